@@ -1,0 +1,22 @@
+module.exports = {
+  root: true,
+  extends: '@react-native',
+  rules: {
+    'react-native/no-inline-styles': 'off',
+  },
+  overrides: [
+    {
+      files: ['**/__tests__/**', 'test/**', '**/*.test.ts', '**/*.test.tsx'],
+      extends: ['plugin:testing-library/react'],
+      rules: {
+        'testing-library/no-node-access': 'error',
+        'testing-library/no-container': 'error',
+        'testing-library/render-result-naming-convention': 'off',
+      },
+    },
+    {
+      files: ['e2e/**', 'scripts/**', '*.mjs', '*.config.js', '.eslintrc.js'],
+      env: { node: true },
+    },
+  ],
+};

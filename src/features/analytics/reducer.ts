@@ -1,0 +1,2 @@
+// This feature's reducer registers here, at its fixed place in the load order.
+export {};

@@ -1,0 +1,69 @@
+import React, { Component } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import '../MobileMiddlewareManifest';
+import '../MobileReducerManifest';
+
+import { appWillMount, appWillUnmount } from '../../base/app/actions';
+import { createAppStore, PersistenceRegistry } from '../../base/redux';
+import type { IStore } from '../../base/redux';
+import BaseTheme from '../../base/ui/components/BaseTheme';
+
+/** The launch properties the native host passes (meeting address, flags, user information). */
+export type IAppProps = Record<string, unknown>;
+
+interface IState {
+  store?: IStore;
+}
+
+/**
+ * The root application: builds the store from the registries once the persisted slices are
+ * restored, and reports its mounting and unmounting to the store.
+ */
+export default class App extends Component<IAppProps, IState> {
+  override state: IState = {};
+
+  private _mounted = false;
+
+  override componentDidMount() {
+    this._mounted = true;
+    PersistenceRegistry.load().then(() => {
+      if (!this._mounted) {
+        return;
+      }
+      const store = createAppStore();
+
+      this.setState({ store }, () => store.dispatch(appWillMount(this)));
+    });
+  }
+
+  override componentWillUnmount() {
+    this._mounted = false;
+    this.state.store?.dispatch(appWillUnmount(this));
+  }
+
+  override render() {
+    const { store } = this.state;
+
+    if (!store) {
+      return null;
+    }
+
+    return (
+      <Provider store={store}>
+        <SafeAreaProvider>
+          <View style={styles.root} testID="app-root" />
+        </SafeAreaProvider>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: {
+    backgroundColor: BaseTheme.palette.uiBackground,
+    flex: 1,
+  },
+});

@@ -1,0 +1,43 @@
+import { createTestStore } from '../../../../../test/store';
+import { appWillMount, appWillUnmount } from '../actions';
+
+describe('features/base/app', () => {
+  const first = { name: 'first app' };
+  const second = { name: 'second app' };
+
+  it('holds the mounted app until that same app unmounts', () => {
+    const store = createTestStore();
+
+    store.dispatch(appWillMount(first));
+    expect(store.getState()['features/base/app']).toEqual({ app: first });
+
+    store.dispatch(appWillMount(second));
+    const mounted = store.getState()['features/base/app'];
+
+    store.dispatch(appWillUnmount(first));
+    expect(store.getState()['features/base/app']).toBe(mounted);
+
+    store.dispatch(appWillUnmount(second));
+    expect(store.getState()['features/base/app']).toEqual({});
+  });
+
+  it('keeps the slice object when the same app mounts again', () => {
+    const store = createTestStore();
+
+    store.dispatch(appWillMount(first));
+    const slice = store.getState()['features/base/app'];
+
+    store.dispatch(appWillMount(first));
+    expect(store.getState()['features/base/app']).toBe(slice);
+  });
+});
+
+describe('features/app', () => {
+  it('records that the root navigation is ready', () => {
+    const store = createTestStore();
+
+    expect(store.getState()['features/app']).toEqual({});
+    store.dispatch({ type: '_ROOT_NAVIGATION_READY', ready: true });
+    expect(store.getState()['features/app']).toEqual({ ready: true });
+  });
+});

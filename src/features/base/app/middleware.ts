@@ -1,0 +1,2 @@
+// Loads the conference lifecycle's middleware at its place in the chain.
+import '../conference/middleware';

@@ -1,0 +1,20 @@
+import { ReducerRegistry, set } from '../redux';
+import type { IAnyAction } from '../redux';
+
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
+
+export interface IBaseAppState {
+  app?: unknown;
+}
+
+ReducerRegistry.register<IBaseAppState>('features/base/app', (state = {}, action: IAnyAction) => {
+  switch (action.type) {
+    case APP_WILL_MOUNT:
+      return state.app === action.app ? state : { ...state, app: action.app };
+
+    case APP_WILL_UNMOUNT:
+      return state.app === action.app ? set(state, 'app', undefined) : state;
+  }
+
+  return state;
+});

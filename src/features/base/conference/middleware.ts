@@ -1,0 +1,2 @@
+// The conference lifecycle's middleware registers here, at its fixed place in the load order.
+export {};

@@ -1,0 +1,1 @@
+export { _initLogging, getLogger } from './Logger';

@@ -1,0 +1,138 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { IReduxState } from '../types';
+
+interface IRegistries {
+  createAppStore: typeof import('../createStore').createAppStore;
+  MiddlewareRegistry: typeof import('../MiddlewareRegistry').default;
+  PersistenceRegistry: typeof import('../PersistenceRegistry').default;
+  ReducerRegistry: typeof import('../ReducerRegistry').default;
+  StateListenerRegistry: typeof import('../StateListenerRegistry').default;
+}
+
+// Registries are process-wide; each test gets its own, with nothing registered.
+function freshRegistries(): IRegistries {
+  let registries: IRegistries | undefined;
+
+  jest.isolateModules(() => {
+    registries = require('..');
+  });
+
+  return registries!;
+}
+
+const counter = (state = { count: 0, label: 'x' }, action: { type: string; label?: string }) => {
+  switch (action.type) {
+    case 'INCREMENT':
+      return { ...state, count: state.count + 1 };
+    case 'LABEL':
+      return { ...state, label: action.label as string };
+  }
+
+  return state;
+};
+
+describe('MiddlewareRegistry', () => {
+  it('chains middleware in registration order, the first outermost', () => {
+    const { createAppStore, MiddlewareRegistry, ReducerRegistry } = freshRegistries();
+    const trace: string[] = [];
+
+    ReducerRegistry.register('features/counter', counter);
+    for (const name of ['outer', 'inner']) {
+      MiddlewareRegistry.register(() => next => action => {
+        trace.push(`${name} before`);
+        const result = next(action);
+
+        trace.push(`${name} after`);
+
+        return result;
+      });
+    }
+
+    createAppStore().dispatch({ type: 'INCREMENT' });
+    expect(trace).toEqual(['outer before', 'inner before', 'inner after', 'outer after']);
+  });
+
+  it('runs deferred actions with dispatch and the state', () => {
+    const { createAppStore, ReducerRegistry } = freshRegistries();
+
+    ReducerRegistry.register('features/counter', counter);
+    const store = createAppStore();
+    const result = store.dispatch((dispatch, getState) => {
+      dispatch({ type: 'INCREMENT' });
+
+      return getState()['features/counter'].count;
+    });
+
+    expect(result).toBe(1);
+  });
+});
+
+describe('StateListenerRegistry', () => {
+  it('calls a listener only when its selection changes, with the previous selection', () => {
+    const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
+    const calls: unknown[][] = [];
+
+    ReducerRegistry.register('features/counter', counter);
+    StateListenerRegistry.register(
+      (state: IReduxState) => state['features/counter'].count,
+      (count, _store, previous) => calls.push([count, previous]),
+    );
+    const store = createAppStore();
+
+    store.dispatch({ type: 'LABEL', label: 'y' });
+    store.dispatch({ type: 'INCREMENT' });
+    expect(calls).toEqual([[1, 0]]);
+  });
+
+  it('compares new objects deeply only when asked to', () => {
+    const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
+    const byIdentity = jest.fn();
+    const deep = jest.fn();
+    const select = (state: IReduxState) => ({ count: state['features/counter'].count });
+
+    ReducerRegistry.register('features/counter', counter);
+    StateListenerRegistry.register(select, byIdentity);
+    StateListenerRegistry.register(select, deep, { deepEquals: true });
+    const store = createAppStore();
+
+    store.dispatch({ type: 'LABEL', label: 'y' });
+    expect(byIdentity).toHaveBeenCalledTimes(1);
+    expect(deep).not.toHaveBeenCalled();
+  });
+});
+
+describe('PersistenceRegistry', () => {
+  beforeEach(() => AsyncStorage.clear());
+
+  it('restores the kept fields over the slice defaults and stores them again on change', async () => {
+    const { createAppStore, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+
+    ReducerRegistry.register('features/counter', counter);
+    PersistenceRegistry.register('features/counter', { count: true });
+    await AsyncStorage.setItem('tavik-state:features/counter', JSON.stringify({ count: 7, label: 'stored' }));
+    await PersistenceRegistry.load();
+
+    const store = createAppStore();
+
+    expect(store.getState()['features/counter']).toEqual({ count: 7, label: 'x' });
+
+    store.dispatch({ type: 'LABEL', label: 'not kept' });
+    expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
+
+    store.dispatch({ type: 'INCREMENT' });
+    await Promise.resolve();
+    expect(JSON.parse((await AsyncStorage.getItem('tavik-state:features/counter')) as string)).toEqual({ count: 8 });
+  });
+
+  it('drops a stored item that is not readable and starts from the reducer', async () => {
+    const { createAppStore, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+
+    ReducerRegistry.register('features/counter', counter);
+    PersistenceRegistry.register('features/counter');
+    await AsyncStorage.setItem('tavik-state:features/counter', '{not json');
+    await PersistenceRegistry.load();
+
+    expect(createAppStore().getState()['features/counter']).toEqual({ count: 0, label: 'x' });
+  });
+});

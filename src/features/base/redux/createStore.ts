@@ -1,0 +1,51 @@
+import { createStore as createReduxStore, type Middleware } from 'redux';
+import { thunk } from 'redux-thunk';
+
+import MiddlewareRegistry from './MiddlewareRegistry';
+import PersistenceRegistry from './PersistenceRegistry';
+import ReducerRegistry from './ReducerRegistry';
+import StateListenerRegistry from './StateListenerRegistry';
+import type { IReduxState, IStore } from './types';
+
+export interface ICreateStoreOptions {
+  /** State laid over the restored persisted slices. */
+  preloadedState?: IReduxState;
+  /** Middleware placed outside every registered one (test recorders). */
+  outerMiddleware?: Middleware[];
+}
+
+/**
+ * Builds the app's store from the registries: every registered reducer and middleware, the
+ * restored persisted slices, and the state listeners. The features must be loaded first.
+ */
+export function createAppStore({ preloadedState, outerMiddleware = [] }: ICreateStoreOptions = {}): IStore {
+  const reducer = ReducerRegistry.combineReducers();
+  const restored = PersistenceRegistry.getPersistedState();
+
+  // A stored slice holds only its kept fields: lay it over the slice's own initial value.
+  for (const name of Object.keys(restored)) {
+    if (!ReducerRegistry.has(name)) {
+      delete restored[name];
+      continue;
+    }
+    const initial = ReducerRegistry.initialState(name);
+
+    if (initial && typeof initial === 'object') {
+      restored[name] = { ...initial, ...restored[name] };
+    }
+  }
+  const initialState = { ...restored, ...preloadedState };
+  const store = createReduxStore(
+    reducer,
+    initialState,
+    MiddlewareRegistry.applyMiddleware(thunk, ...outerMiddleware),
+  ) as unknown as IStore;
+
+  StateListenerRegistry.subscribe(store);
+  const persist = PersistenceRegistry.createWriter();
+
+  persist(store.getState());
+  store.subscribe(() => persist(store.getState()));
+
+  return store;
+}

@@ -1,0 +1,9 @@
+// The store index: every feature reaches the registries and the store helpers through here.
+export { default as MiddlewareRegistry } from './MiddlewareRegistry';
+export { default as PersistenceRegistry } from './PersistenceRegistry';
+export { default as ReducerRegistry } from './ReducerRegistry';
+export { default as StateListenerRegistry } from './StateListenerRegistry';
+export { assign, batch, connect, equals, set, toState } from './functions';
+export { useBoundSelector } from './useBoundSelector';
+export { createAppStore } from './createStore';
+export type { IAnyAction, IDispatch, IReduxState, IStateful, IStore, IThunk } from './types';

@@ -1,0 +1,5 @@
+/** Base sizes that style sheets multiply. */
+export const BoxModel = {
+  margin: 10,
+  padding: 10,
+} as const;

@@ -1,0 +1,24 @@
+import React, { type ReactNode } from 'react';
+import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+
+import BaseTheme from './BaseTheme';
+
+// The app's theme laid over the control kit's own, so both sets of names resolve.
+const theme = {
+  ...MD3DarkTheme,
+  ...BaseTheme,
+  colors: {
+    ...MD3DarkTheme.colors,
+    primary: BaseTheme.palette.action01 as string,
+    background: BaseTheme.palette.uiBackground as string,
+    surface: BaseTheme.palette.ui02 as string,
+    error: BaseTheme.palette.textError as string,
+  },
+  roundness: BaseTheme.shape.borderRadius,
+};
+
+export type AppTheme = typeof theme;
+
+export default function AppThemeProvider({ children }: { children: ReactNode }) {
+  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+}

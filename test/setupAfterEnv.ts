@@ -1,0 +1,27 @@
+// Runs before each test file, after the test framework: logs are kept per test, and an
+// unexpected console error or warning fails the test that caused it.
+import { captureLogs, clearLogRecords } from './logs';
+
+captureLogs();
+
+const unexpected: string[] = [];
+const original = { error: console.error, warn: console.warn };
+
+beforeEach(() => {
+  clearLogRecords();
+  unexpected.length = 0;
+  for (const method of ['error', 'warn'] as const) {
+    jest.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      unexpected.push(`console.${method}: ${args.map(String).join(' ')}`);
+      original[method](...args);
+    });
+  }
+});
+
+afterEach(() => {
+  if (unexpected.length) {
+    const messages = unexpected.splice(0).join('\n');
+
+    throw new Error(`Unexpected console output:\n${messages}`);
+  }
+});

@@ -1,0 +1,16 @@
+// Runs before each test file: the native side the app expects on the phone.
+import { NativeModules } from 'react-native';
+import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
+import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
+
+import { createNativeModuleFakes } from './nativeModules';
+
+import 'react-native-gesture-handler/jestSetup';
+
+Object.assign(NativeModules, createNativeModuleFakes());
+
+jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
+jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
