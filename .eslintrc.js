@@ -18,5 +18,17 @@ module.exports = {
       files: ['e2e/**', 'scripts/**', '*.mjs', '*.config.js', '.eslintrc.js'],
       env: { node: true },
     },
+    // Kept apart from the override above: with no pattern ending in "*", `eslint .` also
+    // picks these extensions up.
+    {
+      files: ['*.mjs'],
+      parserOptions: { ecmaVersion: 'latest', sourceType: 'module' },
+    },
+    {
+      files: ['*.mts'],
+      parser: '@typescript-eslint/parser',
+      plugins: ['@typescript-eslint/eslint-plugin'],
+      env: { node: true },
+    },
   ],
 };

@@ -8,12 +8,26 @@ function emitterMethods() {
   return { addListener: jest.fn(), removeListeners: jest.fn() };
 }
 
+// Host-app commands; the native side names each event by one of these constants.
+const HOST_COMMANDS = [
+  'HANG_UP',
+  'SET_AUDIO_MUTED',
+  'SET_VIDEO_MUTED',
+  'SEND_ENDPOINT_TEXT_MESSAGE',
+  'TOGGLE_SCREEN_SHARE',
+  'RETRIEVE_PARTICIPANTS_INFO',
+  'OPEN_CHAT',
+  'CLOSE_CHAT',
+  'SEND_CHAT_MESSAGE',
+  'SET_CLOSED_CAPTIONS_ENABLED',
+] as const;
+
 export function createNativeModuleFakes() {
   return {
     AppInfo: {
       buildNumber: '1',
       calendarEnabled: true,
-      googleServicesEnabled: false,
+      GOOGLE_SERVICES_ENABLED: false,
       name: 'Tavik Meet',
       sdkBundlePath: '',
       version: '0.1.0',
@@ -31,12 +45,15 @@ export function createNativeModuleFakes() {
     },
     ExternalAPI: {
       ...emitterMethods(),
+      ...Object.fromEntries(HOST_COMMANDS.map(command => [command, command])),
       sendEvent: jest.fn(),
     },
     Immersive: {
       ...emitterMethods(),
       on: jest.fn(),
       off: jest.fn(),
+      addImmersiveListener: jest.fn(),
+      removeImmersiveListener: jest.fn(),
     },
     LocaleDetector: {
       locale: 'en-US',
@@ -52,7 +69,8 @@ export function createNativeModuleFakes() {
       startScreenCapture: jest.fn(),
     },
     TavikUtils: {
-      reportMediaActivity: jest.fn(),
+      microphoneActive: jest.fn(),
+      videoActive: jest.fn(),
     },
   };
 }

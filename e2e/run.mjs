@@ -1,0 +1,211 @@
+// Browser tests: serves the built preview, opens it in the system's Chromium and runs every
+// file in e2e/tests. A test file's default export is an async function (page, baseUrl) or an
+// array of { name, run(page, baseUrl) }. Each test gets a fresh browser context.
+import { execFileSync } from 'node:child_process';
+import {
+  accessSync,
+  constants,
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  writeFileSync,
+} from 'node:fs';
+import { basename, join } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+
+import { chromium } from 'playwright-core';
+
+import { serveStatic } from '../scripts/staticServer.mjs';
+
+const here = fileURLToPath(new URL('.', import.meta.url));
+const projectRoot = join(here, '..');
+const testsDir = join(here, 'tests');
+const screenshotsDir = join(here, 'screenshots');
+const TEST_TIMEOUT_MS = 30_000;
+
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function onPath(name) {
+  try {
+    return (
+      execFileSync('sh', ['-c', `command -v ${name}`], {
+        encoding: 'utf8',
+      }).trim() || null
+    );
+  } catch {
+    return null;
+  }
+}
+
+// The system's browser only: a browser is never downloaded.
+function findChromium() {
+  const candidates = [
+    process.env.CHROMIUM_PATH,
+    onPath('chromium'),
+    onPath('chromium-browser'),
+    '/usr/bin/chromium',
+  ];
+
+  return candidates.find(file => file && isExecutable(file)) ?? null;
+}
+
+async function loadTests() {
+  const files = readdirSync(testsDir)
+    .filter(file => file.endsWith('.mjs'))
+    .sort();
+  const tests = [];
+
+  for (const file of files) {
+    const { default: exported } = await import(
+      pathToFileURL(join(testsDir, file)).href
+    );
+    const entries =
+      typeof exported === 'function'
+        ? [{ name: exported.name || file, run: exported }]
+        : exported;
+
+    if (!Array.isArray(entries)) {
+      throw new Error(
+        `${file} must export a test function or an array of { name, run } by default`,
+      );
+    }
+    for (const { name, run } of entries) {
+      tests.push({ file: basename(file, '.mjs'), name, run });
+    }
+  }
+  if (tests.length === 0) {
+    throw new Error(`no tests found in ${testsDir}`);
+  }
+  return tests;
+}
+
+function withTimeout(promise, ms) {
+  let timer;
+  const timeout = new Promise((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`timed out after ${ms} ms`)), ms);
+  });
+
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+function screenshotName(test) {
+  return `${test.file}--${test.name.replace(/[^\w-]+/g, '-')}--failure.png`;
+}
+
+async function runTest(browser, test, baseUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 1100, height: 900 },
+  });
+  const page = await context.newPage();
+
+  page.setDefaultTimeout(10_000);
+  try {
+    await withTimeout(test.run(page, baseUrl), TEST_TIMEOUT_MS);
+    return null;
+  } catch (error) {
+    try {
+      mkdirSync(screenshotsDir, { recursive: true });
+      await page.screenshot({
+        path: join(screenshotsDir, screenshotName(test)),
+        fullPage: true,
+      });
+    } catch {
+      // The page may be gone already; the error itself is what counts.
+    }
+    return error;
+  } finally {
+    await context.close().catch(() => {});
+  }
+}
+
+function writeResults(passed, failed) {
+  const dir = join(projectRoot, '.test-results');
+
+  mkdirSync(dir, { recursive: true });
+  writeFileSync(join(dir, 'e2e.json'), JSON.stringify({ passed, failed }));
+}
+
+async function main() {
+  const dist = join(projectRoot, 'dist');
+
+  if (!existsSync(join(dist, 'index.html'))) {
+    throw new Error(
+      'dist/index.html is missing: build the preview first (npx vite build)',
+    );
+  }
+
+  const tests = await loadTests();
+  const executablePath = findChromium();
+
+  if (!executablePath) {
+    throw new Error(
+      'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH',
+    );
+  }
+
+  const { server, url: baseUrl } = await serveStatic(dist);
+  const isRoot = process.getuid?.() === 0;
+  // The sandbox cannot run as root; anyone else keeps it.
+  const browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    chromiumSandbox: !isRoot,
+    args: [
+      '--headless',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(isRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+
+  let passed = 0;
+  let failed = 0;
+
+  try {
+    for (const test of tests) {
+      const started = Date.now();
+      const error = await runTest(browser, test, baseUrl);
+      const took = `${Date.now() - started} ms`;
+
+      if (error) {
+        failed++;
+        console.log(`FAIL ${test.file} › ${test.name} (${took})`);
+        console.log(
+          `     ${String(error?.stack ?? error).replace(/\n/g, '\n     ')}`,
+        );
+      } else {
+        passed++;
+        console.log(`ok   ${test.file} › ${test.name} (${took})`);
+      }
+    }
+  } finally {
+    await browser.close();
+    server.close();
+  }
+  return { passed, failed };
+}
+
+let result;
+
+try {
+  result = await main();
+} catch (error) {
+  // Nothing could run (no build, no browser, a broken test file): that is a failure too.
+  console.error(`e2e: ${error?.message ?? error}`);
+  result = { passed: 0, failed: 1 };
+}
+
+writeResults(result.passed, result.failed);
+console.log(`${result.passed} passed, ${result.failed} failed`);
+process.exitCode = result.failed > 0 ? 1 : 0;

@@ -1,0 +1,13 @@
+// The browser preview's entry. Order matters: the native stand-ins and the icon font are in
+// place before the app's start-up sequence runs.
+import './stand-ins/install';
+import './iconFont';
+
+import { AppRegistry } from 'react-native';
+
+import '../index.js';
+
+AppRegistry.runApplication('App', {
+  rootTag: document.getElementById('root'),
+  initialProps: {},
+});

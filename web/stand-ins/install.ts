@@ -1,0 +1,6 @@
+// Loaded before the app: features read `NativeModules` when their modules load.
+import { NativeModules } from 'react-native';
+
+import { createNativeModuleStandIns } from './nativeModules';
+
+Object.assign(NativeModules, createNativeModuleStandIns());

@@ -1,0 +1,4 @@
+// The browser plays no touch sounds for drawn shapes.
+export default {
+  playTouchSound(): void {},
+};
