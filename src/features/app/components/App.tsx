@@ -8,6 +8,7 @@ import '../MobileReducerManifest';
 
 import { appWillMount, appWillUnmount } from '../../base/app/actions';
 import { createAppStore, PersistenceRegistry } from '../../base/redux';
+import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 
@@ -54,7 +55,9 @@ export default class App extends Component<IAppProps, IState> {
     return (
       <Provider store={store}>
         <SafeAreaProvider>
-          <View style={styles.root} testID="app-root" />
+          <DimensionsDetector style={styles.root}>
+            <View style={styles.content} testID="app-root" />
+          </DimensionsDetector>
         </SafeAreaProvider>
       </Provider>
     );
@@ -64,6 +67,8 @@ export default class App extends Component<IAppProps, IState> {
 const styles = StyleSheet.create({
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
+  },
+  content: {
     flex: 1,
   },
 });

@@ -1,0 +1,96 @@
+import { toState, type IStateful } from '../redux';
+
+import { defaultScheme } from './defaultScheme';
+import { isSchemeColorMarker } from './functions';
+import type { IColorScheme, ISchemeColors, IStyleTemplate } from './types';
+
+/** The optional slice whose colours are laid over the default scheme; nothing here writes it. */
+export const COLOR_SCHEME_STATE_KEY = 'features/base/color-scheme';
+
+/**
+ * Style templates by component name, resolved against the colour scheme on first use. A
+ * resolved result is kept until the name is registered again or `clear` is called, so every
+ * draw of a component gets the same style object.
+ */
+class ColorSchemeRegistryImpl {
+  private readonly _templates = new Map<string, IStyleTemplate>();
+
+  private readonly _styles = new Map<string, any>();
+
+  /** Drops every resolved style; templates stay. */
+  clear(): void {
+    this._styles.clear();
+  }
+
+  /** The styles of a component, with its scheme colours in place of the markers. */
+  get(stateful: IStateful, componentName: string): any {
+    if (this._styles.has(componentName)) {
+      return this._styles.get(componentName);
+    }
+    const template = this._templates.get(componentName);
+    const styles = template
+      ? resolve(template, colorsOf(stateful, componentName))
+      : {};
+
+    this._styles.set(componentName, styles);
+
+    return styles;
+  }
+
+  /** Stores a template under a component name, replacing an earlier one and its resolution. */
+  register(componentName: string, template: IStyleTemplate): void {
+    this._templates.set(componentName, template);
+    this._styles.delete(componentName);
+  }
+}
+
+/** The colours one component may use: defaults first, the state's overrides over them. */
+function colorsOf(stateful: IStateful, componentName: string): ISchemeColors {
+  const override: IColorScheme | undefined =
+    toState(stateful)?.[COLOR_SCHEME_STATE_KEY];
+
+  return {
+    ...defaultScheme._defaultTheme,
+    ...override?._defaultTheme,
+    ...defaultScheme[componentName],
+    ...override?.[componentName],
+  };
+}
+
+const NO_COLOR = Symbol('NO_COLOR');
+
+/** A template value with every marker in it replaced; plain values come back as they are. */
+function resolve(value: unknown, colors: ISchemeColors): any {
+  if (isSchemeColorMarker(value)) {
+    // Own keys only: a colour named like an object method must not find it.
+    return Object.prototype.hasOwnProperty.call(colors, value.colorName)
+      ? colors[value.colorName]
+      : NO_COLOR;
+  }
+  if (Array.isArray(value)) {
+    // Items keep their places; one without a colour is left empty.
+    return value.map(item => {
+      const resolved = resolve(item, colors);
+
+      return resolved === NO_COLOR ? undefined : resolved;
+    });
+  }
+  if (value === null || typeof value !== 'object') {
+    return value;
+  }
+  const result: Record<string, unknown> = {};
+
+  for (const [key, entry] of Object.entries(value)) {
+    const resolved = resolve(entry, colors);
+
+    // A colour found nowhere leaves the entry without one rather than holding the marker.
+    if (resolved !== NO_COLOR) {
+      result[key] = resolved;
+    }
+  }
+
+  return result;
+}
+
+export const ColorSchemeRegistry = new ColorSchemeRegistryImpl();
+export default ColorSchemeRegistry;
