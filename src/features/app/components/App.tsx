@@ -11,6 +11,7 @@ import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
+import tavikLocalStorage from '../../base/util/tavikLocalStorage';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
@@ -30,7 +31,8 @@ export default class App extends Component<IAppProps, IState> {
 
   override componentDidMount() {
     this._mounted = true;
-    PersistenceRegistry.load().then(() => {
+    // The stored slices and the library's local storage are read before the store exists.
+    Promise.all([PersistenceRegistry.load(), tavikLocalStorage.load()]).then(() => {
       if (!this._mounted) {
         return;
       }

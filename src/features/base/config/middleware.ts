@@ -1,2 +1,59 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+import { getFeatureFlag } from '../flags/functions';
+import { RESOLUTION } from '../flags/constants';
+import { MiddlewareRegistry } from '../redux';
+import type { IAnyAction, IStore } from '../redux';
+import { updateSettings } from '../settings/actions';
+
+import { OVERWRITE_CONFIG, SET_CONFIG } from './actionTypes';
+import { updateConfig } from './actions';
+import type { IConfig } from './types';
+
+MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
+  switch (action.type) {
+    case SET_CONFIG:
+      return _setConfig(store, next, action);
+
+    case OVERWRITE_CONFIG:
+      if (action.config?.doNotFlipLocalVideo === true) {
+        store.dispatch(updateSettings({ localFlipX: false }));
+      }
+      break;
+  }
+
+  return next(action);
+});
+
+/**
+ * After a new configuration is stored: copies some of its values into the settings, and adds
+ * the values that come from the settings and the host app's flags.
+ */
+function _setConfig(store: IStore, next: (action: IAnyAction) => unknown, action: IAnyAction) {
+  const result = next(action);
+  const { dispatch, getState } = store;
+  const state = getState();
+  const config: IConfig = action.config ?? {};
+  const update: IConfig = {};
+  const disableP2P = state['features/base/settings']?.disableP2P;
+  const resolution = getFeatureFlag<number>(state, RESOLUTION);
+
+  if (disableP2P !== undefined) {
+    update.p2p = { enabled: !disableP2P };
+  }
+  if (resolution !== undefined) {
+    update.resolution = resolution;
+  }
+
+  if (config.doNotFlipLocalVideo === true) {
+    dispatch(updateSettings({ localFlipX: false }));
+  }
+  if (config.disableSelfView !== undefined) {
+    dispatch(updateSettings({ disableSelfView: config.disableSelfView }));
+  }
+  if (config.filmstrip?.stageFilmstripParticipants !== undefined) {
+    dispatch(updateSettings({ maxStageParticipants: config.filmstrip.stageFilmstripParticipants }));
+  }
+
+  dispatch(updateConfig(update));
+
+  return result;
+}

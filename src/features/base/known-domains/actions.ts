@@ -1,0 +1,9 @@
+import { ADD_KNOWN_DOMAINS } from './actionTypes';
+
+/** Records one or more meeting domains as known. */
+export function addKnownDomains(knownDomains: string | readonly string[]) {
+  return {
+    type: ADD_KNOWN_DOMAINS,
+    knownDomains: typeof knownDomains === 'string' ? [knownDomains] : [...knownDomains],
+  };
+}
