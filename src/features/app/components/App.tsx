@@ -11,7 +11,7 @@ import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
-import tavikLocalStorage from '../../base/util/tavikLocalStorage';
+import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
