@@ -5,6 +5,7 @@ import React, { type ReactElement } from 'react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../src/features/base/i18n/i18next';
 import AppThemeProvider from '../src/features/base/ui/components/AppThemeProvider';
 
 import { createTestStore, type ITestStore } from './store';

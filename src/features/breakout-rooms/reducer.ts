@@ -1,2 +1,27 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../base/redux';
+import type { IAnyAction } from '../base/redux';
+
+import { _RESET_BREAKOUT_ROOMS, _UPDATE_ROOM_COUNTER, UPDATE_BREAKOUT_ROOMS } from './actionTypes';
+import { FEATURE_KEY } from './constants';
+import type { IBreakoutRoomsState } from './types';
+
+const DEFAULT_STATE: IBreakoutRoomsState = {
+  rooms: {},
+  roomCounter: 0,
+};
+
+export function breakoutRoomsReducer(state = DEFAULT_STATE, action: IAnyAction): IBreakoutRoomsState {
+  switch (action.type) {
+    // The conference always sends the whole list.
+    case UPDATE_BREAKOUT_ROOMS:
+      return { ...state, rooms: action.rooms, roomCounter: action.roomCounter };
+    case _UPDATE_ROOM_COUNTER:
+      return { ...state, roomCounter: action.roomCounter };
+    case _RESET_BREAKOUT_ROOMS:
+      return DEFAULT_STATE;
+  }
+
+  return state;
+}
+
+ReducerRegistry.register<IBreakoutRoomsState>(FEATURE_KEY, breakoutRoomsReducer);

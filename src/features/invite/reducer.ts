@@ -1,2 +1,32 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../base/redux';
+import type { IAnyAction } from '../base/redux';
+
+import { SET_CALLEE_INFO_VISIBLE } from './actionTypes';
+
+export const INVITE_STATE_KEY = 'features/invite';
+
+export interface IInviteState {
+  /** While set, the filmstrip shows no remote videos. */
+  calleeInfoVisible: boolean;
+  /** What came with the last `SET_CALLEE_INFO_VISIBLE`. */
+  initialCalleeInfo?: unknown;
+}
+
+const DEFAULT_STATE: IInviteState = {
+  calleeInfoVisible: false,
+};
+
+export function inviteReducer(state = DEFAULT_STATE, action: IAnyAction): IInviteState {
+  switch (action.type) {
+    case SET_CALLEE_INFO_VISIBLE:
+      return {
+        ...state,
+        calleeInfoVisible: action.calleeInfoVisible,
+        initialCalleeInfo: action.initialCalleeInfo,
+      };
+  }
+
+  return state;
+}
+
+ReducerRegistry.register<IInviteState>(INVITE_STATE_KEY, inviteReducer);

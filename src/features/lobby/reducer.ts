@@ -1,2 +1,25 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../base/redux';
+import type { IAnyAction } from '../base/redux';
+
+import { SET_LOBBY_VISIBILITY } from './actionTypes';
+import { LOBBY_STATE_KEY } from './constants';
+import type { ILobbyState } from './types';
+
+const DEFAULT_STATE: ILobbyState = {
+  knocking: false,
+  knockingParticipants: [],
+  lobbyEnabled: false,
+  lobbyVisible: false,
+  passwordJoinFailed: false,
+};
+
+export function lobbyReducer(state = DEFAULT_STATE, action: IAnyAction): ILobbyState {
+  switch (action.type) {
+    case SET_LOBBY_VISIBILITY:
+      return state.lobbyVisible === action.visible ? state : { ...state, lobbyVisible: action.visible };
+  }
+
+  return state;
+}
+
+ReducerRegistry.register<ILobbyState>(LOBBY_STATE_KEY, lobbyReducer);

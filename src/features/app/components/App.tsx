@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import '../../base/i18n/i18next';
 import '../MobileMiddlewareManifest';
 import '../MobileReducerManifest';
 
@@ -11,6 +12,7 @@ import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
+import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
@@ -59,6 +61,7 @@ export default class App extends Component<IAppProps, IState> {
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
             <View style={styles.content} testID="app-root" />
+            <NotificationsContainer />
           </DimensionsDetector>
         </SafeAreaProvider>
       </Provider>

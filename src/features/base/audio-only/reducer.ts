@@ -1,2 +1,21 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../redux';
+import type { IAnyAction } from '../redux';
+
+import { SET_AUDIO_ONLY } from './actionTypes';
+import { AUDIO_ONLY_STATE_KEY } from './functions';
+
+export interface IAudioOnlyState {
+  enabled: boolean;
+}
+
+ReducerRegistry.register<IAudioOnlyState>(
+  AUDIO_ONLY_STATE_KEY,
+  (state = { enabled: false }, action: IAnyAction): IAudioOnlyState => {
+    switch (action.type) {
+      case SET_AUDIO_ONLY:
+        return { ...state, enabled: Boolean(action.audioOnly) };
+    }
+
+    return state;
+  },
+);

@@ -8,7 +8,9 @@ export const DEFAULT_LANGUAGE = 'en';
 export const LANGUAGES: readonly string[] = Object.keys(LANGUAGE_NAMES);
 
 /** The languages subtitles can be translated into, in the order of their name table. */
-export const TRANSLATION_LANGUAGES: readonly string[] = Object.keys(TRANSLATION_LANGUAGE_NAMES);
+export const TRANSLATION_LANGUAGES: readonly string[] = Object.keys(
+  TRANSLATION_LANGUAGE_NAMES,
+);
 
 /** The translation languages offered first. */
 export const TRANSLATION_LANGUAGES_HEAD: readonly string[] = [DEFAULT_LANGUAGE];

@@ -13,7 +13,12 @@ import languageDetector from './languageDetector';
 import logger from './logger';
 import { type Catalogue, withPluralForms } from './plurals';
 
-export { DEFAULT_LANGUAGE, LANGUAGES, TRANSLATION_LANGUAGES, TRANSLATION_LANGUAGES_HEAD } from './constants';
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  TRANSLATION_LANGUAGES,
+  TRANSLATION_LANGUAGES_HEAD,
+} from './constants';
 
 /**
  * The app's translator, configured once when this module loads, with every catalogue the app
@@ -40,23 +45,42 @@ i18n
     initAsync: false,
     resources: {},
   })
-  .catch((error: unknown) => logger.error('The translator failed to start', error));
+  .catch((error: unknown) =>
+    logger.error('The translator failed to start', error),
+  );
 
 /**
  * Adds a catalogue to a language and namespace, deep-merged over what is there, its texts
  * replacing those of the same keys.
  */
-export function addCatalogue(language: string, namespace: string, catalogue: Catalogue): void {
-  i18n.addResourceBundle(language, namespace, withPluralForms(catalogue), true, true);
+export function addCatalogue(
+  language: string,
+  namespace: string,
+  catalogue: Catalogue,
+): void {
+  i18n.addResourceBundle(
+    language,
+    namespace,
+    withPluralForms(catalogue),
+    true,
+    true,
+  );
 }
 
 countries.registerLocale(countriesEnglish);
 
 addCatalogue(DEFAULT_LANGUAGE, 'countries', {
-  countries: { ...countries.getNames(DEFAULT_LANGUAGE, { select: 'official' }), TW: 'Taiwan' },
+  countries: {
+    ...countries.getNames(DEFAULT_LANGUAGE, { select: 'official' }),
+    TW: 'Taiwan',
+  },
 });
 addCatalogue(DEFAULT_LANGUAGE, 'languages', LANGUAGE_NAMES);
-addCatalogue(DEFAULT_LANGUAGE, 'translation-languages', TRANSLATION_LANGUAGE_NAMES);
+addCatalogue(
+  DEFAULT_LANGUAGE,
+  'translation-languages',
+  TRANSLATION_LANGUAGE_NAMES,
+);
 addCatalogue(DEFAULT_LANGUAGE, MAIN_NAMESPACE, MAIN);
 
 for (const [language, catalogue] of MAIN_CATALOGUES) {

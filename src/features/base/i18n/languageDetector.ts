@@ -29,7 +29,9 @@ const languageDetector: LanguageDetectorModule = {
   detect() {
     const locale: unknown = NativeModules.LocaleDetector?.locale;
 
-    return typeof locale === 'string' && locale ? languageFromLocale(locale) : DEFAULT_LANGUAGE;
+    return typeof locale === 'string' && locale
+      ? languageFromLocale(locale)
+      : DEFAULT_LANGUAGE;
   },
 
   init() {

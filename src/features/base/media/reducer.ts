@@ -1,2 +1,128 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
+import { ReducerRegistry } from '../redux';
+import type { IAnyAction } from '../redux';
+
+import {
+  SET_AUDIO_AVAILABLE,
+  SET_AUDIO_MUTED,
+  SET_AUDIO_UNMUTE_PERMISSIONS,
+  SET_CAMERA_FACING_MODE,
+  SET_SCREENSHARE_MUTED,
+  SET_VIDEO_AVAILABLE,
+  SET_VIDEO_MUTED,
+  SET_VIDEO_UNMUTE_PERMISSIONS,
+  STORE_VIDEO_TRANSFORM,
+  TOGGLE_CAMERA_FACING_MODE,
+} from './actionTypes';
+import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, SCREENSHARE_MUTISM_AUTHORITY } from './constants';
+import type { IAudioMediaState, IMediaState, IScreenshareMediaState, IVideoMediaState } from './types';
+
+// Tracks report their removal with this type; the transform of the removed stream goes with it.
+const TRACK_REMOVED = 'TRACK_REMOVED';
+
+export const _AUDIO_INITIAL_MEDIA_STATE: IAudioMediaState = {
+  available: true,
+  muted: false,
+  unmuteBlocked: false,
+};
+
+export const _VIDEO_INITIAL_MEDIA_STATE: IVideoMediaState = {
+  available: true,
+  muted: 0,
+  unmuteBlocked: false,
+  facingMode: CAMERA_FACING_MODE.USER,
+  transforms: {},
+};
+
+// The screen share starts off, by the user's own choice.
+export const _SCREENSHARE_INITIAL_MEDIA_STATE: IScreenshareMediaState = {
+  available: true,
+  muted: SCREENSHARE_MUTISM_AUTHORITY.USER,
+  unmuteBlocked: false,
+};
+
+function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAnyAction): IAudioMediaState {
+  switch (action.type) {
+    case SET_AUDIO_AVAILABLE:
+      return { ...state, available: action.available };
+    case SET_AUDIO_MUTED:
+      return { ...state, muted: action.muted };
+    case SET_AUDIO_UNMUTE_PERMISSIONS:
+      return { ...state, unmuteBlocked: action.blocked };
+  }
+
+  return state;
+}
+
+function screenshare(state = _SCREENSHARE_INITIAL_MEDIA_STATE, action: IAnyAction): IScreenshareMediaState {
+  switch (action.type) {
+    case SET_SCREENSHARE_MUTED:
+      return { ...state, muted: action.muted };
+
+    // Sharing the screen is governed by the camera's permission.
+    case SET_VIDEO_UNMUTE_PERMISSIONS:
+      return { ...state, unmuteBlocked: action.blocked };
+  }
+
+  return state;
+}
+
+function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: IAnyAction): IVideoMediaState {
+  switch (action.type) {
+    case SET_VIDEO_AVAILABLE:
+      return { ...state, available: action.available };
+    case SET_VIDEO_MUTED:
+      return { ...state, muted: action.muted };
+    case SET_VIDEO_UNMUTE_PERMISSIONS:
+      return { ...state, unmuteBlocked: action.blocked };
+    case SET_CAMERA_FACING_MODE:
+      return { ...state, facingMode: action.cameraFacingMode };
+    case TOGGLE_CAMERA_FACING_MODE:
+      return {
+        ...state,
+        facingMode:
+          state.facingMode === CAMERA_FACING_MODE.USER ? CAMERA_FACING_MODE.ENVIRONMENT : CAMERA_FACING_MODE.USER,
+      };
+    case STORE_VIDEO_TRANSFORM:
+      return { ...state, transforms: { ...state.transforms, [action.streamId]: action.transform } };
+    case TRACK_REMOVED:
+      return _dropTransform(state, action.track?.tavikTrack?.getStreamId?.());
+    case CONFERENCE_FAILED:
+    case CONFERENCE_LEFT:
+      return Object.keys(state.transforms).length ? { ...state, transforms: {} } : state;
+  }
+
+  return state;
+}
+
+function _dropTransform(state: IVideoMediaState, streamId: string | undefined): IVideoMediaState {
+  if (streamId === undefined || !(streamId in state.transforms)) {
+    return state;
+  }
+  const transforms = { ...state.transforms };
+
+  delete transforms[streamId];
+
+  return { ...state, transforms };
+}
+
+const DEFAULT_STATE: IMediaState = {
+  audio: _AUDIO_INITIAL_MEDIA_STATE,
+  screenshare: _SCREENSHARE_INITIAL_MEDIA_STATE,
+  video: _VIDEO_INITIAL_MEDIA_STATE,
+};
+
+/** Each part is replaced only when it changes; any other action keeps the slice object. */
+export function mediaReducer(state = DEFAULT_STATE, action: IAnyAction): IMediaState {
+  const next = {
+    audio: audio(state.audio, action),
+    screenshare: screenshare(state.screenshare, action),
+    video: video(state.video, action),
+  };
+
+  return next.audio === state.audio && next.screenshare === state.screenshare && next.video === state.video
+    ? state
+    : next;
+}
+
+ReducerRegistry.register<IMediaState>(MEDIA_STATE_KEY, mediaReducer);

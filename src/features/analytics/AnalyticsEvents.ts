@@ -1,0 +1,102 @@
+import type { IAnalyticsEvent } from './types';
+
+/** Event kinds. */
+export const TYPE_OPERATIONAL = 'operational';
+export const TYPE_TRACK = 'track';
+export const TYPE_UI = 'ui';
+
+/** Subjects of the mute buttons' toolbar events. */
+export const AUDIO_MUTE = 'audio.mute';
+export const VIDEO_MUTE = 'video.mute';
+
+/** Actions of keyboard and press-and-hold shortcuts. */
+export const ACTION_SHORTCUT_PRESSED = 'pressed';
+export const ACTION_SHORTCUT_RELEASED = 'released';
+export const ACTION_SHORTCUT_TRIGGERED = 'triggered';
+
+/** Audio-only mode was switched on or off. */
+export function createAudioOnlyChangedEvent(enabled: boolean): IAnalyticsEvent {
+  return {
+    action: `audio.only.${enabled ? 'enabled' : 'disabled'}`,
+    type: TYPE_OPERATIONAL,
+  };
+}
+
+/** The meeting started in audio-only mode or not. */
+export function createStartAudioOnlyEvent(audioOnly: boolean): IAnalyticsEvent {
+  return {
+    action: 'start.audio.only',
+    attributes: { enabled: audioOnly },
+    type: TYPE_OPERATIONAL,
+  };
+}
+
+/** The start-muted choices in force when joining, and where they came from. */
+export function createStartMutedConfigurationEvent(
+  source: string,
+  audioMute: boolean,
+  videoMute: boolean,
+): IAnalyticsEvent {
+  return {
+    action: 'start.muted.configuration',
+    attributes: { source, audio_mute: audioMute, video_mute: videoMute },
+    type: TYPE_OPERATIONAL,
+  };
+}
+
+/** A local track was muted or unmuted by the app itself, with the reason. */
+export function createTrackMutedEvent(
+  mediaType: string,
+  reason: string,
+  muted = true,
+): IAnalyticsEvent {
+  return {
+    action: 'track.muted',
+    actionSubject: mediaType,
+    attributes: { muted, reason },
+    type: TYPE_TRACK,
+  };
+}
+
+/** A local track's muted state was brought in line with the wanted one. */
+export function createSyncTrackStateEvent(
+  mediaType: string,
+  muted: boolean,
+): IAnalyticsEvent {
+  return {
+    action: 'sync.track.state',
+    actionSubject: mediaType,
+    attributes: { muted },
+    type: TYPE_TRACK,
+  };
+}
+
+/** A toolbar button was used. */
+export function createToolbarEvent(
+  buttonName: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: buttonName,
+    attributes,
+    source: 'toolbar.button',
+    type: TYPE_UI,
+  };
+}
+
+/** A shortcut was used. */
+export function createShortcutEvent(
+  shortcut: string,
+  action: string = ACTION_SHORTCUT_TRIGGERED,
+  attributes: Record<string, unknown> = {},
+  source = 'keyboard.shortcut',
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject: 'keyboard.shortcut',
+    attributes: { ...attributes, shortcut },
+    source,
+    type: TYPE_UI,
+  };
+}

@@ -1,0 +1,32 @@
+import { toState } from '../redux';
+import type { IStateful } from '../redux';
+
+import type { IConference, IConferenceState } from './types';
+
+function getConferenceState(stateful: IStateful): IConferenceState {
+  return toState(stateful)['features/base/conference'] ?? {};
+}
+
+/** The joined conference, else the one being joined. */
+export function getCurrentConference(stateful: IStateful): IConference | undefined {
+  const { conference, joining } = getConferenceState(stateful);
+
+  return conference ?? joining;
+}
+
+/** Visits each conference the slice holds, stopping at the first for which `test` gives false. */
+export function forEachConference(stateful: IStateful, test: (conference: IConference) => boolean): boolean {
+  const { conference, joining, leaving, passwordRequired, authRequired, membersOnly } = getConferenceState(stateful);
+  const seen = new Set<IConference>();
+
+  for (const candidate of [conference, joining, leaving, passwordRequired, authRequired, membersOnly]) {
+    if (candidate && !seen.has(candidate)) {
+      seen.add(candidate);
+      if (!test(candidate)) {
+        return false;
+      }
+    }
+  }
+
+  return true;
+}

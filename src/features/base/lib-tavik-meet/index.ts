@@ -1,0 +1,2 @@
+export * from './_';
+export { default } from './_';

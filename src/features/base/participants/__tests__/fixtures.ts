@@ -1,0 +1,32 @@
+import { createTestStore, type ITestStore } from '../../../../../test/store';
+import { participantJoined } from '../actions';
+import type { IParticipant } from '../types';
+
+/** A store whose conference slice holds one joined conference (a plain object, as the slice keeps it). */
+export function createMeeting(): { store: ITestStore; conference: object } {
+  const store = createTestStore();
+  const conference = { name: 'the joined conference' };
+
+  store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+
+  return { store, conference };
+}
+
+/** Joins remote participants of the meeting's conference, in the given order. */
+export function joinRemotes(
+  { store, conference }: { store: ITestStore; conference: object },
+  ...participants: Array<Omit<IParticipant, 'conference'>>
+): void {
+  for (const participant of participants) {
+    store.dispatch(participantJoined({ ...participant, conference }));
+  }
+}
+
+export function getSlice(store: ITestStore) {
+  return store.getState()['features/base/participants'];
+}
+
+/** The ids of the name-ordered remote map. */
+export function sortedIds(store: ITestStore): string[] {
+  return [...getSlice(store).sortedRemoteParticipants.keys()];
+}

@@ -1,0 +1,189 @@
+import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME } from '../config/constants';
+import { getConfig } from '../config/functions';
+import { toState } from '../redux';
+import type { IStateful } from '../redux';
+
+import { FakeParticipant, MAX_DISPLAY_NAME_LENGTH, PARTICIPANT_ROLE } from './constants';
+import type { IParticipant, IParticipantsState, IRaisedHand } from './types';
+
+export const PARTICIPANTS_STATE_KEY = 'features/base/participants';
+
+/** The participants slice. */
+export function getParticipantsState(stateful: IStateful): IParticipantsState {
+  return toState(stateful)[PARTICIPANTS_STATE_KEY];
+}
+
+/** The local participant's record, or nothing before it joined. */
+export function getLocalParticipant(stateful: IStateful): IParticipant | undefined {
+  return getParticipantsState(stateful).local;
+}
+
+/** The record of the local user's screen share shown as a participant. */
+export function getLocalScreenShareParticipant(stateful: IStateful): IParticipant | undefined {
+  return getParticipantsState(stateful).localScreenShare;
+}
+
+/** The remote participants by id, in join order; fake ones and remote screen shares included. */
+export function getRemoteParticipants(stateful: IStateful): Map<string, IParticipant> {
+  return getParticipantsState(stateful).remote;
+}
+
+/** Id to sort name of every remote participant, in name order (iterate its keys for the ids). */
+export function getRemoteParticipantsSorted(stateful: IStateful): Map<string, string> {
+  return getParticipantsState(stateful).sortedRemoteParticipants;
+}
+
+/** The fake participants that are not screen shares (shared video, whiteboard, SIP gateway). */
+export function getFakeParticipants(stateful: IStateful): Map<string, IParticipant> {
+  return getParticipantsState(stateful).fakeParticipants;
+}
+
+/** The record of any participant (local, its screen share or remote) with this id. */
+export function getParticipantById(stateful: IStateful, id?: string): IParticipant | undefined {
+  if (id === undefined) {
+    return undefined;
+  }
+  const { local, localScreenShare, remote } = getParticipantsState(stateful);
+
+  return (
+    remote.get(id) ??
+    (local?.id === id ? local : undefined) ??
+    (localScreenShare?.id === id ? localScreenShare : undefined)
+  );
+}
+
+/** The participant with this id, or the local participant when no id is given. */
+export function getParticipantByIdOrUndefined(stateful: IStateful, id?: string): IParticipant | undefined {
+  return id ? getParticipantById(stateful, id) : getLocalParticipant(stateful);
+}
+
+/** The name shown for a participant: its own, else the configured default for its side. */
+export function getParticipantDisplayName(stateful: IStateful, id?: string): string {
+  const state = toState(stateful);
+  const participant = getParticipantById(state, id);
+  const { defaultLocalDisplayName, defaultRemoteDisplayName } = getConfig(state);
+
+  if (participant?.name) {
+    return participant.name;
+  }
+  if (participant?.local) {
+    return defaultLocalDisplayName || DEFAULT_LOCAL_DISPLAY_NAME;
+  }
+
+  return defaultRemoteDisplayName || DEFAULT_REMOTE_DISPLAY_NAME;
+}
+
+/** People in the meeting, the local user included; fake participants and screen shares are not. */
+export function getParticipantCount(stateful: IStateful): number {
+  const { fakeParticipants, local, remote, sortedRemoteVirtualScreenshareParticipants } =
+    getParticipantsState(stateful);
+
+  return remote.size - fakeParticipants.size - sortedRemoteVirtualScreenshareParticipants.size + (local ? 1 : 0);
+}
+
+/** Every participant record, fake ones and screen shares included. */
+export function getParticipantCountWithFake(stateful: IStateful): number {
+  const { local, localScreenShare, remote } = getParticipantsState(stateful);
+
+  return remote.size + (local ? 1 : 0) + (localScreenShare ? 1 : 0);
+}
+
+export function getPinnedParticipant(stateful: IStateful): IParticipant | undefined {
+  const state = toState(stateful);
+
+  return getParticipantById(state, getParticipantsState(state).pinnedParticipant);
+}
+
+export function getDominantSpeakerParticipant(stateful: IStateful): IParticipant | undefined {
+  const state = toState(stateful);
+
+  return getParticipantById(state, getParticipantsState(state).dominantSpeaker);
+}
+
+/** Raised hands, oldest first. */
+export function getRaiseHandsQueue(stateful: IStateful): IRaisedHand[] {
+  return getParticipantsState(stateful).raisedHandsQueue;
+}
+
+export function hasRaisedHand(participant?: IParticipant): boolean {
+  return Boolean(participant?.raisedHandTimestamp);
+}
+
+export function isParticipantModerator(participant?: IParticipant): boolean {
+  return participant?.role === PARTICIPANT_ROLE.MODERATOR;
+}
+
+export function isLocalParticipantModerator(stateful: IStateful): boolean {
+  return isParticipantModerator(getLocalParticipant(stateful));
+}
+
+/** The local participant and every remote one are moderators. */
+export function isEveryoneModerator(stateful: IStateful): boolean {
+  return getParticipantsState(stateful).everyoneIsModerator;
+}
+
+export function isScreenShareParticipant(participant?: IParticipant): boolean {
+  return isLocalScreenshareParticipant(participant) || isRemoteScreenshareParticipant(participant);
+}
+
+export function isLocalScreenshareParticipant(participant?: IParticipant): boolean {
+  return participant?.fakeParticipant === FakeParticipant.LocalScreenShare;
+}
+
+export function isRemoteScreenshareParticipant(participant?: IParticipant): boolean {
+  return participant?.fakeParticipant === FakeParticipant.RemoteScreenShare;
+}
+
+export function isSharedVideoParticipant(participant?: IParticipant): boolean {
+  return participant?.fakeParticipant === FakeParticipant.SharedVideo;
+}
+
+export function isWhiteboardParticipant(participant?: IParticipant): boolean {
+  return participant?.fakeParticipant === FakeParticipant.Whiteboard;
+}
+
+/**
+ * The id of the participant whose screen a virtual screen-share participant shows. Its id is the
+ * video source name, "<owner id>-<media letter><index>"; owner ids may hold dashes themselves.
+ */
+export function getVirtualScreenshareParticipantOwnerId(sourceName: string): string {
+  const dash = sourceName.lastIndexOf('-');
+
+  return dash > 0 ? sourceName.slice(0, dash) : sourceName;
+}
+
+/** The virtual screen-share participant that shows this participant's screen, if any. */
+export function getVirtualScreenshareParticipantByOwnerId(
+  stateful: IStateful,
+  ownerId: string,
+): IParticipant | undefined {
+  const { localScreenShare, remote, sortedRemoteVirtualScreenshareParticipants } = getParticipantsState(stateful);
+
+  if (localScreenShare && getVirtualScreenshareParticipantOwnerId(localScreenShare.id) === ownerId) {
+    return localScreenShare;
+  }
+  for (const id of sortedRemoteVirtualScreenshareParticipants.keys()) {
+    if (getVirtualScreenshareParticipantOwnerId(id) === ownerId) {
+      return remote.get(id);
+    }
+  }
+
+  return undefined;
+}
+
+/**
+ * A display name as it is stored: trimmed and cut to the longest allowed length; nothing when
+ * only blanks are left. The cut counts characters, so that it never splits one in two.
+ */
+export function getNormalizedDisplayName(name?: string): string | undefined {
+  const trimmed = name?.trim();
+
+  if (!trimmed) {
+    return undefined;
+  }
+  const characters = Array.from(trimmed);
+
+  return characters.length > MAX_DISPLAY_NAME_LENGTH
+    ? characters.slice(0, MAX_DISPLAY_NAME_LENGTH).join('')
+    : trimmed;
+}

@@ -1,0 +1,93 @@
+import { escape } from 'lodash';
+
+import { SET_LOCATION_URL } from '../connection/actionTypes';
+import { participantUpdated } from '../participants/actions';
+import { getLocalParticipant } from '../participants/functions';
+import { MiddlewareRegistry } from '../redux';
+import type { IAnyAction, IStore } from '../redux';
+import { parseURLParams } from '../util/parseURLParams';
+
+import { SETTINGS_UPDATED } from './actionTypes';
+import { updateSettings } from './actions';
+
+MiddlewareRegistry.register(store => next => action => {
+  const result = next(action);
+
+  switch (action.type) {
+    case SETTINGS_UPDATED:
+      _copySettingsToLocalParticipant(store, action);
+      break;
+
+    case SET_LOCATION_URL:
+      _takeUserInfoFromLink(store, action);
+      break;
+  }
+
+  return result;
+});
+
+/** Every changed setting lands on the local participant; the name under `name`. */
+function _copySettingsToLocalParticipant(
+  { dispatch, getState }: IStore,
+  { settings }: IAnyAction,
+): void {
+  const participant: Record<string, unknown> = {
+    ...getLocalParticipant(getState()),
+  };
+
+  for (const [key, value] of Object.entries(settings ?? {})) {
+    participant[key === 'displayName' ? 'name' : key] = value;
+  }
+
+  dispatch(
+    participantUpdated({
+      ...participant,
+      id: typeof participant.id === 'string' ? participant.id : '',
+    }),
+  );
+}
+
+/** A text parameter of the link, or nothing when the link lacks it or gives something else. */
+function textParam(
+  params: Record<string, unknown>,
+  key: string,
+): string | undefined {
+  const value = params[key];
+
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/**
+ * The link may name the user ("userInfo.displayName", "userInfo.email"). Only what it carries is
+ * written: a link with a name alone must not wipe the stored e-mail, nor the other way round.
+ */
+function _takeUserInfoFromLink(
+  { dispatch, getState }: IStore,
+  { locationURL }: IAnyAction,
+): void {
+  const params = parseURLParams(locationURL ?? '');
+  const email = textParam(params, 'userInfo.email');
+  const name = textParam(params, 'userInfo.displayName');
+  const localParticipant = getLocalParticipant(getState());
+
+  if ((email === undefined && name === undefined) || !localParticipant) {
+    return;
+  }
+
+  const fromLink: { email?: string; name?: string } = {};
+
+  if (email !== undefined) {
+    fromLink.email = escape(email);
+  }
+  if (name !== undefined) {
+    fromLink.name = escape(name);
+  }
+
+  dispatch(participantUpdated({ ...localParticipant, ...fromLink }));
+  dispatch(
+    updateSettings({
+      ...(fromLink.name === undefined ? {} : { displayName: fromLink.name }),
+      ...(fromLink.email === undefined ? {} : { email: fromLink.email }),
+    }),
+  );
+}

@@ -1,0 +1,1 @@
+export const FEATURE_KEY = 'features/breakout-rooms';

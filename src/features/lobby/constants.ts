@@ -1,0 +1,1 @@
+export const LOBBY_STATE_KEY = 'features/lobby';

@@ -1,0 +1,24 @@
+/** One user waiting in the lobby, as a moderator sees them. */
+export interface IKnockingParticipant {
+  id: string;
+  name?: string;
+  email?: string;
+  loadableAvatarUrl?: string;
+  isUsingCORS?: boolean;
+  /** The moderator holding a lobby chat with this user. */
+  chattingWithModerator?: string;
+  [field: string]: unknown;
+}
+
+export interface ILobbyState {
+  /** The local user knocked and waits to be let in. */
+  knocking: boolean;
+  /** Waiting users; the most recently arrived or changed is last. */
+  knockingParticipants: IKnockingParticipant[];
+  /** The room is members-only. */
+  lobbyEnabled: boolean;
+  /** The lobby screen must be shown to the local user. */
+  lobbyVisible: boolean;
+  /** The last attempt to join with the room password was refused. */
+  passwordJoinFailed: boolean;
+}

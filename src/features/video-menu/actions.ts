@@ -1,0 +1,69 @@
+import { NativeModules } from 'react-native';
+
+import { AUDIO_MUTE, createToolbarEvent, VIDEO_MUTE } from '../analytics/AnalyticsEvents';
+import { sendAnalytics } from '../analytics/functions';
+import { showModeratedNotification } from '../av-moderation/actions';
+import { isModerationNotificationDisplayed, shouldShowModeratedNotification } from '../av-moderation/functions';
+import { getAppInstance } from '../base/app/functions';
+import { setAudioMuted, setVideoMuted } from '../base/media/actions';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
+import type { MediaType } from '../base/media/constants';
+import type { IDispatch, IReduxState, IStateful } from '../base/redux';
+
+import logger from './logger';
+
+/** A launch property that the host app gave the root component. */
+function getAppProp(stateful: IStateful, name: string): unknown {
+  const app = getAppInstance(stateful) as { props?: Record<string, unknown> } | undefined;
+
+  return app?.props?.[name];
+}
+
+/**
+ * Mutes (`enable` true) or unmutes the local microphone or camera. An unmute that moderation
+ * refuses shows the moderation notice instead, once.
+ */
+export function muteLocal(
+  enable: boolean,
+  mediaType: MediaType | string,
+  // Ends the local screen share on a mute once the tracks feature offers the switch for it.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  stopScreenSharing = false,
+) {
+  return (dispatch: IDispatch, getState: () => IReduxState) => {
+    const isAudio = mediaType === MEDIA_TYPE.AUDIO;
+
+    if (!isAudio && mediaType !== MEDIA_TYPE.VIDEO) {
+      logger.error(`Unsupported media type: ${mediaType}`);
+
+      return;
+    }
+    const state = getState();
+
+    if (!enable && shouldShowModeratedNotification(mediaType, state)) {
+      if (!isModerationNotificationDisplayed(mediaType, state)) {
+        dispatch(showModeratedNotification(mediaType));
+      }
+
+      return;
+    }
+
+    sendAnalytics(createToolbarEvent(isAudio ? AUDIO_MUTE : VIDEO_MUTE, { enable }));
+    if (isAudio) {
+      dispatch(setAudioMuted(enable, true));
+    } else {
+      dispatch(setVideoMuted(enable, mediaType, VIDEO_MUTISM_AUTHORITY.USER, true));
+    }
+
+    if (!enable) {
+      const scope = getAppProp(getState, 'externalAPIScope');
+      const { TavikUtils } = NativeModules;
+
+      if (isAudio) {
+        TavikUtils.microphoneActive(scope);
+      } else {
+        TavikUtils.videoActive(scope);
+      }
+    }
+  };
+}

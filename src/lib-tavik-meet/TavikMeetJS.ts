@@ -1,0 +1,95 @@
+import { createAnalytics } from './analytics';
+import { browser } from './browser';
+import {
+  TavikConferenceErrors,
+  TavikConferenceEvents,
+  TavikConnectionErrors,
+  TavikConnectionEvents,
+  TavikConnectionQualityEvents,
+  TavikDetectionEvents,
+  TavikE2ePingEvents,
+  TavikMediaDevicesEvents,
+  TavikParticipantConnectionStatus,
+  TavikRecordingConstants,
+  TavikSIPVideoGWStatus,
+  TavikTrackErrors,
+  TavikTrackEvents,
+  TavikTrackStreamingStatus,
+} from './constants';
+import { getLibLogger, setLoggerFactory } from './logging';
+import type { InitOptions, TavikMeetJSApi } from './types';
+
+const logger = getLibLogger('lib-tavik-meet');
+
+let initOptions: Readonly<InitOptions> | undefined;
+let online = true;
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+const TavikMeetJS: TavikMeetJSApi = {
+  version: '0.1.0-simulated',
+  analytics: createAnalytics(),
+  browser,
+  constants: {
+    participantConnectionStatus: TavikParticipantConnectionStatus,
+    recording: TavikRecordingConstants,
+    sipVideoGW: TavikSIPVideoGWStatus,
+    trackStreamingStatus: TavikTrackStreamingStatus,
+  },
+  errors: {
+    conference: TavikConferenceErrors,
+    connection: TavikConnectionErrors,
+    track: TavikTrackErrors,
+  },
+  events: {
+    conference: TavikConferenceEvents,
+    connection: TavikConnectionEvents,
+    connectionQuality: TavikConnectionQualityEvents,
+    detection: TavikDetectionEvents,
+    e2eping: TavikE2ePingEvents,
+    mediaDevices: TavikMediaDevicesEvents,
+    track: TavikTrackEvents,
+  },
+
+  init(options) {
+    if (!isRecord(options)) {
+      throw new TypeError('init needs an options object');
+    }
+
+    const { externalStorage } = options;
+
+    if (
+      externalStorage !== undefined &&
+      (!isRecord(externalStorage) ||
+        typeof externalStorage.getItem !== 'function' ||
+        typeof externalStorage.setItem !== 'function')
+    ) {
+      throw new TypeError('init: externalStorage needs getItem and setItem');
+    }
+
+    // A copy, so a later change to the caller's record does not reach the library.
+    initOptions = Object.freeze({ ...options });
+    logger.info('Initialised');
+  },
+
+  getInitOptions() {
+    return initOptions;
+  },
+
+  setNetworkInfo(info) {
+    if (!isRecord(info)) {
+      throw new TypeError('setNetworkInfo needs a record with isOnline');
+    }
+    online = Boolean(info.isOnline);
+  },
+
+  isOnline() {
+    return online;
+  },
+
+  setLoggerFactory,
+};
+
+export default TavikMeetJS;

@@ -1,0 +1,384 @@
+import TavikMeetJS from '..';
+import {
+  createSimulatedMeetingService,
+  getDefaultService,
+  type MemberSession,
+  resetDefaultService,
+  ServiceError,
+  type ServiceEvent,
+  type SimulatedMeetingService,
+} from '../service';
+
+const DOMAIN = 'meet.example.test';
+const ROOM = 'standup';
+
+/** A client in a room and everything the service has told it. */
+function joinClient(
+  service: SimulatedMeetingService,
+  displayName: string,
+  options: { room?: string; password?: string } = {},
+): { session: MemberSession; events: ServiceEvent[] } {
+  const events: ServiceEvent[] = [];
+  const session = service.join(DOMAIN, options.room ?? ROOM, {
+    displayName,
+    password: options.password,
+    onEvent: event => events.push(event),
+  });
+
+  return { session, events };
+}
+
+function refusal(join: () => unknown): string | undefined {
+  try {
+    join();
+  } catch (error) {
+    return error instanceof ServiceError
+      ? error.reason
+      : `unexpected ${String(error)}`;
+  }
+
+  return undefined;
+}
+
+let service: SimulatedMeetingService;
+
+beforeEach(() => {
+  service = createSimulatedMeetingService({ now: () => 1000 });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('delivery', () => {
+  it.each(['real', 'fake'] as const)(
+    'reaches the others after the call returns, never within it (%s timers)',
+    async timers => {
+      if (timers === 'fake') {
+        jest.useFakeTimers();
+      }
+      const alice = joinClient(service, 'Alice');
+      const bob = joinClient(service, 'Bob');
+
+      expect(alice.events).toEqual([]);
+      expect(bob.events).toEqual([]);
+
+      // One promise step is enough: no clock has to move.
+      await Promise.resolve();
+
+      expect(alice.events).toEqual([
+        { type: 'joined', self: alice.session.info, members: [] },
+        { type: 'member-joined', member: bob.session.info },
+      ]);
+      expect(bob.events).toEqual([
+        {
+          type: 'joined',
+          self: bob.session.info,
+          members: [alice.session.info],
+        },
+      ]);
+    },
+  );
+
+  it('keeps the order in which things happened', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    bob.session.leave();
+    const carol = joinClient(service, 'Carol');
+
+    await service.flush();
+
+    expect(alice.events.map(e => e.type)).toEqual([
+      'joined',
+      'member-joined',
+      'member-left',
+      'member-joined',
+    ]);
+    expect(alice.events[3]).toEqual({
+      type: 'member-joined',
+      member: carol.session.info,
+    });
+  });
+
+  it('goes on to the other members when one handler throws, and logs the failure', async () => {
+    const logged = jest.fn();
+
+    TavikMeetJS.setLoggerFactory(() => ({
+      debug: jest.fn(),
+      info: jest.fn(),
+      warn: jest.fn(),
+      error: logged,
+    }));
+    try {
+      service.join(DOMAIN, ROOM, {
+        onEvent: () => {
+          throw new Error('broken handler');
+        },
+      });
+      const bob = joinClient(service, 'Bob');
+      const carol = joinClient(service, 'Carol');
+
+      await service.flush();
+
+      expect(bob.events.map(e => e.type)).toEqual(['joined', 'member-joined']);
+      expect(carol.events.map(e => e.type)).toEqual(['joined']);
+      expect(logged).toHaveBeenCalledWith(
+        'A member failed to handle an event',
+        expect.any(Error),
+      );
+    } finally {
+      TavikMeetJS.setLoggerFactory(undefined);
+    }
+  });
+
+  it('lets replies sent from a handler arrive within the same flush', async () => {
+    const alice = joinClient(service, 'Alice');
+    let carol: MemberSession | undefined;
+
+    // Bob answers Alice's arrival by bringing a third member in, a promise step later.
+    service.join(DOMAIN, ROOM, {
+      onEvent: event => {
+        if (event.type === 'joined') {
+          Promise.resolve().then(() => {
+            carol = service.join(DOMAIN, ROOM, { displayName: 'Carol' });
+          });
+        }
+      },
+    });
+
+    await service.flush();
+
+    expect(carol).toBeDefined();
+    expect(alice.events.at(-1)).toEqual({
+      type: 'member-joined',
+      member: carol?.info,
+    });
+  });
+});
+
+describe('roles', () => {
+  it('makes the first member moderator and those after it participants', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+
+    expect([alice, bob, carol].map(c => c.session.info.role)).toEqual([
+      'moderator',
+      'participant',
+      'participant',
+    ]);
+    expect(
+      service.listMembers(DOMAIN, ROOM).map(m => [m.displayName, m.role]),
+    ).toEqual([
+      ['Alice', 'moderator'],
+      ['Bob', 'participant'],
+      ['Carol', 'participant'],
+    ]);
+  });
+
+  it('hands the room to the longest-present member when the last moderator leaves', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+
+    alice.session.leave();
+    await service.flush();
+
+    expect(bob.session.info.role).toBe('moderator');
+    expect(carol.session.info.role).toBe('participant');
+    expect(carol.events.slice(-2)).toEqual([
+      { type: 'member-left', memberId: alice.session.id },
+      { type: 'role-changed', memberId: bob.session.id, role: 'moderator' },
+    ]);
+  });
+
+  it('forgets an emptied room, so the next one to come opens it afresh as moderator', () => {
+    const alice = joinClient(service, 'Alice');
+    const room = service.getRoom(DOMAIN, ROOM);
+
+    expect(room).toBeDefined();
+    room!.password = 'secret';
+    alice.session.leave();
+
+    expect(service.getRoom(DOMAIN, ROOM)).toBeUndefined();
+    expect(joinClient(service, 'Bob').session.info.role).toBe('moderator');
+  });
+});
+
+describe('leaving', () => {
+  it('is reported to every other member; the leaver is told last and hears nothing after', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+
+    await service.flush();
+    const before = {
+      alice: alice.events.length,
+      bob: bob.events.length,
+      carol: carol.events.length,
+    };
+
+    bob.session.leave();
+    bob.session.leave();
+    joinClient(service, 'Dave');
+    await service.flush();
+
+    const left = { type: 'member-left', memberId: bob.session.id };
+
+    expect(alice.events.slice(before.alice)[0]).toEqual(left);
+    expect(carol.events.slice(before.carol)[0]).toEqual(left);
+    expect(bob.events.slice(before.bob)).toEqual([{ type: 'left' }]);
+    expect(bob.session.isActive()).toBe(false);
+    expect(service.listMembers(DOMAIN, ROOM).map(m => m.displayName)).toEqual([
+      'Alice',
+      'Carol',
+      'Dave',
+    ]);
+  });
+
+  it('still delivers to the leaver what was on its way before it left', async () => {
+    joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    joinClient(service, 'Carol');
+    bob.session.leave();
+    await service.flush();
+
+    expect(bob.events.map(e => e.type)).toEqual([
+      'joined',
+      'member-joined',
+      'left',
+    ]);
+  });
+
+  it('refuses what a member who has left asks for', () => {
+    const alice = joinClient(service, 'Alice');
+
+    alice.session.leave();
+
+    expect(refusal(() => alice.session.listMembers())).toBe('not-a-member');
+    expect(refusal(() => alice.session.setRoomPassword('x'))).toBe(
+      'not-a-member',
+    );
+  });
+});
+
+describe('rooms and passwords', () => {
+  it('keeps rooms apart per domain and matches names without regard to case', () => {
+    joinClient(service, 'Alice', { room: 'Standup' });
+    service.join('other.example.test', 'standup', { displayName: 'Zed' });
+
+    expect(
+      service.listMembers(DOMAIN, 'STANDUP ').map(m => m.displayName),
+    ).toEqual(['Alice']);
+    expect(
+      service.listMembers('OTHER.example.test', 'standup').map(m => m.role),
+    ).toEqual(['moderator']);
+    expect(service.listMembers(DOMAIN, 'nowhere')).toEqual([]);
+  });
+
+  it.each([
+    ['an empty room name', DOMAIN, ' '],
+    ['an empty domain', '', ROOM],
+  ])('refuses a join with %s', (_, domain, name) => {
+    expect(refusal(() => service.join(domain, name))).toBe('invalid-room');
+    expect(service.listRooms()).toEqual([]);
+  });
+
+  it.each([
+    ['no password', undefined, 'password-required'],
+    ['a wrong password', 'guess', 'password-required'],
+    ['the password', 'secret', undefined],
+  ])('with %s, a locked room gives %s', (_, password, reason) => {
+    joinClient(service, 'Alice').session.setRoomPassword('secret');
+
+    expect(refusal(() => joinClient(service, 'Bob', { password }))).toBe(
+      reason,
+    );
+  });
+
+  it('lets only a moderator lock the room, and tells everyone when it is locked or unlocked', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    expect(refusal(() => bob.session.setRoomPassword('mine'))).toBe(
+      'not-allowed',
+    );
+    expect(service.getRoom(DOMAIN, ROOM)?.isLocked()).toBe(false);
+
+    alice.session.setRoomPassword('secret');
+    alice.session.setRoomPassword('');
+    await service.flush();
+
+    const lockEvents = (events: ServiceEvent[]) =>
+      events.filter(e => e.type === 'lock-changed');
+    const expected = [
+      { type: 'lock-changed', locked: true, actorId: alice.session.id },
+      { type: 'lock-changed', locked: false, actorId: alice.session.id },
+    ];
+
+    expect(lockEvents(alice.events)).toEqual(expected);
+    expect(lockEvents(bob.events)).toEqual(expected);
+    expect(service.getRoom(DOMAIN, ROOM)?.password).toBeUndefined();
+  });
+});
+
+describe('simulated participants', () => {
+  it('join a room as peers that clients see, also a locked one', async () => {
+    const alice = joinClient(service, 'Alice');
+
+    alice.session.setRoomPassword('secret');
+    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+      displayName: 'Sim One',
+    });
+
+    await service.flush();
+
+    expect(peer.info).toMatchObject({
+      displayName: 'Sim One',
+      role: 'participant',
+      simulated: true,
+    });
+    expect(alice.events.at(-1)).toEqual({
+      type: 'member-joined',
+      member: peer.info,
+    });
+
+    peer.leave();
+    await service.flush();
+
+    expect(alice.events.at(-1)).toEqual({
+      type: 'member-left',
+      memberId: peer.id,
+    });
+  });
+
+  it('can open a room, so a client arriving later finds company', async () => {
+    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+      displayName: 'Sim One',
+    });
+    const alice = joinClient(service, 'Alice');
+
+    await service.flush();
+
+    expect(alice.events).toEqual([
+      { type: 'joined', self: alice.session.info, members: [peer.info] },
+    ]);
+  });
+});
+
+describe('the default service', () => {
+  it('is shared until reset, and a reset starts empty', () => {
+    const shared = getDefaultService();
+
+    shared.addSimulatedParticipant(DOMAIN, ROOM, { displayName: 'Sim One' });
+    expect(getDefaultService()).toBe(shared);
+
+    const fresh = resetDefaultService();
+
+    expect(fresh).not.toBe(shared);
+    expect(getDefaultService()).toBe(fresh);
+    expect(fresh.listRooms()).toEqual([]);
+  });
+});

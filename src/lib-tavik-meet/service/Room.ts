@@ -1,0 +1,283 @@
+import {
+  type JoinOptions,
+  type MemberInfo,
+  type MemberRole,
+  type MemberSession,
+  ServiceError,
+  type ServiceEvent,
+  type ServiceEventListener,
+} from './types';
+
+/** What a room needs from the service that holds it. */
+export interface RoomContext {
+  schedule(task: () => void): void;
+  now(): number;
+  nextMemberId(): string;
+  /** Called when the last member has left; the room is then forgotten. */
+  onEmpty(room: Room): void;
+}
+
+interface MemberRecord {
+  info: MemberInfo;
+  listener?: ServiceEventListener;
+  active: boolean;
+}
+
+/** One meeting room of the service: its members, their roles and its password. */
+export class Room {
+  readonly domain: string;
+  readonly name: string;
+  /**
+   * The room password, as the service keeps it. Members change it through
+   * `setRoomPassword`; set it here directly only to prepare a room (tests, the preview).
+   */
+  password: string | undefined;
+
+  /** Only members may enter; set it here to prepare a room (tests, the preview). */
+  membersOnly = false;
+
+  private readonly members = new Map<string, MemberRecord>();
+  private readonly context: RoomContext;
+
+  constructor(domain: string, name: string, context: RoomContext) {
+    this.domain = domain;
+    this.name = name;
+    this.context = context;
+  }
+
+  isLocked(): boolean {
+    return Boolean(this.password);
+  }
+
+  /** Everyone present, in order of joining. */
+  listMembers(): MemberInfo[] {
+    return [...this.members.values()].map(record => record.info);
+  }
+
+  getMember(id: string): MemberInfo | undefined {
+    return this.members.get(id)?.info;
+  }
+
+  /** @internal The service's join; callers go through the service. */
+  _join(options: JoinOptions, simulated: boolean): MemberSession {
+    if (this.membersOnly && !simulated) {
+      throw new ServiceError('members-only', 'This room lets in only its members');
+    }
+    if (this.password && options.password !== this.password) {
+      throw new ServiceError('password-required', 'This room needs a password');
+    }
+
+    const others = this.listMembers();
+    const info: MemberInfo = {
+      id: this.context.nextMemberId(),
+      displayName: options.displayName,
+      // The one who opens the room runs it.
+      role: others.length === 0 ? 'moderator' : 'participant',
+      simulated,
+      joinedAt: this.context.now(),
+    };
+    const record: MemberRecord = {
+      info,
+      listener: options.onEvent,
+      active: true,
+    };
+
+    this.members.set(info.id, record);
+    this.send(record, { type: 'joined', self: info, members: others });
+    this.broadcast({ type: 'member-joined', member: info }, info.id);
+
+    return new Session(this, record);
+  }
+
+  /** @internal */
+  _leave(record: MemberRecord): void {
+    if (!record.active) {
+      return;
+    }
+    this.send(record, { type: 'left' });
+    record.active = false;
+    this.members.delete(record.info.id);
+    this.broadcast({ type: 'member-left', memberId: record.info.id });
+    this.keepAModerator();
+    if (this.members.size === 0) {
+      this.context.onEmpty(this);
+    }
+  }
+
+  /** @internal */
+  _setPassword(record: MemberRecord, password: string | undefined): void {
+    this.assertActive(record);
+    if (record.info.role !== 'moderator') {
+      throw new ServiceError(
+        'not-allowed',
+        'Only a moderator may set the room password',
+      );
+    }
+    this.password = password || undefined;
+    this.broadcast({
+      type: 'lock-changed',
+      locked: this.isLocked(),
+      actorId: record.info.id,
+    });
+  }
+
+  /** @internal */
+  _setDisplayName(record: MemberRecord, displayName: string): void {
+    this.assertActive(record);
+    if (record.info.displayName === displayName) {
+      return;
+    }
+    record.info = { ...record.info, displayName };
+    this.broadcast(
+      { type: 'display-name-changed', memberId: record.info.id, displayName },
+      record.info.id,
+    );
+  }
+
+  /** @internal */
+  _grantModerator(record: MemberRecord, memberId: string): void {
+    const target = this.moderatorTarget(record, memberId);
+
+    if (target.info.role !== 'moderator') {
+      this.setRole(target, 'moderator');
+    }
+  }
+
+  /** @internal */
+  _kick(record: MemberRecord, memberId: string): void {
+    const target = this.moderatorTarget(record, memberId);
+
+    this.send(target, { type: 'kicked', actorId: record.info.id });
+    this._leave(target);
+  }
+
+  /** @internal */
+  _speak(record: MemberRecord): void {
+    this.assertActive(record);
+    this.broadcast({ type: 'dominant-speaker-changed', memberId: record.info.id });
+  }
+
+  private moderatorTarget(record: MemberRecord, memberId: string): MemberRecord {
+    this.assertActive(record);
+    if (record.info.role !== 'moderator') {
+      throw new ServiceError('not-allowed', 'Only a moderator may do that');
+    }
+    const target = this.members.get(memberId);
+
+    if (!target) {
+      throw new ServiceError('no-such-member', 'No such member in the room');
+    }
+
+    return target;
+  }
+
+  /** @internal */
+  _listMembersFor(record: MemberRecord): MemberInfo[] {
+    this.assertActive(record);
+
+    return this.listMembers();
+  }
+
+  // A room whose moderators have all gone would leave nobody able to run it (admit
+  // knockers, mute, lock): the longest-present member takes over.
+  private keepAModerator(): void {
+    const records = [...this.members.values()];
+
+    if (!records.length || records.some(r => r.info.role === 'moderator')) {
+      return;
+    }
+
+    const [heir] = records;
+
+    if (heir) {
+      this.setRole(heir, 'moderator');
+    }
+  }
+
+  private setRole(record: MemberRecord, role: MemberRole): void {
+    record.info = { ...record.info, role };
+    this.broadcast({ type: 'role-changed', memberId: record.info.id, role });
+  }
+
+  private assertActive(record: MemberRecord): void {
+    if (!record.active) {
+      throw new ServiceError('not-a-member', 'This member has left the room');
+    }
+  }
+
+  private broadcast(event: ServiceEvent, exceptId?: string): void {
+    for (const record of this.members.values()) {
+      if (record.info.id !== exceptId) {
+        this.send(record, event);
+      }
+    }
+  }
+
+  // Whether a member gets an event is decided when it is sent: what was on its way
+  // before a leave still arrives, nothing sent after it does.
+  private send(record: MemberRecord, event: ServiceEvent): void {
+    const { listener } = record;
+
+    if (listener && record.active) {
+      this.context.schedule(() => listener(event));
+    }
+  }
+}
+
+class Session implements MemberSession {
+  private readonly room: Room;
+  private readonly record: MemberRecord;
+
+  constructor(room: Room, record: MemberRecord) {
+    this.room = room;
+    this.record = record;
+  }
+
+  get id(): string {
+    return this.record.info.id;
+  }
+
+  get domain(): string {
+    return this.room.domain;
+  }
+
+  get roomName(): string {
+    return this.room.name;
+  }
+
+  get info(): MemberInfo {
+    return this.record.info;
+  }
+
+  isActive(): boolean {
+    return this.record.active;
+  }
+
+  listMembers(): MemberInfo[] {
+    return this.room._listMembersFor(this.record);
+  }
+
+  setRoomPassword(password: string | undefined): void {
+    this.room._setPassword(this.record, password);
+  }
+
+  setDisplayName(displayName: string): void {
+    this.room._setDisplayName(this.record, displayName);
+  }
+
+  grantModerator(memberId: string): void {
+    this.room._grantModerator(this.record, memberId);
+  }
+
+  kick(memberId: string): void {
+    this.room._kick(this.record, memberId);
+  }
+
+  speak(): void {
+    this.room._speak(this.record);
+  }
+
+  leave(): void {
+    this.room._leave(this.record);
+  }
+}

@@ -1,0 +1,179 @@
+import { getLibLogger } from '../logging';
+
+import { Room } from './Room';
+import { createScheduler, type Scheduler } from './scheduler';
+import {
+  type JoinOptions,
+  type MemberInfo,
+  type MemberSession,
+  type ServerOptions,
+  ServiceError,
+  type ServiceOptions,
+  type SimulatedParticipantOptions,
+} from './types';
+
+const logger = getLibLogger('lib-tavik-meet/service');
+
+/**
+ * An in-process meeting service: rooms per domain, their members and roles, and the
+ * delivery of what happens in a room to its members. Clients that share one service see
+ * each other as if they met on one server.
+ */
+export class SimulatedMeetingService {
+  readonly scheduler: Scheduler;
+
+  private readonly rooms = new Map<string, Room>();
+  private readonly servers = new Map<string, ServerOptions>();
+  private readonly now: () => number;
+  private memberCount = 0;
+
+  constructor(options: ServiceOptions = {}) {
+    this.now = options.now ?? Date.now;
+    // A failing member handler must not keep the event from the other members.
+    this.scheduler = createScheduler(error =>
+      logger.error('A member failed to handle an event', error),
+    );
+  }
+
+  /** Runs a meeting server on this host (case-insensitive), replacing an earlier one. */
+  addServer(host: string, options: ServerOptions = {}): void {
+    this.servers.set(normalize(host), { ...options });
+  }
+
+  /** The server on this host, if the service runs one. */
+  getServer(host: string): Readonly<ServerOptions> | undefined {
+    return this.servers.get(normalize(host));
+  }
+
+  /**
+   * Opens the room empty, so a test or the preview can prepare it (password, members only)
+   * before anyone joins. It is forgotten again if nobody joins and then leaves.
+   */
+  prepareRoom(domain: string, name: string): Room {
+    const key = keyOf(domain, name);
+
+    if (key === undefined) {
+      throw new ServiceError('invalid-room', 'A room needs a domain and a name');
+    }
+
+    return this.rooms.get(key) ?? this.openRoom(key, domain, name);
+  }
+
+  /** The room, while anyone is in it. */
+  getRoom(domain: string, name: string): Room | undefined {
+    const key = keyOf(domain, name);
+
+    return key === undefined ? undefined : this.rooms.get(key);
+  }
+
+  listRooms(): Room[] {
+    return [...this.rooms.values()];
+  }
+
+  /** Members of the room in order of joining; none when the room is not open. */
+  listMembers(domain: string, name: string): MemberInfo[] {
+    return this.getRoom(domain, name)?.listMembers() ?? [];
+  }
+
+  /**
+   * Joins a client to the room, opening it when nobody is there; the first member is its
+   * moderator. Throws a `ServiceError` when the join is refused. The joiner and the others
+   * learn of the join asynchronously.
+   */
+  join(domain: string, name: string, options: JoinOptions = {}): MemberSession {
+    return this.enter(domain, name, options, false);
+  }
+
+  /** Adds a peer played by the service, so a room has company without a second client. */
+  addSimulatedParticipant(
+    domain: string,
+    name: string,
+    { displayName }: SimulatedParticipantOptions,
+  ): MemberSession {
+    const room = this.getRoom(domain, name);
+
+    // Simulated peers are let in past a password: they stand for people who know it.
+    return this.enter(
+      domain,
+      name,
+      { displayName, password: room?.password },
+      true,
+    );
+  }
+
+  /** Resolves when everything in flight has been delivered. */
+  flush(): Promise<void> {
+    return this.scheduler.flush();
+  }
+
+  private enter(
+    domain: string,
+    name: string,
+    options: JoinOptions,
+    simulated: boolean,
+  ): MemberSession {
+    const key = keyOf(domain, name);
+
+    if (key === undefined) {
+      throw new ServiceError(
+        'invalid-room',
+        'A room needs a domain and a name',
+      );
+    }
+
+    const prepared = this.rooms.get(key);
+    const room = prepared ?? this.openRoom(key, domain, name);
+
+    try {
+      return room._join(options, simulated);
+    } finally {
+      // A refused first join must not leave an empty room behind, unless it was prepared.
+      if (!prepared && room.listMembers().length === 0) {
+        this.rooms.delete(key);
+      }
+    }
+  }
+
+  private openRoom(key: string, domain: string, name: string): Room {
+    const room = new Room(normalize(domain), normalize(name), {
+      schedule: task => this.scheduler.schedule(task),
+      now: () => this.now(),
+      nextMemberId: () => this.nextMemberId(),
+      onEmpty: emptied => {
+        if (this.rooms.get(key) === emptied) {
+          this.rooms.delete(key);
+        }
+      },
+    });
+
+    this.rooms.set(key, room);
+
+    return room;
+  }
+
+  private nextMemberId(): string {
+    this.memberCount += 1;
+
+    // Eight hex digits, the shape of endpoint ids on a real service.
+    return this.memberCount.toString(16).padStart(8, '0');
+  }
+}
+
+// Room names and domains are case-insensitive on the service.
+function normalize(value: string): string {
+  return value.trim().toLowerCase();
+}
+
+function keyOf(domain: string, name: string): string | undefined {
+  const d = normalize(domain);
+  const n = normalize(name);
+
+  // A list, not "domain/name": a slash in either must not make two rooms one.
+  return d && n ? JSON.stringify([d, n]) : undefined;
+}
+
+export function createSimulatedMeetingService(
+  options?: ServiceOptions,
+): SimulatedMeetingService {
+  return new SimulatedMeetingService(options);
+}

@@ -1,0 +1,122 @@
+/** The simulated meeting service's own vocabulary: what a member sees of a room. */
+
+export type MemberRole = 'moderator' | 'participant';
+
+export interface MemberInfo {
+  /** Unique within the service. */
+  readonly id: string;
+  readonly displayName?: string;
+  readonly role: MemberRole;
+  /** A peer played by the service itself rather than a client. */
+  readonly simulated: boolean;
+  /** Service clock time of the join. */
+  readonly joinedAt: number;
+}
+
+/**
+ * What the service tells a member. Every event arrives asynchronously, in the order the
+ * service produced it.
+ */
+export type ServiceEvent =
+  /** To the joiner: the join is through; `members` are the others already present. */
+  | {
+      readonly type: 'joined';
+      readonly self: MemberInfo;
+      readonly members: readonly MemberInfo[];
+    }
+  | { readonly type: 'member-joined'; readonly member: MemberInfo }
+  | { readonly type: 'member-left'; readonly memberId: string }
+  | {
+      readonly type: 'display-name-changed';
+      readonly memberId: string;
+      readonly displayName: string;
+    }
+  | { readonly type: 'dominant-speaker-changed'; readonly memberId: string }
+  /** To the removed member, before its `left`. */
+  | { readonly type: 'kicked'; readonly actorId: string }
+  | {
+      readonly type: 'role-changed';
+      readonly memberId: string;
+      readonly role: MemberRole;
+    }
+  | {
+      readonly type: 'lock-changed';
+      readonly locked: boolean;
+      readonly actorId: string;
+    }
+  /** To the leaver, last of all. */
+  | { readonly type: 'left' };
+
+export type ServiceEventListener = (event: ServiceEvent) => void;
+
+export interface JoinOptions {
+  displayName?: string;
+  /** Needed when the room has a password. */
+  password?: string;
+  /** Receives every event meant for this member, from the join on. */
+  onEvent?: ServiceEventListener;
+}
+
+export type ServiceErrorReason =
+  /** The room name or domain is empty. */
+  | 'invalid-room'
+  /** The room has a password and none, or another, was given. */
+  | 'password-required'
+  /** Only a moderator may do that. */
+  | 'not-allowed'
+  /** The member has already left. */
+  | 'not-a-member'
+  /** The room lets in only its members, and the joiner is not one. */
+  | 'members-only'
+  /** No such member in the room. */
+  | 'no-such-member';
+
+export class ServiceError extends Error {
+  readonly reason: ServiceErrorReason;
+
+  constructor(reason: ServiceErrorReason, message: string) {
+    super(message);
+    this.name = 'ServiceError';
+    this.reason = reason;
+  }
+}
+
+/** One member's hold on a room: what a client (or a simulated peer) can do there. */
+export interface MemberSession {
+  readonly id: string;
+  readonly domain: string;
+  readonly roomName: string;
+  /** The member as the room knows it now. */
+  readonly info: MemberInfo;
+  isActive(): boolean;
+  /** Everyone in the room, this member included, in order of joining. */
+  listMembers(): MemberInfo[];
+  /** Sets or, with undefined or "", removes the room password. Moderators only. */
+  setRoomPassword(password: string | undefined): void;
+  setDisplayName(displayName: string): void;
+  /** Makes another member a moderator. Moderators only. */
+  grantModerator(memberId: string): void;
+  /** Removes another member from the room. Moderators only. */
+  kick(memberId: string): void;
+  /** Reports this member as the one speaking. */
+  speak(): void;
+  /** Leaves the room; a second call does nothing. */
+  leave(): void;
+}
+
+/** A meeting server as the service runs it: the configuration it hands out. */
+export interface ServerOptions {
+  /** The configuration the server gives for its meetings. */
+  config?: Record<string, unknown>;
+  /** When set, connections must give this password. */
+  connectionPassword?: string;
+}
+
+export interface SimulatedParticipantOptions {
+  displayName: string;
+}
+
+export interface ServiceOptions {
+  /** The service's clock; tests may pin it. */
+  now?: () => number;
+}

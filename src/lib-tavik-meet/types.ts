@@ -1,0 +1,122 @@
+/** The library's public surface, as the app sees it. */
+import type {
+  TavikConferenceErrors,
+  TavikConferenceEvents,
+  TavikConnectionErrors,
+  TavikConnectionEvents,
+  TavikConnectionQualityEvents,
+  TavikDetectionEvents,
+  TavikE2ePingEvents,
+  TavikMediaDevicesEvents,
+  TavikParticipantConnectionStatus,
+  TavikRecordingConstants,
+  TavikSIPVideoGWStatus,
+  TavikTrackErrors,
+  TavikTrackEvents,
+  TavikTrackStreamingStatus,
+} from './constants';
+import type { LibLoggerFactory } from './logging';
+
+/** Storage the app hands over when the platform's own local storage is unusable. */
+export interface ExternalStorage {
+  getItem(key: string): string | null | undefined;
+  setItem(key: string, value: string): void;
+  removeItem?(key: string): void;
+}
+
+/** Options of `init`: the app's configuration, plus the library's own keys. */
+export interface InitOptions {
+  enableAnalyticsLogging?: boolean;
+  externalStorage?: ExternalStorage;
+  [configKey: string]: unknown;
+}
+
+export interface NetworkInfo {
+  isOnline: boolean;
+}
+
+export interface AnalyticsEvent {
+  type?: string;
+  name?: string;
+  action?: string;
+  actionSubject?: string;
+  source?: string;
+  attributes?: Record<string, unknown>;
+}
+
+export interface AnalyticsHandler {
+  sendEvent(event: AnalyticsEvent): void;
+  dispose?(): void;
+}
+
+export interface TavikAnalytics {
+  /** Attributes added to every event sent from now on (and to those still waiting). */
+  addGlobalProperties(properties: Record<string, unknown>): void;
+  getGlobalProperties(): Record<string, unknown>;
+  /** Installs the handlers and hands them the events sent so far; [] turns analytics off. */
+  setAnalyticsHandlers(handlers: readonly AnalyticsHandler[]): void;
+  sendEvent(event: AnalyticsEvent): void;
+  /** Disposes the handlers and forgets waiting events and global properties. */
+  dispose(): void;
+}
+
+export interface TavikBrowser {
+  getName(): string;
+  isReactNative(): boolean;
+  isChromiumBased(): boolean;
+  isFirefox(): boolean;
+  isWebKitBased(): boolean;
+}
+
+type EventHandler = (...args: any[]) => void;
+
+/**
+ * A connection to the meeting service. Compared by identity; the operations that open
+ * and close it arrive with the connection lifecycle.
+ */
+export interface TavikConnection {
+  addEventListener(event: string, handler: EventHandler): void;
+  removeEventListener(event: string, handler: EventHandler): void;
+}
+
+/** A conference (one room) joined over a connection. */
+export interface TavikConference {
+  on(event: string, handler: EventHandler): void;
+  off(event: string, handler: EventHandler): void;
+}
+
+export interface TavikMeetJSApi {
+  readonly version: string;
+  readonly analytics: TavikAnalytics;
+  readonly browser: TavikBrowser;
+  readonly constants: {
+    readonly participantConnectionStatus: typeof TavikParticipantConnectionStatus;
+    readonly recording: typeof TavikRecordingConstants;
+    readonly sipVideoGW: typeof TavikSIPVideoGWStatus;
+    readonly trackStreamingStatus: typeof TavikTrackStreamingStatus;
+  };
+  readonly errors: {
+    readonly conference: typeof TavikConferenceErrors;
+    readonly connection: typeof TavikConnectionErrors;
+    readonly track: typeof TavikTrackErrors;
+  };
+  readonly events: {
+    readonly conference: typeof TavikConferenceEvents;
+    readonly connection: typeof TavikConnectionEvents;
+    readonly connectionQuality: typeof TavikConnectionQualityEvents;
+    readonly detection: typeof TavikDetectionEvents;
+    readonly e2eping: typeof TavikE2ePingEvents;
+    readonly mediaDevices: typeof TavikMediaDevicesEvents;
+    readonly track: typeof TavikTrackEvents;
+  };
+
+  /** Takes the options for the connections and conferences to come. Throws on bad options. */
+  init(options: InitOptions): void;
+  /** The options of the last successful `init`; absent before it. */
+  getInitOptions(): Readonly<InitOptions> | undefined;
+  /** Tells the library whether the phone is online. Throws on a malformed record. */
+  setNetworkInfo(info: NetworkInfo): void;
+  isOnline(): boolean;
+  /** Routes the library's logs into the app's loggers. */
+  setLoggerFactory(factory: LibLoggerFactory | undefined): void;
+}
