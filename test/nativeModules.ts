@@ -65,6 +65,17 @@ export function createNativeModuleFakes() {
     Proximity: {
       setEnabled: jest.fn(),
     },
+    RNDefaultPreference: {
+      get: jest.fn(() => Promise.resolve(null)),
+      set: jest.fn(() => Promise.resolve()),
+      setName: jest.fn(() => Promise.resolve()),
+    },
+    SoundPlayer: {
+      prepare: jest.fn(),
+      play: jest.fn(),
+      stop: jest.fn(),
+      release: jest.fn(),
+    },
     ScreenCapturePicker: {
       startScreenCapture: jest.fn(),
     },

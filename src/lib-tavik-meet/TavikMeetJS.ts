@@ -17,6 +17,8 @@ import {
   TavikTrackStreamingStatus,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
+import { getDefaultService } from './service';
+import { TavikConnection } from './TavikConnection';
 import type { InitOptions, TavikMeetJSApi } from './types';
 
 const logger = getLibLogger('lib-tavik-meet');
@@ -87,6 +89,25 @@ const TavikMeetJS: TavikMeetJSApi = {
 
   isOnline() {
     return online;
+  },
+
+  TavikConnection,
+
+  fetchServerConfig(host) {
+    const service = getDefaultService();
+
+    return new Promise((resolve, reject) => {
+      service.scheduler.schedule(() => {
+        const server = service.getServer(host);
+
+        if (server) {
+          // A copy each time, as a fresh download would be.
+          resolve(JSON.parse(JSON.stringify(server.config ?? {})));
+        } else {
+          reject(new Error(`No meeting server answers at ${host}`));
+        }
+      });
+    });
   },
 
   setLoggerFactory,

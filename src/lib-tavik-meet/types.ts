@@ -68,22 +68,9 @@ export interface TavikBrowser {
   isWebKitBased(): boolean;
 }
 
-type EventHandler = (...args: any[]) => void;
-
-/**
- * A connection to the meeting service. Compared by identity; the operations that open
- * and close it arrive with the connection lifecycle.
- */
-export interface TavikConnection {
-  addEventListener(event: string, handler: EventHandler): void;
-  removeEventListener(event: string, handler: EventHandler): void;
-}
-
-/** A conference (one room) joined over a connection. */
-export interface TavikConference {
-  on(event: string, handler: EventHandler): void;
-  off(event: string, handler: EventHandler): void;
-}
+export type { TavikConnection, ConnectionOptions } from './TavikConnection';
+export type { TavikConference, ConferenceOptions } from './TavikConference';
+export type { TavikParticipant } from './TavikParticipant';
 
 export interface TavikMeetJSApi {
   readonly version: string;
@@ -117,6 +104,13 @@ export interface TavikMeetJSApi {
   /** Tells the library whether the phone is online. Throws on a malformed record. */
   setNetworkInfo(info: NetworkInfo): void;
   isOnline(): boolean;
+  /** The connection class: `new TavikConnection(appId, token, options)`. */
+  readonly TavikConnection: typeof import('./TavikConnection').TavikConnection;
+  /**
+   * Loads the configuration that the meeting server at this host gives; fails when no
+   * server answers there.
+   */
+  fetchServerConfig(host: string): Promise<Record<string, unknown>>;
   /** Routes the library's logs into the app's loggers. */
   setLoggerFactory(factory: LibLoggerFactory | undefined): void;
 }

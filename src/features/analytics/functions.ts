@@ -1,12 +1,15 @@
+import { analytics } from '../base/lib-tavik-meet/_';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
 
-import { dispatchAnalyticsEvent } from './handlers';
 import type { IAnalyticsEvent } from './types';
 
-/** Sends one analytics event; it waits for a handler when none is set up yet. */
+/**
+ * Sends one analytics event through the media library, which holds it until analytics is set up
+ * and drops it when analytics is off.
+ */
 export function sendAnalytics(event: IAnalyticsEvent): void {
-  dispatchAnalyticsEvent(event);
+  analytics?.sendEvent(event);
 }
 
 /**
@@ -14,8 +17,8 @@ export function sendAnalytics(event: IAnalyticsEvent): void {
  * nor when it forbids requests to third parties (analytics services are such).
  */
 export function isAnalyticsEnabled(stateful: IStateful): boolean {
-  const { analytics = {}, disableThirdPartyRequests = false } =
+  const { analytics: options = {}, disableThirdPartyRequests = false } =
     toState(stateful)['features/base/config'] ?? {};
 
-  return !(disableThirdPartyRequests || analytics?.disabled);
+  return !(disableThirdPartyRequests || options?.disabled);
 }

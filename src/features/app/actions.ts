@@ -1,5 +1,65 @@
+import { setConfig, configWillLoad, loadConfigError } from '../base/config/actions';
+import { setRoom } from '../base/conference/actions';
+import { connect, disconnect, setLocationURL } from '../base/connection/actions';
+import type { IDispatch, IReduxState, IThunk } from '../base/redux';
+
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
+import { loadConfig, toMeetingLocation } from './functions';
+import logger from './logger';
 
 export function _setRootNavigationReady(ready: boolean) {
   return { type: _ROOT_NAVIGATION_READY, ready };
+}
+
+/**
+ * Opens the meeting at the address (a link, "server/room" or a room name on the default
+ * server): loads that server's configuration, then connects and joins. With no address it
+ * leaves the meeting and closes the connection.
+ */
+export function appNavigate(uri?: string): IThunk<Promise<void>> {
+  return async (dispatch: IDispatch, getState: () => IReduxState) => {
+    const location = uri ? toMeetingLocation(getState(), uri) : undefined;
+    const { conference, joining } = getState()['features/base/conference'] ?? {};
+    const { connection, connecting } = getState()['features/base/connection'] ?? {};
+
+    if (uri && !location) {
+      logger.warn('Not a meeting address; nothing is opened');
+
+      return;
+    }
+    if (conference || joining || connection || connecting) {
+      await dispatch(disconnect());
+    }
+    if (!location) {
+      dispatch(setRoom(undefined));
+      dispatch(setLocationURL(undefined));
+
+      return;
+    }
+
+    const { room } = location;
+
+    dispatch(setLocationURL(location));
+    dispatch(configWillLoad(location, room));
+
+    let config;
+
+    try {
+      config = await loadConfig(location);
+    } catch (error) {
+      dispatch(loadConfigError(error, location));
+
+      return;
+    }
+
+    // Another meeting was opened while this one's configuration was on its way.
+    if (getState()['features/base/config']?.locationURL !== location) {
+      return;
+    }
+    dispatch(setConfig(config));
+    dispatch(setRoom(room));
+    if (room) {
+      await dispatch(connect());
+    }
+  };
 }

@@ -11,9 +11,23 @@ export * from './types';
 
 let defaultService: SimulatedMeetingService | undefined;
 
+/** The meeting server that every new service runs, as the public one always answers. */
+export const DEFAULT_SERVER_HOST = 'meet.tavik.org';
+
+function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingService {
+  service.addServer(DEFAULT_SERVER_HOST, {
+    config: {
+      hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },
+      serviceUrl: `wss://${DEFAULT_SERVER_HOST}/xmpp-websocket`,
+    },
+  });
+
+  return service;
+}
+
 /** The service that the library's connections reach: one per app run, like a server. */
 export function getDefaultService(): SimulatedMeetingService {
-  defaultService ??= new SimulatedMeetingService();
+  defaultService ??= withDefaultServer(new SimulatedMeetingService());
 
   return defaultService;
 }
@@ -25,7 +39,7 @@ export function getDefaultService(): SimulatedMeetingService {
 export function resetDefaultService(
   options?: ServiceOptions,
 ): SimulatedMeetingService {
-  defaultService = new SimulatedMeetingService(options);
+  defaultService = withDefaultServer(new SimulatedMeetingService(options));
 
   return defaultService;
 }

@@ -1,49 +1,44 @@
-import { getLogLines } from '../../../../test/logs';
-import {
-  clearAnalyticsQueue,
-  MAX_QUEUED_EVENTS,
-  setAnalyticsHandler,
-} from '../handlers';
+import { analytics } from '../../base/lib-tavik-meet/_';
+import { createAudioOnlyChangedEvent } from '../AnalyticsEvents';
 import { isAnalyticsEnabled, sendAnalytics } from '../functions';
-
-const event = (n: number) => ({ action: `action.${n}` });
+import { setAnalyticsHandler } from '../handlers';
 
 describe('sendAnalytics', () => {
-  beforeEach(() => clearAnalyticsQueue());
+  afterEach(() => analytics.dispose());
+
+  it('hands events to the media library, which keeps them until analytics is set up', () => {
+    const sendEvent = jest.fn();
+
+    sendAnalytics(createAudioOnlyChangedEvent(true));
+    analytics.setAnalyticsHandlers([{ sendEvent }]);
+    sendAnalytics(createAudioOnlyChangedEvent(false));
+
+    expect(sendEvent.mock.calls.map(([event]) => event.action)).toEqual([
+      'audio.only.enabled',
+      'audio.only.disabled',
+    ]);
+  });
+});
+
+describe('setAnalyticsHandler', () => {
   afterEach(() => setAnalyticsHandler(undefined));
 
-  it('keeps events sent before a handler is set and hands them over, oldest first', () => {
-    const received: unknown[] = [];
+  it('sends to one function, and once taken away lets events wait for the next one', () => {
+    const first = jest.fn();
+    const second = jest.fn();
 
-    sendAnalytics(event(1));
-    sendAnalytics(event(2));
-    setAnalyticsHandler(e => received.push(e));
-    sendAnalytics(event(3));
+    setAnalyticsHandler(first);
+    sendAnalytics({ action: 'one' });
+    setAnalyticsHandler(undefined);
+    sendAnalytics({ action: 'two' });
+    setAnalyticsHandler(second);
 
-    expect(received).toEqual([event(1), event(2), event(3)]);
-  });
-
-  it('keeps only the newest events while no handler is set', () => {
-    const received: { action: string }[] = [];
-
-    for (let n = 0; n < MAX_QUEUED_EVENTS + 5; n++) {
-      sendAnalytics(event(n));
-    }
-    setAnalyticsHandler(e => received.push(e));
-
-    expect(received).toHaveLength(MAX_QUEUED_EVENTS);
-    expect(received[0]).toEqual(event(5));
-  });
-
-  it('survives a failing handler and logs which event failed', () => {
-    setAnalyticsHandler(() => {
-      throw new Error('offline');
-    });
-
-    expect(() => sendAnalytics(event(1))).not.toThrow();
-    expect(getLogLines()).toContainEqual(
-      expect.stringMatching(/^error features\/analytics: .*action\.1/),
-    );
+    expect(first.mock.calls).toEqual([
+      [expect.objectContaining({ action: 'one' })],
+    ]);
+    expect(second.mock.calls).toEqual([
+      [expect.objectContaining({ action: 'two' })],
+    ]);
   });
 });
 

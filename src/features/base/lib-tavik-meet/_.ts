@@ -39,4 +39,5 @@ export type {
   TavikConference,
   TavikConnection,
   TavikMeetJSApi,
+  TavikParticipant,
 } from '../../../lib-tavik-meet';

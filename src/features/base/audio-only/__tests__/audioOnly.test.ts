@@ -1,9 +1,6 @@
 import { getLogLines } from '../../../../../test/logs';
 import { createTestStore } from '../../../../../test/store';
-import {
-  clearAnalyticsQueue,
-  setAnalyticsHandler,
-} from '../../../analytics/handlers';
+import { setAnalyticsHandler } from '../../../analytics/handlers';
 import { SET_AUDIO_ONLY } from '../actionTypes';
 import { setAudioOnly, toggleAudioOnly } from '../actions';
 import { isAudioOnlyEnabled } from '../functions';
@@ -16,7 +13,6 @@ describe('audio-only mode', () => {
 
   beforeEach(() => {
     events.length = 0;
-    clearAnalyticsQueue();
     setAnalyticsHandler(event => events.push(event));
   });
 

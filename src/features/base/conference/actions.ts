@@ -1,0 +1,199 @@
+import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
+import { getConnectionState } from '../connection/functions';
+import { TavikConferenceEvents } from '../lib-tavik-meet/_';
+import type { TavikConference, TavikParticipant } from '../lib-tavik-meet/_';
+import {
+  dominantSpeakerChanged,
+  hiddenParticipantJoined,
+  localParticipantRoleChanged,
+  participantJoined,
+  participantLeft,
+  participantRoleChanged,
+  participantUpdated,
+} from '../participants/actions';
+import { getLocalParticipant } from '../participants/functions';
+import type { IDispatch, IReduxState, IThunk } from '../redux';
+
+import {
+  AUTH_STATUS_CHANGED,
+  CONFERENCE_FAILED,
+  CONFERENCE_JOIN_IN_PROGRESS,
+  CONFERENCE_JOINED,
+  CONFERENCE_LEFT,
+  CONFERENCE_WILL_JOIN,
+  CONFERENCE_WILL_LEAVE,
+  KICKED_OUT,
+  LOCK_STATE_CHANGED,
+  SET_PASSWORD,
+  SET_PASSWORD_FAILED,
+  SET_ROOM,
+} from './actionTypes';
+import { TAVIK_CONFERENCE_URL_KEY } from './constants';
+import logger from './logger';
+import type { IConference, IConferenceError } from './types';
+
+export function conferenceWillJoin(conference: IConference) {
+  return { type: CONFERENCE_WILL_JOIN, conference };
+}
+
+export function conferenceJoinInProgress(conference: IConference) {
+  return { type: CONFERENCE_JOIN_IN_PROGRESS, conference };
+}
+
+export function conferenceJoined(conference: IConference) {
+  return { type: CONFERENCE_JOINED, conference };
+}
+
+/** Joining failed or the conference broke; `error` is the library's error name. */
+export function conferenceFailed(conference: IConference, error: string, ...params: unknown[]) {
+  const failure: IConferenceError = { name: error, params };
+
+  return { type: CONFERENCE_FAILED, conference, error: failure };
+}
+
+export function conferenceWillLeave(conference: IConference) {
+  return { type: CONFERENCE_WILL_LEAVE, conference };
+}
+
+export function conferenceLeft(conference: IConference) {
+  return { type: CONFERENCE_LEFT, conference };
+}
+
+export function kickedOut(conference: IConference, participant?: TavikParticipant) {
+  return { type: KICKED_OUT, conference, participant };
+}
+
+export function lockStateChanged(conference: IConference, locked: boolean) {
+  return { type: LOCK_STATE_CHANGED, conference, locked };
+}
+
+export function authStatusChanged(authEnabled: boolean, authLogin?: string) {
+  return { type: AUTH_STATUS_CHANGED, authEnabled, authLogin };
+}
+
+export function setRoom(room?: string) {
+  return { type: SET_ROOM, room };
+}
+
+/** Turns the conference's events into actions, for as long as the conference lives. */
+function _addConferenceListeners(conference: TavikConference, dispatch: IDispatch): void {
+  const on = (event: string, handler: (...args: any[]) => void) => conference.on(event, handler);
+  const E = TavikConferenceEvents;
+
+  on(E.CONFERENCE_JOIN_IN_PROGRESS, () => dispatch(conferenceJoinInProgress(conference)));
+  on(E.CONFERENCE_JOINED, () => dispatch(conferenceJoined(conference)));
+  on(E.CONFERENCE_FAILED, (error: string, ...params: unknown[]) =>
+    dispatch(conferenceFailed(conference, error, ...params)),
+  );
+  on(E.CONFERENCE_LEFT, () => dispatch(conferenceLeft(conference)));
+  on(E.KICKED, (participant?: TavikParticipant) => dispatch(kickedOut(conference, participant)));
+  on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
+
+  on(E.USER_JOINED, (id: string, user: TavikParticipant) => {
+    if (user.isHidden()) {
+      dispatch(hiddenParticipantJoined(id, user.getDisplayName()));
+
+      return;
+    }
+    dispatch(
+      participantJoined({
+        conference,
+        id,
+        name: user.getDisplayName(),
+        role: user.getRole(),
+        isReplacing: user.isReplacing(),
+      }),
+    );
+  });
+  on(E.USER_LEFT, (id: string, user?: TavikParticipant) =>
+    dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() })),
+  );
+  on(E.USER_ROLE_CHANGED, (id: string, role: string) => {
+    if (id === conference.myUserId()) {
+      dispatch(localParticipantRoleChanged(role));
+    } else {
+      dispatch(participantRoleChanged(id, role));
+    }
+  });
+  on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ conference, id, name })));
+  on(E.DOMINANT_SPEAKER_CHANGED, (id: string, previousSpeakers?: string[], silence?: boolean) =>
+    dispatch(dominantSpeakerChanged(id, previousSpeakers, silence, conference)),
+  );
+}
+
+/** The options a new conference is made with. */
+function getConferenceOptions(state: IReduxState) {
+  const config = state['features/base/config'] ?? {};
+  const name = getLocalParticipant(state)?.name ?? state['features/base/settings']?.displayName;
+
+  return { ...config, displayName: name || undefined };
+}
+
+/**
+ * Makes the conference of the chosen room on the established connection and joins it,
+ * with the room password the user already gave, if any.
+ */
+export function createConference(): IThunk<TavikConference | undefined> {
+  return (dispatch: IDispatch, getState: () => IReduxState) => {
+    const state = getState();
+    const { connection, locationURL } = getConnectionState(state);
+    const { room, password } = state['features/base/conference'] ?? {};
+
+    if (!connection) {
+      logger.error('Cannot create a conference without a connection');
+
+      return undefined;
+    }
+    if (!room) {
+      logger.error('Cannot create a conference without a room');
+
+      return undefined;
+    }
+    const conference = connection.initTavikConference(room, getConferenceOptions(state));
+
+    (conference as unknown as Record<symbol, unknown>)[TAVIK_CONFERENCE_URL_KEY] = locationURL;
+    (connection as unknown as Record<symbol, unknown>)[TAVIK_CONNECTION_CONFERENCE_KEY] = conference;
+    _addConferenceListeners(conference, dispatch);
+    dispatch(conferenceWillJoin(conference));
+    conference.join(password);
+
+    return conference;
+  };
+}
+
+/**
+ * Joins a locked room with a password (method: the conference's `join`) or sets the room
+ * password (method: its `lock`; the empty text removes it). Settles when the conference
+ * has answered.
+ */
+export function setPassword(
+  conference: TavikConference,
+  method: (password: string) => unknown,
+  password: string,
+): IThunk<Promise<void>> {
+  return (dispatch: IDispatch) => {
+    dispatch({ type: SET_PASSWORD, conference, method, password });
+
+    if (method === conference.join) {
+      return new Promise<void>(resolve => {
+        const settle = () => {
+          conference.off(TavikConferenceEvents.CONFERENCE_JOINED, settle);
+          conference.off(TavikConferenceEvents.CONFERENCE_FAILED, settle);
+          resolve();
+        };
+
+        conference.on(TavikConferenceEvents.CONFERENCE_JOINED, settle);
+        conference.on(TavikConferenceEvents.CONFERENCE_FAILED, settle);
+        conference.join(password);
+      });
+    }
+    if (method === conference.lock) {
+      return conference.lock(password).catch((error: unknown) => {
+        dispatch({ type: SET_PASSWORD_FAILED, error });
+        throw error;
+      });
+    }
+
+    return Promise.reject(new Error('Unknown password method'));
+  };
+}

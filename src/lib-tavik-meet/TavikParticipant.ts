@@ -1,0 +1,78 @@
+import type { MemberInfo } from './service';
+
+/** Another member of a conference, as the local client sees it. */
+export class TavikParticipant {
+  private info: MemberInfo;
+  private readonly properties = new Map<string, unknown>();
+  private readonly features: ReadonlySet<string>;
+
+  constructor(info: MemberInfo, features: Iterable<string> = []) {
+    this.info = info;
+    this.features = new Set(features);
+  }
+
+  /** @internal The service told of a change. */
+  _update(info: Partial<MemberInfo>): void {
+    this.info = { ...this.info, ...info };
+  }
+
+  /** @internal */
+  _setProperty(name: string, value: unknown): void {
+    this.properties.set(name, value);
+  }
+
+  getId(): string {
+    return this.info.id;
+  }
+
+  getDisplayName(): string | undefined {
+    return this.info.displayName;
+  }
+
+  getRole(): string {
+    return this.info.role;
+  }
+
+  isModerator(): boolean {
+    return this.info.role === 'moderator';
+  }
+
+  isHidden(): boolean {
+    return false;
+  }
+
+  isHiddenFromRecorder(): boolean {
+    return false;
+  }
+
+  /** Whether this participant is being replaced by a new session of the same user. */
+  isReplaced(): boolean {
+    return false;
+  }
+
+  isReplacing(): boolean {
+    return false;
+  }
+
+  /** Absent when the participant never set it. */
+  getProperty(name: string): unknown {
+    return this.properties.get(name);
+  }
+
+  getStatsID(): string {
+    return this.info.id;
+  }
+
+  getConnectionStatus(): string {
+    return 'active';
+  }
+
+  getFeatures(): Promise<ReadonlySet<string>> {
+    return Promise.resolve(this.features);
+  }
+
+  /** Whether this participant is played by the service itself. */
+  isSimulated(): boolean {
+    return this.info.simulated;
+  }
+}

@@ -1,0 +1,130 @@
+import { setPassword } from '../src/features/base/conference/actions';
+import { getCurrentConference } from '../src/features/base/conference/functions';
+import { TAVIK_CONFERENCE_URL_KEY } from '../src/features/base/conference/constants';
+import { TavikConferenceErrors, TavikConnectionErrors } from '../src/features/base/lib-tavik-meet/_';
+import { getRemoteParticipants } from '../src/features/base/participants/functions';
+import type { IReduxState } from '../src/features/base/redux';
+import { appNavigate } from '../src/features/app/actions';
+
+import { freshService, openMeeting, settle } from './meeting';
+
+const conferenceOf = (state: IReduxState) => state['features/base/conference'];
+const connectionOf = (state: IReduxState) => state['features/base/connection'];
+
+describe('joining a meeting through the simulated service', () => {
+  it('brings two clients into one room, each seeing the conference joined and the other', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, 'https://meet.tavik.org/standup');
+    const bob = await openMeeting(service, 'standup');
+
+    for (const client of [alice, bob]) {
+      const state = client.getState();
+
+      expect(conferenceOf(state).conference).toBeDefined();
+      expect(conferenceOf(state).joining).toBeUndefined();
+      expect(conferenceOf(state).room).toBe('standup');
+      expect(connectionOf(state).connection).toBeDefined();
+      expect(getRemoteParticipants(state).size).toBe(1);
+    }
+    const steps = [
+      'SET_LOCATION_URL',
+      'CONFIG_WILL_LOAD',
+      'SET_CONFIG',
+      'SET_ROOM',
+      'CONNECTION_WILL_CONNECT',
+      'CONNECTION_ESTABLISHED',
+      'CONFERENCE_WILL_JOIN',
+      'CONFERENCE_JOIN_IN_PROGRESS',
+      'CONFERENCE_JOINED',
+    ];
+
+    expect(alice.actionTypes().filter(type => steps.includes(type))).toEqual(steps);
+  });
+
+  it('carries the meeting address on the conference object', async () => {
+    const service = freshService();
+    const client = await openMeeting(service, 'https://meet.tavik.org/design#config.startWithAudioMuted=true');
+    const conference = getCurrentConference(client.getState());
+
+    expect(String(conference[TAVIK_CONFERENCE_URL_KEY])).toBe(
+      'https://meet.tavik.org/design#config.startWithAudioMuted=true',
+    );
+    expect(client.getState()['features/base/config'].startWithAudioMuted).toBe(true);
+  });
+
+  it('reports an unknown server as a configuration load error and connects nowhere', async () => {
+    const service = freshService();
+    const client = await openMeeting(service, 'https://nowhere.example/room');
+
+    expect(client.actionTypes()).toContain('LOAD_CONFIG_ERROR');
+    expect(client.actionTypes()).not.toContain('CONNECTION_WILL_CONNECT');
+    expect(client.getState()['features/base/config'].error).toBeDefined();
+  });
+
+  it('asks a locked room for its password, and joins once the right one is given', async () => {
+    const service = freshService();
+    const owner = await openMeeting(service, 'secret');
+
+    await owner.dispatch(setPassword(getCurrentConference(owner.getState()), getCurrentConference(owner.getState()).lock, 'pa55'));
+    await settle(service);
+    expect(conferenceOf(owner.getState()).locked).toBe('LOCKED_LOCALLY');
+
+    const guest = await openMeeting(service, 'secret');
+    const failed = conferenceOf(guest.getState());
+
+    expect(failed.error?.name).toBe(TavikConferenceErrors.PASSWORD_REQUIRED);
+    expect(failed.passwordRequired).toBeDefined();
+    expect(failed.conference).toBeUndefined();
+
+    const conference = failed.passwordRequired;
+
+    await guest.dispatch(setPassword(conference, conference.join, 'wrong'));
+    await settle(service);
+    expect(conferenceOf(guest.getState()).error?.name).toBe(TavikConferenceErrors.PASSWORD_REQUIRED);
+    expect(conferenceOf(guest.getState()).password).toBe('wrong');
+
+    await guest.dispatch(setPassword(conference, conference.join, 'pa55'));
+    await settle(service);
+    expect(conferenceOf(guest.getState()).conference).toBe(conference);
+    expect(conferenceOf(guest.getState()).locked).toBe('LOCKED_REMOTELY');
+  });
+
+  it('reports a members-only room as a conference failure, not a thrown error', async () => {
+    const service = freshService();
+
+    service.prepareRoom('meet.tavik.org', 'closed').membersOnly = true;
+    const client = await openMeeting(service, 'closed');
+
+    expect(conferenceOf(client.getState()).error?.name).toBe(TavikConferenceErrors.MEMBERS_ONLY_ERROR);
+    expect(conferenceOf(client.getState()).membersOnly).toBeDefined();
+  });
+
+  it('reports a server that wants a password as a connection failure, keeping the connection that asked', async () => {
+    const service = freshService();
+
+    service.addServer('private.example', { config: { hosts: { domain: 'private.example' } }, connectionPassword: 'x' });
+    const client = await openMeeting(service, 'https://private.example/room');
+    const { error, passwordRequired, connection, connecting } = connectionOf(client.getState());
+
+    expect(error?.name).toBe(TavikConnectionErrors.PASSWORD_REQUIRED);
+    expect(passwordRequired).toBeDefined();
+    expect(connection ?? connecting).toBeUndefined();
+  });
+
+  it('leaves and disconnects when navigating to no address', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, 'standup');
+    const bob = await openMeeting(service, 'standup');
+
+    const leaving = alice.dispatch(appNavigate(undefined));
+
+    await settle(service);
+    await leaving;
+    await settle(service);
+
+    expect(conferenceOf(alice.getState()).conference).toBeUndefined();
+    expect(connectionOf(alice.getState()).connection).toBeUndefined();
+    expect(alice.actionTypes()).toEqual(expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']));
+    expect(getRemoteParticipants(bob.getState()).size).toBe(0);
+  });
+});

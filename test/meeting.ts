@@ -1,0 +1,30 @@
+import { appNavigate } from '../src/features/app/actions';
+import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
+
+import { createTestStore, type ITestStore } from './store';
+
+/** A fresh simulated meeting service for the test; clients made after it reach it. */
+export function freshService(): SimulatedMeetingService {
+  return resetDefaultService({ now: () => Date.now() });
+}
+
+/** Lets every delivery of the service (and what the clients do in answer) arrive. */
+export async function settle(service: SimulatedMeetingService): Promise<void> {
+  await service.flush();
+  await service.flush();
+}
+
+/** A client that opened the address and whose joining has settled. */
+export async function openMeeting(
+  service: SimulatedMeetingService,
+  uri: string,
+  store: ITestStore = createTestStore(),
+): Promise<ITestStore> {
+  const navigation = store.dispatch(appNavigate(uri));
+
+  await settle(service);
+  await navigation;
+  await settle(service);
+
+  return store;
+}
