@@ -5,6 +5,9 @@ import { TavikConferenceErrors, TavikConnectionErrors } from '../src/features/ba
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import type { IReduxState } from '../src/features/base/redux';
 import { appNavigate } from '../src/features/app/actions';
+import { updateSettings } from '../src/features/base/settings/actions';
+
+import { createTestStore } from './store';
 
 import { freshService, openMeeting, settle } from './meeting';
 
@@ -126,5 +129,64 @@ describe('joining a meeting through the simulated service', () => {
     expect(connectionOf(alice.getState()).connection).toBeUndefined();
     expect(alice.actionTypes()).toEqual(expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']));
     expect(getRemoteParticipants(bob.getState()).size).toBe(0);
+  });
+});
+
+describe('participants seen through the simulated service', () => {
+  async function client(service: ReturnType<typeof freshService>, displayName: string) {
+    const store = createTestStore();
+
+    store.dispatch(updateSettings({ displayName }));
+
+    return openMeeting(service, 'team', store);
+  }
+
+  const remotes = (store: ReturnType<typeof createTestStore>) =>
+    [...getRemoteParticipants(store.getState()).values()].map(({ name, role }) => ({ name, role }));
+
+  it('shows each client the others with their names and roles, in join order, until they leave', async () => {
+    const service = freshService();
+    const alice = await client(service, 'Alice');
+    const bob = await client(service, 'Bob');
+
+    expect(remotes(alice)).toEqual([{ name: 'Bob', role: 'participant' }]);
+    expect(remotes(bob)).toEqual([{ name: 'Alice', role: 'moderator' }]);
+
+    const carol = await client(service, 'Carol');
+
+    expect(remotes(alice)).toEqual([
+      { name: 'Bob', role: 'participant' },
+      { name: 'Carol', role: 'participant' },
+    ]);
+    expect(remotes(carol)).toEqual([
+      { name: 'Alice', role: 'moderator' },
+      { name: 'Bob', role: 'participant' },
+    ]);
+
+    const leaving = bob.dispatch(appNavigate(undefined));
+
+    await settle(service);
+    await leaving;
+    expect(remotes(alice)).toEqual([{ name: 'Carol', role: 'participant' }]);
+    expect(remotes(carol)).toEqual([{ name: 'Alice', role: 'moderator' }]);
+  });
+
+  it('follows a simulated participant who speaks, renames itself and is made moderator', async () => {
+    const service = freshService();
+    const alice = await client(service, 'Alice');
+    const peer = service.addSimulatedParticipant('meet.tavik.org', 'team', { displayName: 'Sim' });
+
+    await settle(service);
+    peer.speak();
+    peer.setDisplayName('Sim Two');
+    await settle(service);
+
+    const [record] = getRemoteParticipants(alice.getState()).values();
+
+    expect(record).toEqual(expect.objectContaining({ id: peer.id, name: 'Sim Two', dominantSpeaker: true }));
+
+    getCurrentConference(alice.getState()).grantOwner(peer.id);
+    await settle(service);
+    expect(getRemoteParticipants(alice.getState()).get(peer.id)?.role).toBe('moderator');
   });
 });
