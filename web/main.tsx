@@ -7,7 +7,9 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { startSimulation } from './simulation';
+
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),
-  initialProps: {},
+  initialProps: { url: startSimulation(window.location.search) },
 });

@@ -4,21 +4,15 @@ import { AUDIO_MUTE, createToolbarEvent, VIDEO_MUTE } from '../analytics/Analyti
 import { sendAnalytics } from '../analytics/functions';
 import { showModeratedNotification } from '../av-moderation/actions';
 import { isModerationNotificationDisplayed, shouldShowModeratedNotification } from '../av-moderation/functions';
-import { getAppInstance } from '../base/app/functions';
+import { getAppProp } from '../base/app/functions';
 import { setAudioMuted, setVideoMuted } from '../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
 import type { MediaType } from '../base/media/constants';
-import type { IDispatch, IReduxState, IStateful } from '../base/redux';
+import type { IDispatch, IReduxState } from '../base/redux';
 
 import logger from './logger';
 
 /** A launch property that the host app gave the root component. */
-function getAppProp(stateful: IStateful, name: string): unknown {
-  const app = getAppInstance(stateful) as { props?: Record<string, unknown> } | undefined;
-
-  return app?.props?.[name];
-}
-
 /**
  * Mutes (`enable` true) or unmutes the local microphone or camera. An unmute that moderation
  * refuses shows the moderation notice instead, once.

@@ -8,10 +8,12 @@ import '../MobileMiddlewareManifest';
 import '../MobileReducerManifest';
 
 import { appWillMount, appWillUnmount } from '../../base/app/actions';
+import { updateFlags } from '../../base/flags/actions';
 import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
+import { appNavigate } from '../actions';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
@@ -40,8 +42,40 @@ export default class App extends Component<IAppProps, IState> {
       }
       const store = createAppStore();
 
-      this.setState({ store }, () => store.dispatch(appWillMount(this)));
+      this.setState({ store }, () => {
+        const { flags } = this.props;
+
+        // The host's flags are in place before any feature reacts to the mount.
+        if (flags && typeof flags === 'object') {
+          store.dispatch(updateFlags(flags as Record<string, unknown>));
+        }
+        store.dispatch(appWillMount(this));
+        this._openLaunchURL(store);
+      });
     });
+  }
+
+  override componentDidUpdate(previous: IAppProps) {
+    const { store } = this.state;
+
+    if (!store) {
+      return;
+    }
+    if (this.props.flags !== previous.flags && this.props.flags && typeof this.props.flags === 'object') {
+      store.dispatch(updateFlags(this.props.flags as Record<string, unknown>));
+    }
+    if (this.props.url !== previous.url) {
+      this._openLaunchURL(store);
+    }
+  }
+
+  // The host gives the meeting to open as the launch property "url".
+  private _openLaunchURL(store: IStore) {
+    const { url } = this.props;
+
+    if (typeof url === 'string' && url) {
+      store.dispatch(appNavigate(url));
+    }
   }
 
   override componentWillUnmount() {
