@@ -1,2 +1,29 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../redux';
+import type { IAnyAction } from '../redux';
+
+import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR } from './actionTypes';
+import { STORE_NAME } from './constants';
+import type { ILibTavikMeetState } from './types';
+
+ReducerRegistry.register<ILibTavikMeetState>(
+  STORE_NAME,
+  (state = {}, action: IAnyAction): ILibTavikMeetState => {
+    switch (action.type) {
+      case LIB_DID_DISPOSE:
+        return {};
+
+      case LIB_DID_INIT: {
+        const next: ILibTavikMeetState = { ...state, initialized: true };
+
+        delete next.initError;
+
+        return next;
+      }
+
+      case LIB_INIT_ERROR:
+        return { ...state, initialized: false, initError: action.error };
+    }
+
+    return state;
+  },
+);

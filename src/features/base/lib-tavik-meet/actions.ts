@@ -1,0 +1,56 @@
+import { isAnalyticsEnabled } from '../../analytics/functions';
+import { isOnline } from '../net-info/functions';
+import type { IThunk } from '../redux';
+import { tavikLocalStorage } from '../util/tavikLocalStorage';
+
+import TavikMeetJS from './_';
+import type { InitOptions } from './_';
+import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR, LIB_WILL_DISPOSE, LIB_WILL_INIT } from './actionTypes';
+import logger from './logger';
+
+/** Disposes the media library. The library keeps nothing that needs releasing, so it is not called. */
+export function disposeLib(): IThunk<void> {
+  return dispatch => {
+    dispatch({ type: LIB_WILL_DISPOSE });
+    dispatch({ type: LIB_DID_DISPOSE });
+  };
+}
+
+/** Initialises the media library with the current configuration. */
+export function initLib(): IThunk<void> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const config = state['features/base/config'];
+
+    if (!config) {
+      throw new Error('Cannot init lib-tavik-meet without config');
+    }
+
+    dispatch({ type: LIB_WILL_INIT });
+
+    try {
+      const options: InitOptions = {
+        enableAnalyticsLogging: isAnalyticsEnabled(state),
+        ...config,
+      };
+
+      // The library uses the platform's own local storage unless it is missing.
+      if (tavikLocalStorage.isLocalStorageDisabled()) {
+        options.externalStorage = tavikLocalStorage;
+      }
+
+      TavikMeetJS.init(options);
+      TavikMeetJS.setNetworkInfo({ isOnline: isOnline(state) });
+      dispatch({ type: LIB_DID_INIT });
+    } catch (error) {
+      dispatch(libInitError(error));
+    }
+  };
+}
+
+/** Initialising the media library failed with `error`. */
+export function libInitError(error: unknown) {
+  logger.error('Failed to initialise the media library', error);
+
+  return { type: LIB_INIT_ERROR, error };
+}

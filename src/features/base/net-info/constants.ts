@@ -1,0 +1,2 @@
+/** Key of the network slice. */
+export const STORE_NAME = 'features/base/net-info';
