@@ -61,6 +61,15 @@ describe('network watcher', () => {
     expect(netSlice(store)._cleanup).toEqual(expect.any(Function));
   });
 
+  it('stops the earlier watcher when the app mounts again without unmounting', () => {
+    const store = mountedStore();
+    const unsubscribeFirst = addEventListener.mock.results[0]?.value as jest.Mock;
+
+    store.dispatch(appWillMount({}));
+    expect(addEventListener).toHaveBeenCalledTimes(2);
+    expect(unsubscribeFirst).toHaveBeenCalled();
+  });
+
   it.each<[string, PhoneState, boolean, string]>([
     [
       'a reachable wifi',
