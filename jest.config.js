@@ -13,6 +13,7 @@ const base = {
   setupFiles: ['<rootDir>/test/setupNative.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
+  clearMocks: true,
 };
 
 module.exports = {

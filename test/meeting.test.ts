@@ -190,3 +190,88 @@ describe('participants seen through the simulated service', () => {
     expect(getRemoteParticipants(alice.getState()).get(peer.id)?.role).toBe('moderator');
   });
 });
+
+describe('changes of mind while joining', () => {
+  it('keeps the lock state as the room reports it when the room refuses a new password', async () => {
+    const service = freshService();
+
+    await openMeeting(service, 'refuse');
+    const guest = await openMeeting(service, 'refuse');
+    const conference = getCurrentConference(guest.getState());
+
+    await expect(guest.dispatch(setPassword(conference, conference.lock, 'mine'))).rejects.toThrow();
+    expect(conferenceOf(guest.getState()).locked).toBeUndefined();
+    expect(conferenceOf(guest.getState()).password).toBeUndefined();
+    expect(guest.actionTypes()).toContain('SET_PASSWORD_FAILED');
+    expect(service.getRoom('meet.tavik.org', 'refuse')?.isLocked()).toBe(false);
+  });
+
+  it('joins nothing when the user leaves while the configuration is loading', async () => {
+    const service = freshService();
+    const client = createTestStore();
+    const opening = client.dispatch(appNavigate('later'));
+    const leaving = client.dispatch(appNavigate(undefined));
+
+    await settle(service);
+    await Promise.all([opening, leaving]);
+    await settle(service);
+
+    expect(client.actionTypes()).not.toContain('CONNECTION_WILL_CONNECT');
+    expect(service.listMembers('meet.tavik.org', 'later')).toEqual([]);
+  });
+
+  it('leaves no one behind when the user leaves while the conference is being joined', async () => {
+    const service = freshService();
+    const client = createTestStore();
+    let leaving: Promise<void> | undefined;
+    let left = false;
+    const stop = client.subscribe(() => {
+      if (!left && conferenceOf(client.getState()).joining) {
+        left = true;
+        leaving = client.dispatch(appNavigate(undefined));
+      }
+    });
+    const opening = client.dispatch(appNavigate('brief'));
+
+    await settle(service);
+    await opening;
+    await leaving;
+    await settle(service);
+    stop();
+
+    expect(left).toBe(true);
+    expect(conferenceOf(client.getState()).conference).toBeUndefined();
+    expect(service.listMembers('meet.tavik.org', 'brief')).toEqual([]);
+  });
+
+  it('forgets the password tried in one room when another is opened', async () => {
+    const service = freshService();
+    const owner = await openMeeting(service, 'vault');
+    const ownerConference = getCurrentConference(owner.getState());
+
+    await owner.dispatch(setPassword(ownerConference, ownerConference.lock, 'pa55'));
+    const guest = await openMeeting(service, 'vault');
+    const refused = conferenceOf(guest.getState()).passwordRequired;
+
+    await guest.dispatch(setPassword(refused, refused.join, 'my-guess'));
+    await settle(service);
+    await openMeeting(service, 'open-room', guest);
+
+    const { room, password, passwordRequired, conference } = conferenceOf(guest.getState());
+
+    expect({ room, password, passwordRequired }).toEqual({ room: 'open-room' });
+    expect(conference).toBeDefined();
+  });
+
+  it('ignores a late failure of a conference that is no longer being joined', () => {
+    const client = createTestStore();
+    const old = { name: 'old' };
+    const current = { name: 'current' };
+
+    client.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: current });
+    const before = conferenceOf(client.getState());
+
+    client.dispatch({ type: 'CONFERENCE_FAILED', conference: old, error: { name: 'conference.connectionError' } });
+    expect(conferenceOf(client.getState())).toBe(before);
+  });
+});

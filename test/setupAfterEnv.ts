@@ -1,13 +1,16 @@
 // Runs before each test file, after the test framework: logs are kept per test, and an
 // unexpected console error or warning fails the test that caused it.
-import { captureLogs, clearLogRecords } from './logs';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { captureLogs, clearLogRecords, getLogLines } from './logs';
 
 captureLogs();
 
 const unexpected: string[] = [];
 const original = { error: console.error, warn: console.warn };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await AsyncStorage.clear();
   clearLogRecords();
   unexpected.length = 0;
   for (const method of ['error', 'warn'] as const) {
@@ -19,6 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  unexpected.push(...getLogLines().filter(line => line.startsWith('error ')).map(line => `logged ${line}`));
   if (unexpected.length) {
     const messages = unexpected.splice(0).join('\n');
 

@@ -1,9 +1,10 @@
-import { TavikConferenceErrors, TavikConferenceEvents } from './constants';
+import { TavikConferenceErrors, TavikConferenceEvents, TavikTrackErrors } from './constants';
 import { EventEmitter } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { type MemberInfo, type MemberSession, ServiceError, type ServiceEvent } from './service';
 import type { TavikConnection } from './TavikConnection';
 import { TavikParticipant } from './TavikParticipant';
+import { TavikLocalTrack, TavikRemoteTrack, TavikTrackError, type TrackSink } from './TavikTrack';
 
 const logger = getLibLogger('lib-tavik-meet/conference');
 
@@ -21,7 +22,7 @@ const E = TavikConferenceEvents;
  * One room joined over a connection. Everything the room does reaches the local client as
  * the library's conference events, asynchronously.
  */
-export class TavikConference {
+export class TavikConference implements TrackSink {
   readonly connection: TavikConnection;
   readonly options: ConferenceOptions;
 
@@ -31,9 +32,14 @@ export class TavikConference {
   private readonly localProperties = new Map<string, unknown>();
   private session: MemberSession | undefined;
   private joining = false;
+  /** Once left, a conference never joins again: a join still on its way is dropped. */
+  private left = false;
   private role = 'none';
   private displayName: string | undefined;
   private locked = false;
+  /** Local tracks to send, in order of adding, with their published id once sent. */
+  private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
+  private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
 
   constructor(connection: TavikConnection, name: string, options: ConferenceOptions) {
     this.connection = connection;
@@ -68,13 +74,16 @@ export class TavikConference {
    * joining does nothing.
    */
   join(password?: string): void {
-    if (this.session?.isActive() || this.joining) {
+    if (this.session?.isActive() || this.joining || this.left) {
       return;
     }
     this.joining = true;
     const service = this.connection._getService();
 
     service.scheduler.schedule(() => {
+      if (this.left) {
+        return;
+      }
       this.emitter.emit(E.CONFERENCE_JOIN_IN_PROGRESS);
       try {
         this.session = service.join(this.connection.getDomain(), this.name, {
@@ -93,13 +102,20 @@ export class TavikConference {
   leave(): Promise<void> {
     const session = this.session;
 
+    this.left = true;
+    this.joining = false;
     this.connection._forget(this);
     if (!session?.isActive()) {
       return Promise.resolve();
     }
 
     return new Promise(resolve => {
-      this.emitter.on(E.CONFERENCE_LEFT, () => resolve());
+      const onLeft = () => {
+        this.emitter.off(E.CONFERENCE_LEFT, onLeft);
+        resolve();
+      };
+
+      this.emitter.on(E.CONFERENCE_LEFT, onLeft);
       session.leave();
     });
   }
@@ -181,6 +197,97 @@ export class TavikConference {
     this.moderate(session => session.kick(id));
   }
 
+  /**
+   * Sends a local track to the others (from the join on, when added before it). One track
+   * of each kind: a second microphone or video is refused; swap with `replaceTrack`.
+   */
+  addTrack(track: TavikLocalTrack): Promise<void> {
+    if (this.localTracks.has(track)) {
+      return Promise.resolve();
+    }
+    if (track.isDisposed()) {
+      return Promise.reject(new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed'));
+    }
+    if (this.getLocalTracks().some(other => other.getType() === track.getType())) {
+      return Promise.reject(new Error(`The conference already sends a ${track.getType()} track`));
+    }
+    this.localTracks.set(track, undefined);
+    track._attach(this);
+    this.publish(track);
+
+    return Promise.resolve();
+  }
+
+  /** Stops sending a local track; one that is not sent here is left alone. */
+  removeTrack(track: TavikLocalTrack): Promise<void> {
+    this.unpublish(track);
+
+    return Promise.resolve();
+  }
+
+  /** Swaps one local track for another; either may be absent (only add, only remove). */
+  replaceTrack(oldTrack: TavikLocalTrack | null | undefined, newTrack: TavikLocalTrack | null | undefined): Promise<void> {
+    if (oldTrack) {
+      this.unpublish(oldTrack);
+    }
+
+    return newTrack ? this.addTrack(newTrack) : Promise.resolve();
+  }
+
+  getLocalTracks(): TavikLocalTrack[] {
+    return [...this.localTracks.keys()];
+  }
+
+  getLocalAudioTrack(): TavikLocalTrack | undefined {
+    return this.getLocalTracks().find(track => track.isAudioTrack());
+  }
+
+  getLocalVideoTrack(): TavikLocalTrack | undefined {
+    return this.getLocalTracks().find(track => track.isVideoTrack());
+  }
+
+  /** @internal */
+  _localTrackMuteChanged(track: TavikLocalTrack): void {
+    const id = this.localTracks.get(track);
+
+    if (id !== undefined && this.session?.isActive()) {
+      this.session.setTrackMuted(id, track.isMuted());
+    }
+    this.emitter.emit(E.TRACK_MUTE_CHANGED, track);
+  }
+
+  /** @internal */
+  _localTrackDisposed(track: TavikLocalTrack): void {
+    this.unpublish(track);
+  }
+
+  private publish(track: TavikLocalTrack): void {
+    if (!this.session?.isActive() || this.localTracks.get(track) !== undefined) {
+      return;
+    }
+    const info = this.session.publishTrack({
+      kind: track.getType(),
+      videoType: track.getVideoType(),
+      muted: track.isMuted(),
+    });
+
+    this.localTracks.set(track, info.id);
+    track._attach(this, info.id);
+  }
+
+  private unpublish(track: TavikLocalTrack): void {
+    if (!this.localTracks.has(track)) {
+      return;
+    }
+    const id = this.localTracks.get(track);
+
+    this.localTracks.delete(track);
+    track._attach(undefined);
+    if (id !== undefined && this.session?.isActive()) {
+      this.session.unpublishTrack(id);
+    }
+  }
+
   private moderate(action: (session: MemberSession) => void): void {
     if (!this.session?.isActive()) {
       return;
@@ -214,7 +321,38 @@ export class TavikConference {
         for (const member of event.members) {
           this.emitter.emit(E.USER_JOINED, member.id, this.participantOf(member));
         }
+        for (const track of this.getLocalTracks()) {
+          this.publish(track);
+        }
         break;
+
+      case 'track-added': {
+        const track = new TavikRemoteTrack(event.track);
+
+        this.remoteTracks.set(event.track.id, track);
+        this.emitter.emit(E.TRACK_ADDED, track);
+        break;
+      }
+
+      case 'track-removed': {
+        const track = this.remoteTracks.get(event.track.id);
+
+        if (track) {
+          this.remoteTracks.delete(event.track.id);
+          this.emitter.emit(E.TRACK_REMOVED, track);
+          track._dispose();
+        }
+        break;
+      }
+
+      case 'track-mute-changed': {
+        const track = this.remoteTracks.get(event.track.id);
+
+        if (track?._setMuted(event.track.muted)) {
+          this.emitter.emit(E.TRACK_MUTE_CHANGED, track);
+        }
+        break;
+      }
 
       case 'member-joined':
         this.emitter.emit(E.USER_JOINED, event.member.id, this.participantOf(event.member));
@@ -256,6 +394,16 @@ export class TavikConference {
         break;
 
       case 'left':
+        // What was received goes with the room; the local tracks stay the caller's.
+        for (const track of this.remoteTracks.values()) {
+          this.emitter.emit(E.TRACK_REMOVED, track);
+          track._dispose();
+        }
+        this.remoteTracks.clear();
+        for (const track of this.getLocalTracks()) {
+          track._attach(undefined);
+        }
+        this.localTracks.clear();
         this.participants.clear();
         this.role = 'none';
         this.emitter.emit(E.CONFERENCE_LEFT);

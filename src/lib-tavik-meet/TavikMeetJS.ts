@@ -15,11 +15,14 @@ import {
   TavikTrackErrors,
   TavikTrackEvents,
   TavikTrackStreamingStatus,
+  type ValueOf,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
 import { getDefaultService } from './service';
 import { TavikConnection } from './TavikConnection';
-import type { InitOptions, TavikMeetJSApi } from './types';
+import { TavikLocalTrack, TavikTrackError } from './TavikTrack';
+import type { CaptureOutcome, SimulatedDevices } from './service';
+import type { CreateLocalTracksOptions, InitOptions, TavikMeetJSApi } from './types';
 
 const logger = getLibLogger('lib-tavik-meet');
 
@@ -93,6 +96,22 @@ const TavikMeetJS: TavikMeetJSApi = {
 
   TavikConnection,
 
+  createLocalTracks(options = {}) {
+    const devices = options.devices ?? ['audio', 'video'];
+    const service = getDefaultService();
+
+    return new Promise((resolve, reject) => {
+      // The phone's capture answers later, as after a permission prompt.
+      service.scheduler.schedule(() => {
+        try {
+          resolve(devices.flatMap(device => capture(device, options, service.getDevices())));
+        } catch (error) {
+          reject(error);
+        }
+      });
+    });
+  },
+
   fetchServerConfig(host) {
     const service = getDefaultService();
 
@@ -112,5 +131,39 @@ const TavikMeetJS: TavikMeetJSApi = {
 
   setLoggerFactory,
 };
+
+const DEVICE_OF = { audio: 'microphone', video: 'camera', desktop: 'screen' } as const;
+
+const FAILURES: Record<Exclude<CaptureOutcome, 'granted' | 'empty'>, [ValueOf<typeof TavikTrackErrors>, string]> = {
+  denied: [TavikTrackErrors.PERMISSION_DENIED, 'Permission to capture was denied'],
+  missing: [TavikTrackErrors.NOT_FOUND, 'No such capture device'],
+  canceled: [TavikTrackErrors.SCREENSHARING_USER_CANCELED, 'Screen capture was cancelled'],
+};
+
+/** The tracks one device gives: one, or none when the capture answers empty; throws on failure. */
+function capture(device: string, options: CreateLocalTracksOptions, devices: SimulatedDevices): TavikLocalTrack[] {
+  if (!(device in DEVICE_OF)) {
+    throw new TavikTrackError(TavikTrackErrors.GENERAL, `Unknown capture device ${device}`);
+  }
+  const kind = device as keyof typeof DEVICE_OF;
+  const outcome = devices[DEVICE_OF[kind]];
+
+  if (outcome === 'empty') {
+    return [];
+  }
+  if (outcome !== 'granted') {
+    const [name, message] = FAILURES[outcome];
+
+    throw new TavikTrackError(name, message);
+  }
+  switch (kind) {
+    case 'audio':
+      return [new TavikLocalTrack('audio', { deviceId: options.micDeviceId })];
+    case 'video':
+      return [new TavikLocalTrack('video', { videoType: 'camera', deviceId: options.cameraDeviceId })];
+    case 'desktop':
+      return [new TavikLocalTrack('video', { videoType: 'desktop' })];
+  }
+}
 
 export default TavikMeetJS;

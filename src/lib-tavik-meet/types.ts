@@ -71,6 +71,19 @@ export interface TavikBrowser {
 export type { TavikConnection, ConnectionOptions } from './TavikConnection';
 export type { TavikConference, ConferenceOptions } from './TavikConference';
 export type { TavikParticipant } from './TavikParticipant';
+export type { TavikLocalTrack, TavikRemoteTrack, TavikTrack, TavikTrackError, TrackStreamingStatus } from './TavikTrack';
+export type { CaptureOutcome, SimulatedDevices } from './service';
+
+/** Options of `createLocalTracks`. */
+export interface CreateLocalTracksOptions {
+  /** What to capture: "audio", "video" (the camera), "desktop" (the screen); audio and video by default. */
+  devices?: readonly string[];
+  cameraDeviceId?: string;
+  micDeviceId?: string;
+  /** Wanted frame height of the camera. */
+  resolution?: number;
+  constraints?: Record<string, unknown>;
+}
 
 export interface TavikMeetJSApi {
   readonly version: string;
@@ -106,6 +119,12 @@ export interface TavikMeetJSApi {
   isOnline(): boolean;
   /** The connection class: `new TavikConnection(appId, token, options)`. */
   readonly TavikConnection: typeof import('./TavikConnection').TavikConnection;
+  /**
+   * Captures local tracks, one per device asked for (none for a screen capture that answers
+   * empty). Fails with a `TavikTrackError` (`name` of `TavikTrackErrors`) when any capture
+   * fails; then no track is made.
+   */
+  createLocalTracks(options?: CreateLocalTracksOptions): Promise<import('./TavikTrack').TavikLocalTrack[]>;
   /**
    * Loads the configuration that the meeting server at this host gives; fails when no
    * server answers there.

@@ -27,13 +27,15 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
 
       return;
     }
+    if (!location) {
+      // Said at once, so that a navigation still waiting for its configuration stands down.
+      dispatch(setLocationURL(undefined));
+      dispatch(setRoom(undefined));
+    }
     if (conference || joining || connection || connecting) {
       await dispatch(disconnect());
     }
     if (!location) {
-      dispatch(setRoom(undefined));
-      dispatch(setLocationURL(undefined));
-
       return;
     }
 
@@ -42,18 +44,20 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
     dispatch(setLocationURL(location));
     dispatch(configWillLoad(location, room));
 
+    // Another navigation (to another meeting, or away) may come while this one waits.
+    const superseded = () => getState()['features/base/connection']?.locationURL !== location;
     let config;
 
     try {
       config = await loadConfig(location);
     } catch (error) {
-      dispatch(loadConfigError(error, location));
+      if (!superseded()) {
+        dispatch(loadConfigError(error, location));
+      }
 
       return;
     }
-
-    // Another meeting was opened while this one's configuration was on its way.
-    if (getState()['features/base/config']?.locationURL !== location) {
+    if (superseded()) {
       return;
     }
     dispatch(setConfig(config));

@@ -19,7 +19,8 @@ export const NOTIFICATIONS_STATE_KEY = 'features/notifications';
 export function getNotificationPriority(entry: INotificationEntry): number {
   const { appearance } = entry.props;
 
-  return (appearance && NOTIFICATION_TYPE_PRIORITIES[appearance]) || 0;
+  // Own keys only: an appearance such as "constructor" is not in the table.
+  return (appearance && Object.hasOwn(NOTIFICATION_TYPE_PRIORITIES, appearance) && NOTIFICATION_TYPE_PRIORITIES[appearance]) || 0;
 }
 
 /**

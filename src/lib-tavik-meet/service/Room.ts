@@ -2,10 +2,13 @@ import {
   type JoinOptions,
   type MemberInfo,
   type MemberRole,
+  type MediaSwitch,
   type MemberSession,
+  type PublishOptions,
   ServiceError,
   type ServiceEvent,
   type ServiceEventListener,
+  type TrackInfo,
 } from './types';
 
 /** What a room needs from the service that holds it. */
@@ -21,6 +24,9 @@ interface MemberRecord {
   info: MemberInfo;
   listener?: ServiceEventListener;
   active: boolean;
+  tracks: Map<string, TrackInfo>;
+  /** Tracks published so far, for unique ids. */
+  published: number;
 }
 
 /** One meeting room of the service: its members, their roles and its password. */
@@ -80,10 +86,18 @@ export class Room {
       info,
       listener: options.onEvent,
       active: true,
+      tracks: new Map(),
+      published: 0,
     };
+    const present = [...this.members.values()];
 
     this.members.set(info.id, record);
     this.send(record, { type: 'joined', self: info, members: others });
+    for (const other of present) {
+      for (const track of other.tracks.values()) {
+        this.send(record, { type: 'track-added', track });
+      }
+    }
     this.broadcast({ type: 'member-joined', member: info }, info.id);
 
     return new Session(this, record);
@@ -97,6 +111,10 @@ export class Room {
     this.send(record, { type: 'left' });
     record.active = false;
     this.members.delete(record.info.id);
+    for (const track of record.tracks.values()) {
+      this.broadcast({ type: 'track-removed', track });
+    }
+    record.tracks.clear();
     this.broadcast({ type: 'member-left', memberId: record.info.id });
     this.keepAModerator();
     if (this.members.size === 0) {
@@ -155,6 +173,83 @@ export class Room {
   _speak(record: MemberRecord): void {
     this.assertActive(record);
     this.broadcast({ type: 'dominant-speaker-changed', memberId: record.info.id });
+  }
+
+  /** The member's published tracks. */
+  listTracks(memberId: string): TrackInfo[] {
+    return [...(this.members.get(memberId)?.tracks.values() ?? [])];
+  }
+
+  /** @internal */
+  _publishTrack(record: MemberRecord, { kind, videoType, muted = false }: PublishOptions): TrackInfo {
+    this.assertActive(record);
+    const track: TrackInfo = {
+      // The shape of a source name: owner, dash, kind letter, index.
+      id: `${record.info.id}-${kind === 'audio' ? 'a' : 'v'}${record.published}`,
+      memberId: record.info.id,
+      kind,
+      ...(kind === 'video' ? { videoType: videoType ?? 'camera' } : {}),
+      muted,
+    };
+
+    record.published += 1;
+    record.tracks.set(track.id, track);
+    this.broadcast({ type: 'track-added', track }, record.info.id);
+
+    return track;
+  }
+
+  /** @internal */
+  _unpublishTrack(record: MemberRecord, trackId: string): void {
+    const track = record.tracks.get(trackId);
+
+    if (!track || !record.active) {
+      return;
+    }
+    record.tracks.delete(trackId);
+    this.broadcast({ type: 'track-removed', track }, record.info.id);
+  }
+
+  /** @internal */
+  _setTrackMuted(record: MemberRecord, trackId: string, muted: boolean): void {
+    const track = record.tracks.get(trackId);
+
+    if (!track || !record.active || track.muted === muted) {
+      return;
+    }
+    const changed = { ...track, muted };
+
+    record.tracks.set(trackId, changed);
+    this.broadcast({ type: 'track-mute-changed', track: changed }, record.info.id);
+  }
+
+  /** @internal */
+  _setMedia(record: MemberRecord, media: { audio?: MediaSwitch; video?: MediaSwitch }): void {
+    this.assertActive(record);
+    const kinds = [
+      ['audio', media.audio],
+      ['video', media.video],
+    ] as const;
+
+    for (const [kind, wanted] of kinds) {
+      if (wanted === undefined) {
+        continue;
+      }
+      // The microphone, or the camera: a screen share is not switched here.
+      const current = [...record.tracks.values()].find(
+        track => track.kind === kind && (kind === 'audio' || track.videoType === 'camera'),
+      );
+
+      if (wanted === 'off') {
+        if (current) {
+          this._unpublishTrack(record, current.id);
+        }
+      } else if (current) {
+        this._setTrackMuted(record, current.id, wanted === 'muted');
+      } else {
+        this._publishTrack(record, { kind, muted: wanted === 'muted' });
+      }
+    }
   }
 
   private moderatorTarget(record: MemberRecord, memberId: string): MemberRecord {
@@ -275,6 +370,26 @@ class Session implements MemberSession {
 
   speak(): void {
     this.room._speak(this.record);
+  }
+
+  publishTrack(options: PublishOptions): TrackInfo {
+    return this.room._publishTrack(this.record, options);
+  }
+
+  unpublishTrack(trackId: string): void {
+    this.room._unpublishTrack(this.record, trackId);
+  }
+
+  setTrackMuted(trackId: string, muted: boolean): void {
+    this.room._setTrackMuted(this.record, trackId, muted);
+  }
+
+  listTracks(): TrackInfo[] {
+    return [...this.record.tracks.values()];
+  }
+
+  setMedia(media: { audio?: MediaSwitch; video?: MediaSwitch }): void {
+    this.room._setMedia(this.record, media);
   }
 
   leave(): void {

@@ -9,8 +9,11 @@ import {
   type ServerOptions,
   ServiceError,
   type ServiceOptions,
+  type SimulatedDevices,
   type SimulatedParticipantOptions,
 } from './types';
+
+const ALL_GRANTED: SimulatedDevices = { microphone: 'granted', camera: 'granted', screen: 'granted' };
 
 const logger = getLibLogger('lib-tavik-meet/service');
 
@@ -26,6 +29,7 @@ export class SimulatedMeetingService {
   private readonly servers = new Map<string, ServerOptions>();
   private readonly now: () => number;
   private memberCount = 0;
+  private devices: SimulatedDevices = ALL_GRANTED;
 
   constructor(options: ServiceOptions = {}) {
     this.now = options.now ?? Date.now;
@@ -84,21 +88,39 @@ export class SimulatedMeetingService {
     return this.enter(domain, name, options, false);
   }
 
-  /** Adds a peer played by the service, so a room has company without a second client. */
+  /**
+   * Adds a peer played by the service, so a room has company without a second client. Its
+   * microphone and camera start as `media` says and are switched with `setMedia`.
+   */
   addSimulatedParticipant(
     domain: string,
     name: string,
-    { displayName }: SimulatedParticipantOptions,
+    { displayName, media }: SimulatedParticipantOptions,
   ): MemberSession {
     const room = this.getRoom(domain, name);
 
     // Simulated peers are let in past a password: they stand for people who know it.
-    return this.enter(
+    const session = this.enter(
       domain,
       name,
       { displayName, password: room?.password },
       true,
     );
+
+    if (media) {
+      session.setMedia(media);
+    }
+
+    return session;
+  }
+
+  /** How capture requests of the clients end from now on; kinds left out stay as they are. */
+  setDevices(devices: Partial<SimulatedDevices>): void {
+    this.devices = { ...this.devices, ...devices };
+  }
+
+  getDevices(): Readonly<SimulatedDevices> {
+    return this.devices;
   }
 
   /** Resolves when everything in flight has been delivered. */

@@ -13,6 +13,32 @@ export interface MemberInfo {
   readonly joinedAt: number;
 }
 
+/** The kind of media a member publishes. */
+export type TrackKind = 'audio' | 'video';
+
+/** What a video track carries. */
+export type VideoSource = 'camera' | 'desktop';
+
+/** A track a member publishes to the room, as every member sees it. */
+export interface TrackInfo {
+  /** Unique within the service: the owner's id, a dash, the kind's letter and a number. */
+  readonly id: string;
+  readonly memberId: string;
+  readonly kind: TrackKind;
+  /** Set for video tracks. */
+  readonly videoType?: VideoSource;
+  readonly muted: boolean;
+}
+
+export interface PublishOptions {
+  kind: TrackKind;
+  videoType?: VideoSource;
+  muted?: boolean;
+}
+
+/** A simulated member's microphone or camera: published and live, published but muted, or none. */
+export type MediaSwitch = 'on' | 'muted' | 'off';
+
 /**
  * What the service tells a member. Every event arrives asynchronously, in the order the
  * service produced it.
@@ -44,6 +70,14 @@ export type ServiceEvent =
       readonly locked: boolean;
       readonly actorId: string;
     }
+  /**
+   * Another member published a track. A joiner gets one for each track already in the
+   * room, after its `joined`.
+   */
+  | { readonly type: 'track-added'; readonly track: TrackInfo }
+  /** Another member stopped publishing a track; a leaver's tracks go before its `member-left`. */
+  | { readonly type: 'track-removed'; readonly track: TrackInfo }
+  | { readonly type: 'track-mute-changed'; readonly track: TrackInfo }
   /** To the leaver, last of all. */
   | { readonly type: 'left' };
 
@@ -100,6 +134,19 @@ export interface MemberSession {
   kick(memberId: string): void;
   /** Reports this member as the one speaking. */
   speak(): void;
+  /** Publishes a track to the others. */
+  publishTrack(options: PublishOptions): TrackInfo;
+  /** Stops publishing a track; an unknown id does nothing. */
+  unpublishTrack(trackId: string): void;
+  /** Mutes or unmutes a published track; the others learn of a change only. */
+  setTrackMuted(trackId: string, muted: boolean): void;
+  /** This member's published tracks. */
+  listTracks(): TrackInfo[];
+  /**
+   * Switches this member's microphone and camera ("off" unpublishes), as a simulated
+   * participant does; a kind left out stays as it is.
+   */
+  setMedia(media: { audio?: MediaSwitch; video?: MediaSwitch }): void;
   /** Leaves the room; a second call does nothing. */
   leave(): void;
 }
@@ -114,6 +161,28 @@ export interface ServerOptions {
 
 export interface SimulatedParticipantOptions {
   displayName: string;
+  /** Microphone and camera to start with; none by default. */
+  media?: { audio?: MediaSwitch; video?: MediaSwitch };
+}
+
+/** How a capture request on the simulated phone ends. */
+export type CaptureOutcome =
+  /** A track is made. */
+  | 'granted'
+  /** The user refused the permission. */
+  | 'denied'
+  /** No such device. */
+  | 'missing'
+  /** The user dismissed the screen-capture prompt (screen only). */
+  | 'canceled'
+  /** The capture answered without a track (screen only). */
+  | 'empty';
+
+/** The capture devices of every client of the service: one simulated phone model. */
+export interface SimulatedDevices {
+  microphone: CaptureOutcome;
+  camera: CaptureOutcome;
+  screen: CaptureOutcome;
 }
 
 export interface ServiceOptions {

@@ -13,6 +13,7 @@ import {
 } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
 import type { IDispatch, IReduxState, IThunk } from '../redux';
+import { _addTrackListeners } from '../tracks/actions';
 
 import {
   AUTH_STATUS_CHANGED,
@@ -119,6 +120,7 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
   on(E.DOMINANT_SPEAKER_CHANGED, (id: string, previousSpeakers?: string[], silence?: boolean) =>
     dispatch(dominantSpeakerChanged(id, previousSpeakers, silence, conference)),
   );
+  _addTrackListeners(conference, dispatch);
 }
 
 /** The options a new conference is made with. */
@@ -171,10 +173,10 @@ export function setPassword(
   method: (password: string) => unknown,
   password: string,
 ): IThunk<Promise<void>> {
-  return (dispatch: IDispatch) => {
-    dispatch({ type: SET_PASSWORD, conference, method, password });
-
+  return (dispatch: IDispatch, getState: () => IReduxState) => {
     if (method === conference.join) {
+      dispatch({ type: SET_PASSWORD, conference, method, password });
+
       return new Promise<void>(resolve => {
         const settle = () => {
           conference.off(TavikConferenceEvents.CONFERENCE_JOINED, settle);
@@ -188,10 +190,20 @@ export function setPassword(
       });
     }
     if (method === conference.lock) {
-      return conference.lock(password).catch((error: unknown) => {
-        dispatch({ type: SET_PASSWORD_FAILED, error });
-        throw error;
-      });
+      if (getState()['features/base/conference']?.conference !== conference) {
+        return Promise.reject(new Error('Only the joined conference can be locked'));
+      }
+
+      // The lock state follows the conference's answer, never the request.
+      return conference.lock(password).then(
+        () => {
+          dispatch({ type: SET_PASSWORD, conference, method, password });
+        },
+        (error: unknown) => {
+          dispatch({ type: SET_PASSWORD_FAILED, error });
+          throw error;
+        },
+      );
     }
 
     return Promise.reject(new Error('Unknown password method'));

@@ -26,8 +26,16 @@ import { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';
 import type { IConferenceState } from './types';
 
 function conferenceFailed(state: IConferenceState, { conference, error }: IAnyAction): IConferenceState {
-  // A failure of a conference that was already replaced changes nothing.
-  if (state.conference && state.conference !== conference) {
+  // Only the conference being joined (or held), or one that asked for something and is being
+  // retried, can fail; a late failure of any other changes nothing.
+  const current = state.conference ?? state.joining;
+
+  if (
+    conference !== current &&
+    conference !== state.passwordRequired &&
+    conference !== state.membersOnly &&
+    conference !== state.authRequired
+  ) {
     return state;
   }
   const passwordRequired = error?.name === TavikConferenceErrors.PASSWORD_REQUIRED;
@@ -45,6 +53,11 @@ function conferenceFailed(state: IConferenceState, { conference, error }: IAnyAc
 }
 
 function conferenceJoined(state: IConferenceState, { conference }: IAnyAction): IConferenceState {
+  // A conference on its way out does not become the current one.
+  if (conference === state.leaving) {
+    return state;
+  }
+
   return assign(state, {
     conference,
     joining: state.joining === conference ? undefined : state.joining,
@@ -85,9 +98,10 @@ function conferenceLeft(state: IConferenceState, { conference }: IAnyAction): IC
 function setPassword(state: IConferenceState, { conference, method, password }: IAnyAction): IConferenceState {
   if (conference && method === conference.join) {
     // The password being tried; the conference's answer says whether it was right.
-    return assign(state, { password, passwordRequired: undefined });
+    return set(state, 'password', password);
   }
-  if (conference && method === conference.lock) {
+  // Dispatched once the conference accepted the new password (or its removal).
+  if (conference && method === conference.lock && conference === state.conference) {
     return assign(state, { locked: password ? LOCKED_LOCALLY : undefined, password: password || undefined });
   }
 
@@ -151,7 +165,15 @@ ReducerRegistry.register<IConferenceState>('features/base/conference', (state = 
       return set(state, 'pendingSubjectChange', action.subject);
 
     case SET_ROOM:
-      return assign(state, { room: action.room, error: undefined });
+      // What the last room asked for, or was told, does not carry over to the next.
+      return assign(state, {
+        room: action.room,
+        error: undefined,
+        password: undefined,
+        passwordRequired: undefined,
+        membersOnly: undefined,
+        authRequired: undefined,
+      });
 
     case SET_START_MUTED_POLICY:
       return assign(state, {

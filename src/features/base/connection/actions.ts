@@ -1,4 +1,4 @@
-import { CONFERENCE_WILL_LEAVE } from '../conference/actionTypes';
+import { conferenceWillLeave } from '../conference/actions';
 import TavikMeetJS, { TavikConnectionEvents } from '../lib-tavik-meet/_';
 import type { TavikConnection } from '../lib-tavik-meet/_';
 import type { IDispatch, IReduxState, IThunk } from '../redux';
@@ -67,19 +67,20 @@ export function connect(id?: string, password?: string): IThunk<Promise<void>> {
       const unsubscribe = () => {
         connection.removeEventListener(TavikConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
         connection.removeEventListener(TavikConnectionEvents.CONNECTION_FAILED, onFailed);
+        connection.removeEventListener(TavikConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
       };
       const onDisconnected = () => {
-        connection.removeEventListener(TavikConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
+        unsubscribe();
         dispatch(connectionDisconnected(connection));
       };
       const onEstablished = () => {
-        unsubscribe();
+        connection.removeEventListener(TavikConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
         dispatch(connectionEstablished(connection, Date.now()));
         resolve();
       };
+      // Also after it was established: a dropped connection is a failure too.
       const onFailed = (name: string, message?: string, credentials?: { id?: string }) => {
         unsubscribe();
-        connection.removeEventListener(TavikConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
         // Only the user id of the credentials is kept: a password never reaches the state.
         dispatch(connectionFailed(connection, { name, message, credentials: credentials && { id: credentials.id } }));
         resolve();
@@ -101,17 +102,17 @@ export function disconnect(): IThunk<Promise<void>> {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
     const { conference, joining } = state['features/base/conference'] ?? {};
-    const leaving = conference ?? joining;
     const connection = getCurrentConnection(state);
-    let left = Promise.resolve();
+    const leaving = [...new Set([conference, joining])].filter(Boolean);
 
-    if (leaving) {
-      dispatch({ type: CONFERENCE_WILL_LEAVE, conference: leaving });
-      left = leaving.leave().catch((error: unknown) => {
+    const left = leaving.map(each => {
+      dispatch(conferenceWillLeave(each));
+
+      return each.leave().catch((error: unknown) => {
         logger.warn('Leaving the conference failed', error);
       });
-    }
+    });
 
-    return left.then(() => connection?.disconnect());
+    return Promise.all(left).then(() => connection?.disconnect());
   };
 }

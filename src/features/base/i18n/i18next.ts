@@ -61,7 +61,7 @@ export function addCatalogue(
   i18n.addResourceBundle(
     language,
     namespace,
-    withPluralForms(catalogue),
+    withPluralForms(catalogue, language),
     true,
     true,
   );

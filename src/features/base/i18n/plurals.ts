@@ -9,14 +9,31 @@ export type Catalogue = { [key: string]: string | Catalogue };
 
 const PLURAL_SUFFIX = '_plural';
 
-// Every category that the plural rules of any language can produce, besides "one".
-const PLURAL_CATEGORIES = ['zero', 'two', 'few', 'many', 'other'] as const;
+/**
+ * The plural categories of the language besides "one". Only these are written: the translator
+ * prefers a "_zero" key for a count of 0 whenever it exists, which would give a language that
+ * counts 0 as singular (French) the plural.
+ */
+function pluralCategories(language: string): string[] {
+  // Our codes join the region without a hyphen ("ptBR").
+  const tag = language.replace(/^([a-z]{2,3})([A-Z]{2})$/, '$1-$2');
 
-export function withPluralForms(catalogue: Catalogue): Catalogue {
+  try {
+    return new Intl.PluralRules(tag).resolvedOptions().pluralCategories.filter(category => category !== 'one');
+  } catch {
+    return ['other'];
+  }
+}
+
+export function withPluralForms(catalogue: Catalogue, language: string): Catalogue {
+  return addPluralForms(catalogue, pluralCategories(language));
+}
+
+function addPluralForms(catalogue: Catalogue, categories: readonly string[]): Catalogue {
   const result: Catalogue = {};
 
   for (const [key, value] of Object.entries(catalogue)) {
-    result[key] = typeof value === 'string' ? value : withPluralForms(value);
+    result[key] = typeof value === 'string' ? value : addPluralForms(value, categories);
   }
 
   for (const [key, value] of Object.entries(catalogue)) {
@@ -29,7 +46,7 @@ export function withPluralForms(catalogue: Catalogue): Catalogue {
     if (typeof singular === 'string') {
       result[`${base}_one`] = singular;
     }
-    for (const category of PLURAL_CATEGORIES) {
+    for (const category of categories) {
       result[`${base}_${category}`] = value;
     }
   }

@@ -34,11 +34,11 @@ class StateListenerRegistryImpl {
     const selections: unknown[] = registrations.map(({ selector }) => selector(state));
 
     return store.subscribe(() => {
-      const next = store.getState();
-
       registrations.forEach(({ selector, listener, options }, i) => {
+        // Read afresh for each listener: an earlier listener may have dispatched, and the
+        // nested notification has then already moved the later ones to the newer state.
         const previous = selections[i];
-        const selection = selector(next, previous);
+        const selection = selector(store.getState(), previous);
         const changed = options.deepEquals ? !isEqual(previous, selection) : previous !== selection;
 
         if (changed) {

@@ -6,8 +6,8 @@ export type StyleType = StyleRecord | StyleType[] | undefined | null | false;
 
 const HEX_LONG = /^#([0-9a-f]{6})$/i;
 const HEX_SHORT = /^#([0-9a-f]{3})$/i;
-const RGB = /^rgb\(\s*(\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3})\)$/i;
-const RGB_OR_RGBA = /^rgba?\(\s*(\d{1,3})\s*,\s*(\d{1,3})\s*,\s*(\d{1,3})\s*(?:,\s*[\d.]+\s*)?\)$/i;
+const RGB = /^rgb\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3})\)$/i;
+const RGBA = /^rgba\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3}),\s*[\d.]+\)$/i;
 
 /**
  * A style sheet from named styles, each with the override of the same name laid over it.
@@ -118,7 +118,7 @@ function toRGB(color: string): [number, number, number] {
   if (short) {
     return (short[1] as string).split('').map(d => parseInt(d + d, 16)) as [number, number, number];
   }
-  const rgb = RGB_OR_RGBA.exec(color);
+  const rgb = RGB.exec(color) ?? RGBA.exec(color);
 
   if (rgb) {
     return [Number(rgb[1]), Number(rgb[2]), Number(rgb[3])];

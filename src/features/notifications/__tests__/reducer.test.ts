@@ -79,6 +79,12 @@ describe('notifications queue', () => {
       ['X', 'I', 'U'],
     ],
     [
+      'an appearance named like an object member as one without',
+      ['none:X', 'info:I'],
+      'constructor:U',
+      ['X', 'I', 'U'],
+    ],
+    [
       'a second notice with a queued uid as another entry',
       ['info:A', 'info:B'],
       'info:A',

@@ -88,6 +88,8 @@ describe('lookup', () => {
 
     translator.addCatalogue('en', 'main', ENGLISH);
     translator.addCatalogue('de', 'main', DEUTSCH);
+    translator.addCatalogue('fr', 'main', { connectionindicator: { transport: 'Transport', transport_plural: 'Transports' } });
+    translator.addCatalogue('ar', 'main', { connectionindicator: { transport: 'نقل', transport_plural: 'نقلات' } });
     i18n = translator.default;
   });
 
@@ -133,6 +135,11 @@ describe('lookup', () => {
     ['en', 0, 'Transports'],
     // German holds no plural text: its own singular, not the English plural.
     ['de', 2, 'Transport'],
+    // French counts 0 as singular; Arabic has a zero form of its own.
+    ['fr', 0, 'Transport'],
+    ['fr', 2, 'Transports'],
+    ['ar', 0, 'نقلات'],
+    ['ar', 1, 'نقل'],
   ])('in %s a count of %d shows %p', async (language, count, text) => {
     await i18n.changeLanguage(language);
 

@@ -85,6 +85,23 @@ describe('StateListenerRegistry', () => {
     expect(calls).toEqual([[1, 0]]);
   });
 
+  it('never hands a later listener an older value after an earlier listener dispatched', () => {
+    const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
+    const seen: unknown[][] = [];
+    const count = (state: IReduxState) => state['features/counter'].count;
+
+    ReducerRegistry.register('features/counter', counter);
+    StateListenerRegistry.register(count, (value, store) => {
+      if (value === 1) {
+        store.dispatch({ type: 'INCREMENT' });
+      }
+    });
+    StateListenerRegistry.register(count, (value, _store, previous) => seen.push([value, previous]));
+    createAppStore().dispatch({ type: 'INCREMENT' });
+
+    expect(seen).toEqual([[2, 0]]);
+  });
+
   it('compares new objects deeply only when asked to', () => {
     const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
     const byIdentity = jest.fn();

@@ -56,6 +56,7 @@ describe('getRGBAFormat', () => {
     ['RGB(1, 2,  3)', 1, 'rgba(1, 2, 3, 1)'],
     ['rgba(1, 2, 3, 0.4)', 0.5, 'rgba(1, 2, 3, 0.4)'],
     ['white', 0.5, 'white'],
+    ['rgb( 1, 2, 3)', 0.5, 'rgb( 1, 2, 3)'],
   ])('%s with %s gives %s', (color, opacity, expected) => {
     expect(getRGBAFormat(color, opacity)).toBe(expected);
   });
@@ -71,6 +72,9 @@ describe('isDarkColor', () => {
     ['rgb(255, 255, 255)', false],
     ['rgba(255,255,255,0.1)', false],
     ['white', true],
+    // Only "rgb(" with three numbers and "rgba(" with four are read; the rest reads as black.
+    ['rgb(255, 255, 255, 1)', true],
+    ['rgba(255, 255, 255)', true],
   ])('%s is dark: %s', (color, dark) => {
     expect(isDarkColor(color)).toBe(dark);
   });
