@@ -9,10 +9,10 @@ import { setAudioMuted, setVideoMuted } from '../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';
 import type { MediaType } from '../base/media/constants';
 import type { IDispatch, IReduxState } from '../base/redux';
+import { toggleScreensharing } from '../base/tracks/actions';
 
 import logger from './logger';
 
-/** A launch property that the host app gave the root component. */
 /**
  * Mutes (`enable` true) or unmutes the local microphone or camera. An unmute that moderation
  * refuses shows the moderation notice instead, once.
@@ -20,8 +20,6 @@ import logger from './logger';
 export function muteLocal(
   enable: boolean,
   mediaType: MediaType | string,
-  // Ends the local screen share on a mute once the tracks feature offers the switch for it.
-  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   stopScreenSharing = false,
 ) {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
@@ -42,6 +40,9 @@ export function muteLocal(
       return;
     }
 
+    if (enable && stopScreenSharing) {
+      dispatch(toggleScreensharing(false, false, true));
+    }
     sendAnalytics(createToolbarEvent(isAudio ? AUDIO_MUTE : VIDEO_MUTE, { enable }));
     if (isAudio) {
       dispatch(setAudioMuted(enable, true));
@@ -51,8 +52,12 @@ export function muteLocal(
 
     if (!enable) {
       const scope = getAppProp(getState, 'externalAPIScope');
+      // A phone build without the module simply has no one to tell.
       const { TavikUtils } = NativeModules;
 
+      if (!TavikUtils) {
+        return;
+      }
       if (isAudio) {
         TavikUtils.microphoneActive(scope);
       } else {

@@ -138,7 +138,7 @@ export function _translateLegacyConfig(oldValue: IConfig): IConfig {
     };
   }
 
-  newValue.e2ee = withValues(oldValue.e2ee, { labels: oldValue.e2eeLabels || undefined });
+  newValue.e2ee = withValues(oldValue.e2ee, { e2eeLabels: oldValue.e2eeLabels || undefined });
 
   if (!newValue.defaultLocalDisplayName) {
     newValue.defaultLocalDisplayName = DEFAULT_LOCAL_DISPLAY_NAME;

@@ -34,7 +34,9 @@ export function initLib(): IThunk<void> {
         ...config,
       };
 
-      // The library uses the platform's own local storage unless it is missing.
+      // The library uses the platform's own local storage unless it is missing; then it gets
+      // ours. Which storage it uses is the app's choice, never the server configuration's.
+      delete options.externalStorage;
       if (tavikLocalStorage.isLocalStorageDisabled()) {
         options.externalStorage = tavikLocalStorage;
       }

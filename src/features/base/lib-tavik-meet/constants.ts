@@ -1,2 +1,2 @@
 /** Key of the slice that says whether the media library is initialised. */
-export const STORE_NAME = 'features/base/lib-tavik-meet';
+export const LIB_TAVIK_MEET_STATE_KEY = 'features/base/lib-tavik-meet';

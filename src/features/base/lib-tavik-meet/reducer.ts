@@ -2,11 +2,11 @@ import { ReducerRegistry } from '../redux';
 import type { IAnyAction } from '../redux';
 
 import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR } from './actionTypes';
-import { STORE_NAME } from './constants';
+import { LIB_TAVIK_MEET_STATE_KEY } from './constants';
 import type { ILibTavikMeetState } from './types';
 
 ReducerRegistry.register<ILibTavikMeetState>(
-  STORE_NAME,
+  LIB_TAVIK_MEET_STATE_KEY,
   (state = {}, action: IAnyAction): ILibTavikMeetState => {
     switch (action.type) {
       case LIB_DID_DISPOSE:

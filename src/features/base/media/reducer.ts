@@ -1,6 +1,7 @@
 import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import { ReducerRegistry } from '../redux';
 import type { IAnyAction } from '../redux';
+import { TRACK_REMOVED } from '../tracks/actionTypes';
 
 import {
   SET_AUDIO_AVAILABLE,
@@ -16,9 +17,6 @@ import {
 } from './actionTypes';
 import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, SCREENSHARE_MUTISM_AUTHORITY } from './constants';
 import type { IAudioMediaState, IMediaState, IScreenshareMediaState, IVideoMediaState } from './types';
-
-// Tracks report their removal with this type; the transform of the removed stream goes with it.
-const TRACK_REMOVED = 'TRACK_REMOVED';
 
 export const _AUDIO_INITIAL_MEDIA_STATE: IAudioMediaState = {
   available: true,

@@ -1,3 +1,5 @@
+import { omit } from 'lodash';
+
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { MiddlewareRegistry } from '../redux';
 import type { IAnyAction, IStore } from '../redux';
@@ -26,6 +28,14 @@ MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
   return result;
 });
 
+/** Fields of the connection details that name the network or the phone on it. */
+const IDENTIFYING_DETAILS = ['ssid', 'bssid', 'ipAddress', 'subnet'];
+
+/** The details without what identifies the user's network: logs must hold no personal data. */
+function _loggableDetails(details: INetworkInfo['details']): INetworkInfo['details'] {
+  return details && omit(details, IDENTIFYING_DETAILS);
+}
+
 function _stopWatching(store: IStore): void {
   const { _cleanup } = (store.getState()[STORE_NAME] ?? {}) as INetInfoState;
 
@@ -43,7 +53,7 @@ function _startWatching({ dispatch }: IStore): void {
   const service = new NetworkInfoService();
 
   service.addListener(ONLINE_STATE_CHANGED_EVENT, ({ isOnline, networkType, details }: INetworkInfo) => {
-    logger.info('Network changed', JSON.stringify({ isOnline, details, networkType }));
+    logger.info('Network changed', JSON.stringify({ isOnline, details: _loggableDetails(details), networkType }));
     dispatch(setNetworkInfo({ isOnline, networkType, details }));
   });
 

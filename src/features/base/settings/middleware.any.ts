@@ -1,5 +1,3 @@
-import { escape } from 'lodash';
-
 import { SET_LOCATION_URL } from '../connection/actionTypes';
 import { participantUpdated } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
@@ -74,13 +72,14 @@ function _takeUserInfoFromLink(
     return;
   }
 
+  // Kept as given, not HTML-escaped: names are shown as plain text, here and to the others.
   const fromLink: { email?: string; name?: string } = {};
 
   if (email !== undefined) {
-    fromLink.email = escape(email);
+    fromLink.email = email;
   }
   if (name !== undefined) {
-    fromLink.name = escape(name);
+    fromLink.name = name;
   }
 
   dispatch(participantUpdated({ ...localParticipant, ...fromLink }));

@@ -1,5 +1,3 @@
-import { escape } from 'lodash';
-
 import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { PersistenceRegistry, ReducerRegistry } from '../redux';
 import type { IAnyAction } from '../redux';
@@ -42,12 +40,12 @@ function takeLegacyItems(state: ISettingsState): ISettingsState {
   const displayName = tavikLocalStorage.getItem(LEGACY_DISPLAY_NAME_ITEM);
   const email = tavikLocalStorage.getItem(LEGACY_EMAIL_ITEM);
 
-  // Older versions stored these unescaped and showed them in web views.
+  // Kept as written: the app shows them as plain text, where an entity would appear literally.
   if (displayName !== null) {
-    legacy.displayName = escape(displayName);
+    legacy.displayName = displayName;
   }
   if (email !== null) {
-    legacy.email = escape(email);
+    legacy.email = email;
   }
 
   return withValues({

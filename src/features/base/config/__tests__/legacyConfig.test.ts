@@ -106,7 +106,7 @@ describe('_translateLegacyConfig', () => {
       defaultLogoUrl: 'images/watermark.svg',
       prejoinConfig: {},
       disabledSounds: [],
-      e2ee: { labels: { a: 'b' } },
+      e2ee: { e2eeLabels: { a: 'b' } },
       e2eeLabels: { a: 'b' },
       defaultLocalDisplayName: 'me',
       hideAddRoomButton: true,

@@ -14,6 +14,17 @@ const addEventListener = jest.mocked(NetInfo.addEventListener);
 const netSlice = (store: ITestStore) => store.getState()[STORE_NAME];
 const networkLines = () => getLogLines().filter(line => line.startsWith('info features/base/net-info:'));
 
+/** A wifi as the phone describes it: with its name and the phone's address on it. */
+const HOME_WIFI = {
+  isConnectionExpensive: false,
+  ssid: 'Smith family',
+  bssid: '02:00:00:aa:bb:cc',
+  strength: 80,
+  ipAddress: '192.168.1.23',
+  subnet: '255.255.255.0',
+  frequency: 2412,
+};
+
 /** What the phone's network module reports, loosely typed for readable cases. */
 interface PhoneState {
   type: string;
@@ -73,9 +84,20 @@ describe('network watcher', () => {
   it.each<[string, PhoneState, boolean, string]>([
     [
       'a reachable wifi',
-      { type: 'wifi', isConnected: true, isInternetReachable: true, details: { ssid: 'x' } },
+      { type: 'wifi', isConnected: true, isInternetReachable: true, details: HOME_WIFI },
       true,
-      '{"isOnline":true,"details":{"ssid":"x"},"networkType":"wifi"}',
+      '{"isOnline":true,"details":{"isConnectionExpensive":false,"strength":80,"frequency":2412},"networkType":"wifi"}',
+    ],
+    [
+      'an ethernet',
+      {
+        type: 'ethernet',
+        isConnected: true,
+        isInternetReachable: true,
+        details: { isConnectionExpensive: false, ipAddress: '10.0.0.5', subnet: '255.0.0.0' },
+      },
+      true,
+      '{"isOnline":true,"details":{"isConnectionExpensive":false},"networkType":"ethernet"}',
     ],
     [
       'no network',
@@ -98,9 +120,9 @@ describe('network watcher', () => {
       'a connection without internet',
       { type: 'wifi', isConnected: true, isInternetReachable: false, details: { ssid: 'x' } },
       false,
-      '{"isOnline":false,"details":{"ssid":"x"},"networkType":"wifi"}',
+      '{"isOnline":false,"details":{},"networkType":"wifi"}',
     ],
-  ])('reports %s to the log, the store and the library', (_case, state, online, json) => {
+  ])('reports %s to the store and the library, and to the log without what identifies the network', (_case, state, online, json) => {
     const store = mountedStore();
 
     report(state);

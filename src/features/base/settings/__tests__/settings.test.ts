@@ -188,9 +188,9 @@ describe('settings reducer', () => {
 
   it.each([
     [
-      'fills a missing name from the legacy item, escaped',
+      'fills a missing name from the legacy item, as written',
       {},
-      { displayName: 'Ada &amp; &lt;Bo&gt;', email: 'a@example.org' },
+      { displayName: `Ada & <Bo> O'Brien "Jr"`, email: 'a@example.org' },
     ],
     [
       'keeps a stored name over the legacy item',
@@ -198,7 +198,7 @@ describe('settings reducer', () => {
       { displayName: 'Stored', email: 'a@example.org' },
     ],
   ])('on mount %s', (_case, stored, expected) => {
-    tavikLocalStorage.setItem('displayname', 'Ada & <Bo>');
+    tavikLocalStorage.setItem('displayname', `Ada & <Bo> O'Brien "Jr"`);
     tavikLocalStorage.setItem('email', 'a@example.org');
     const store = createTestStore();
 
@@ -310,10 +310,10 @@ describe('user details from the meeting link', () => {
       { name: 'Stored', email: 'g@example.org' },
     ],
     [
-      'both, escaped',
-      'userInfo.displayName=%22%3Cb%3EGrace%3C%2Fb%3E%22&userInfo.email=%22g@example.org%22',
-      { displayName: '&lt;b&gt;Grace&lt;/b&gt;', email: 'g@example.org' },
-      { name: '&lt;b&gt;Grace&lt;/b&gt;', email: 'g@example.org' },
+      'both, as given',
+      `userInfo.displayName=%22${encodeURIComponent("O'Brien & <Grace>")}%22&userInfo.email=%22g@example.org%22`,
+      { displayName: "O'Brien & <Grace>", email: 'g@example.org' },
+      { name: "O'Brien & <Grace>", email: 'g@example.org' },
     ],
   ])('with %s', (_case, fragment, settings, participant) => {
     const store = withLocalParticipant(createTestStore());

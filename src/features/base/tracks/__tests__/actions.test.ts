@@ -1,0 +1,275 @@
+import { NativeModules } from 'react-native';
+
+import { expectLogged } from '../../../../../test/logs';
+import { freshService } from '../../../../../test/meeting';
+import { createTestStore, type ITestStore } from '../../../../../test/store';
+import type { SimulatedMeetingService } from '../../../../lib-tavik-meet/service';
+import { muteLocal } from '../../../video-menu/actions';
+import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
+import { SET_CONFIG } from '../../config/actionTypes';
+import TavikMeetJS from '../../lib-tavik-meet/_';
+import { setAudioMuted } from '../../media/actions';
+import { createLocalTracksA, toggleScreensharing } from '../actions';
+import {
+  createLocalTracksF,
+  getLocalTrack,
+  getLocalVideoTrack,
+  isLocalVideoTrackDesktop,
+} from '../functions';
+import type { ITrack, TavikLocalTrack } from '../types';
+
+const pip = NativeModules.PictureInPicture
+  .setPictureInPictureEnabled as jest.Mock;
+
+let service: SimulatedMeetingService;
+
+beforeEach(() => {
+  service = freshService();
+  pip.mockClear();
+});
+
+const tracksOf = (store: ITestStore): ITrack[] =>
+  store.getState()['features/base/tracks'];
+
+/** A client with a microphone and a camera, not in a meeting. */
+async function clientWithCamera(): Promise<ITestStore> {
+  const store = createTestStore();
+
+  await store.dispatch(createLocalTracksA());
+
+  return store;
+}
+
+describe('createLocalTracksF', () => {
+  it.each([
+    ['the configured constraints', {}, { height: 360 }],
+    [
+      'its own constraints over the configured ones',
+      { constraints: { height: 180 } },
+      { height: 180 },
+    ],
+  ])(
+    'asks the library with the configured resolution and %s',
+    async (_, own, constraints) => {
+      const store = createTestStore();
+      const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
+      const devices = ['audio'];
+
+      store.dispatch({
+        type: SET_CONFIG,
+        config: { resolution: 480, constraints: { height: 360 } },
+      });
+      await createLocalTracksF(
+        { ...own, devices, micDeviceId: 'mic-2' },
+        store.getState(),
+      );
+
+      const [options] = create.mock.calls[0] ?? [];
+
+      expect(options).toEqual({
+        micDeviceId: 'mic-2',
+        devices: ['audio'],
+        resolution: 480,
+        constraints,
+      });
+      expect(options?.devices).not.toBe(devices);
+      create.mockRestore();
+    },
+  );
+});
+
+describe('createLocalTracksA', () => {
+  it('lists a microphone and a camera of the local participant, each replacing its placeholder', async () => {
+    const store = await clientWithCamera();
+
+    expect(
+      tracksOf(store).map(({ mediaType, videoType, local, isPending }) => ({
+        mediaType,
+        videoType,
+        local,
+        isPending,
+      })),
+    ).toEqual([
+      {
+        mediaType: 'audio',
+        videoType: undefined,
+        local: true,
+        isPending: undefined,
+      },
+      {
+        mediaType: 'video',
+        videoType: 'camera',
+        local: true,
+        isPending: undefined,
+      },
+    ]);
+    expect(
+      store.actionTypes().filter(type => type.startsWith('TRACK_')),
+    ).toEqual([
+      'TRACK_WILL_CREATE',
+      'TRACK_WILL_CREATE',
+      'TRACK_ADDED',
+      'TRACK_ADDED',
+    ]);
+  });
+
+  it.each([
+    ['denied', true, 'gum.permissionDenied'],
+    ['missing', false, 'gum.notFound'],
+  ] as const)(
+    'drops the camera placeholder when the camera is %s',
+    async (camera, permissionDenied, errorName) => {
+      service.setDevices({ camera });
+      const store = await clientWithCamera();
+
+      expect(tracksOf(store).map(track => track.mediaType)).toEqual(['audio']);
+      expect(store.actions).toContainEqual({
+        type: 'TRACK_CREATE_ERROR',
+        trackType: 'video',
+        permissionDenied,
+      });
+      expect(expectLogged(/^error features\/base\/tracks: Failed to create a local video track/)).toEqual([
+        `error features/base/tracks: Failed to create a local video track ${errorName}`,
+      ]);
+    },
+  );
+});
+
+describe('local mute intent', () => {
+  it('mutes and unmutes the local library track', async () => {
+    const store = await clientWithCamera();
+    const audio = getLocalTrack(tracksOf(store), 'audio')
+      ?.tavikTrack as TavikLocalTrack;
+
+    store.dispatch(setAudioMuted(true));
+    await service.flush();
+    expect([
+      audio.isMuted(),
+      getLocalTrack(tracksOf(store), 'audio')?.muted,
+    ]).toEqual([true, true]);
+
+    store.dispatch(setAudioMuted(false));
+    await service.flush();
+    expect([
+      audio.isMuted(),
+      getLocalTrack(tracksOf(store), 'audio')?.muted,
+    ]).toEqual([false, false]);
+  });
+
+  it('creates the missing track on an unmute that asks for one', async () => {
+    const store = createTestStore();
+
+    store.dispatch(setAudioMuted(false, true));
+    await service.flush();
+
+    expect(getLocalTrack(tracksOf(store), 'audio')?.tavikTrack).toBeDefined();
+  });
+});
+
+describe('toggleScreensharing', () => {
+  it('puts the screen in the camera place, with picture-in-picture off and audio-only ended', async () => {
+    const store = await clientWithCamera();
+    const camera = getLocalVideoTrack(tracksOf(store))
+      ?.tavikTrack as TavikLocalTrack;
+
+    store.dispatch({ type: SET_AUDIO_ONLY, audioOnly: true });
+    await store.dispatch(toggleScreensharing(true));
+
+    expect(isLocalVideoTrackDesktop(store.getState())).toBe(true);
+    expect(
+      tracksOf(store).filter(track => track.mediaType === 'video'),
+    ).toHaveLength(1);
+    expect(camera.isDisposed()).toBe(true);
+    expect(pip.mock.calls).toEqual([[false]]);
+    expect(store.getState()['features/base/audio-only'].enabled).toBe(false);
+  });
+
+  it('does nothing when asked to share while sharing', async () => {
+    const store = await clientWithCamera();
+
+    await store.dispatch(toggleScreensharing(true));
+    const before = {
+      tracks: tracksOf(store),
+      actions: store.actions.length,
+      pip: pip.mock.calls.length,
+    };
+    const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
+
+    await store.dispatch(toggleScreensharing(true));
+
+    expect({
+      tracks: tracksOf(store),
+      actions: store.actions.length,
+      pip: pip.mock.calls.length,
+    }).toEqual(before);
+    expect(create).not.toHaveBeenCalled();
+    create.mockRestore();
+  });
+
+  it.each([
+    ['denied', 'gum.permissionDenied: Permission to capture was denied'],
+    ['canceled', 'gum.screensharingUserCanceled: Screen capture was cancelled'],
+    ['empty', 'Error: The screen capture gave no track'],
+  ] as const)(
+    'keeps the camera and offers picture-in-picture again when the capture is %s',
+    async (screen, error) => {
+      service.setDevices({ screen });
+      const store = await clientWithCamera();
+      const camera = getLocalVideoTrack(tracksOf(store));
+
+      await store.dispatch(toggleScreensharing(true));
+
+      expect(getLocalVideoTrack(tracksOf(store))).toBe(camera);
+      expect((camera?.tavikTrack as TavikLocalTrack).isDisposed()).toBe(false);
+      expect(pip.mock.calls).toEqual([[false], [true]]);
+      expect(expectLogged(/ERROR creating ScreeSharing stream/)).toEqual([
+        `error features/base/tracks: ERROR creating ScreeSharing stream  ${error}`,
+      ]);
+    },
+  );
+
+  it('only offers picture-in-picture when asked to stop while not sharing', async () => {
+    const store = await clientWithCamera();
+    const before = store.actions.length;
+
+    await store.dispatch(toggleScreensharing(false));
+
+    expect(
+      store.actions
+        .slice(before)
+        .filter(({ type }) => type.startsWith('TRACK_')),
+    ).toEqual([]);
+    expect(getLocalVideoTrack(tracksOf(store))?.videoType).toBe('camera');
+    expect(pip.mock.calls).toEqual([[true]]);
+  });
+
+  it.each([
+    ['muting the shared screen ends the share', 'desktop', false],
+    ['muting the camera keeps it', 'camera', true],
+  ] as const)('%s', async (_, videoType, stays) => {
+    const store = await clientWithCamera();
+
+    if (videoType === 'desktop') {
+      await store.dispatch(toggleScreensharing(true));
+    }
+    const video = getLocalVideoTrack(tracksOf(store))
+      ?.tavikTrack as TavikLocalTrack;
+
+    await video.mute();
+    await service.flush();
+
+    expect(getLocalVideoTrack(tracksOf(store)) !== undefined).toBe(stays);
+    expect(video.isDisposed()).toBe(!stays);
+  });
+
+  it('ends the share when the local video is muted with stop screen sharing asked', async () => {
+    const store = await clientWithCamera();
+
+    await store.dispatch(toggleScreensharing(true));
+    store.dispatch(muteLocal(true, 'video', true));
+    await service.flush();
+
+    expect(getLocalVideoTrack(tracksOf(store))).toBeUndefined();
+    expect(pip.mock.calls).toEqual([[false], [true]]);
+  });
+});

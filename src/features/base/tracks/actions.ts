@@ -1,0 +1,365 @@
+import { setPictureInPictureEnabled } from '../../mobile/picture-in-picture/functions';
+import { setAudioOnly } from '../audio-only/actions';
+import { isAudioOnlyEnabled } from '../audio-only/functions';
+import { getCurrentConference } from '../conference/functions';
+import {
+  TavikConferenceEvents,
+  TavikTrackErrors,
+  TavikTrackEvents,
+} from '../lib-tavik-meet/_';
+import type { TavikConference } from '../lib-tavik-meet/_';
+import { MEDIA_TYPE } from '../media/constants';
+import { getLocalParticipant } from '../participants/functions';
+import type { IDispatch, IReduxState, IThunk } from '../redux';
+
+import {
+  SET_NO_SRC_DATA_NOTIFICATION_UID,
+  TRACK_ADDED,
+  TRACK_CREATE_CANCELED,
+  TRACK_CREATE_ERROR,
+  TRACK_NO_DATA_FROM_SOURCE,
+  TRACK_REMOVED,
+  TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT,
+  TRACK_UPDATED,
+  TRACK_WILL_CREATE,
+} from './actionTypes';
+import {
+  createLocalTracksF,
+  getLocalTrack,
+  getLocalTracks,
+  getLocalVideoTrack,
+  getTracksState,
+  isLocalVideoTrackDesktop,
+  type ICreateLocalTracksOptions,
+} from './functions';
+import logger from './logger';
+import type { ITavikTrack, ITrack, TavikLocalTrack } from './types';
+
+type Handler = (...args: any[]) => void;
+
+// What each library track has been told to report, so that its removal can take it back.
+const trackListeners = new WeakMap<ITavikTrack, Array<[string, Handler]>>();
+
+function listen(
+  tavikTrack: ITavikTrack,
+  listeners: Array<[string, Handler]>,
+): void {
+  for (const [event, handler] of listeners) {
+    tavikTrack.on(event, handler);
+  }
+  trackListeners.set(tavikTrack, listeners);
+}
+
+function stopListening(tavikTrack: ITavikTrack): void {
+  for (const [event, handler] of trackListeners.get(tavikTrack) ?? []) {
+    tavikTrack.off(event, handler);
+  }
+  trackListeners.delete(tavikTrack);
+}
+
+/** Turns the remote tracks that the conference reports into track records. */
+export function _addTrackListeners(
+  conference: TavikConference,
+  dispatch: IDispatch,
+): void {
+  conference.on(
+    TavikConferenceEvents.TRACK_ADDED,
+    (tavikTrack?: ITavikTrack) => {
+      if (tavikTrack && !tavikTrack.isLocal()) {
+        dispatch(trackAdded(tavikTrack));
+      }
+    },
+  );
+  conference.on(
+    TavikConferenceEvents.TRACK_REMOVED,
+    (tavikTrack?: ITavikTrack) => {
+      if (tavikTrack && !tavikTrack.isLocal()) {
+        dispatch(trackRemoved(tavikTrack));
+      }
+    },
+  );
+}
+
+/** Lists a library track, and keeps its record in step with the track's own events. */
+export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
+  return (dispatch, getState) => {
+    listen(tavikTrack, [
+      [
+        TavikTrackEvents.TRACK_MUTE_CHANGED,
+        () => dispatch(trackMutedChanged(tavikTrack)),
+      ],
+      [
+        TavikTrackEvents.TRACK_VIDEOTYPE_CHANGED,
+        (videoType: string) =>
+          dispatch(trackVideoTypeChanged(tavikTrack, videoType)),
+      ],
+      [
+        TavikTrackEvents.NO_DATA_FROM_SOURCE,
+        () => dispatch(trackNoDataFromSource({ tavikTrack })),
+      ],
+    ]);
+
+    const local = tavikTrack.isLocal();
+    const track: ITrack = {
+      tavikTrack,
+      local,
+      mediaType: tavikTrack.getType(),
+      videoType: tavikTrack.getVideoType(),
+      // Local tracks belong to the local participant, whatever id the conference gives it.
+      participantId: local
+        ? getLocalParticipant(getState())?.id
+        : tavikTrack.getParticipantId(),
+      muted: tavikTrack.isMuted(),
+      videoStarted: false,
+      streamingStatus: tavikTrack.getTrackStreamingStatus(),
+      isReceivingData: tavikTrack.isReceivingData(),
+    };
+
+    dispatch({ type: TRACK_ADDED, track });
+  };
+}
+
+export function trackRemoved(tavikTrack: ITavikTrack) {
+  stopListening(tavikTrack);
+
+  return { type: TRACK_REMOVED, track: { tavikTrack } };
+}
+
+export function trackMutedChanged(tavikTrack: ITavikTrack) {
+  return {
+    type: TRACK_UPDATED,
+    track: { tavikTrack, muted: tavikTrack.isMuted() },
+  };
+}
+
+export function trackVideoTypeChanged(
+  tavikTrack: ITavikTrack,
+  videoType: string,
+) {
+  return { type: TRACK_UPDATED, track: { tavikTrack, videoType } };
+}
+
+export function trackVideoStarted(tavikTrack: ITavikTrack) {
+  return { type: TRACK_UPDATED, track: { tavikTrack, videoStarted: true } };
+}
+
+export function trackStreamingStatusChanged(
+  tavikTrack: ITavikTrack,
+  streamingStatus: string,
+) {
+  return { type: TRACK_UPDATED, track: { tavikTrack, streamingStatus } };
+}
+
+export function updateLastTrackVideoMediaEvent(
+  tavikTrack: ITavikTrack,
+  name: string,
+) {
+  return { type: TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT, track: tavikTrack, name };
+}
+
+export function trackNoDataFromSource(track: { tavikTrack: ITavikTrack }) {
+  return { type: TRACK_NO_DATA_FROM_SOURCE, track };
+}
+
+export function setNoSrcDataNotificationUid(uid?: string | number) {
+  return { type: SET_NO_SRC_DATA_NOTIFICATION_UID, uid };
+}
+
+/**
+ * Creates the local tracks of the devices (microphone and camera by default), one request per
+ * device, each with a placeholder record until it answers. A device that already has a local
+ * track, or one on its way, is skipped.
+ */
+export function createLocalTracksA(
+  options: ICreateLocalTracksOptions = {},
+): IThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const devices = options.devices ?? [MEDIA_TYPE.AUDIO, MEDIA_TYPE.VIDEO];
+    const requests = devices.map(device => {
+      if (getLocalTrack(getTracksState(getState()), device, true)) {
+        logger.warn(`A local ${device} track exists already`);
+
+        return Promise.resolve();
+      }
+      const placeholder: ITrack = {
+        local: true,
+        mediaType: device,
+        isPending: true,
+      };
+
+      dispatch({ type: TRACK_WILL_CREATE, track: placeholder });
+
+      // A placeholder that left the list was cancelled or replaced: its tracks are not wanted.
+      const wanted = () => getTracksState(getState()).includes(placeholder);
+
+      return createLocalTracksF(
+        { ...options, devices: [device] },
+        getState(),
+      ).then(
+        tavikTracks => {
+          if (!wanted()) {
+            tavikTracks.forEach(tavikTrack => tavikTrack.dispose());
+          } else if (!tavikTracks.length) {
+            dispatch({ type: TRACK_CREATE_CANCELED, trackType: device });
+          } else {
+            tavikTracks.forEach(tavikTrack => dispatch(trackAdded(tavikTrack)));
+          }
+        },
+        (error: Error) => {
+          if (!wanted()) {
+            return;
+          }
+          logger.error(`Failed to create a local ${device} track`, error.name);
+          dispatch(
+            error.name === TavikTrackErrors.SCREENSHARING_USER_CANCELED
+              ? { type: TRACK_CREATE_CANCELED, trackType: device }
+              : {
+                  type: TRACK_CREATE_ERROR,
+                  trackType: device,
+                  permissionDenied:
+                    error.name === TavikTrackErrors.PERMISSION_DENIED,
+                },
+          );
+        },
+      );
+    });
+
+    return Promise.all(requests).then(() => undefined);
+  };
+}
+
+/** Disposes the local library tracks and drops their records. */
+function _disposeAndRemoveTracks(
+  dispatch: IDispatch,
+  tavikTracks: TavikLocalTrack[],
+): Promise<void> {
+  return Promise.all(
+    tavikTracks.map(tavikTrack =>
+      tavikTrack
+        .dispose()
+        .catch((error: unknown) =>
+          logger.warn('A local track failed to dispose', error),
+        ),
+    ),
+  ).then(() => {
+    tavikTracks.forEach(tavikTrack => dispatch(trackRemoved(tavikTrack)));
+  });
+}
+
+/**
+ * Ends the local tracks, or only the given one: creations still on their way are cancelled,
+ * created tracks are disposed and their records dropped.
+ */
+export function destroyLocalTracks(track?: ITrack): IThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    const locals = getLocalTracks(getTracksState(getState()), true).filter(
+      local => !track || local === track,
+    );
+
+    for (const pending of locals.filter(local => local.isPending)) {
+      dispatch({ type: TRACK_CREATE_CANCELED, trackType: pending.mediaType });
+    }
+
+    return _disposeAndRemoveTracks(
+      dispatch,
+      locals.flatMap(local =>
+        local.tavikTrack ? [local.tavikTrack as TavikLocalTrack] : [],
+      ),
+    );
+  };
+}
+
+/**
+ * Puts one local library track in the place of another in the conference (the current one
+ * unless given) and in the track list; either may be absent. A new track that the conference
+ * refuses is disposed, and the old one stays.
+ */
+export function replaceLocalTrack(
+  oldTrack: TavikLocalTrack | null | undefined,
+  newTrack: TavikLocalTrack | null | undefined,
+  conference?: TavikConference,
+): IThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const target: TavikConference | undefined =
+      conference ?? getCurrentConference(getState());
+
+    if (target) {
+      try {
+        await target.replaceTrack(oldTrack, newTrack);
+      } catch (error) {
+        if (newTrack) {
+          await newTrack.dispose();
+        }
+        throw error;
+      }
+    }
+    if (oldTrack) {
+      await _disposeAndRemoveTracks(dispatch, [oldTrack]);
+    }
+    if (newTrack) {
+      dispatch(trackAdded(newTrack));
+    }
+  };
+}
+
+/** Ends the local screen share: the screen's track leaves the conference and the list. */
+export function destroyLocalDesktopTrackIfExists(): IThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (!isLocalVideoTrackDesktop(getState())) {
+      return Promise.resolve();
+    }
+    const desktop = getLocalVideoTrack(getTracksState(getState()))
+      ?.tavikTrack as TavikLocalTrack | undefined;
+
+    return dispatch(replaceLocalTrack(desktop, null));
+  };
+}
+
+/**
+ * Starts or ends sharing the screen in the camera's place. Picture-in-picture is withdrawn
+ * while the screen is shared; a capture that fails, is cancelled or gives no track leaves the
+ * camera as it was and offers picture-in-picture again.
+ */
+export function toggleScreensharing(
+  enabled: boolean,
+  ..._unused: unknown[]
+): IThunk<Promise<void>> {
+  return (dispatch, getState) => {
+    if (!enabled) {
+      const stopped = dispatch(destroyLocalDesktopTrackIfExists());
+
+      setPictureInPictureEnabled(true);
+
+      return stopped;
+    }
+
+    const state: IReduxState = getState();
+
+    if (isLocalVideoTrackDesktop(state)) {
+      return Promise.resolve();
+    }
+    // What the request was made for, whatever has changed by the time the capture answers.
+    const camera = getLocalVideoTrack(getTracksState(state))?.tavikTrack as
+      | TavikLocalTrack
+      | undefined;
+    const audioOnly = isAudioOnlyEnabled(state);
+
+    setPictureInPictureEnabled(false);
+
+    return createLocalTracksF({ devices: ['desktop'] }, state)
+      .then(async ([desktop, ...extra]) => {
+        extra.forEach(tavikTrack => tavikTrack.dispose());
+        if (!desktop) {
+          throw new Error('The screen capture gave no track');
+        }
+        await dispatch(replaceLocalTrack(camera, desktop));
+        if (audioOnly) {
+          dispatch(setAudioOnly(false));
+        }
+      })
+      .catch((error: unknown) => {
+        logger.error('ERROR creating ScreeSharing stream ', error);
+        setPictureInPictureEnabled(true);
+      });
+  };
+}

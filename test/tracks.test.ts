@@ -1,0 +1,147 @@
+import { getCurrentConference } from '../src/features/base/conference/functions';
+import {
+  setAudioMuted,
+  setVideoMuted,
+} from '../src/features/base/media/actions';
+import { getRemoteParticipants } from '../src/features/base/participants/functions';
+import {
+  createLocalTracksA,
+  toggleScreensharing,
+} from '../src/features/base/tracks/actions';
+import { isRemoteTrackMuted } from '../src/features/base/tracks/functions';
+import type { ITrack } from '../src/features/base/tracks/types';
+import { appNavigate } from '../src/features/app/actions';
+import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
+
+import { freshService, openMeeting, settle } from './meeting';
+import { createTestStore, type ITestStore } from './store';
+
+const tracksOf = (store: ITestStore): ITrack[] =>
+  store.getState()['features/base/tracks'];
+
+/** What a client receives of the others: "participant mediaType/videoType muted?". */
+function remoteTracks(store: ITestStore): string[] {
+  return tracksOf(store)
+    .filter(track => !track.local)
+    .map(
+      track =>
+        `${track.participantId} ${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`,
+    );
+}
+
+/** The id under which the other client knows this one. */
+const idOf = (store: ITestStore): string =>
+  getCurrentConference(store.getState()).myUserId();
+
+/** Two clients in one room, one with tracks made before joining and one after. */
+async function twoClients(service: ReturnType<typeof freshService>) {
+  const alice = createTestStore();
+
+  await alice.dispatch(createLocalTracksA());
+  await openMeeting(service, 'https://meet.tavik.org/standup', alice);
+
+  const bob = await openMeeting(service, 'standup');
+
+  await bob.dispatch(createLocalTracksA());
+  await settle(service);
+
+  return { alice, bob };
+}
+
+describe('tracks through the simulated service', () => {
+  it('lets each client receive the other audio and video, whenever its tracks were made', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    expect(remoteTracks(alice)).toEqual([
+      `${idOf(bob)} audio/-`,
+      `${idOf(bob)} video/camera`,
+    ]);
+    expect(remoteTracks(bob)).toEqual([
+      `${idOf(alice)} audio/-`,
+      `${idOf(alice)} video/camera`,
+    ]);
+    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([
+      idOf(alice),
+    ]);
+  });
+
+  it('shows a mute on one side to the other, and the unmute after it', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+    const muted = () => [
+      isRemoteTrackMuted(tracksOf(bob), 'audio', idOf(alice)),
+      isRemoteTrackMuted(tracksOf(bob), 'video', idOf(alice)),
+    ];
+
+    alice.dispatch(setAudioMuted(true));
+    await settle(service);
+    expect(muted()).toEqual([true, false]);
+
+    alice.dispatch(setAudioMuted(false));
+    alice.dispatch(setVideoMuted(true));
+    await settle(service);
+    expect(muted()).toEqual([false, true]);
+  });
+
+  it('shows the shared screen in place of the camera, and the camera leaving with the share', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    await alice.dispatch(toggleScreensharing(true));
+    await settle(service);
+    expect(remoteTracks(bob)).toEqual([
+      `${idOf(alice)} audio/-`,
+      `${idOf(alice)} video/desktop`,
+    ]);
+
+    await alice.dispatch(toggleScreensharing(false));
+    await settle(service);
+    expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`]);
+  });
+
+  it('follows a simulated participant switching its microphone and camera', async () => {
+    const service = freshService();
+    const client = await openMeeting(service, 'standup');
+    const peer = service.addSimulatedParticipant(
+      DEFAULT_SERVER_HOST,
+      'standup',
+      {
+        displayName: 'Sim',
+        media: { audio: 'on', video: 'muted' },
+      },
+    );
+
+    await settle(service);
+    expect(remoteTracks(client)).toEqual([
+      `${peer.id} audio/-`,
+      `${peer.id} video/camera muted`,
+    ]);
+
+    peer.setMedia({ audio: 'off', video: 'on' });
+    await settle(service);
+    expect(remoteTracks(client)).toEqual([`${peer.id} video/camera`]);
+  });
+
+  it('drops the tracks of one who leaves, and every remote track on leaving', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    const peer = service.addSimulatedParticipant(
+      DEFAULT_SERVER_HOST,
+      'standup',
+      {
+        displayName: 'Sim',
+        media: { audio: 'on' },
+      },
+    );
+
+    await settle(service);
+    await bob.dispatch(appNavigate(undefined));
+    await settle(service);
+
+    expect(remoteTracks(alice)).toEqual([`${peer.id} audio/-`]);
+    expect(remoteTracks(bob)).toEqual([]);
+    expect(tracksOf(bob).filter(track => track.local)).toHaveLength(2);
+  });
+});
