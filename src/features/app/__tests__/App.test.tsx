@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MiddlewareRegistry } from '../../base/redux';
@@ -37,6 +37,9 @@ describe('App', () => {
     const { unmount } = render(<App />);
 
     unmount();
-    await waitFor(() => expect(actions).toEqual([]));
+    // Lets the pending read of the stored state finish.
+    await act(() => new Promise<void>(resolve => setTimeout(resolve, 0)));
+
+    expect(actions).toEqual([]);
   });
 });

@@ -47,6 +47,3 @@ export const TOOLBOX_ENABLED = 'toolbox.enabled';
 export const VIDEO_MUTE_BUTTON_ENABLED = 'video-mute.enabled';
 export const VIDEO_SHARE_BUTTON_ENABLED = 'video-share.enabled';
 export const WELCOME_PAGE_ENABLED = 'welcomepage.enabled';
-
-/** Flags whose values are secrets. */
-export const SECRET_FLAGS: readonly string[] = [LOGIN_PASSWORD];

@@ -1,6 +1,6 @@
 import { toState, type IStateful } from '../redux';
 
-import { FLAGS_STATE_KEY, SECRET_FLAGS } from './constants';
+import { FLAGS_STATE_KEY } from './constants';
 import type { IFlagsState } from './types';
 
 /** The host app's value of a flag, or `defaultValue` when the host set none. */
@@ -24,15 +24,3 @@ export function getFeatureFlag<T>(
   return value === undefined ? defaultValue : (value as T);
 }
 
-/** A copy of a flag record fit for a log: the values of secret flags are masked. */
-export function getLoggableFlags(flags: IFlagsState): IFlagsState {
-  const loggable = { ...flags };
-
-  for (const flag of SECRET_FLAGS) {
-    if (flag in loggable) {
-      loggable[flag] = '***';
-    }
-  }
-
-  return loggable;
-}

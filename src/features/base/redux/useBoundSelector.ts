@@ -1,4 +1,3 @@
-import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
 
 import type { IReduxState } from './types';
@@ -11,8 +10,5 @@ export function useBoundSelector<A extends unknown[], R>(
   selector: (state: IReduxState, ...args: A) => R,
   ...args: A
 ): R {
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  const bound = useCallback((state: IReduxState) => selector(state, ...args), [selector, ...args]);
-
-  return useSelector(bound);
+  return useSelector((state: IReduxState) => selector(state, ...args));
 }

@@ -41,7 +41,7 @@ export const colors = {
 export type ColorName = keyof typeof colors;
 
 /** Each colour token of the palette and the raw colour it takes. */
-export const colorMap: Record<string, ColorName> = {
+export const colorMap = {
   action01: 'primary01',
   action01Hover: 'primary06',
   action02: 'surface04',
@@ -96,7 +96,10 @@ export const colorMap: Record<string, ColorName> = {
   underlay01: 'surface05',
   warning02: 'warning02',
   warning03: 'warning01',
-};
+} as const satisfies Record<string, ColorName>;
+
+/** The name of a colour token of the palette. */
+export type ColorToken = keyof typeof colorMap;
 
 export const font = {
   weightRegular: '400',
@@ -119,7 +122,7 @@ interface ITypographyToken {
   letterSpacing: number;
 }
 
-export const typography: Record<string, ITypographyToken> = {
+export const typography = {
   bodyLongRegular: { fontSize: 14, lineHeight: 24, fontWeight: 'weightRegular', letterSpacing: 0 },
   bodyLongRegularLarge: { fontSize: 16, lineHeight: 26, fontWeight: 'weightRegular', letterSpacing: 0 },
   bodyShortBold: { fontSize: 14, lineHeight: 20, fontWeight: 'weightSemiBold', letterSpacing: 0 },
@@ -131,6 +134,9 @@ export const typography: Record<string, ITypographyToken> = {
   labelBold: { fontSize: 12, lineHeight: 16, fontWeight: 'weightSemiBold', letterSpacing: 0.16 },
   labelButton: { fontSize: 14, lineHeight: 20, fontWeight: 'weightSemiBold', letterSpacing: 0 },
   labelRegular: { fontSize: 12, lineHeight: 16, fontWeight: 'weightRegular', letterSpacing: 0.16 },
-};
+} as const satisfies Record<string, ITypographyToken>;
+
+/** The name of a text style of the typography scale. */
+export type TypographyName = keyof typeof typography;
 
 export default { colors, colorMap, font, shape, spacing, typography };

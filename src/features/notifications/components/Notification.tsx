@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
   actions: {
     flexDirection: 'row',
     flexWrap: 'wrap',
-    marginLeft: -spacing[3]!,
+    marginLeft: -spacing[3],
     marginTop: spacing[1],
   },
 });

@@ -1,4 +1,4 @@
-import { getLogLines } from '../../../../test/logs';
+import { expectLogged } from '../../../../test/logs';
 import { getNativeModuleFakes } from '../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { AUDIO_MUTE, createToolbarEvent, VIDEO_MUTE } from '../../analytics/AnalyticsEvents';
@@ -114,6 +114,6 @@ describe('muteLocal', () => {
 
     expect(store.actions).toEqual([]);
     expect(analytics).not.toHaveBeenCalled();
-    expect(getLogLines()).toContainEqual(expect.stringContaining('Unsupported media type: screenshare'));
+    expect(expectLogged(/Unsupported media type/)).toEqual(['error features/video-menu: Unsupported media type: screenshare']);
   });
 });

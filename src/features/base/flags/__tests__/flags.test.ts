@@ -9,7 +9,7 @@ import {
   RESOLUTION,
   WELCOME_PAGE_ENABLED,
 } from '../constants';
-import { getFeatureFlag, getLoggableFlags } from '../functions';
+import { getFeatureFlag } from '../functions';
 
 const flagsOf = (store: ReturnType<typeof createTestStore>) =>
   store.getState()['features/base/flags'];
@@ -75,12 +75,5 @@ describe('feature flags', () => {
 
     expect(stored.filter(text => text.includes(secret))).toEqual([]);
     expect(getLogLines().filter(line => line.includes(secret))).toEqual([]);
-    expect(JSON.stringify(getLoggableFlags(flagsOf(store)))).not.toContain(
-      secret,
-    );
-    expect(getLoggableFlags(flagsOf(store))).toEqual({
-      [LOGIN_PASSWORD]: '***',
-      'login.username': 'ana',
-    });
   });
 });

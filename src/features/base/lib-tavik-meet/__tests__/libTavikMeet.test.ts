@@ -4,6 +4,7 @@ import type { IConfig } from '../../config/types';
 import { setNetworkInfo } from '../../net-info/actions';
 import { localParticipantJoined, localParticipantLeft, participantLeft } from '../../participants/actions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
+import { expectLogged } from '../../../../../test/logs';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import TavikMeetJS from '../_';
 import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR, LIB_WILL_DISPOSE, LIB_WILL_INIT } from '../actionTypes';
@@ -119,6 +120,9 @@ describe('failed initialisation', () => {
     expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_INIT, LIB_INIT_ERROR]);
     expect(store.actions.find(({ type }) => type === LIB_INIT_ERROR)).toEqual({ type: LIB_INIT_ERROR, error });
     expect(libSlice(store)).toEqual({ initialized: false, initError: error });
+    expect(expectLogged(/Failed to initialise/)).toEqual([
+      'error features/base/lib-tavik-meet: Failed to initialise the media library TypeError: refused',
+    ]);
 
     store.actions.length = 0;
     store.dispatch(setConfig({}));

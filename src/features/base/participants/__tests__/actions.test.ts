@@ -1,5 +1,5 @@
 import { createTestStore } from '../../../../../test/store';
-import { getLogLines } from '../../../../../test/logs';
+import { expectLogged } from '../../../../../test/logs';
 import {
   createVirtualScreenshareParticipant,
   localParticipantJoined,
@@ -195,7 +195,9 @@ describe('updateRemoteParticipantFeatures', () => {
       updateRemoteParticipantFeatures(libParticipant('r', { getFeatures: () => Promise.reject(new Error('gone')) })),
     );
 
-    expect(getLogLines()).toContainEqual(expect.stringMatching(/^error .*Failed to get participant features for r!/));
+    expect(expectLogged(/Failed to get participant features/)).toEqual([
+      'error features/base/participants: Failed to get participant features for r! Error: gone',
+    ]);
     expect(getParticipantById(meeting.store.getState(), 'r')?.supportsRemoteControl).toBeUndefined();
   });
 });

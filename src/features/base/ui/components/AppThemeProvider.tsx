@@ -9,10 +9,10 @@ const theme = {
   ...BaseTheme,
   colors: {
     ...MD3DarkTheme.colors,
-    primary: BaseTheme.palette.action01 as string,
-    background: BaseTheme.palette.uiBackground as string,
-    surface: BaseTheme.palette.ui02 as string,
-    error: BaseTheme.palette.textError as string,
+    primary: BaseTheme.palette.action01,
+    background: BaseTheme.palette.uiBackground,
+    surface: BaseTheme.palette.ui02,
+    error: BaseTheme.palette.textError,
   },
   roundness: BaseTheme.shape.borderRadius,
 };

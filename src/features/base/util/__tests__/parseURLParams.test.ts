@@ -1,4 +1,4 @@
-import { getLogLines } from '../../../../../test/logs';
+import { expectLogged, getLogLines } from '../../../../../test/logs';
 import { parseURLParams } from '../parseURLParams';
 import { parseURIString } from '../uri';
 
@@ -29,16 +29,20 @@ describe('parseURLParams', () => {
       'config.startSilent': true,
     });
 
-    const lines = getLogLines();
+    const lines = expectLogged(/Failed to parse URL parameter value/);
 
-    expect(lines).toEqual([expect.stringMatching(/^error features\/base\/util: Failed to parse URL parameter value: userInfo\.displayName/)]);
+    expect(lines).toEqual([
+      expect.stringMatching(/^error features\/base\/util: Failed to parse URL parameter value: userInfo\.displayName SyntaxError/),
+    ]);
     // The value may be a person's name: it is never logged.
-    expect(lines.join('\n')).not.toContain('Ana');
+    expect([...lines, ...getLogLines()].join('\n')).not.toContain('Ana');
   });
 
   it('reports a value that is not valid percent-encoding', () => {
     expect(parseURLParams(`${ROOM}#a=%E0%A4%A&b=1`)).toEqual({ b: 1 });
-    expect(getLogLines()).toEqual([expect.stringContaining('Failed to parse URL parameter value: a')]);
+    expect(expectLogged(/Failed to parse URL parameter value/)).toEqual([
+      'error features/base/util: Failed to parse URL parameter value: a URIError: malformed percent-encoding',
+    ]);
   });
 
   it('never takes keys that would reach a prototype', () => {
