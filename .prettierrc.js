@@ -2,6 +2,7 @@ module.exports = {
   arrowParens: 'avoid',
   bracketSameLine: true,
   bracketSpacing: true,
+  printWidth: 100,
   singleQuote: true,
   trailingComma: 'all',
 };

@@ -51,8 +51,7 @@ function phoneOnlyModules(): Plugin {
     enforce: 'pre',
     resolveId(source, importer) {
       const match = PHONE_ONLY_MODULES.find(
-        ({ library, source: pattern }) =>
-          importer?.includes(library) && pattern.test(source),
+        ({ library, source: pattern }) => importer?.includes(library) && pattern.test(source),
       );
 
       return match ? match.standIn : null;
@@ -75,17 +74,7 @@ export default defineConfig(({ mode }) => ({
         replacement: here('./web/stand-ins/randomValues.ts'),
       },
     ],
-    extensions: [
-      '.web.tsx',
-      '.web.ts',
-      '.web.js',
-      '.tsx',
-      '.ts',
-      '.mjs',
-      '.js',
-      '.jsx',
-      '.json',
-    ],
+    extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },
   define: {
     __DEV__: JSON.stringify(mode !== 'production'),

@@ -6,12 +6,20 @@ import { measure, report } from './harness';
 it('middleware chain', () => {
   const store = createTestStore();
   const results = [
-    measure('unknown action through the whole chain', () => {
-      store.dispatch({ type: 'BENCH_NOOP' });
-    }, { runs: 20000, warmup: 1000 }),
-    measure('deferred action dispatching one action', () => {
-      store.dispatch(dispatch => dispatch({ type: 'BENCH_NOOP' }));
-    }, { runs: 20000, warmup: 1000 }),
+    measure(
+      'unknown action through the whole chain',
+      () => {
+        store.dispatch({ type: 'BENCH_NOOP' });
+      },
+      { runs: 20000, warmup: 1000 },
+    ),
+    measure(
+      'deferred action dispatching one action',
+      () => {
+        store.dispatch(dispatch => dispatch({ type: 'BENCH_NOOP' }));
+      },
+      { runs: 20000, warmup: 1000 },
+    ),
   ];
 
   store.actions.length = 0;

@@ -1,4 +1,8 @@
-import { participantJoined, participantLeft, participantUpdated } from '../src/features/base/participants/actions';
+import {
+  participantJoined,
+  participantLeft,
+  participantUpdated,
+} from '../src/features/base/participants/actions';
 import { createTestStore, type ITestStore } from '../test/store';
 
 import { measure, report, type IResult } from './harness';
@@ -9,7 +13,19 @@ const SIZES = [10, 100, 1000];
 const UPDATES = 10000;
 
 // Names in no particular order, some shared and some missing, as in a real meeting.
-const FIRST_NAMES = ['Ana', 'Émile', 'zoë', 'Bo', 'Chen', 'Dana', 'Olu', 'Ren', 'Sam', 'Yara', 'Ilse'];
+const FIRST_NAMES = [
+  'Ana',
+  'Émile',
+  'zoë',
+  'Bo',
+  'Chen',
+  'Dana',
+  'Olu',
+  'Ren',
+  'Sam',
+  'Yara',
+  'Ilse',
+];
 
 function nameOf(index: number): string | undefined {
   if (index % 7 === 3) {
@@ -35,7 +51,9 @@ function createMeeting(): IMeeting {
 }
 
 function join(meeting: IMeeting, index: number): void {
-  meeting.store.dispatch(participantJoined({ id: `p${index}`, name: nameOf(index), conference: meeting.conference }));
+  meeting.store.dispatch(
+    participantJoined({ id: `p${index}`, name: nameOf(index), conference: meeting.conference }),
+  );
 }
 
 function createFullMeeting(size: number): IMeeting {
@@ -55,21 +73,17 @@ function joinStorm(size: number): IResult {
   const storms = Math.max(3, Math.ceil(3000 / size));
   let meeting = createMeeting();
 
-  return measure(
-    `join storm, ${size} participants (per join)`,
-    index => join(meeting, index),
-    {
-      runs: storms * size,
-      warmup: size,
-      setup: () => {
-        if (meeting.joined === size) {
-          meeting = createMeeting();
-        }
+  return measure(`join storm, ${size} participants (per join)`, index => join(meeting, index), {
+    runs: storms * size,
+    warmup: size,
+    setup: () => {
+      if (meeting.joined === size) {
+        meeting = createMeeting();
+      }
 
-        return meeting.joined++;
-      },
+      return meeting.joined++;
     },
-  );
+  });
 }
 
 /** Updates of random participants of a full meeting: raised hands, names, connection states. */
@@ -80,7 +94,8 @@ function updateBurst(size: number): IResult {
   const updates = [
     (id: string) => participantUpdated({ id, raisedHandTimestamp: next() }),
     (id: string) => participantUpdated({ id, name: `Renamed ${next() % 100}` }),
-    (id: string) => participantUpdated({ id, connectionStatus: next() % 2 ? 'active' : 'interrupted' }),
+    (id: string) =>
+      participantUpdated({ id, connectionStatus: next() % 2 ? 'active' : 'interrupted' }),
   ];
 
   return measure(
@@ -106,22 +121,18 @@ function joinIntoFullRoom(size: number): IResult {
   const meeting = createFullMeeting(size);
   let newcomer = size;
 
-  return measure(
-    `one join into a room of ${size}`,
-    index => join(meeting, index),
-    {
-      runs: 2000,
-      warmup: 200,
-      setup: () => {
-        if (newcomer > size) {
-          meeting.store.dispatch(participantLeft(`p${newcomer - 1}`, meeting.conference));
-        }
-        meeting.store.actions.length = 0;
+  return measure(`one join into a room of ${size}`, index => join(meeting, index), {
+    runs: 2000,
+    warmup: 200,
+    setup: () => {
+      if (newcomer > size) {
+        meeting.store.dispatch(participantLeft(`p${newcomer - 1}`, meeting.conference));
+      }
+      meeting.store.actions.length = 0;
 
-        return newcomer++;
-      },
+      return newcomer++;
     },
-  );
+  });
 }
 
 function growth(results: IResult[]): string {
@@ -144,5 +155,7 @@ it('participants', () => {
     report(`Participants: ${title}`, results);
     lines.push(`${title.padEnd(28)} ${growth(results)}`);
   }
-  process.stdout.write(`\nGrowth from ${SIZES[0]} to ${SIZES[SIZES.length - 1]} participants\n${lines.join('\n')}\n\n`);
+  process.stdout.write(
+    `\nGrowth from ${SIZES[0]} to ${SIZES[SIZES.length - 1]} participants\n${lines.join('\n')}\n\n`,
+  );
 });

@@ -16,18 +16,14 @@ export function watchErrors(page) {
       errors.push(`console.error: ${message.text()}${url ? ` (${url})` : ''}`);
     }
   });
-  page.on('pageerror', error =>
-    errors.push(`page error: ${error.stack ?? error.message}`),
-  );
+  page.on('pageerror', error => errors.push(`page error: ${error.stack ?? error.message}`));
   return errors;
 }
 
 /** Fails with every recorded error listed. */
 export function assertNoErrors(errors) {
   if (errors.length > 0) {
-    throw new Error(
-      `the page reported ${errors.length} error(s):\n${errors.join('\n')}`,
-    );
+    throw new Error(`the page reported ${errors.length} error(s):\n${errors.join('\n')}`);
   }
 }
 

@@ -2,14 +2,7 @@
 // file in e2e/tests. A test file's default export is an async function (page, baseUrl) or an
 // array of { name, run(page, baseUrl) }. Each test gets a fresh browser context.
 import { execFileSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  writeFileSync,
-} from 'node:fs';
+import { accessSync, constants, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -63,13 +56,9 @@ async function loadTests() {
   const tests = [];
 
   for (const file of files) {
-    const { default: exported } = await import(
-      pathToFileURL(join(testsDir, file)).href
-    );
+    const { default: exported } = await import(pathToFileURL(join(testsDir, file)).href);
     const entries =
-      typeof exported === 'function'
-        ? [{ name: exported.name || file, run: exported }]
-        : exported;
+      typeof exported === 'function' ? [{ name: exported.name || file, run: exported }] : exported;
 
     if (!Array.isArray(entries)) {
       throw new Error(
@@ -136,9 +125,7 @@ async function main() {
   const dist = join(projectRoot, 'dist');
 
   if (!existsSync(join(dist, 'index.html'))) {
-    throw new Error(
-      'dist/index.html is missing: build the preview first (npx vite build)',
-    );
+    throw new Error('dist/index.html is missing: build the preview first (npx vite build)');
   }
 
   const tests = await loadTests();
@@ -181,9 +168,7 @@ async function main() {
       if (error) {
         failed++;
         console.log(`FAIL ${test.file} › ${test.name} (${took})`);
-        console.log(
-          `     ${String(error?.stack ?? error).replace(/\n/g, '\n     ')}`,
-        );
+        console.log(`     ${String(error?.stack ?? error).replace(/\n/g, '\n     ')}`);
       } else {
         passed++;
         console.log(`ok   ${test.file} › ${test.name} (${took})`);

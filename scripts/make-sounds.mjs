@@ -52,13 +52,7 @@ class Sound {
     start,
     duration,
     freq,
-    {
-      gain = 0.5,
-      wave = 'sine',
-      attack = 0.005,
-      release = 0.02,
-      harmonics = [],
-    } = {},
+    { gain = 0.5, wave = 'sine', attack = 0.005, release = 0.02, harmonics = [] } = {},
   ) {
     const first = Math.floor(start * SAMPLE_RATE);
     const count = Math.floor(duration * SAMPLE_RATE);
@@ -74,8 +68,7 @@ class Sound {
       for (const [multiple, level] of harmonics) {
         value += level * Math.sin(2 * Math.PI * phase * multiple);
       }
-      this.samples[first + i] +=
-        gain * envelope(t, duration, attack, release) * value;
+      this.samples[first + i] += gain * envelope(t, duration, attack, release) * value;
       phase += f / SAMPLE_RATE;
     }
 
@@ -83,11 +76,7 @@ class Sound {
   }
 
   /** Adds a burst of noise, low-passed by a one-pole filter (0 dull … 1 bright). */
-  noise(
-    start,
-    duration,
-    { gain = 0.5, brightness = 0.5, attack = 0.002, seed = 1 } = {},
-  ) {
+  noise(start, duration, { gain = 0.5, brightness = 0.5, attack = 0.002, seed = 1 } = {}) {
     const first = Math.floor(start * SAMPLE_RATE);
     const count = Math.floor(duration * SAMPLE_RATE);
     const next = random(seed);
@@ -97,8 +86,7 @@ class Sound {
       const t = i / SAMPLE_RATE;
 
       filtered += brightness * (next() * 2 - 1 - filtered);
-      this.samples[first + i] +=
-        gain * envelope(t, duration, attack, 0.01) * filtered;
+      this.samples[first + i] += gain * envelope(t, duration, attack, 0.01) * filtered;
     }
 
     return this;
@@ -106,10 +94,7 @@ class Sound {
 
   /** Scales the whole sound so that its loudest sample reaches `peak`. */
   normalize(peak = 0.7) {
-    const loudest = this.samples.reduce(
-      (max, value) => Math.max(max, Math.abs(value)),
-      0,
-    );
+    const loudest = this.samples.reduce((max, value) => Math.max(max, Math.abs(value)), 0);
 
     if (loudest > 0) {
       for (let i = 0; i < this.samples.length; i++) {
@@ -124,10 +109,7 @@ class Sound {
     const data = Buffer.alloc(this.samples.length * 2);
 
     this.samples.forEach((value, i) => {
-      data.writeInt16LE(
-        Math.round(Math.max(-1, Math.min(1, value)) * 32767),
-        i * 2,
-      );
+      data.writeInt16LE(Math.round(Math.max(-1, Math.min(1, value)) * 32767), i * 2);
     });
     const header = Buffer.alloc(44);
 
@@ -157,10 +139,7 @@ const BELL = {
 };
 
 /** Notes one after another, each `step` seconds after the one before. */
-function chime(
-  frequencies,
-  { step = 0.14, length = 0.45, gain = 0.5, ...options } = {},
-) {
+function chime(frequencies, { step = 0.14, length = 0.45, gain = 0.5, ...options } = {}) {
   const sound = new Sound(step * (frequencies.length - 1) + length);
 
   frequencies.forEach((frequency, i) =>
@@ -210,10 +189,8 @@ const SOUNDS = {
   'e2ee-off.wav': () => chime([1175, 784], { step: 0.09, length: 0.3 }),
 
   // The user talks while muted, or the microphone picks up only noise: a low double beep.
-  'talk-while-muted.wav': () =>
-    chime([392, 392], { step: 0.16, length: 0.12, wave: 'triangle' }),
-  'noisy-mic.wav': () =>
-    chime([330, 294], { step: 0.16, length: 0.14, wave: 'triangle' }),
+  'talk-while-muted.wav': () => chime([392, 392], { step: 0.16, length: 0.12, wave: 'triangle' }),
+  'noisy-mic.wav': () => chime([330, 294], { step: 0.16, length: 0.14, wave: 'triangle' }),
 
   // Outgoing calls: ringing (one ring, looped by the player), start, rejected, no answer.
   'outgoing-ringing.wav': () => {
@@ -231,8 +208,7 @@ const SOUNDS = {
   'outgoing-start.wav': () => chime([523, 784], { step: 0.1, length: 0.3 }),
   'outgoing-rejected.wav': () =>
     chime([480, 480, 480], { step: 0.25, length: 0.2, wave: 'triangle' }),
-  'outgoing-expired.wav': () =>
-    chime([523, 440, 349], { step: 0.15, length: 0.35 }),
+  'outgoing-expired.wav': () => chime([523, 440, 349], { step: 0.15, length: 0.35 }),
 
   // Reactions.
   'reactions-thumbs-up.mp3': () =>
@@ -312,8 +288,7 @@ const SOUNDS = {
 
     return sound;
   },
-  'reactions-raised-hand.mp3': () =>
-    chime([698, 1047], { step: 0.12, length: 0.5 }),
+  'reactions-raised-hand.mp3': () => chime([698, 1047], { step: 0.12, length: 0.5 }),
 };
 
 mkdirSync(OUT_DIR, { recursive: true });

@@ -17,9 +17,7 @@ function requestedPort() {
   const port = Number(value);
 
   if (!Number.isInteger(port) || port < 1 || port > 65535) {
-    console.error(
-      `PORT must be a port number from 1 to 65535, not "${value}".`,
-    );
+    console.error(`PORT must be a port number from 1 to 65535, not "${value}".`);
     process.exit(1);
   }
   return port;
@@ -33,9 +31,7 @@ try {
   });
 } catch (error) {
   // The bundler's message names the file and line; its stack says nothing more.
-  console.error(
-    `\nThe preview could not be built:\n${error?.message ?? error}`,
-  );
+  console.error(`\nThe preview could not be built:\n${error?.message ?? error}`);
   process.exit(1);
 }
 

@@ -69,10 +69,7 @@ function listen(server, host, port) {
  * Serves `dir` on `host`. Port 0 takes any free port; another port is tried first and, when
  * taken, the next ones up to `tries` in all. Resolves to { server, url }.
  */
-export async function serveStatic(
-  dir,
-  { host = '127.0.0.1', port = 0, tries = 1 } = {},
-) {
+export async function serveStatic(dir, { host = '127.0.0.1', port = 0, tries = 1 } = {}) {
   const root = resolve(dir);
   const server = createServer(async (request, response) => {
     if (request.method !== 'GET' && request.method !== 'HEAD') {
@@ -83,9 +80,7 @@ export async function serveStatic(
     const file = await findFile(root, request.url ?? '/');
 
     if (!file) {
-      response
-        .writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
-        .end('Not found');
+      response.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Not found');
       return;
     }
 

@@ -1,7 +1,10 @@
 import { setPassword } from '../src/features/base/conference/actions';
 import { getCurrentConference } from '../src/features/base/conference/functions';
 import { TAVIK_CONFERENCE_URL_KEY } from '../src/features/base/conference/constants';
-import { TavikConferenceErrors, TavikConnectionErrors } from '../src/features/base/lib-tavik-meet/_';
+import {
+  TavikConferenceErrors,
+  TavikConnectionErrors,
+} from '../src/features/base/lib-tavik-meet/_';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import type { IReduxState } from '../src/features/base/redux';
 import { appNavigate } from '../src/features/app/actions';
@@ -46,7 +49,10 @@ describe('joining a meeting through the simulated service', () => {
 
   it('carries the meeting address on the conference object', async () => {
     const service = freshService();
-    const client = await openMeeting(service, 'https://meet.tavik.org/design#config.startWithAudioMuted=true');
+    const client = await openMeeting(
+      service,
+      'https://meet.tavik.org/design#config.startWithAudioMuted=true',
+    );
     const conference = getCurrentConference(client.getState());
 
     expect(String(conference[TAVIK_CONFERENCE_URL_KEY])).toBe(
@@ -68,7 +74,13 @@ describe('joining a meeting through the simulated service', () => {
     const service = freshService();
     const owner = await openMeeting(service, 'secret');
 
-    await owner.dispatch(setPassword(getCurrentConference(owner.getState()), getCurrentConference(owner.getState()).lock, 'pa55'));
+    await owner.dispatch(
+      setPassword(
+        getCurrentConference(owner.getState()),
+        getCurrentConference(owner.getState()).lock,
+        'pa55',
+      ),
+    );
     await settle(service);
     expect(conferenceOf(owner.getState()).locked).toBe('LOCKED_LOCALLY');
 
@@ -83,7 +95,9 @@ describe('joining a meeting through the simulated service', () => {
 
     await guest.dispatch(setPassword(conference, conference.join, 'wrong'));
     await settle(service);
-    expect(conferenceOf(guest.getState()).error?.name).toBe(TavikConferenceErrors.PASSWORD_REQUIRED);
+    expect(conferenceOf(guest.getState()).error?.name).toBe(
+      TavikConferenceErrors.PASSWORD_REQUIRED,
+    );
     expect(conferenceOf(guest.getState()).password).toBe('wrong');
 
     await guest.dispatch(setPassword(conference, conference.join, 'pa55'));
@@ -98,14 +112,19 @@ describe('joining a meeting through the simulated service', () => {
     service.prepareRoom('meet.tavik.org', 'closed').membersOnly = true;
     const client = await openMeeting(service, 'closed');
 
-    expect(conferenceOf(client.getState()).error?.name).toBe(TavikConferenceErrors.MEMBERS_ONLY_ERROR);
+    expect(conferenceOf(client.getState()).error?.name).toBe(
+      TavikConferenceErrors.MEMBERS_ONLY_ERROR,
+    );
     expect(conferenceOf(client.getState()).membersOnly).toBeDefined();
   });
 
   it('reports a server that wants a password as a connection failure, keeping the connection that asked', async () => {
     const service = freshService();
 
-    service.addServer('private.example', { config: { hosts: { domain: 'private.example' } }, connectionPassword: 'x' });
+    service.addServer('private.example', {
+      config: { hosts: { domain: 'private.example' } },
+      connectionPassword: 'x',
+    });
     const client = await openMeeting(service, 'https://private.example/room');
     const { error, passwordRequired, connection, connecting } = connectionOf(client.getState());
 
@@ -127,7 +146,9 @@ describe('joining a meeting through the simulated service', () => {
 
     expect(conferenceOf(alice.getState()).conference).toBeUndefined();
     expect(connectionOf(alice.getState()).connection).toBeUndefined();
-    expect(alice.actionTypes()).toEqual(expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']));
+    expect(alice.actionTypes()).toEqual(
+      expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']),
+    );
     expect(getRemoteParticipants(bob.getState()).size).toBe(0);
   });
 });
@@ -183,7 +204,9 @@ describe('participants seen through the simulated service', () => {
 
     const [record] = getRemoteParticipants(alice.getState()).values();
 
-    expect(record).toEqual(expect.objectContaining({ id: peer.id, name: 'Sim Two', dominantSpeaker: true }));
+    expect(record).toEqual(
+      expect.objectContaining({ id: peer.id, name: 'Sim Two', dominantSpeaker: true }),
+    );
 
     getCurrentConference(alice.getState()).grantOwner(peer.id);
     await settle(service);
@@ -199,7 +222,9 @@ describe('changes of mind while joining', () => {
     const guest = await openMeeting(service, 'refuse');
     const conference = getCurrentConference(guest.getState());
 
-    await expect(guest.dispatch(setPassword(conference, conference.lock, 'mine'))).rejects.toThrow();
+    await expect(
+      guest.dispatch(setPassword(conference, conference.lock, 'mine')),
+    ).rejects.toThrow();
     expect(conferenceOf(guest.getState()).locked).toBeUndefined();
     expect(conferenceOf(guest.getState()).password).toBeUndefined();
     expect(guest.actionTypes()).toContain('SET_PASSWORD_FAILED');
@@ -271,7 +296,11 @@ describe('changes of mind while joining', () => {
     client.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: current });
     const before = conferenceOf(client.getState());
 
-    client.dispatch({ type: 'CONFERENCE_FAILED', conference: old, error: { name: 'conference.connectionError' } });
+    client.dispatch({
+      type: 'CONFERENCE_FAILED',
+      conference: old,
+      error: { name: 'conference.connectionError' },
+    });
     expect(conferenceOf(client.getState())).toBe(before);
   });
 });

@@ -21,7 +21,14 @@ function Probe({ label }: { label: string }) {
 
   return (
     <Text>
-      {[label, firstLabel, useRoute().name, t('dialog.dismiss'), palette.text01, String(audioOnly)].join(' ')}
+      {[
+        label,
+        firstLabel,
+        useRoute().name,
+        t('dialog.dismiss'),
+        palette.text01,
+        String(audioOnly),
+      ].join(' ')}
     </Text>
   );
 }

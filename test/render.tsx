@@ -28,7 +28,10 @@ interface IRenderOptions extends Omit<RenderOptions, 'wrapper'> {
  * Renders an element the way the app draws it: inside the store, the theme, the translator
  * and a navigator (as the only screen of a stack). `rerender` keeps all of them.
  */
-export function renderWithStore(ui: ReactElement, { store = createTestStore(), ...options }: IRenderOptions = {}) {
+export function renderWithStore(
+  ui: ReactElement,
+  { store = createTestStore(), ...options }: IRenderOptions = {},
+) {
   function AppWrapper({ children }: { children: ReactNode }) {
     return (
       <Provider store={store}>

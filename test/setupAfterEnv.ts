@@ -22,7 +22,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  unexpected.push(...getLogLines().filter(line => line.startsWith('error ')).map(line => `logged ${line}`));
+  unexpected.push(
+    ...getLogLines()
+      .filter(line => line.startsWith('error '))
+      .map(line => `logged ${line}`),
+  );
   if (unexpected.length) {
     const messages = unexpected.splice(0).join('\n');
 

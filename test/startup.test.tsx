@@ -26,7 +26,9 @@ describe('start-up', () => {
       jest.doMock('../src/features/base/logging/functions', () => ({
         _initLogging: () => steps.push('logging'),
       }));
-      jest.doMock('../src/features/app/components/App', () => step('app', { __esModule: true, default: () => null }));
+      jest.doMock('../src/features/app/components/App', () =>
+        step('app', { __esModule: true, default: () => null }),
+      );
 
       const { AppRegistry } = require('react-native');
 
@@ -38,7 +40,14 @@ describe('start-up', () => {
       });
 
       require('../index.js');
-      expect(steps).toEqual(['gestures', 'random values', 'global set-up', 'theme provider', 'logging', 'register App']);
+      expect(steps).toEqual([
+        'gestures',
+        'random values',
+        'global set-up',
+        'theme provider',
+        'logging',
+        'register App',
+      ]);
 
       const Root = registered!();
 

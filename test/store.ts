@@ -14,7 +14,9 @@ export interface ITestStore extends IStore {
 }
 
 /** A fresh store built like the app's, from the registries, with every feature loaded. */
-export function createTestStore({ preloadedState }: { preloadedState?: IReduxState } = {}): ITestStore {
+export function createTestStore({
+  preloadedState,
+}: { preloadedState?: IReduxState } = {}): ITestStore {
   const actions: IAnyAction[] = [];
   const recorder: Middleware = () => next => action => {
     actions.push(action as IAnyAction);

@@ -1,13 +1,7 @@
 import { getCurrentConference } from '../src/features/base/conference/functions';
-import {
-  setAudioMuted,
-  setVideoMuted,
-} from '../src/features/base/media/actions';
+import { setAudioMuted, setVideoMuted } from '../src/features/base/media/actions';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
-import {
-  createLocalTracksA,
-  toggleScreensharing,
-} from '../src/features/base/tracks/actions';
+import { createLocalTracksA, toggleScreensharing } from '../src/features/base/tracks/actions';
 import { isRemoteTrackMuted } from '../src/features/base/tracks/functions';
 import type { ITrack } from '../src/features/base/tracks/types';
 import { appNavigate } from '../src/features/app/actions';
@@ -16,8 +10,7 @@ import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 import { freshService, openMeeting, settle } from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
-const tracksOf = (store: ITestStore): ITrack[] =>
-  store.getState()['features/base/tracks'];
+const tracksOf = (store: ITestStore): ITrack[] => store.getState()['features/base/tracks'];
 
 /** What a client receives of the others: "participant mediaType/videoType muted?". */
 function remoteTracks(store: ITestStore): string[] {
@@ -30,8 +23,7 @@ function remoteTracks(store: ITestStore): string[] {
 }
 
 /** The id under which the other client knows this one. */
-const idOf = (store: ITestStore): string =>
-  getCurrentConference(store.getState()).myUserId();
+const idOf = (store: ITestStore): string => getCurrentConference(store.getState()).myUserId();
 
 /** Two clients in one room, one with tracks made before joining and one after. */
 async function twoClients(service: ReturnType<typeof freshService>) {
@@ -53,17 +45,9 @@ describe('tracks through the simulated service', () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
 
-    expect(remoteTracks(alice)).toEqual([
-      `${idOf(bob)} audio/-`,
-      `${idOf(bob)} video/camera`,
-    ]);
-    expect(remoteTracks(bob)).toEqual([
-      `${idOf(alice)} audio/-`,
-      `${idOf(alice)} video/camera`,
-    ]);
-    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([
-      idOf(alice),
-    ]);
+    expect(remoteTracks(alice)).toEqual([`${idOf(bob)} audio/-`, `${idOf(bob)} video/camera`]);
+    expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`, `${idOf(alice)} video/camera`]);
+    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([idOf(alice)]);
   });
 
   it('shows a mute on one side to the other, and the unmute after it', async () => {
@@ -90,10 +74,7 @@ describe('tracks through the simulated service', () => {
 
     await alice.dispatch(toggleScreensharing(true));
     await settle(service);
-    expect(remoteTracks(bob)).toEqual([
-      `${idOf(alice)} audio/-`,
-      `${idOf(alice)} video/desktop`,
-    ]);
+    expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`, `${idOf(alice)} video/desktop`]);
 
     await alice.dispatch(toggleScreensharing(false));
     await settle(service);
@@ -103,20 +84,13 @@ describe('tracks through the simulated service', () => {
   it('follows a simulated participant switching its microphone and camera', async () => {
     const service = freshService();
     const client = await openMeeting(service, 'standup');
-    const peer = service.addSimulatedParticipant(
-      DEFAULT_SERVER_HOST,
-      'standup',
-      {
-        displayName: 'Sim',
-        media: { audio: 'on', video: 'muted' },
-      },
-    );
+    const peer = service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'standup', {
+      displayName: 'Sim',
+      media: { audio: 'on', video: 'muted' },
+    });
 
     await settle(service);
-    expect(remoteTracks(client)).toEqual([
-      `${peer.id} audio/-`,
-      `${peer.id} video/camera muted`,
-    ]);
+    expect(remoteTracks(client)).toEqual([`${peer.id} audio/-`, `${peer.id} video/camera muted`]);
 
     peer.setMedia({ audio: 'off', video: 'on' });
     await settle(service);
@@ -127,14 +101,10 @@ describe('tracks through the simulated service', () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
 
-    const peer = service.addSimulatedParticipant(
-      DEFAULT_SERVER_HOST,
-      'standup',
-      {
-        displayName: 'Sim',
-        media: { audio: 'on' },
-      },
-    );
+    const peer = service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'standup', {
+      displayName: 'Sim',
+      media: { audio: 'on' },
+    });
 
     await settle(service);
     await bob.dispatch(appNavigate(undefined));

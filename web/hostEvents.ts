@@ -16,11 +16,7 @@ function formatData(data: unknown): string {
   }
 }
 
-export function showHostEvent(
-  name: string,
-  data?: unknown,
-  scope?: unknown,
-): void {
+export function showHostEvent(name: string, data?: unknown, scope?: unknown): void {
   const list = document.getElementById('host-events');
 
   if (!list) {
@@ -37,10 +33,7 @@ export function showHostEvent(
   label.textContent = String(name);
   entry.append(time, label);
 
-  const details = [
-    formatData(data),
-    scope === undefined ? '' : `scope: ${String(scope)}`,
-  ]
+  const details = [formatData(data), scope === undefined ? '' : `scope: ${String(scope)}`]
     .filter(Boolean)
     .join('\n');
 

@@ -12,7 +12,9 @@ const SPEAKER_CHANGE_MS = 4000;
 export function startSimulation(search: string): string {
   const room = new URLSearchParams(search).get('room')?.trim() || 'preview';
   const service = getDefaultService();
-  const peers = PEERS.map(displayName => service.addSimulatedParticipant(DEFAULT_SERVER_HOST, room, { displayName }));
+  const peers = PEERS.map(displayName =>
+    service.addSimulatedParticipant(DEFAULT_SERVER_HOST, room, { displayName }),
+  );
   let turn = 0;
 
   setInterval(() => {

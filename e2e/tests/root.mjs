@@ -7,9 +7,7 @@ export default [
       const errors = watchErrors(page);
 
       await page.goto(baseUrl);
-      await page
-        .locator('[data-testid="app-root"]')
-        .waitFor({ state: 'visible' });
+      await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
       await keepScreenshot(page, 'root');
       assertNoErrors(errors);
     },

@@ -27,7 +27,9 @@ export class TavikConference implements TrackSink {
   readonly options: ConferenceOptions;
 
   private readonly name: string;
-  private readonly emitter = new EventEmitter(error => logger.error('A conference handler failed', error));
+  private readonly emitter = new EventEmitter(error =>
+    logger.error('A conference handler failed', error),
+  );
   private readonly participants = new Map<string, TavikParticipant>();
   private readonly localProperties = new Map<string, unknown>();
   private session: MemberSession | undefined;
@@ -206,7 +208,9 @@ export class TavikConference implements TrackSink {
       return Promise.resolve();
     }
     if (track.isDisposed()) {
-      return Promise.reject(new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed'));
+      return Promise.reject(
+        new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed'),
+      );
     }
     if (this.getLocalTracks().some(other => other.getType() === track.getType())) {
       return Promise.reject(new Error(`The conference already sends a ${track.getType()} track`));
@@ -226,7 +230,10 @@ export class TavikConference implements TrackSink {
   }
 
   /** Swaps one local track for another; either may be absent (only add, only remove). */
-  replaceTrack(oldTrack: TavikLocalTrack | null | undefined, newTrack: TavikLocalTrack | null | undefined): Promise<void> {
+  replaceTrack(
+    oldTrack: TavikLocalTrack | null | undefined,
+    newTrack: TavikLocalTrack | null | undefined,
+  ): Promise<void> {
     if (oldTrack) {
       this.unpublish(oldTrack);
     }
@@ -315,7 +322,9 @@ export class TavikConference implements TrackSink {
       case 'joined':
         this.joining = false;
         this.role = event.self.role;
-        this.locked = Boolean(this.connection._getService().getRoom(this.connection.getDomain(), this.name)?.isLocked());
+        this.locked = Boolean(
+          this.connection._getService().getRoom(this.connection.getDomain(), this.name)?.isLocked(),
+        );
         this.emitter.emit(E.CONFERENCE_JOINED);
         this.emitter.emit(E.USER_ROLE_CHANGED, event.self.id, this.role);
         for (const member of event.members) {

@@ -20,7 +20,9 @@ export class TavikConnection {
   readonly options: ConnectionOptions;
   readonly token: string | undefined;
 
-  private readonly emitter = new EventEmitter(error => logger.error('A connection handler failed', error));
+  private readonly emitter = new EventEmitter(error =>
+    logger.error('A connection handler failed', error),
+  );
   private readonly service: SimulatedMeetingService;
   private readonly conferences = new Set<TavikConference>();
   private state: State = 'new';
@@ -66,9 +68,18 @@ export class TavikConnection {
       const server = domain ? this.service.getServer(domain) : undefined;
 
       if (!server) {
-        this.fail(TavikConnectionErrors.OTHER_ERROR, `No meeting server answers at ${domain || 'an empty address'}`);
-      } else if (server.connectionPassword !== undefined && server.connectionPassword !== password) {
-        this.fail(TavikConnectionErrors.PASSWORD_REQUIRED, 'The server needs a password', { id, password: undefined });
+        this.fail(
+          TavikConnectionErrors.OTHER_ERROR,
+          `No meeting server answers at ${domain || 'an empty address'}`,
+        );
+      } else if (
+        server.connectionPassword !== undefined &&
+        server.connectionPassword !== password
+      ) {
+        this.fail(TavikConnectionErrors.PASSWORD_REQUIRED, 'The server needs a password', {
+          id,
+          password: undefined,
+        });
       } else {
         this.state = 'connected';
         this.emitter.emit(TavikConnectionEvents.CONNECTION_ESTABLISHED, id);

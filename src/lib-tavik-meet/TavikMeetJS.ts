@@ -134,14 +134,21 @@ const TavikMeetJS: TavikMeetJSApi = {
 
 const DEVICE_OF = { audio: 'microphone', video: 'camera', desktop: 'screen' } as const;
 
-const FAILURES: Record<Exclude<CaptureOutcome, 'granted' | 'empty'>, [ValueOf<typeof TavikTrackErrors>, string]> = {
+const FAILURES: Record<
+  Exclude<CaptureOutcome, 'granted' | 'empty'>,
+  [ValueOf<typeof TavikTrackErrors>, string]
+> = {
   denied: [TavikTrackErrors.PERMISSION_DENIED, 'Permission to capture was denied'],
   missing: [TavikTrackErrors.NOT_FOUND, 'No such capture device'],
   canceled: [TavikTrackErrors.SCREENSHARING_USER_CANCELED, 'Screen capture was cancelled'],
 };
 
 /** The tracks one device gives: one, or none when the capture answers empty; throws on failure. */
-function capture(device: string, options: CreateLocalTracksOptions, devices: SimulatedDevices): TavikLocalTrack[] {
+function capture(
+  device: string,
+  options: CreateLocalTracksOptions,
+  devices: SimulatedDevices,
+): TavikLocalTrack[] {
   if (!(device in DEVICE_OF)) {
     throw new TavikTrackError(TavikTrackErrors.GENERAL, `Unknown capture device ${device}`);
   }
@@ -160,7 +167,9 @@ function capture(device: string, options: CreateLocalTracksOptions, devices: Sim
     case 'audio':
       return [new TavikLocalTrack('audio', { deviceId: options.micDeviceId })];
     case 'video':
-      return [new TavikLocalTrack('video', { videoType: 'camera', deviceId: options.cameraDeviceId })];
+      return [
+        new TavikLocalTrack('video', { videoType: 'camera', deviceId: options.cameraDeviceId }),
+      ];
     case 'desktop':
       return [new TavikLocalTrack('video', { videoType: 'desktop' })];
   }

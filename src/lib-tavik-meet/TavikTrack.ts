@@ -32,11 +32,7 @@ abstract class TavikTrackBase {
     logger.error('A track handler failed', error),
   );
 
-  constructor(
-    type: TrackKind,
-    videoType: VideoSource | undefined,
-    muted: boolean,
-  ) {
+  constructor(type: TrackKind, videoType: VideoSource | undefined, muted: boolean) {
     this.type = type;
     this.videoType = type === 'video' ? (videoType ?? 'camera') : undefined;
     this.muted = muted;
@@ -127,10 +123,7 @@ export class TavikLocalTrack extends TavikTrackBase {
   /** @internal Made by `createLocalTracks`. */
   constructor(
     type: TrackKind,
-    {
-      videoType,
-      deviceId,
-    }: { videoType?: VideoSource; deviceId?: string } = {},
+    { videoType, deviceId }: { videoType?: VideoSource; deviceId?: string } = {},
   ) {
     super(type, videoType, false);
     this.deviceId = deviceId;
@@ -187,10 +180,7 @@ export class TavikLocalTrack extends TavikTrackBase {
   private setMuted(muted: boolean): Promise<void> {
     return Promise.resolve().then(() => {
       if (this.disposed) {
-        throw new TavikTrackError(
-          TavikTrackErrors.TRACK_IS_DISPOSED,
-          'The track is disposed',
-        );
+        throw new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed');
       }
       if (this.changeMuted(muted)) {
         this.sink?._localTrackMuteChanged(this);

@@ -18,10 +18,7 @@ export function createAnalytics(): TavikAnalytics {
 
   // Global properties are added on the way out, so those set during start-up also reach
   // the events cached before them; an event's own attributes win.
-  const deliver = (
-    targets: readonly AnalyticsHandler[],
-    event: AnalyticsEvent,
-  ) => {
+  const deliver = (targets: readonly AnalyticsHandler[], event: AnalyticsEvent) => {
     const outgoing = {
       ...event,
       attributes: { ...globalProperties, ...event.attributes },

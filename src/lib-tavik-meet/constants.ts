@@ -8,10 +8,8 @@ export const TavikConferenceEvents = {
   AUTH_STATUS_CHANGED: 'conference.authStatusChanged',
   AV_MODERATION_APPROVED: 'conference.avModerationApproved',
   AV_MODERATION_CHANGED: 'conference.avModerationChanged',
-  AV_MODERATION_PARTICIPANT_APPROVED:
-    'conference.avModerationParticipantApproved',
-  AV_MODERATION_PARTICIPANT_REJECTED:
-    'conference.avModerationParticipantRejected',
+  AV_MODERATION_PARTICIPANT_APPROVED: 'conference.avModerationParticipantApproved',
+  AV_MODERATION_PARTICIPANT_REJECTED: 'conference.avModerationParticipantRejected',
   AV_MODERATION_REJECTED: 'conference.avModerationRejected',
   BREAKOUT_ROOMS_MOVE_TO_ROOM: 'conference.breakoutRoomsMoveToRoom',
   BREAKOUT_ROOMS_UPDATED: 'conference.breakoutRoomsUpdated',

@@ -71,7 +71,13 @@ export interface TavikBrowser {
 export type { TavikConnection, ConnectionOptions } from './TavikConnection';
 export type { TavikConference, ConferenceOptions } from './TavikConference';
 export type { TavikParticipant } from './TavikParticipant';
-export type { TavikLocalTrack, TavikRemoteTrack, TavikTrack, TavikTrackError, TrackStreamingStatus } from './TavikTrack';
+export type {
+  TavikLocalTrack,
+  TavikRemoteTrack,
+  TavikTrack,
+  TavikTrackError,
+  TrackStreamingStatus,
+} from './TavikTrack';
 export type { CaptureOutcome, SimulatedDevices } from './service';
 
 /** Options of `createLocalTracks`. */
@@ -124,7 +130,9 @@ export interface TavikMeetJSApi {
    * empty). Fails with a `TavikTrackError` (`name` of `TavikTrackErrors`) when any capture
    * fails; then no track is made.
    */
-  createLocalTracks(options?: CreateLocalTracksOptions): Promise<import('./TavikTrack').TavikLocalTrack[]>;
+  createLocalTracks(
+    options?: CreateLocalTracksOptions,
+  ): Promise<import('./TavikTrack').TavikLocalTrack[]>;
   /**
    * Loads the configuration that the meeting server at this host gives; fails when no
    * server answers there.

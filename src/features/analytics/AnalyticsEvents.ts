@@ -59,10 +59,7 @@ export function createTrackMutedEvent(
 }
 
 /** A local track's muted state was brought in line with the wanted one. */
-export function createSyncTrackStateEvent(
-  mediaType: string,
-  muted: boolean,
-): IAnalyticsEvent {
+export function createSyncTrackStateEvent(mediaType: string, muted: boolean): IAnalyticsEvent {
   return {
     action: 'sync.track.state',
     actionSubject: mediaType,

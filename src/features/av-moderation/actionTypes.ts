@@ -20,7 +20,8 @@ export const LOCAL_PARTICIPANT_APPROVED = 'LOCAL_PARTICIPANT_APPROVED';
 export const LOCAL_PARTICIPANT_REJECTED = 'LOCAL_PARTICIPANT_REJECTED';
 
 /** A local unmute was refused; the moderation notice is due: {type, mediaType}. */
-export const LOCAL_PARTICIPANT_MODERATION_NOTIFICATION = 'LOCAL_PARTICIPANT_MODERATION_NOTIFICATION';
+export const LOCAL_PARTICIPANT_MODERATION_NOTIFICATION =
+  'LOCAL_PARTICIPANT_MODERATION_NOTIFICATION';
 
 /** Another participant may now unmute a media type: {type, id, mediaType}. */
 export const PARTICIPANT_APPROVED = 'PARTICIPANT_APPROVED';

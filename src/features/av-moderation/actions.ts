@@ -95,7 +95,8 @@ export function approveParticipantAudio(id: string) {
     if (!conference) {
       return;
     }
-    const videoOnly = !isEnabledFromState(MEDIA_TYPE.AUDIO, state) && isEnabledFromState(MEDIA_TYPE.VIDEO, state);
+    const videoOnly =
+      !isEnabledFromState(MEDIA_TYPE.AUDIO, state) && isEnabledFromState(MEDIA_TYPE.VIDEO, state);
 
     if (videoOnly && isForceMuted(getParticipantById(state, id), MEDIA_TYPE.VIDEO, state)) {
       return;

@@ -3,13 +3,17 @@ import { MEDIA_TYPE } from '../base/media/constants';
 export const AV_MODERATION_STATE_KEY = 'features/av-moderation';
 
 /** The slice field holding the approvals of other participants, by media type. */
-export const MEDIA_TYPE_TO_WHITELIST_STORE_KEY: Readonly<Record<string, 'audioWhitelist' | 'videoWhitelist'>> = {
+export const MEDIA_TYPE_TO_WHITELIST_STORE_KEY: Readonly<
+  Record<string, 'audioWhitelist' | 'videoWhitelist'>
+> = {
   [MEDIA_TYPE.AUDIO]: 'audioWhitelist',
   [MEDIA_TYPE.VIDEO]: 'videoWhitelist',
 };
 
 /** The slice field holding the participants waiting for approval, by media type. */
-export const MEDIA_TYPE_TO_PENDING_STORE_KEY: Readonly<Record<string, 'pendingAudio' | 'pendingVideo'>> = {
+export const MEDIA_TYPE_TO_PENDING_STORE_KEY: Readonly<
+  Record<string, 'pendingAudio' | 'pendingVideo'>
+> = {
   [MEDIA_TYPE.AUDIO]: 'pendingAudio',
   [MEDIA_TYPE.VIDEO]: 'pendingVideo',
 };

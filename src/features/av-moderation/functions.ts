@@ -1,13 +1,20 @@
 import { MEDIA_TYPE } from '../base/media/constants';
 import type { MediaType } from '../base/media/constants';
-import { isLocalParticipantModerator, isParticipantModerator } from '../base/participants/functions';
+import {
+  isLocalParticipantModerator,
+  isParticipantModerator,
+} from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
 import { NOTIFICATIONS_STATE_KEY } from '../notifications/functions';
 import type { INotificationsState } from '../notifications/types';
 
-import { AV_MODERATION_STATE_KEY, MEDIA_TYPE_TO_WHITELIST_STORE_KEY, MODERATION_NOTIFICATIONS } from './constants';
+import {
+  AV_MODERATION_STATE_KEY,
+  MEDIA_TYPE_TO_WHITELIST_STORE_KEY,
+  MODERATION_NOTIFICATIONS,
+} from './constants';
 import type { IAvModerationState } from './types';
 
 // Audio has fields of its own; the camera's govern every other type (screen share, presenter).
@@ -20,14 +27,19 @@ function getAvModerationState(stateful: IStateful): IAvModerationState {
 export function isEnabledFromState(mediaType: MediaType | string, state: IReduxState): boolean {
   const { audioModerationEnabled, videoModerationEnabled } = getAvModerationState(state);
 
-  return (mediaType === MEDIA_TYPE.AUDIO ? audioModerationEnabled : videoModerationEnabled) === true;
+  return (
+    (mediaType === MEDIA_TYPE.AUDIO ? audioModerationEnabled : videoModerationEnabled) === true
+  );
 }
 
 export const isEnabled = (mediaType: MediaType | string) => (state: IReduxState) =>
   isEnabledFromState(mediaType, state);
 
 /** The local participant may unmute that media type: approved, or a moderator. */
-export function isLocalParticipantApprovedFromState(mediaType: MediaType | string, state: IReduxState): boolean {
+export function isLocalParticipantApprovedFromState(
+  mediaType: MediaType | string,
+  state: IReduxState,
+): boolean {
   const { audioUnmuteApproved, videoUnmuteApproved } = getAvModerationState(state);
   const approved = mediaType === MEDIA_TYPE.AUDIO ? audioUnmuteApproved : videoUnmuteApproved;
 
@@ -38,15 +50,21 @@ export const isLocalParticipantApproved = (mediaType: MediaType | string) => (st
   isLocalParticipantApprovedFromState(mediaType, state);
 
 /** Another participant was approved for that media type; only audio and video keep approvals. */
-export const isParticipantApproved = (id: string, mediaType: MediaType | string) => (state: IReduxState) => {
-  const key = MEDIA_TYPE_TO_WHITELIST_STORE_KEY[mediaType];
+export const isParticipantApproved =
+  (id: string, mediaType: MediaType | string) => (state: IReduxState) => {
+    const key = MEDIA_TYPE_TO_WHITELIST_STORE_KEY[mediaType];
 
-  return key ? getAvModerationState(state)[key]?.[id] === true : false;
-};
+    return key ? getAvModerationState(state)[key]?.[id] === true : false;
+  };
 
 /** A local unmute of that media type must be refused. */
-export function shouldShowModeratedNotification(mediaType: MediaType | string, state: IReduxState): boolean {
-  return isEnabledFromState(mediaType, state) && !isLocalParticipantApprovedFromState(mediaType, state);
+export function shouldShowModeratedNotification(
+  mediaType: MediaType | string,
+  state: IReduxState,
+): boolean {
+  return (
+    isEnabledFromState(mediaType, state) && !isLocalParticipantApprovedFromState(mediaType, state)
+  );
 }
 
 /**
@@ -65,11 +83,17 @@ export function isForceMuted(
     return !isLocalParticipantApprovedFromState(mediaType, state);
   }
 
-  return !isParticipantModerator(participant) && !isParticipantApproved(participant?.id ?? '', mediaType)(state);
+  return (
+    !isParticipantModerator(participant) &&
+    !isParticipantApproved(participant?.id ?? '', mediaType)(state)
+  );
 }
 
 /** The moderation notice of that media type is queued or on screen. */
-export function isModerationNotificationDisplayed(mediaType: MediaType | string, stateful: IStateful): boolean {
+export function isModerationNotificationDisplayed(
+  mediaType: MediaType | string,
+  stateful: IStateful,
+): boolean {
   const uid = MODERATION_NOTIFICATIONS[mediaType];
   const notifications: INotificationsState | undefined = toState(stateful)[NOTIFICATIONS_STATE_KEY];
 

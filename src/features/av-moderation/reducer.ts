@@ -27,7 +27,9 @@ const isAudio = (action: IAnyAction) => action.mediaType === MEDIA_TYPE.AUDIO;
 export function avModerationReducer(state = INITIAL_STATE, action: IAnyAction): IAvModerationState {
   switch (action.type) {
     case ENABLE_MODERATION:
-      return isAudio(action) ? { ...state, audioModerationEnabled: true } : { ...state, videoModerationEnabled: true };
+      return isAudio(action)
+        ? { ...state, audioModerationEnabled: true }
+        : { ...state, videoModerationEnabled: true };
 
     case DISABLE_MODERATION: {
       // Switching either off forgets every approval of others and every waiting hand.
@@ -54,7 +56,9 @@ export function avModerationReducer(state = INITIAL_STATE, action: IAnyAction): 
     case LOCAL_PARTICIPANT_REJECTED: {
       const approved = action.type === LOCAL_PARTICIPANT_APPROVED;
 
-      return isAudio(action) ? { ...state, audioUnmuteApproved: approved } : { ...state, videoUnmuteApproved: approved };
+      return isAudio(action)
+        ? { ...state, audioUnmuteApproved: approved }
+        : { ...state, videoUnmuteApproved: approved };
     }
 
     case PARTICIPANT_APPROVED:
@@ -65,7 +69,10 @@ export function avModerationReducer(state = INITIAL_STATE, action: IAnyAction): 
         return state;
       }
 
-      return { ...state, [key]: { ...state[key], [action.id]: action.type === PARTICIPANT_APPROVED } };
+      return {
+        ...state,
+        [key]: { ...state[key], [action.id]: action.type === PARTICIPANT_APPROVED },
+      };
     }
   }
 

@@ -10,7 +10,10 @@ const DEFAULT_STATE: IBreakoutRoomsState = {
   roomCounter: 0,
 };
 
-export function breakoutRoomsReducer(state = DEFAULT_STATE, action: IAnyAction): IBreakoutRoomsState {
+export function breakoutRoomsReducer(
+  state = DEFAULT_STATE,
+  action: IAnyAction,
+): IBreakoutRoomsState {
   switch (action.type) {
     // The conference always sends the whole list.
     case UPDATE_BREAKOUT_ROOMS:

@@ -1,5 +1,8 @@
 /** The conference-info items shown by default: always, and only while the toolbox is shown. */
-export const CONFERENCE_INFO: { readonly alwaysVisible: readonly string[]; readonly autoHide: readonly string[] } = {
+export const CONFERENCE_INFO: {
+  readonly alwaysVisible: readonly string[];
+  readonly autoHide: readonly string[];
+} = {
   alwaysVisible: ['recording', 'raised-hands-count'],
   autoHide: [
     'highlight-moment',

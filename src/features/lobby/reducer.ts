@@ -16,7 +16,9 @@ const DEFAULT_STATE: ILobbyState = {
 export function lobbyReducer(state = DEFAULT_STATE, action: IAnyAction): ILobbyState {
   switch (action.type) {
     case SET_LOBBY_VISIBILITY:
-      return state.lobbyVisible === action.visible ? state : { ...state, lobbyVisible: action.visible };
+      return state.lobbyVisible === action.visible
+        ? state
+        : { ...state, lobbyVisible: action.visible };
   }
 
   return state;

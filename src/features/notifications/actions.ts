@@ -31,25 +31,13 @@ export function showNotification(
 }
 
 /** Queues a notice with the error appearance, which goes ahead of every waiting one. */
-export function showErrorNotification(
-  props: INotificationProps,
-  type?: NotificationTimeoutType,
-) {
-  return showNotification(
-    { ...props, appearance: NOTIFICATION_TYPE.ERROR },
-    type,
-  );
+export function showErrorNotification(props: INotificationProps, type?: NotificationTimeoutType) {
+  return showNotification({ ...props, appearance: NOTIFICATION_TYPE.ERROR }, type);
 }
 
 /** Queues a notice with the warning appearance. */
-export function showWarningNotification(
-  props: INotificationProps,
-  type?: NotificationTimeoutType,
-) {
-  return showNotification(
-    { ...props, appearance: NOTIFICATION_TYPE.WARNING },
-    type,
-  );
+export function showWarningNotification(props: INotificationProps, type?: NotificationTimeoutType) {
+  return showNotification({ ...props, appearance: NOTIFICATION_TYPE.WARNING }, type);
 }
 
 /** Removes every queued notice with this id. */

@@ -26,8 +26,7 @@ export const NOTIFICATION_TYPE = {
   WARNING: 'warning',
 } as const;
 
-export type NotificationType =
-  (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];
+export type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];
 
 /** Queue priority by appearance: a higher one is shown sooner. */
 export const NOTIFICATION_TYPE_PRIORITIES: Readonly<Record<string, number>> = {
@@ -45,15 +44,12 @@ export const NOTIFICATION_ICON = {
   PARTICIPANTS: 'participants',
 } as const;
 
-export type NotificationIcon =
-  (typeof NOTIFICATION_ICON)[keyof typeof NOTIFICATION_ICON];
+export type NotificationIcon = (typeof NOTIFICATION_ICON)[keyof typeof NOTIFICATION_ICON];
 
 // Fixed ids, so that a feature can remove its own notice before or after raising a new one.
-export const DISABLE_SELF_VIEW_NOTIFICATION_ID =
-  'DISABLE_SELF_VIEW_NOTIFICATION_ID';
+export const DISABLE_SELF_VIEW_NOTIFICATION_ID = 'DISABLE_SELF_VIEW_NOTIFICATION_ID';
 export const LOBBY_NOTIFICATION_ID = 'LOBBY_NOTIFICATION';
-export const LOCAL_RECORDING_NOTIFICATION_ID =
-  'LOCAL_RECORDING_NOTIFICATION_ID';
+export const LOCAL_RECORDING_NOTIFICATION_ID = 'LOCAL_RECORDING_NOTIFICATION_ID';
 export const RAISE_HAND_NOTIFICATION_ID = 'RAISE_HAND_NOTIFICATION';
 export const SALESFORCE_LINK_NOTIFICATION_ID = 'SALESFORCE_LINK_NOTIFICATION';
 

@@ -20,7 +20,12 @@ export function getNotificationPriority(entry: INotificationEntry): number {
   const { appearance } = entry.props;
 
   // Own keys only: an appearance such as "constructor" is not in the table.
-  return (appearance && Object.hasOwn(NOTIFICATION_TYPE_PRIORITIES, appearance) && NOTIFICATION_TYPE_PRIORITIES[appearance]) || 0;
+  return (
+    (appearance &&
+      Object.hasOwn(NOTIFICATION_TYPE_PRIORITIES, appearance) &&
+      NOTIFICATION_TYPE_PRIORITIES[appearance]) ||
+    0
+  );
 }
 
 /**
@@ -35,10 +40,7 @@ export function insertNotification(
   const priority = getNotificationPriority(entry);
   let index = 1;
 
-  while (
-    index < queue.length &&
-    getNotificationPriority(queue[index]!) >= priority
-  ) {
+  while (index < queue.length && getNotificationPriority(queue[index]!) >= priority) {
     index++;
   }
 
@@ -74,9 +76,7 @@ function getNotificationsState(stateful: IStateful): INotificationsState {
 }
 
 /** The notice on screen: the first of the queue. */
-export function getCurrentNotification(
-  stateful: IStateful,
-): INotificationEntry | undefined {
+export function getCurrentNotification(stateful: IStateful): INotificationEntry | undefined {
   return getNotificationsState(stateful).notifications[0];
 }
 

@@ -11,9 +11,7 @@ MiddlewareRegistry.register(store => next => action => {
     action.type === SHOW_NOTIFICATION &&
     !getFeatureFlag(store.getState(), NOTIFICATIONS_ENABLED, true)
   ) {
-    logger.debug(
-      `Notice ${action.uid} dropped: the host app switched notices off`,
-    );
+    logger.debug(`Notice ${action.uid} dropped: the host app switched notices off`);
 
     return action;
   }

@@ -14,10 +14,7 @@ const DEFAULT_STATE: INotificationsState = {
   notifications: [],
 };
 
-export function notificationsReducer(
-  state = DEFAULT_STATE,
-  action: any,
-): INotificationsState {
+export function notificationsReducer(state = DEFAULT_STATE, action: any): INotificationsState {
   switch (action.type) {
     case SHOW_NOTIFICATION: {
       const { component, props, timeout, uid } = action;
@@ -35,9 +32,7 @@ export function notificationsReducer(
     case HIDE_NOTIFICATION:
       return {
         ...state,
-        notifications: state.notifications.filter(
-          entry => entry.uid !== action.uid,
-        ),
+        notifications: state.notifications.filter(entry => entry.uid !== action.uid),
       };
     case CLEAR_NOTIFICATIONS:
       return { ...state, notifications: [] };
@@ -48,7 +43,4 @@ export function notificationsReducer(
   return state;
 }
 
-ReducerRegistry.register<INotificationsState>(
-  NOTIFICATIONS_STATE_KEY,
-  notificationsReducer,
-);
+ReducerRegistry.register<INotificationsState>(NOTIFICATIONS_STATE_KEY, notificationsReducer);

@@ -3,7 +3,10 @@ import { NativeModules } from 'react-native';
 import { AUDIO_MUTE, createToolbarEvent, VIDEO_MUTE } from '../analytics/AnalyticsEvents';
 import { sendAnalytics } from '../analytics/functions';
 import { showModeratedNotification } from '../av-moderation/actions';
-import { isModerationNotificationDisplayed, shouldShowModeratedNotification } from '../av-moderation/functions';
+import {
+  isModerationNotificationDisplayed,
+  shouldShowModeratedNotification,
+} from '../av-moderation/functions';
 import { getAppProp } from '../base/app/functions';
 import { setAudioMuted, setVideoMuted } from '../base/media/actions';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY } from '../base/media/constants';

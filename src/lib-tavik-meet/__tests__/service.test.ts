@@ -32,9 +32,7 @@ function refusal(join: () => unknown): string | undefined {
   try {
     join();
   } catch (error) {
-    return error instanceof ServiceError
-      ? error.reason
-      : `unexpected ${String(error)}`;
+    return error instanceof ServiceError ? error.reason : `unexpected ${String(error)}`;
   }
 
   return undefined;
@@ -123,10 +121,7 @@ describe('delivery', () => {
 
       expect(bob.events.map(e => e.type)).toEqual(['joined', 'member-joined']);
       expect(carol.events.map(e => e.type)).toEqual(['joined']);
-      expect(logged).toHaveBeenCalledWith(
-        'A member failed to handle an event',
-        expect.any(Error),
-      );
+      expect(logged).toHaveBeenCalledWith('A member failed to handle an event', expect.any(Error));
     } finally {
       TavikMeetJS.setLoggerFactory(undefined);
     }
@@ -168,9 +163,7 @@ describe('roles', () => {
       'participant',
       'participant',
     ]);
-    expect(
-      service.listMembers(DOMAIN, ROOM).map(m => [m.displayName, m.role]),
-    ).toEqual([
+    expect(service.listMembers(DOMAIN, ROOM).map(m => [m.displayName, m.role])).toEqual([
       ['Alice', 'moderator'],
       ['Bob', 'participant'],
       ['Carol', 'participant'],
@@ -245,11 +238,7 @@ describe('leaving', () => {
     bob.session.leave();
     await service.flush();
 
-    expect(bob.events.map(e => e.type)).toEqual([
-      'joined',
-      'member-joined',
-      'left',
-    ]);
+    expect(bob.events.map(e => e.type)).toEqual(['joined', 'member-joined', 'left']);
   });
 
   it('refuses what a member who has left asks for', () => {
@@ -258,9 +247,7 @@ describe('leaving', () => {
     alice.session.leave();
 
     expect(refusal(() => alice.session.listMembers())).toBe('not-a-member');
-    expect(refusal(() => alice.session.setRoomPassword('x'))).toBe(
-      'not-a-member',
-    );
+    expect(refusal(() => alice.session.setRoomPassword('x'))).toBe('not-a-member');
   });
 });
 
@@ -269,12 +256,10 @@ describe('rooms and passwords', () => {
     joinClient(service, 'Alice', { room: 'Standup' });
     service.join('other.example.test', 'standup', { displayName: 'Zed' });
 
-    expect(
-      service.listMembers(DOMAIN, 'STANDUP ').map(m => m.displayName),
-    ).toEqual(['Alice']);
-    expect(
-      service.listMembers('OTHER.example.test', 'standup').map(m => m.role),
-    ).toEqual(['moderator']);
+    expect(service.listMembers(DOMAIN, 'STANDUP ').map(m => m.displayName)).toEqual(['Alice']);
+    expect(service.listMembers('OTHER.example.test', 'standup').map(m => m.role)).toEqual([
+      'moderator',
+    ]);
     expect(service.listMembers(DOMAIN, 'nowhere')).toEqual([]);
   });
 
@@ -293,26 +278,21 @@ describe('rooms and passwords', () => {
   ])('with %s, a locked room gives %s', (_, password, reason) => {
     joinClient(service, 'Alice').session.setRoomPassword('secret');
 
-    expect(refusal(() => joinClient(service, 'Bob', { password }))).toBe(
-      reason,
-    );
+    expect(refusal(() => joinClient(service, 'Bob', { password }))).toBe(reason);
   });
 
   it('lets only a moderator lock the room, and tells everyone when it is locked or unlocked', async () => {
     const alice = joinClient(service, 'Alice');
     const bob = joinClient(service, 'Bob');
 
-    expect(refusal(() => bob.session.setRoomPassword('mine'))).toBe(
-      'not-allowed',
-    );
+    expect(refusal(() => bob.session.setRoomPassword('mine'))).toBe('not-allowed');
     expect(service.getRoom(DOMAIN, ROOM)?.isLocked()).toBe(false);
 
     alice.session.setRoomPassword('secret');
     alice.session.setRoomPassword('');
     await service.flush();
 
-    const lockEvents = (events: ServiceEvent[]) =>
-      events.filter(e => e.type === 'lock-changed');
+    const lockEvents = (events: ServiceEvent[]) => events.filter(e => e.type === 'lock-changed');
     const expected = [
       { type: 'lock-changed', locked: true, actorId: alice.session.id },
       { type: 'lock-changed', locked: false, actorId: alice.session.id },

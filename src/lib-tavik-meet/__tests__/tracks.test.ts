@@ -1,9 +1,5 @@
 import TavikMeetJS, { TavikTrackErrors } from '..';
-import {
-  createSimulatedMeetingService,
-  resetDefaultService,
-  type ServiceEvent,
-} from '../service';
+import { createSimulatedMeetingService, resetDefaultService, type ServiceEvent } from '../service';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -67,9 +63,7 @@ describe('createLocalTracks', () => {
     });
 
     await conference.addTrack(first!);
-    await expect(conference.addTrack(second!)).rejects.toThrow(
-      'already sends a video track',
-    );
+    await expect(conference.addTrack(second!)).rejects.toThrow('already sends a video track');
     await conference.replaceTrack(first, second);
 
     expect(conference.getLocalTracks()).toEqual([second]);

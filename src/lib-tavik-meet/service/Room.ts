@@ -126,10 +126,7 @@ export class Room {
   _setPassword(record: MemberRecord, password: string | undefined): void {
     this.assertActive(record);
     if (record.info.role !== 'moderator') {
-      throw new ServiceError(
-        'not-allowed',
-        'Only a moderator may set the room password',
-      );
+      throw new ServiceError('not-allowed', 'Only a moderator may set the room password');
     }
     this.password = password || undefined;
     this.broadcast({
@@ -181,7 +178,10 @@ export class Room {
   }
 
   /** @internal */
-  _publishTrack(record: MemberRecord, { kind, videoType, muted = false }: PublishOptions): TrackInfo {
+  _publishTrack(
+    record: MemberRecord,
+    { kind, videoType, muted = false }: PublishOptions,
+  ): TrackInfo {
     this.assertActive(record);
     const track: TrackInfo = {
       // The shape of a source name: owner, dash, kind letter, index.

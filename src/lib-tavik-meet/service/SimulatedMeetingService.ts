@@ -13,7 +13,11 @@ import {
   type SimulatedParticipantOptions,
 } from './types';
 
-const ALL_GRANTED: SimulatedDevices = { microphone: 'granted', camera: 'granted', screen: 'granted' };
+const ALL_GRANTED: SimulatedDevices = {
+  microphone: 'granted',
+  camera: 'granted',
+  screen: 'granted',
+};
 
 const logger = getLibLogger('lib-tavik-meet/service');
 
@@ -100,12 +104,7 @@ export class SimulatedMeetingService {
     const room = this.getRoom(domain, name);
 
     // Simulated peers are let in past a password: they stand for people who know it.
-    const session = this.enter(
-      domain,
-      name,
-      { displayName, password: room?.password },
-      true,
-    );
+    const session = this.enter(domain, name, { displayName, password: room?.password }, true);
 
     if (media) {
       session.setMedia(media);
@@ -137,10 +136,7 @@ export class SimulatedMeetingService {
     const key = keyOf(domain, name);
 
     if (key === undefined) {
-      throw new ServiceError(
-        'invalid-room',
-        'A room needs a domain and a name',
-      );
+      throw new ServiceError('invalid-room', 'A room needs a domain and a name');
     }
 
     const prepared = this.rooms.get(key);
@@ -194,8 +190,6 @@ function keyOf(domain: string, name: string): string | undefined {
   return d && n ? JSON.stringify([d, n]) : undefined;
 }
 
-export function createSimulatedMeetingService(
-  options?: ServiceOptions,
-): SimulatedMeetingService {
+export function createSimulatedMeetingService(options?: ServiceOptions): SimulatedMeetingService {
   return new SimulatedMeetingService(options);
 }

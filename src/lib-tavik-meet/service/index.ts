@@ -3,10 +3,7 @@ import type { ServiceOptions } from './types';
 
 export { Room } from './Room';
 export { createScheduler, type Scheduler } from './scheduler';
-export {
-  createSimulatedMeetingService,
-  SimulatedMeetingService,
-} from './SimulatedMeetingService';
+export { createSimulatedMeetingService, SimulatedMeetingService } from './SimulatedMeetingService';
 export * from './types';
 
 let defaultService: SimulatedMeetingService | undefined;
@@ -36,9 +33,7 @@ export function getDefaultService(): SimulatedMeetingService {
  * Replaces the shared service with an empty one and returns it. For tests and for the
  * preview's set-up; the app never calls it.
  */
-export function resetDefaultService(
-  options?: ServiceOptions,
-): SimulatedMeetingService {
+export function resetDefaultService(options?: ServiceOptions): SimulatedMeetingService {
   defaultService = withDefaultServer(new SimulatedMeetingService(options));
 
   return defaultService;

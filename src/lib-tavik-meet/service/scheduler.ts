@@ -26,9 +26,7 @@ const SETTLE_STEPS = 10;
 /** Bound on flush rounds: members that keep answering each other forever are a fault. */
 const MAX_FLUSH_ROUNDS = 1000;
 
-export function createScheduler(
-  onTaskError: (error: unknown) => void,
-): Scheduler {
+export function createScheduler(onTaskError: (error: unknown) => void): Scheduler {
   let queue: Array<() => void> = [];
   let drainScheduled = false;
 
@@ -77,9 +75,7 @@ export function createScheduler(
           return;
         }
       }
-      throw new Error(
-        'Simulated service did not settle: deliveries keep causing deliveries',
-      );
+      throw new Error('Simulated service did not settle: deliveries keep causing deliveries');
     },
 
     get pending() {

@@ -33,12 +33,8 @@ describe('setAnalyticsHandler', () => {
     sendAnalytics({ action: 'two' });
     setAnalyticsHandler(second);
 
-    expect(first.mock.calls).toEqual([
-      [expect.objectContaining({ action: 'one' })],
-    ]);
-    expect(second.mock.calls).toEqual([
-      [expect.objectContaining({ action: 'two' })],
-    ]);
+    expect(first.mock.calls).toEqual([[expect.objectContaining({ action: 'one' })]]);
+    expect(second.mock.calls).toEqual([[expect.objectContaining({ action: 'two' })]]);
   });
 });
 
@@ -49,8 +45,6 @@ describe('isAnalyticsEnabled', () => {
     [{ analytics: { disabled: true } }, false],
     [{ disableThirdPartyRequests: true }, false],
   ])('with configuration %j is %s', (config, expected) => {
-    expect(isAnalyticsEnabled({ 'features/base/config': config })).toBe(
-      expected,
-    );
+    expect(isAnalyticsEnabled({ 'features/base/config': config })).toBe(expected);
   });
 });

@@ -168,7 +168,9 @@ describe('middleware manifests', () => {
     });
 
     expect(seen).toEqual([...MOBILE_MIDDLEWARE, ...COMMON_MIDDLEWARE]);
-    expect(seen.indexOf('mobile/external-api')).toBeLessThan(seen.indexOf(COMMON_MIDDLEWARE[0] as string));
+    expect(seen.indexOf('mobile/external-api')).toBeLessThan(
+      seen.indexOf(COMMON_MIDDLEWARE[0] as string),
+    );
   });
 });
 

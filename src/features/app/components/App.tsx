@@ -61,7 +61,11 @@ export default class App extends Component<IAppProps, IState> {
     if (!store) {
       return;
     }
-    if (this.props.flags !== previous.flags && this.props.flags && typeof this.props.flags === 'object') {
+    if (
+      this.props.flags !== previous.flags &&
+      this.props.flags &&
+      typeof this.props.flags === 'object'
+    ) {
       store.dispatch(updateFlags(this.props.flags as Record<string, unknown>));
     }
     if (this.props.url !== previous.url) {

@@ -28,9 +28,7 @@ class ColorSchemeRegistryImpl {
       return this._styles.get(componentName);
     }
     const template = this._templates.get(componentName);
-    const styles = template
-      ? resolve(template, colorsOf(stateful, componentName))
-      : {};
+    const styles = template ? resolve(template, colorsOf(stateful, componentName)) : {};
 
     this._styles.set(componentName, styles);
 
@@ -46,8 +44,7 @@ class ColorSchemeRegistryImpl {
 
 /** The colours one component may use: defaults first, the state's overrides over them. */
 function colorsOf(stateful: IStateful, componentName: string): ISchemeColors {
-  const override: IColorScheme | undefined =
-    toState(stateful)?.[COLOR_SCHEME_STATE_KEY];
+  const override: IColorScheme | undefined = toState(stateful)?.[COLOR_SCHEME_STATE_KEY];
 
   return {
     ...defaultScheme._defaultTheme,

@@ -116,7 +116,9 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
       dispatch(participantRoleChanged(id, role));
     }
   });
-  on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) => dispatch(participantUpdated({ conference, id, name })));
+  on(E.DISPLAY_NAME_CHANGED, (id: string, name: string) =>
+    dispatch(participantUpdated({ conference, id, name })),
+  );
   on(E.DOMINANT_SPEAKER_CHANGED, (id: string, previousSpeakers?: string[], silence?: boolean) =>
     dispatch(dominantSpeakerChanged(id, previousSpeakers, silence, conference)),
   );
@@ -154,7 +156,8 @@ export function createConference(): IThunk<TavikConference | undefined> {
     const conference = connection.initTavikConference(room, getConferenceOptions(state));
 
     (conference as unknown as Record<symbol, unknown>)[TAVIK_CONFERENCE_URL_KEY] = locationURL;
-    (connection as unknown as Record<symbol, unknown>)[TAVIK_CONNECTION_CONFERENCE_KEY] = conference;
+    (connection as unknown as Record<symbol, unknown>)[TAVIK_CONNECTION_CONFERENCE_KEY] =
+      conference;
     _addConferenceListeners(conference, dispatch);
     dispatch(conferenceWillJoin(conference));
     conference.join(password);

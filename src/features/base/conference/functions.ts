@@ -15,11 +15,22 @@ export function getCurrentConference(stateful: IStateful): IConference | undefin
 }
 
 /** Visits each conference the slice holds, stopping at the first for which `test` gives false. */
-export function forEachConference(stateful: IStateful, test: (conference: IConference) => boolean): boolean {
-  const { conference, joining, leaving, passwordRequired, authRequired, membersOnly } = getConferenceState(stateful);
+export function forEachConference(
+  stateful: IStateful,
+  test: (conference: IConference) => boolean,
+): boolean {
+  const { conference, joining, leaving, passwordRequired, authRequired, membersOnly } =
+    getConferenceState(stateful);
   const seen = new Set<IConference>();
 
-  for (const candidate of [conference, joining, leaving, passwordRequired, authRequired, membersOnly]) {
+  for (const candidate of [
+    conference,
+    joining,
+    leaving,
+    passwordRequired,
+    authRequired,
+    membersOnly,
+  ]) {
     if (candidate && !seen.has(candidate)) {
       seen.add(candidate);
       if (!test(candidate)) {

@@ -25,7 +25,10 @@ import {
 import { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';
 import type { IConferenceState } from './types';
 
-function conferenceFailed(state: IConferenceState, { conference, error }: IAnyAction): IConferenceState {
+function conferenceFailed(
+  state: IConferenceState,
+  { conference, error }: IAnyAction,
+): IConferenceState {
   // Only the conference being joined (or held), or one that asked for something and is being
   // retried, can fail; a late failure of any other changes nothing.
   const current = state.conference ?? state.joining;
@@ -45,8 +48,12 @@ function conferenceFailed(state: IConferenceState, { conference, error }: IAnyAc
     joining: state.joining === conference ? undefined : state.joining,
     leaving: state.leaving === conference ? undefined : state.leaving,
     error,
-    authRequired: error?.name === TavikConferenceErrors.AUTHENTICATION_REQUIRED ? conference : state.authRequired,
-    membersOnly: error?.name === TavikConferenceErrors.MEMBERS_ONLY_ERROR ? conference : state.membersOnly,
+    authRequired:
+      error?.name === TavikConferenceErrors.AUTHENTICATION_REQUIRED
+        ? conference
+        : state.authRequired,
+    membersOnly:
+      error?.name === TavikConferenceErrors.MEMBERS_ONLY_ERROR ? conference : state.membersOnly,
     passwordRequired: passwordRequired ? conference : undefined,
     locked: passwordRequired ? LOCKED_REMOTELY : state.locked,
   });
@@ -74,7 +81,13 @@ function conferenceJoined(state: IConferenceState, { conference }: IAnyAction): 
 function conferenceLeft(state: IConferenceState, { conference }: IAnyAction): IConferenceState {
   let next = state;
 
-  for (const key of ['joining', 'leaving', 'authRequired', 'membersOnly', 'passwordRequired'] as const) {
+  for (const key of [
+    'joining',
+    'leaving',
+    'authRequired',
+    'membersOnly',
+    'passwordRequired',
+  ] as const) {
     if (next[key] === conference) {
       next = set(next, key, undefined);
     }
@@ -95,95 +108,104 @@ function conferenceLeft(state: IConferenceState, { conference }: IAnyAction): IC
   return next;
 }
 
-function setPassword(state: IConferenceState, { conference, method, password }: IAnyAction): IConferenceState {
+function setPassword(
+  state: IConferenceState,
+  { conference, method, password }: IAnyAction,
+): IConferenceState {
   if (conference && method === conference.join) {
     // The password being tried; the conference's answer says whether it was right.
     return set(state, 'password', password);
   }
   // Dispatched once the conference accepted the new password (or its removal).
   if (conference && method === conference.lock && conference === state.conference) {
-    return assign(state, { locked: password ? LOCKED_LOCALLY : undefined, password: password || undefined });
+    return assign(state, {
+      locked: password ? LOCKED_LOCALLY : undefined,
+      password: password || undefined,
+    });
   }
 
   return state;
 }
 
-ReducerRegistry.register<IConferenceState>('features/base/conference', (state = {}, action: IAnyAction) => {
-  switch (action.type) {
-    case AUTH_STATUS_CHANGED:
-      return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
+ReducerRegistry.register<IConferenceState>(
+  'features/base/conference',
+  (state = {}, action: IAnyAction) => {
+    switch (action.type) {
+      case AUTH_STATUS_CHANGED:
+        return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
 
-    case CONFERENCE_FAILED:
-      return conferenceFailed(state, action);
+      case CONFERENCE_FAILED:
+        return conferenceFailed(state, action);
 
-    case CONFERENCE_JOINED:
-      return conferenceJoined(state, action);
+      case CONFERENCE_JOINED:
+        return conferenceJoined(state, action);
 
-    case CONFERENCE_LEFT:
-      return conferenceLeft(state, action);
+      case CONFERENCE_LEFT:
+        return conferenceLeft(state, action);
 
-    case CONFERENCE_LOCAL_SUBJECT_CHANGED:
-      return set(state, 'localSubject', action.localSubject);
+      case CONFERENCE_LOCAL_SUBJECT_CHANGED:
+        return set(state, 'localSubject', action.localSubject);
 
-    case CONFERENCE_SUBJECT_CHANGED:
-      return set(state, 'subject', action.subject);
+      case CONFERENCE_SUBJECT_CHANGED:
+        return set(state, 'subject', action.subject);
 
-    case CONFERENCE_TIMESTAMP_CHANGED:
-      return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
+      case CONFERENCE_TIMESTAMP_CHANGED:
+        return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
 
-    case CONFERENCE_WILL_JOIN:
-      return assign(state, { joining: action.conference, error: undefined });
+      case CONFERENCE_WILL_JOIN:
+        return assign(state, { joining: action.conference, error: undefined });
 
-    case CONFERENCE_WILL_LEAVE:
-      return set(state, 'leaving', action.conference);
+      case CONFERENCE_WILL_LEAVE:
+        return set(state, 'leaving', action.conference);
 
-    case LOCK_STATE_CHANGED:
-      if (action.conference !== state.conference) {
-        return state;
-      }
+      case LOCK_STATE_CHANGED:
+        if (action.conference !== state.conference) {
+          return state;
+        }
 
-      return action.locked
-        ? set(state, 'locked', state.locked ?? LOCKED_REMOTELY)
-        : assign(state, { locked: undefined, password: undefined });
+        return action.locked
+          ? set(state, 'locked', state.locked ?? LOCKED_REMOTELY)
+          : assign(state, { locked: undefined, password: undefined });
 
-    case P2P_STATUS_CHANGED:
-      return set(state, 'p2p', action.p2p);
+      case P2P_STATUS_CHANGED:
+        return set(state, 'p2p', action.p2p);
 
-    case SET_FOLLOW_ME:
-      return set(state, 'followMeEnabled', action.enabled);
+      case SET_FOLLOW_ME:
+        return set(state, 'followMeEnabled', action.enabled);
 
-    case SET_OBFUSCATED_ROOM:
-      return assign(state, {
-        obfuscatedRoom: action.obfuscatedRoom,
-        obfuscatedRoomSource: action.obfuscatedRoomSource,
-      });
+      case SET_OBFUSCATED_ROOM:
+        return assign(state, {
+          obfuscatedRoom: action.obfuscatedRoom,
+          obfuscatedRoomSource: action.obfuscatedRoomSource,
+        });
 
-    case SET_PASSWORD:
-      return setPassword(state, action);
+      case SET_PASSWORD:
+        return setPassword(state, action);
 
-    case SET_PENDING_SUBJECT_CHANGE:
-      return set(state, 'pendingSubjectChange', action.subject);
+      case SET_PENDING_SUBJECT_CHANGE:
+        return set(state, 'pendingSubjectChange', action.subject);
 
-    case SET_ROOM:
-      // What the last room asked for, or was told, does not carry over to the next.
-      return assign(state, {
-        room: action.room,
-        error: undefined,
-        password: undefined,
-        passwordRequired: undefined,
-        membersOnly: undefined,
-        authRequired: undefined,
-      });
+      case SET_ROOM:
+        // What the last room asked for, or was told, does not carry over to the next.
+        return assign(state, {
+          room: action.room,
+          error: undefined,
+          password: undefined,
+          passwordRequired: undefined,
+          membersOnly: undefined,
+          authRequired: undefined,
+        });
 
-    case SET_START_MUTED_POLICY:
-      return assign(state, {
-        startAudioMutedPolicy: action.startAudioMutedPolicy,
-        startVideoMutedPolicy: action.startVideoMutedPolicy,
-      });
+      case SET_START_MUTED_POLICY:
+        return assign(state, {
+          startAudioMutedPolicy: action.startAudioMutedPolicy,
+          startVideoMutedPolicy: action.startVideoMutedPolicy,
+        });
 
-    case SET_START_REACTIONS_MUTED:
-      return set(state, 'startReactionsMuted', action.muted);
-  }
+      case SET_START_REACTIONS_MUTED:
+        return set(state, 'startReactionsMuted', action.muted);
+    }
 
-  return state;
-});
+    return state;
+  },
+);

@@ -3,7 +3,13 @@ import type { IDispatch, IReduxState } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
 import { parseURIString, type IParsedURI } from '../util/uri';
 
-import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, OVERWRITE_CONFIG, SET_CONFIG, UPDATE_CONFIG } from './actionTypes';
+import {
+  CONFIG_WILL_LOAD,
+  LOAD_CONFIG_ERROR,
+  OVERWRITE_CONFIG,
+  SET_CONFIG,
+  UPDATE_CONFIG,
+} from './actionTypes';
 import { _CONFIG_STORE_PREFIX } from './constants';
 import { setConfigFromURLParams } from './functions';
 import type { IConfig } from './types';

@@ -125,7 +125,10 @@ export function _translateLegacyConfig(oldValue: IConfig): IConfig {
   }
 
   newValue.prejoinConfig = withValues(oldValue.prejoinConfig, {});
-  if (newValue.prejoinConfig.enabled === undefined && Object.prototype.hasOwnProperty.call(oldValue, 'prejoinPageEnabled')) {
+  if (
+    newValue.prejoinConfig.enabled === undefined &&
+    Object.prototype.hasOwnProperty.call(oldValue, 'prejoinPageEnabled')
+  ) {
     newValue.prejoinConfig.enabled = oldValue.prejoinPageEnabled;
   }
 
@@ -133,7 +136,8 @@ export function _translateLegacyConfig(oldValue: IConfig): IConfig {
 
   if (oldValue.stereo || oldValue.opusMaxAverageBitrate) {
     newValue.audioQuality = {
-      opusMaxAverageBitrate: oldValue.audioQuality?.opusMaxAverageBitrate ?? oldValue.opusMaxAverageBitrate,
+      opusMaxAverageBitrate:
+        oldValue.audioQuality?.opusMaxAverageBitrate ?? oldValue.opusMaxAverageBitrate,
       stereo: oldValue.audioQuality?.stereo ?? oldValue.stereo,
     };
   }
@@ -145,7 +149,9 @@ export function _translateLegacyConfig(oldValue: IConfig): IConfig {
   }
 
   if (oldValue.hideAddRoomButton) {
-    newValue.breakoutRooms = withValues(oldValue.breakoutRooms, { hideAddRoomButton: oldValue.hideAddRoomButton });
+    newValue.breakoutRooms = withValues(oldValue.breakoutRooms, {
+      hideAddRoomButton: oldValue.hideAddRoomButton,
+    });
   }
 
   if (!newValue.defaultRemoteDisplayName) {
@@ -168,7 +174,9 @@ export function _translateLegacyConfig(oldValue: IConfig): IConfig {
     true,
   );
 
-  newValue.liveStreaming = withValues(oldValue.liveStreaming, { enabled: oldValue.liveStreamingEnabled });
+  newValue.liveStreaming = withValues(oldValue.liveStreaming, {
+    enabled: oldValue.liveStreamingEnabled,
+  });
 
   newValue.speakerStats = withValues(
     oldValue.speakerStats,

@@ -2,7 +2,13 @@ import { equals, ReducerRegistry } from '../redux';
 import type { IAnyAction } from '../redux';
 import { toURLString } from '../util/uri';
 
-import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, OVERWRITE_CONFIG, SET_CONFIG, UPDATE_CONFIG } from './actionTypes';
+import {
+  CONFIG_WILL_LOAD,
+  LOAD_CONFIG_ERROR,
+  OVERWRITE_CONFIG,
+  SET_CONFIG,
+  UPDATE_CONFIG,
+} from './actionTypes';
 import { NATIVE_CONFIG_DEFAULTS, STEREO_AUDIO_OVERRIDES } from './constants';
 import { _cleanupConfig, _translateLegacyConfig, mergeConfigs } from './functions';
 import type { IConfig, IConfigState } from './types';
@@ -41,7 +47,9 @@ ReducerRegistry.register<IConfigState>(
 
       case LOAD_CONFIG_ERROR:
         // A late failure of an earlier load says nothing about the meeting now loading.
-        return sameLocation(state.locationURL, action.locationURL) ? { error: action.error } : state;
+        return sameLocation(state.locationURL, action.locationURL)
+          ? { error: action.error }
+          : state;
 
       case SET_CONFIG:
         return setConfig(state, action.config);

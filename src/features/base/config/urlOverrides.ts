@@ -10,70 +10,72 @@
  */
 export type URLOverrideType = 'boolean' | 'number' | 'string' | 'string[]';
 
-export const URL_OVERRIDABLE_CONFIG_KEYS: Readonly<Record<string, URLOverrideType>> = Object.freeze({
-  // Joining and media at start
-  'startAudioOnly': 'boolean',
-  'startSilent': 'boolean',
-  'startWithAudioMuted': 'boolean',
-  'startWithVideoMuted': 'boolean',
-  'startLastN': 'number',
-  'channelLastN': 'number',
-  'resolution': 'number',
-  'maxFullResolutionParticipants': 'number',
-  'p2p.enabled': 'boolean',
-  'disable1On1Mode': 'boolean',
-  'videoQuality.persist': 'boolean',
-  'disableDeepLinking': 'boolean',
-  'prejoinPageEnabled': 'boolean',
-  'prejoinConfig.enabled': 'boolean',
-  'prejoinConfig.hideDisplayName': 'boolean',
-  'requireDisplayName': 'boolean',
-  'autoKnockLobby': 'boolean',
-  'lobby.autoKnock': 'boolean',
-  'enableLobbyChat': 'boolean',
-  'lobby.enableChat': 'boolean',
+export const URL_OVERRIDABLE_CONFIG_KEYS: Readonly<Record<string, URLOverrideType>> = Object.freeze(
+  {
+    // Joining and media at start
+    startAudioOnly: 'boolean',
+    startSilent: 'boolean',
+    startWithAudioMuted: 'boolean',
+    startWithVideoMuted: 'boolean',
+    startLastN: 'number',
+    channelLastN: 'number',
+    resolution: 'number',
+    maxFullResolutionParticipants: 'number',
+    'p2p.enabled': 'boolean',
+    disable1On1Mode: 'boolean',
+    'videoQuality.persist': 'boolean',
+    disableDeepLinking: 'boolean',
+    prejoinPageEnabled: 'boolean',
+    'prejoinConfig.enabled': 'boolean',
+    'prejoinConfig.hideDisplayName': 'boolean',
+    requireDisplayName: 'boolean',
+    autoKnockLobby: 'boolean',
+    'lobby.autoKnock': 'boolean',
+    enableLobbyChat: 'boolean',
+    'lobby.enableChat': 'boolean',
 
-  // Names and texts
-  'defaultLocalDisplayName': 'string',
-  'defaultRemoteDisplayName': 'string',
-  'subject': 'string',
+    // Names and texts
+    defaultLocalDisplayName: 'string',
+    defaultRemoteDisplayName: 'string',
+    subject: 'string',
 
-  // What is shown
-  'toolbarButtons': 'string[]',
-  'toolbarConfig.alwaysVisible': 'boolean',
-  'disableSelfView': 'boolean',
-  'doNotFlipLocalVideo': 'boolean',
-  'filmstrip.stageFilmstripParticipants': 'number',
-  'hideConferenceTimer': 'boolean',
-  'hideConferenceSubject': 'boolean',
-  'hideParticipantsStats': 'boolean',
-  'disableModeratorIndicator': 'boolean',
-  'disableInviteFunctions': 'boolean',
-  'disablePolls': 'boolean',
-  'disableReactions': 'boolean',
-  'disableReactionsModeration': 'boolean',
-  'participantsPane.hideMoreActionsButton': 'boolean',
-  'participantsPane.hideMuteAllButton': 'boolean',
-  'speakerStats.disableSearch': 'boolean',
+    // What is shown
+    toolbarButtons: 'string[]',
+    'toolbarConfig.alwaysVisible': 'boolean',
+    disableSelfView: 'boolean',
+    doNotFlipLocalVideo: 'boolean',
+    'filmstrip.stageFilmstripParticipants': 'number',
+    hideConferenceTimer: 'boolean',
+    hideConferenceSubject: 'boolean',
+    hideParticipantsStats: 'boolean',
+    disableModeratorIndicator: 'boolean',
+    disableInviteFunctions: 'boolean',
+    disablePolls: 'boolean',
+    disableReactions: 'boolean',
+    disableReactionsModeration: 'boolean',
+    'participantsPane.hideMoreActionsButton': 'boolean',
+    'participantsPane.hideMuteAllButton': 'boolean',
+    'speakerStats.disableSearch': 'boolean',
 
-  // Sounds
-  'disableIncomingMessageSound': 'boolean',
-  'disableJoinLeaveSounds': 'boolean',
+    // Sounds
+    disableIncomingMessageSound: 'boolean',
+    disableJoinLeaveSounds: 'boolean',
 
-  // Subtitles
-  'preferredTranscribeLanguage': 'string',
-  'transcribeWithAppLanguage': 'boolean',
-  'transcription.preferredLanguage': 'string',
-  'transcription.useAppLanguage': 'boolean',
+    // Subtitles
+    preferredTranscribeLanguage: 'string',
+    transcribeWithAppLanguage: 'boolean',
+    'transcription.preferredLanguage': 'string',
+    'transcription.useAppLanguage': 'boolean',
 
-  // Privacy
-  'disableThirdPartyRequests': 'boolean',
-});
+    // Privacy
+    disableThirdPartyRequests: 'boolean',
+  },
+);
 
 const TYPE_CHECKS: Record<URLOverrideType, (value: unknown) => boolean> = {
-  'boolean': value => typeof value === 'boolean',
-  'number': value => typeof value === 'number' && Number.isFinite(value),
-  'string': value => typeof value === 'string',
+  boolean: value => typeof value === 'boolean',
+  number: value => typeof value === 'number' && Number.isFinite(value),
+  string: value => typeof value === 'string',
   'string[]': value => Array.isArray(value) && value.every(item => typeof item === 'string'),
 };
 

@@ -67,7 +67,10 @@ export function connect(id?: string, password?: string): IThunk<Promise<void>> {
       const unsubscribe = () => {
         connection.removeEventListener(TavikConnectionEvents.CONNECTION_ESTABLISHED, onEstablished);
         connection.removeEventListener(TavikConnectionEvents.CONNECTION_FAILED, onFailed);
-        connection.removeEventListener(TavikConnectionEvents.CONNECTION_DISCONNECTED, onDisconnected);
+        connection.removeEventListener(
+          TavikConnectionEvents.CONNECTION_DISCONNECTED,
+          onDisconnected,
+        );
       };
       const onDisconnected = () => {
         unsubscribe();
@@ -82,7 +85,13 @@ export function connect(id?: string, password?: string): IThunk<Promise<void>> {
       const onFailed = (name: string, message?: string, credentials?: { id?: string }) => {
         unsubscribe();
         // Only the user id of the credentials is kept: a password never reaches the state.
-        dispatch(connectionFailed(connection, { name, message, credentials: credentials && { id: credentials.id } }));
+        dispatch(
+          connectionFailed(connection, {
+            name,
+            message,
+            credentials: credentials && { id: credentials.id },
+          }),
+        );
         resolve();
       };
 

@@ -4,15 +4,8 @@ import { FLAGS_STATE_KEY } from './constants';
 import type { IFlagsState } from './types';
 
 /** The host app's value of a flag, or `defaultValue` when the host set none. */
-export function getFeatureFlag<T>(
-  stateful: IStateful,
-  flag: string,
-  defaultValue: T,
-): T;
-export function getFeatureFlag<T = unknown>(
-  stateful: IStateful,
-  flag: string,
-): T | undefined;
+export function getFeatureFlag<T>(stateful: IStateful, flag: string, defaultValue: T): T;
+export function getFeatureFlag<T = unknown>(stateful: IStateful, flag: string): T | undefined;
 export function getFeatureFlag<T>(
   stateful: IStateful,
   flag: string,
@@ -23,4 +16,3 @@ export function getFeatureFlag<T>(
 
   return value === undefined ? defaultValue : (value as T);
 }
-

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { withTranslation, type WithTranslation } from 'react-i18next';
 
-import { DEFAULT_LANGUAGE } from './constants';
+import { DEFAULT_LANGUAGE, toLanguageTag } from './constants';
 import i18next from './i18next';
 
 /** The translation function a translated component receives. */
@@ -37,7 +37,7 @@ function digitsOf(language: string): IDigits {
     });
 
     try {
-      digits = make(language.replace(/^([a-z]{2,3})([A-Z]{2})$/, '$1-$2'));
+      digits = make(toLanguageTag(language));
     } catch {
       digits = make(DEFAULT_LANGUAGE);
     }

@@ -45,26 +45,14 @@ i18n
     initAsync: false,
     resources: {},
   })
-  .catch((error: unknown) =>
-    logger.error('The translator failed to start', error),
-  );
+  .catch((error: unknown) => logger.error('The translator failed to start', error));
 
 /**
  * Adds a catalogue to a language and namespace, deep-merged over what is there, its texts
  * replacing those of the same keys.
  */
-export function addCatalogue(
-  language: string,
-  namespace: string,
-  catalogue: Catalogue,
-): void {
-  i18n.addResourceBundle(
-    language,
-    namespace,
-    withPluralForms(catalogue, language),
-    true,
-    true,
-  );
+export function addCatalogue(language: string, namespace: string, catalogue: Catalogue): void {
+  i18n.addResourceBundle(language, namespace, withPluralForms(catalogue, language), true, true);
 }
 
 countries.registerLocale(countriesEnglish);
@@ -76,11 +64,7 @@ addCatalogue(DEFAULT_LANGUAGE, 'countries', {
   },
 });
 addCatalogue(DEFAULT_LANGUAGE, 'languages', LANGUAGE_NAMES);
-addCatalogue(
-  DEFAULT_LANGUAGE,
-  'translation-languages',
-  TRANSLATION_LANGUAGE_NAMES,
-);
+addCatalogue(DEFAULT_LANGUAGE, 'translation-languages', TRANSLATION_LANGUAGE_NAMES);
 addCatalogue(DEFAULT_LANGUAGE, MAIN_NAMESPACE, MAIN);
 
 for (const [language, catalogue] of MAIN_CATALOGUES) {

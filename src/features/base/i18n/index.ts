@@ -1,4 +1,9 @@
 // The language index: the configured translator and everything the features translate with.
 export { default as i18next, addCatalogue } from './i18next';
-export { DEFAULT_LANGUAGE, LANGUAGES, TRANSLATION_LANGUAGES, TRANSLATION_LANGUAGES_HEAD } from './constants';
+export {
+  DEFAULT_LANGUAGE,
+  LANGUAGES,
+  TRANSLATION_LANGUAGES,
+  TRANSLATION_LANGUAGES_HEAD,
+} from './constants';
 export { getLocalizedDurationFormatter, translate, type TranslateFunction } from './functions';

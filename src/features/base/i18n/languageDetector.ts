@@ -29,9 +29,7 @@ const languageDetector: LanguageDetectorModule = {
   detect() {
     const locale: unknown = NativeModules.LocaleDetector?.locale;
 
-    return typeof locale === 'string' && locale
-      ? languageFromLocale(locale)
-      : DEFAULT_LANGUAGE;
+    return typeof locale === 'string' && locale ? languageFromLocale(locale) : DEFAULT_LANGUAGE;
   },
 
   init() {

@@ -5,6 +5,8 @@
  * singular, every other count the plural. A language that lacks the plural text keeps the
  * translator's step back from a suffixed key to the bare key, so it shows its own singular.
  */
+import { toLanguageTag } from './constants';
+
 export type Catalogue = { [key: string]: string | Catalogue };
 
 const PLURAL_SUFFIX = '_plural';
@@ -15,11 +17,12 @@ const PLURAL_SUFFIX = '_plural';
  * counts 0 as singular (French) the plural.
  */
 function pluralCategories(language: string): string[] {
-  // Our codes join the region without a hyphen ("ptBR").
-  const tag = language.replace(/^([a-z]{2,3})([A-Z]{2})$/, '$1-$2');
+  const tag = toLanguageTag(language);
 
   try {
-    return new Intl.PluralRules(tag).resolvedOptions().pluralCategories.filter(category => category !== 'one');
+    return new Intl.PluralRules(tag)
+      .resolvedOptions()
+      .pluralCategories.filter(category => category !== 'one');
   } catch {
     return ['other'];
   }

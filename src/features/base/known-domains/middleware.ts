@@ -18,7 +18,8 @@ MiddlewareRegistry.register((store: IStore) => next => action => {
       break;
 
     case SET_ROOM: {
-      const locationURL: IParsedURI | undefined = store.getState()['features/base/connection']?.locationURL;
+      const locationURL: IParsedURI | undefined =
+        store.getState()['features/base/connection']?.locationURL;
 
       _addHost(store, locationURL?.host);
       break;

@@ -17,15 +17,12 @@ export const TavikConferenceErrors = TavikMeetJS.errors.conference;
 export const TavikConferenceEvents = TavikMeetJS.events.conference;
 export const TavikConnectionErrors = TavikMeetJS.errors.connection;
 export const TavikConnectionEvents = TavikMeetJS.events.connection;
-export const TavikConnectionQualityEvents =
-  TavikMeetJS.events.connectionQuality;
+export const TavikConnectionQualityEvents = TavikMeetJS.events.connectionQuality;
 export const TavikDetectionEvents = TavikMeetJS.events.detection;
 export const TavikE2ePingEvents = TavikMeetJS.events.e2eping;
 export const TavikMediaDevicesEvents = TavikMeetJS.events.mediaDevices;
-export const TavikParticipantConnectionStatus =
-  TavikMeetJS.constants.participantConnectionStatus;
-export const TavikTrackStreamingStatus =
-  TavikMeetJS.constants.trackStreamingStatus;
+export const TavikParticipantConnectionStatus = TavikMeetJS.constants.participantConnectionStatus;
+export const TavikTrackStreamingStatus = TavikMeetJS.constants.trackStreamingStatus;
 export const TavikRecordingConstants = TavikMeetJS.constants.recording;
 export const TavikSIPVideoGWStatus = TavikMeetJS.constants.sipVideoGW;
 export const TavikTrackErrors = TavikMeetJS.errors.track;

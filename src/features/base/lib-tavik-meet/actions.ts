@@ -5,7 +5,13 @@ import { tavikLocalStorage } from '../util/tavikLocalStorage';
 
 import TavikMeetJS from './_';
 import type { InitOptions } from './_';
-import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR, LIB_WILL_DISPOSE, LIB_WILL_INIT } from './actionTypes';
+import {
+  LIB_DID_DISPOSE,
+  LIB_DID_INIT,
+  LIB_INIT_ERROR,
+  LIB_WILL_DISPOSE,
+  LIB_WILL_INIT,
+} from './actionTypes';
 import logger from './logger';
 
 /** Disposes the media library. The library keeps nothing that needs releasing, so it is not called. */

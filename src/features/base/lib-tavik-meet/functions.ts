@@ -6,5 +6,8 @@ import type { ILibTavikMeetState } from './types';
 
 /** Whether the media library is initialised. */
 export function isLibInitialized(stateful: IStateful): boolean {
-  return (toState(stateful)[LIB_TAVIK_MEET_STATE_KEY] as ILibTavikMeetState | undefined)?.initialized === true;
+  return (
+    (toState(stateful)[LIB_TAVIK_MEET_STATE_KEY] as ILibTavikMeetState | undefined)?.initialized ===
+    true
+  );
 }

@@ -20,7 +20,10 @@ MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
 
     case PARTICIPANT_LEFT:
       // Before the reducers run, while the local participant can still be told apart.
-      if (action.participant?.id !== undefined && action.participant.id === getLocalParticipant(store)?.id) {
+      if (
+        action.participant?.id !== undefined &&
+        action.participant.id === getLocalParticipant(store)?.id
+      ) {
         store.dispatch(disposeLib());
       }
       break;

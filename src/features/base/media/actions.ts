@@ -1,5 +1,8 @@
 import { showModeratedNotification } from '../../av-moderation/actions';
-import { isModerationNotificationDisplayed, shouldShowModeratedNotification } from '../../av-moderation/functions';
+import {
+  isModerationNotificationDisplayed,
+  shouldShowModeratedNotification,
+} from '../../av-moderation/functions';
 import type { IDispatch, IReduxState } from '../redux';
 
 import {
@@ -118,7 +121,8 @@ interface IMutismChange {
  * until the user's own, approved unmute.
  */
 function _setMutism(dispatch: IDispatch, state: IReduxState, change: IMutismChange) {
-  const { authority, ensureTrack, mediaType, moderatedType, muted, part, type, userAuthority } = change;
+  const { authority, ensureTrack, mediaType, moderatedType, muted, part, type, userAuthority } =
+    change;
   const oldValue: number = state[MEDIA_STATE_KEY][part].muted;
   // eslint-disable-next-line no-bitwise -- the mute reasons are a bit set
   let newValue = muted ? oldValue | authority : oldValue & ~authority;

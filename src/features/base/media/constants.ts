@@ -36,7 +36,8 @@ export const VIDEO_MUTISM_AUTHORITY = {
   CAR_MODE: 8,
 } as const;
 
-export type VideoMutismAuthority = (typeof VIDEO_MUTISM_AUTHORITY)[keyof typeof VIDEO_MUTISM_AUTHORITY];
+export type VideoMutismAuthority =
+  (typeof VIDEO_MUTISM_AUTHORITY)[keyof typeof VIDEO_MUTISM_AUTHORITY];
 
 /** The reasons for keeping the screen share off, as bits. */
 export const SCREENSHARE_MUTISM_AUTHORITY = {

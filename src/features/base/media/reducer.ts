@@ -16,7 +16,12 @@ import {
   TOGGLE_CAMERA_FACING_MODE,
 } from './actionTypes';
 import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, SCREENSHARE_MUTISM_AUTHORITY } from './constants';
-import type { IAudioMediaState, IMediaState, IScreenshareMediaState, IVideoMediaState } from './types';
+import type {
+  IAudioMediaState,
+  IMediaState,
+  IScreenshareMediaState,
+  IVideoMediaState,
+} from './types';
 
 export const _AUDIO_INITIAL_MEDIA_STATE: IAudioMediaState = {
   available: true,
@@ -52,7 +57,10 @@ function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAnyAction): IAudioMe
   return state;
 }
 
-function screenshare(state = _SCREENSHARE_INITIAL_MEDIA_STATE, action: IAnyAction): IScreenshareMediaState {
+function screenshare(
+  state = _SCREENSHARE_INITIAL_MEDIA_STATE,
+  action: IAnyAction,
+): IScreenshareMediaState {
   switch (action.type) {
     case SET_SCREENSHARE_MUTED:
       return { ...state, muted: action.muted };
@@ -79,7 +87,9 @@ function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: IAnyAction): IVideoMe
       return {
         ...state,
         facingMode:
-          state.facingMode === CAMERA_FACING_MODE.USER ? CAMERA_FACING_MODE.ENVIRONMENT : CAMERA_FACING_MODE.USER,
+          state.facingMode === CAMERA_FACING_MODE.USER
+            ? CAMERA_FACING_MODE.ENVIRONMENT
+            : CAMERA_FACING_MODE.USER,
       };
     case STORE_VIDEO_TRANSFORM:
       return { ...state, transforms: { ...state.transforms, [action.streamId]: action.transform } };
@@ -118,7 +128,9 @@ export function mediaReducer(state = DEFAULT_STATE, action: IAnyAction): IMediaS
     video: video(state.video, action),
   };
 
-  return next.audio === state.audio && next.screenshare === state.screenshare && next.video === state.video
+  return next.audio === state.audio &&
+    next.screenshare === state.screenshare &&
+    next.video === state.video
     ? state
     : next;
 }

@@ -52,10 +52,16 @@ function _startWatching({ dispatch }: IStore): void {
 
   const service = new NetworkInfoService();
 
-  service.addListener(ONLINE_STATE_CHANGED_EVENT, ({ isOnline, networkType, details }: INetworkInfo) => {
-    logger.info('Network changed', JSON.stringify({ isOnline, details: _loggableDetails(details), networkType }));
-    dispatch(setNetworkInfo({ isOnline, networkType, details }));
-  });
+  service.addListener(
+    ONLINE_STATE_CHANGED_EVENT,
+    ({ isOnline, networkType, details }: INetworkInfo) => {
+      logger.info(
+        'Network changed',
+        JSON.stringify({ isOnline, details: _loggableDetails(details), networkType }),
+      );
+      dispatch(setNetworkInfo({ isOnline, networkType, details }));
+    },
+  );
 
   dispatch(
     _storeNetworkInfoCleanup(() => {

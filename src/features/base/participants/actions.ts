@@ -66,7 +66,9 @@ type LocalRecord = IParticipant & { local: true };
  * all, dispatching it gives the same result (the action), so callers need not tell them apart.
  */
 export function participantJoined(participant: LocalRecord): IParticipantJoinedAction;
-export function participantJoined(participant: IParticipant): IThunk<IParticipantJoinedAction | undefined>;
+export function participantJoined(
+  participant: IParticipant,
+): IThunk<IParticipantJoinedAction | undefined>;
 export function participantJoined(
   participant: IParticipant,
 ): IParticipantJoinedAction | IThunk<IParticipantJoinedAction | undefined> {
@@ -96,7 +98,9 @@ export function participantJoined(
   };
 }
 
-export function localParticipantJoined(participant: IParticipant = { id: '' }): IParticipantJoinedAction {
+export function localParticipantJoined(
+  participant: IParticipant = { id: '' },
+): IParticipantJoinedAction {
   return participantJoined({ ...participant, local: true });
 }
 
@@ -188,7 +192,11 @@ export function screenshareParticipantDisplayNameChanged(id: string, name?: stri
   return { type: SCREENSHARE_PARTICIPANT_NAME_CHANGED, id, name };
 }
 
-export function setLoadableAvatarUrl(id: string, loadableAvatarUrl: string, loadableAvatarUrlUseCORS: boolean) {
+export function setLoadableAvatarUrl(
+  id: string,
+  loadableAvatarUrl: string,
+  loadableAvatarUrlUseCORS: boolean,
+) {
   return {
     type: SET_LOADABLE_AVATAR_URL,
     participant: { id, loadableAvatarUrl, loadableAvatarUrlUseCORS },
@@ -208,17 +216,23 @@ export function updateLocalRecordingStatus(recording: boolean, onlySelf?: boolea
 }
 
 /** Runs `create` with the local participant, and does nothing while there is none. */
-function withLocalParticipant<R>(create: (local: IParticipant) => IAnyAction): IThunk<R | undefined> {
+function withLocalParticipant<R>(
+  create: (local: IParticipant) => IAnyAction,
+): IThunk<R | undefined> {
   return (dispatch, getState) => {
     const local = getLocalParticipant(getState());
 
-    return local ? dispatch(create(local)) as R : undefined;
+    return local ? (dispatch(create(local)) as R) : undefined;
   };
 }
 
 /** The local participant takes a new id (a conference's, or "local" again). */
 export function localParticipantIdChanged(id: string) {
-  return withLocalParticipant(local => ({ type: PARTICIPANT_ID_CHANGED, newValue: id, oldValue: local.id }));
+  return withLocalParticipant(local => ({
+    type: PARTICIPANT_ID_CHANGED,
+    newValue: id,
+    oldValue: local.id,
+  }));
 }
 
 export function localParticipantLeft() {
@@ -230,7 +244,9 @@ export function localParticipantRoleChanged(role: string) {
 }
 
 export function localParticipantConnectionStatusChanged(connectionStatus: string) {
-  return withLocalParticipant(local => participantConnectionStatusChanged(local.id, connectionStatus));
+  return withLocalParticipant(local =>
+    participantConnectionStatusChanged(local.id, connectionStatus),
+  );
 }
 
 /**
@@ -238,7 +254,10 @@ export function localParticipantConnectionStatusChanged(connectionStatus: string
  * the joined conference, else the one being joined, so that a share that comes up while the
  * meeting is still being joined is shown too; without either it cannot be a valid join.
  */
-export function createVirtualScreenshareParticipant(sourceName: string, local: boolean): IThunk<void> {
+export function createVirtualScreenshareParticipant(
+  sourceName: string,
+  local: boolean,
+): IThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
     const { conference, joining } = state['features/base/conference'] ?? {};
@@ -252,7 +271,9 @@ export function createVirtualScreenshareParticipant(sourceName: string, local: b
     dispatch(
       participantJoined({
         conference: conference ?? joining,
-        fakeParticipant: local ? FakeParticipant.LocalScreenShare : FakeParticipant.RemoteScreenShare,
+        fakeParticipant: local
+          ? FakeParticipant.LocalScreenShare
+          : FakeParticipant.RemoteScreenShare,
         id: sourceName,
         name: getParticipantDisplayName(state, ownerId),
       }),
@@ -261,7 +282,10 @@ export function createVirtualScreenshareParticipant(sourceName: string, local: b
 }
 
 /** A participant was kicked out; the others are told unless it is being replaced. */
-export function participantKicked(kicker: ILibParticipant | undefined, kicked: ILibParticipant): IThunk<void> {
+export function participantKicked(
+  kicker: ILibParticipant | undefined,
+  kicked: ILibParticipant,
+): IThunk<void> {
   return (dispatch, getState) => {
     const kickedId = kicked.getId();
     const kickerId = kicker?.getId();
@@ -282,13 +306,19 @@ export function participantKicked(kicker: ILibParticipant | undefined, kicked: I
       titleArguments.kicker = getParticipantDisplayName(getState, kickerId);
     }
     dispatch(
-      showNotification({ titleArguments, titleKey: 'notify.kickParticipant' }, NOTIFICATION_TIMEOUT_TYPE.MEDIUM),
+      showNotification(
+        { titleArguments, titleKey: 'notify.kickParticipant' },
+        NOTIFICATION_TIMEOUT_TYPE.MEDIUM,
+      ),
     );
   };
 }
 
 /** Tells the local user who muted their microphone or camera. */
-export function participantMutedUs(participant: ILibParticipant | undefined, track?: ILibTrack): IThunk<void> {
+export function participantMutedUs(
+  participant: ILibParticipant | undefined,
+  track?: ILibTrack,
+): IThunk<void> {
   return (dispatch, getState) => {
     if (!participant) {
       return;
@@ -296,8 +326,12 @@ export function participantMutedUs(participant: ILibParticipant | undefined, tra
     dispatch(
       showNotification(
         {
-          titleArguments: { participantDisplayName: getParticipantDisplayName(getState, participant.getId()) },
-          titleKey: track?.isAudioTrack() ? 'notify.mutedRemotelyTitle' : 'notify.videoMutedRemotelyTitle',
+          titleArguments: {
+            participantDisplayName: getParticipantDisplayName(getState, participant.getId()),
+          },
+          titleKey: track?.isAudioTrack()
+            ? 'notify.mutedRemotelyTitle'
+            : 'notify.videoMutedRemotelyTitle',
         },
         NOTIFICATION_TIMEOUT_TYPE.MEDIUM,
       ),
@@ -306,7 +340,9 @@ export function participantMutedUs(participant: ILibParticipant | undefined, tra
 }
 
 /** Asks a remote participant whether it supports remote control and stores a changed answer. */
-export function updateRemoteParticipantFeatures(participant?: ILibParticipant): IThunk<Promise<void> | undefined> {
+export function updateRemoteParticipantFeatures(
+  participant?: ILibParticipant,
+): IThunk<Promise<void> | undefined> {
   return (dispatch, getState) => {
     if (!participant) {
       return undefined;

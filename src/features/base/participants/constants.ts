@@ -22,7 +22,13 @@ export enum FakeParticipant {
 }
 
 /** Keys that a general update never writes: they change only through their own actions. */
-export const PROTECTED_PARTICIPANT_KEYS = ['conference', 'id', 'local', 'dominantSpeaker', 'pinned'] as const;
+export const PROTECTED_PARTICIPANT_KEYS = [
+  'conference',
+  'id',
+  'local',
+  'dominantSpeaker',
+  'pinned',
+] as const;
 
 export const MAX_DISPLAY_NAME_LENGTH = 50;
 

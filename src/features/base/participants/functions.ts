@@ -53,7 +53,10 @@ export function getParticipantById(stateful: IStateful, id?: string): IParticipa
 }
 
 /** The participant with this id, or the local participant when no id is given. */
-export function getParticipantByIdOrUndefined(stateful: IStateful, id?: string): IParticipant | undefined {
+export function getParticipantByIdOrUndefined(
+  stateful: IStateful,
+  id?: string,
+): IParticipant | undefined {
   return id ? getParticipantById(stateful, id) : getLocalParticipant(stateful);
 }
 
@@ -78,7 +81,12 @@ export function getParticipantCount(stateful: IStateful): number {
   const { fakeParticipants, local, remote, sortedRemoteVirtualScreenshareParticipants } =
     getParticipantsState(stateful);
 
-  return remote.size - fakeParticipants.size - sortedRemoteVirtualScreenshareParticipants.size + (local ? 1 : 0);
+  return (
+    remote.size -
+    fakeParticipants.size -
+    sortedRemoteVirtualScreenshareParticipants.size +
+    (local ? 1 : 0)
+  );
 }
 
 /** Every participant record, fake ones and screen shares included. */
@@ -157,9 +165,13 @@ export function getVirtualScreenshareParticipantByOwnerId(
   stateful: IStateful,
   ownerId: string,
 ): IParticipant | undefined {
-  const { localScreenShare, remote, sortedRemoteVirtualScreenshareParticipants } = getParticipantsState(stateful);
+  const { localScreenShare, remote, sortedRemoteVirtualScreenshareParticipants } =
+    getParticipantsState(stateful);
 
-  if (localScreenShare && getVirtualScreenshareParticipantOwnerId(localScreenShare.id) === ownerId) {
+  if (
+    localScreenShare &&
+    getVirtualScreenshareParticipantOwnerId(localScreenShare.id) === ownerId
+  ) {
     return localScreenShare;
   }
   for (const id of sortedRemoteVirtualScreenshareParticipants.keys()) {

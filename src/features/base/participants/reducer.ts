@@ -147,7 +147,11 @@ function getSortName(name: string | undefined, defaultRemoteDisplayName?: string
  * The sort name of a stored remote participant. A nameless one keeps the name it sorted under
  * when it joined, which carried the configured default of that time.
  */
-function getStoredSortName(state: IParticipantsState, id: string, participant: IParticipant): string {
+function getStoredSortName(
+  state: IParticipantsState,
+  id: string,
+  participant: IParticipant,
+): string {
   return participant.name ?? state.sortedRemoteParticipants.get(id) ?? DEFAULT_REMOTE_DISPLAY_NAME;
 }
 
@@ -253,10 +257,16 @@ function participantJoined(state: IParticipantsState, action: IAnyAction): IPart
   let next: IParticipantsState = { ...state };
 
   if (participant.pinned) {
-    next = { ...clearParticipantFlag(next, next.pinnedParticipant, 'pinned'), pinnedParticipant: id };
+    next = {
+      ...clearParticipantFlag(next, next.pinnedParticipant, 'pinned'),
+      pinnedParticipant: id,
+    };
   }
   if (participant.dominantSpeaker) {
-    next = { ...clearParticipantFlag(next, next.dominantSpeaker, 'dominantSpeaker'), dominantSpeaker: id };
+    next = {
+      ...clearParticipantFlag(next, next.dominantSpeaker, 'dominantSpeaker'),
+      dominantSpeaker: id,
+    };
   }
   if (next.everyoneIsModerator && !isModerator(participant)) {
     next.everyoneIsModerator = false;
@@ -294,7 +304,10 @@ function participantJoined(state: IParticipantsState, action: IAnyAction): IPart
   return next;
 }
 
-function participantLeft(state: IParticipantsState, { participant }: IAnyAction): IParticipantsState {
+function participantLeft(
+  state: IParticipantsState,
+  { participant }: IAnyAction,
+): IParticipantsState {
   const { conference, id } = participant;
   const { local, localScreenShare } = state;
   const stored = state.remote.get(id);
@@ -329,13 +342,20 @@ function participantLeft(state: IParticipantsState, { participant }: IAnyAction)
   if (next.pinnedParticipant === id) {
     next.pinnedParticipant = undefined;
   }
-  next.sortedRemoteVirtualScreenshareParticipants = removeSorted(next.sortedRemoteVirtualScreenshareParticipants, id);
+  next.sortedRemoteVirtualScreenshareParticipants = removeSorted(
+    next.sortedRemoteVirtualScreenshareParticipants,
+    id,
+  );
 
   return next;
 }
 
-function participantUpdated(state: IParticipantsState, { participant }: IAnyAction): IParticipantsState {
-  const id: string = participant.id || (participant.local ? LOCAL_PARTICIPANT_DEFAULT_ID : participant.id);
+function participantUpdated(
+  state: IParticipantsState,
+  { participant }: IAnyAction,
+): IParticipantsState {
+  const id: string =
+    participant.id || (participant.local ? LOCAL_PARTICIPANT_DEFAULT_ID : participant.id);
   const remote = state.remote.get(id);
   const target = remote ?? (state.local?.id === id ? state.local : undefined);
 
@@ -363,26 +383,38 @@ function participantUpdated(state: IParticipantsState, { participant }: IAnyActi
   return next;
 }
 
-function dominantSpeakerChanged(state: IParticipantsState, { participant }: IAnyAction): IParticipantsState {
+function dominantSpeakerChanged(
+  state: IParticipantsState,
+  { participant }: IAnyAction,
+): IParticipantsState {
   const { id, previousSpeakers = [] } = participant;
   const speakers = sortRemoteIds(state, [id, ...previousSpeakers], state.local?.id);
   const cleared = clearParticipantFlag(state, state.dominantSpeaker, 'dominantSpeaker');
-  const flagged = id === undefined ? undefined : setParticipantFlag(cleared, id, 'dominantSpeaker', true);
+  const flagged =
+    id === undefined ? undefined : setParticipantFlag(cleared, id, 'dominantSpeaker', true);
 
   return flagged
     ? { ...flagged, dominantSpeaker: id, speakersList: speakers }
     : { ...cleared, dominantSpeaker: undefined };
 }
 
-function pinParticipant(state: IParticipantsState, { participant }: IAnyAction): IParticipantsState {
+function pinParticipant(
+  state: IParticipantsState,
+  { participant }: IAnyAction,
+): IParticipantsState {
   const id: string | undefined = participant?.id || undefined;
   const cleared = clearParticipantFlag(state, state.pinnedParticipant, 'pinned');
   const flagged = id ? setParticipantFlag(cleared, id, 'pinned', true) : undefined;
 
-  return flagged ? { ...flagged, pinnedParticipant: id } : { ...cleared, pinnedParticipant: undefined };
+  return flagged
+    ? { ...flagged, pinnedParticipant: id }
+    : { ...cleared, pinnedParticipant: undefined };
 }
 
-function participantIdChanged(state: IParticipantsState, { newValue }: IAnyAction): IParticipantsState {
+function participantIdChanged(
+  state: IParticipantsState,
+  { newValue }: IAnyAction,
+): IParticipantsState {
   const { local } = state;
 
   if (!local) {
@@ -397,17 +429,26 @@ function participantIdChanged(state: IParticipantsState, { newValue }: IAnyActio
   return next;
 }
 
-function screenshareNameChanged(state: IParticipantsState, { id, name }: IAnyAction): IParticipantsState {
+function screenshareNameChanged(
+  state: IParticipantsState,
+  { id, name }: IAnyAction,
+): IParticipantsState {
   const map = state.sortedRemoteVirtualScreenshareParticipants;
 
   if (!map.has(id)) {
     return state;
   }
 
-  return { ...state, sortedRemoteVirtualScreenshareParticipants: insertSorted(map, id, name ?? '') };
+  return {
+    ...state,
+    sortedRemoteVirtualScreenshareParticipants: insertSorted(map, id, name ?? ''),
+  };
 }
 
-function participants(state: IParticipantsState = INITIAL_STATE, action: IAnyAction): IParticipantsState {
+function participants(
+  state: IParticipantsState = INITIAL_STATE,
+  action: IAnyAction,
+): IParticipantsState {
   switch (action.type) {
     case PARTICIPANT_JOINED:
       return participantJoined(state, action);
@@ -432,14 +473,20 @@ function participants(state: IParticipantsState = INITIAL_STATE, action: IAnyAct
       return screenshareNameChanged(state, action);
 
     case SCREEN_SHARE_REMOTE_PARTICIPANTS_UPDATED:
-      return { ...state, sortedRemoteScreenshares: sortRemoteIds(state, action.participantIds ?? []) };
+      return {
+        ...state,
+        sortedRemoteScreenshares: sortRemoteIds(state, action.participantIds ?? []),
+      };
 
     case RAISE_HAND_UPDATED:
       // The queue is computed by the middleware; without one there is nothing to store.
       return Array.isArray(action.queue) ? { ...state, raisedHandsQueue: action.queue } : state;
 
     case OVERWRITE_PARTICIPANT_NAME:
-      return { ...state, overwrittenNameList: { ...state.overwrittenNameList, [action.id]: action.name } };
+      return {
+        ...state,
+        overwrittenNameList: { ...state.overwrittenNameList, [action.id]: action.name },
+      };
   }
 
   return state;

@@ -46,7 +46,11 @@ class PersistenceRegistryImpl {
   private readonly _entries = new Map<string, IEntry>();
   private _restored: Record<string, Record<string, unknown>> = {};
 
-  register(name: string, fields: PersistedFields = true, defaults: Record<string, unknown> = {}): void {
+  register(
+    name: string,
+    fields: PersistedFields = true,
+    defaults: Record<string, unknown> = {},
+  ): void {
     this._entries.set(name, { fields, defaults });
   }
 
@@ -119,8 +123,8 @@ class PersistenceRegistryImpl {
         if (firstSeen || isEqual(last, stored)) {
           continue;
         }
-        AsyncStorage.setItem(PERSISTED_ITEM_PREFIX + name, JSON.stringify(stored ?? {})).catch(error =>
-          logger.error(`Could not store the state of ${name}`, error),
+        AsyncStorage.setItem(PERSISTED_ITEM_PREFIX + name, JSON.stringify(stored ?? {})).catch(
+          error => logger.error(`Could not store the state of ${name}`, error),
         );
       }
     };

@@ -18,7 +18,10 @@ export interface ICreateStoreOptions {
  * Builds the app's store from the registries: every registered reducer and middleware, the
  * restored persisted slices, and the state listeners. The features must be loaded first.
  */
-export function createAppStore({ preloadedState, outerMiddleware = [] }: ICreateStoreOptions = {}): IStore {
+export function createAppStore({
+  preloadedState,
+  outerMiddleware = [],
+}: ICreateStoreOptions = {}): IStore {
   const reducer = ReducerRegistry.combineReducers();
   const restored = PersistenceRegistry.getPersistedState();
 

@@ -1,6 +1,11 @@
 import { toState, type IStateful } from '../redux';
 
-import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE, REDUCED_UI_THRESHOLD, type AspectRatio } from './constants';
+import {
+  ASPECT_RATIO_NARROW,
+  ASPECT_RATIO_WIDE,
+  REDUCED_UI_THRESHOLD,
+  type AspectRatio,
+} from './constants';
 import type { IResponsiveUIState } from './types';
 
 export const RESPONSIVE_UI_STATE_KEY = 'features/base/responsive-ui';

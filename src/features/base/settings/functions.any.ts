@@ -22,12 +22,7 @@ export function getPropertyValue(
   name: string,
   sources: IPropertySources = {},
 ): unknown {
-  const {
-    jwt = true,
-    urlParams = true,
-    settings = true,
-    config = true,
-  } = sources;
+  const { jwt = true, urlParams = true, settings = true, config = true } = sources;
   const state = toState(stateful);
 
   if (jwt) {
@@ -40,9 +35,7 @@ export function getPropertyValue(
 
   if (urlParams) {
     const key = `config.${name}`;
-    const params = parseURLParams(
-      state['features/base/connection']?.locationURL ?? '',
-    );
+    const params = parseURLParams(state['features/base/connection']?.locationURL ?? '');
     const value = params[key];
 
     // The link is outside input: a value of the wrong type is not taken.
@@ -52,9 +45,7 @@ export function getPropertyValue(
   }
 
   if (settings) {
-    const value = (
-      state[SETTINGS_STATE_KEY] as Record<string, unknown> | undefined
-    )?.[name];
+    const value = (state[SETTINGS_STATE_KEY] as Record<string, unknown> | undefined)?.[name];
 
     if (value !== undefined) {
       return value;
@@ -82,8 +73,7 @@ export function getHideSelfView(stateful: IStateful): boolean {
   const state = toState(stateful);
 
   return Boolean(
-    state['features/base/config']?.disableSelfView ||
-      getSettings(state).disableSelfView,
+    state['features/base/config']?.disableSelfView || getSettings(state).disableSelfView,
   );
 }
 
@@ -95,8 +85,6 @@ export function shouldHideSelfView(stateful: IStateful): boolean {
 }
 
 /** Whether the user asked not to be shown the share-audio dialog again. */
-export function shouldHideShareAudioHelper(
-  stateful: IStateful,
-): boolean | undefined {
+export function shouldHideShareAudioHelper(stateful: IStateful): boolean | undefined {
   return getSettings(stateful).hideShareAudioHelper;
 }

@@ -1,10 +1,7 @@
 import { NativeModules } from 'react-native';
 import DefaultPreference from 'react-native-default-preference';
 
-import {
-  CRASH_REPORTING_DISABLED_KEY,
-  DEFAULT_PREFERENCES_FILE,
-} from './constants';
+import { CRASH_REPORTING_DISABLED_KEY, DEFAULT_PREFERENCES_FILE } from './constants';
 import logger from './logger';
 
 export * from './functions.any';
@@ -24,16 +21,12 @@ export function handleCrashReportingChange(disabled: boolean): void {
   const store = DefaultPreference as typeof DefaultPreference | undefined;
 
   if (!store) {
-    logger.info(
-      'No native preference store; the crash-reporting switch is not written',
-    );
+    logger.info('No native preference store; the crash-reporting switch is not written');
 
     return;
   }
   store
     .setName(DEFAULT_PREFERENCES_FILE)
     .then(() => store.set(CRASH_REPORTING_DISABLED_KEY, disabled.toString()))
-    .catch(error =>
-      logger.warn('Could not write the crash-reporting switch', error),
-    );
+    .catch(error => logger.warn('Could not write the crash-reporting switch', error));
 }

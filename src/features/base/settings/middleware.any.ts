@@ -46,10 +46,7 @@ function _copySettingsToLocalParticipant(
 }
 
 /** A text parameter of the link, or nothing when the link lacks it or gives something else. */
-function textParam(
-  params: Record<string, unknown>,
-  key: string,
-): string | undefined {
+function textParam(params: Record<string, unknown>, key: string): string | undefined {
   const value = params[key];
 
   return typeof value === 'string' && value !== '' ? value : undefined;
@@ -59,10 +56,7 @@ function textParam(
  * The link may name the user ("userInfo.displayName", "userInfo.email"). Only what it carries is
  * written: a link with a name alone must not wipe the stored e-mail, nor the other way round.
  */
-function _takeUserInfoFromLink(
-  { dispatch, getState }: IStore,
-  { locationURL }: IAnyAction,
-): void {
+function _takeUserInfoFromLink({ dispatch, getState }: IStore, { locationURL }: IAnyAction): void {
   const params = parseURLParams(locationURL ?? '');
   const email = textParam(params, 'userInfo.email');
   const name = textParam(params, 'userInfo.displayName');

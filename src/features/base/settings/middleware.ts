@@ -6,11 +6,7 @@ import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { MiddlewareRegistry } from '../redux';
 
 import { SETTINGS_UPDATED } from './actionTypes';
-import {
-  getSettings,
-  handleCallIntegrationChange,
-  handleCrashReportingChange,
-} from './functions';
+import { getSettings, handleCallIntegrationChange, handleCrashReportingChange } from './functions';
 
 /** The phone's share of the settings: switches the native side reads, and audio-only at start. */
 MiddlewareRegistry.register(store => next => action => {

@@ -21,17 +21,11 @@ const STORED_FIELDS: Record<string, boolean> = Object.fromEntries(
   ]),
 );
 
-PersistenceRegistry.register(
-  SETTINGS_STATE_KEY,
-  STORED_FIELDS,
-  DEFAULT_SETTINGS,
-);
+PersistenceRegistry.register(SETTINGS_STATE_KEY, STORED_FIELDS, DEFAULT_SETTINGS);
 
 /** The keys that hold a value; the listed-but-absent keys of the defaults are left out. */
 function withValues(record: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(
-    Object.entries(record).filter(([, value]) => value !== undefined),
-  );
+  return Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 }
 
 /** Name and e-mail from the storage that older versions used; stored settings win over them. */

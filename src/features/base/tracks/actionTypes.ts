@@ -19,8 +19,7 @@ export const TRACK_REMOVED = 'TRACK_REMOVED';
 export const TRACK_UPDATED = 'TRACK_UPDATED';
 
 /** The last media event of a track's video view: {type, track: the library track, name}. */
-export const TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT =
-  'TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT';
+export const TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT = 'TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT';
 
 /** A local track's source may have stopped delivering: {type, track: {tavikTrack}}. */
 export const TRACK_NO_DATA_FROM_SOURCE = 'TRACK_NO_DATA_FROM_SOURCE';
@@ -32,5 +31,4 @@ export const TRACK_MUTE_UNMUTE_FAILED = 'TRACK_MUTE_UNMUTE_FAILED';
 export const TRACK_STOPPED = 'TRACK_STOPPED';
 
 /** The notice shown while a local track delivers no data: {type, uid}. */
-export const SET_NO_SRC_DATA_NOTIFICATION_UID =
-  'SET_NO_SRC_DATA_NOTIFICATION_UID';
+export const SET_NO_SRC_DATA_NOTIFICATION_UID = 'SET_NO_SRC_DATA_NOTIFICATION_UID';

@@ -2,11 +2,7 @@ import { setPictureInPictureEnabled } from '../../mobile/picture-in-picture/func
 import { setAudioOnly } from '../audio-only/actions';
 import { isAudioOnlyEnabled } from '../audio-only/functions';
 import { getCurrentConference } from '../conference/functions';
-import {
-  TavikConferenceEvents,
-  TavikTrackErrors,
-  TavikTrackEvents,
-} from '../lib-tavik-meet/_';
+import { TavikConferenceEvents, TavikTrackErrors, TavikTrackEvents } from '../lib-tavik-meet/_';
 import type { TavikConference } from '../lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../media/constants';
 import { getLocalParticipant } from '../participants/functions';
@@ -40,10 +36,7 @@ type Handler = (...args: any[]) => void;
 // What each library track has been told to report, so that its removal can take it back.
 const trackListeners = new WeakMap<ITavikTrack, Array<[string, Handler]>>();
 
-function listen(
-  tavikTrack: ITavikTrack,
-  listeners: Array<[string, Handler]>,
-): void {
+function listen(tavikTrack: ITavikTrack, listeners: Array<[string, Handler]>): void {
   for (const [event, handler] of listeners) {
     tavikTrack.on(event, handler);
   }
@@ -58,45 +51,29 @@ function stopListening(tavikTrack: ITavikTrack): void {
 }
 
 /** Turns the remote tracks that the conference reports into track records. */
-export function _addTrackListeners(
-  conference: TavikConference,
-  dispatch: IDispatch,
-): void {
-  conference.on(
-    TavikConferenceEvents.TRACK_ADDED,
-    (tavikTrack?: ITavikTrack) => {
-      if (tavikTrack && !tavikTrack.isLocal()) {
-        dispatch(trackAdded(tavikTrack));
-      }
-    },
-  );
-  conference.on(
-    TavikConferenceEvents.TRACK_REMOVED,
-    (tavikTrack?: ITavikTrack) => {
-      if (tavikTrack && !tavikTrack.isLocal()) {
-        dispatch(trackRemoved(tavikTrack));
-      }
-    },
-  );
+export function _addTrackListeners(conference: TavikConference, dispatch: IDispatch): void {
+  conference.on(TavikConferenceEvents.TRACK_ADDED, (tavikTrack?: ITavikTrack) => {
+    if (tavikTrack && !tavikTrack.isLocal()) {
+      dispatch(trackAdded(tavikTrack));
+    }
+  });
+  conference.on(TavikConferenceEvents.TRACK_REMOVED, (tavikTrack?: ITavikTrack) => {
+    if (tavikTrack && !tavikTrack.isLocal()) {
+      dispatch(trackRemoved(tavikTrack));
+    }
+  });
 }
 
 /** Lists a library track, and keeps its record in step with the track's own events. */
 export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
   return (dispatch, getState) => {
     listen(tavikTrack, [
-      [
-        TavikTrackEvents.TRACK_MUTE_CHANGED,
-        () => dispatch(trackMutedChanged(tavikTrack)),
-      ],
+      [TavikTrackEvents.TRACK_MUTE_CHANGED, () => dispatch(trackMutedChanged(tavikTrack))],
       [
         TavikTrackEvents.TRACK_VIDEOTYPE_CHANGED,
-        (videoType: string) =>
-          dispatch(trackVideoTypeChanged(tavikTrack, videoType)),
+        (videoType: string) => dispatch(trackVideoTypeChanged(tavikTrack, videoType)),
       ],
-      [
-        TavikTrackEvents.NO_DATA_FROM_SOURCE,
-        () => dispatch(trackNoDataFromSource({ tavikTrack })),
-      ],
+      [TavikTrackEvents.NO_DATA_FROM_SOURCE, () => dispatch(trackNoDataFromSource({ tavikTrack }))],
     ]);
 
     const local = tavikTrack.isLocal();
@@ -106,9 +83,7 @@ export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
       mediaType: tavikTrack.getType(),
       videoType: tavikTrack.getVideoType(),
       // Local tracks belong to the local participant, whatever id the conference gives it.
-      participantId: local
-        ? getLocalParticipant(getState())?.id
-        : tavikTrack.getParticipantId(),
+      participantId: local ? getLocalParticipant(getState())?.id : tavikTrack.getParticipantId(),
       muted: tavikTrack.isMuted(),
       videoStarted: false,
       streamingStatus: tavikTrack.getTrackStreamingStatus(),
@@ -132,10 +107,7 @@ export function trackMutedChanged(tavikTrack: ITavikTrack) {
   };
 }
 
-export function trackVideoTypeChanged(
-  tavikTrack: ITavikTrack,
-  videoType: string,
-) {
+export function trackVideoTypeChanged(tavikTrack: ITavikTrack, videoType: string) {
   return { type: TRACK_UPDATED, track: { tavikTrack, videoType } };
 }
 
@@ -143,17 +115,11 @@ export function trackVideoStarted(tavikTrack: ITavikTrack) {
   return { type: TRACK_UPDATED, track: { tavikTrack, videoStarted: true } };
 }
 
-export function trackStreamingStatusChanged(
-  tavikTrack: ITavikTrack,
-  streamingStatus: string,
-) {
+export function trackStreamingStatusChanged(tavikTrack: ITavikTrack, streamingStatus: string) {
   return { type: TRACK_UPDATED, track: { tavikTrack, streamingStatus } };
 }
 
-export function updateLastTrackVideoMediaEvent(
-  tavikTrack: ITavikTrack,
-  name: string,
-) {
+export function updateLastTrackVideoMediaEvent(tavikTrack: ITavikTrack, name: string) {
   return { type: TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT, track: tavikTrack, name };
 }
 
@@ -170,9 +136,7 @@ export function setNoSrcDataNotificationUid(uid?: string | number) {
  * device, each with a placeholder record until it answers. A device that already has a local
  * track, or one on its way, is skipped.
  */
-export function createLocalTracksA(
-  options: ICreateLocalTracksOptions = {},
-): IThunk<Promise<void>> {
+export function createLocalTracksA(options: ICreateLocalTracksOptions = {}): IThunk<Promise<void>> {
   return (dispatch, getState) => {
     const devices = options.devices ?? [MEDIA_TYPE.AUDIO, MEDIA_TYPE.VIDEO];
     const requests = devices.map(device => {
@@ -192,10 +156,7 @@ export function createLocalTracksA(
       // A placeholder that left the list was cancelled or replaced: its tracks are not wanted.
       const wanted = () => getTracksState(getState()).includes(placeholder);
 
-      return createLocalTracksF(
-        { ...options, devices: [device] },
-        getState(),
-      ).then(
+      return createLocalTracksF({ ...options, devices: [device] }, getState()).then(
         tavikTracks => {
           if (!wanted()) {
             tavikTracks.forEach(tavikTrack => tavikTrack.dispose());
@@ -216,8 +177,7 @@ export function createLocalTracksA(
               : {
                   type: TRACK_CREATE_ERROR,
                   trackType: device,
-                  permissionDenied:
-                    error.name === TavikTrackErrors.PERMISSION_DENIED,
+                  permissionDenied: error.name === TavikTrackErrors.PERMISSION_DENIED,
                 },
           );
         },
@@ -237,9 +197,7 @@ function _disposeAndRemoveTracks(
     tavikTracks.map(tavikTrack =>
       tavikTrack
         .dispose()
-        .catch((error: unknown) =>
-          logger.warn('A local track failed to dispose', error),
-        ),
+        .catch((error: unknown) => logger.warn('A local track failed to dispose', error)),
     ),
   ).then(() => {
     tavikTracks.forEach(tavikTrack => dispatch(trackRemoved(tavikTrack)));
@@ -262,9 +220,7 @@ export function destroyLocalTracks(track?: ITrack): IThunk<Promise<void>> {
 
     return _disposeAndRemoveTracks(
       dispatch,
-      locals.flatMap(local =>
-        local.tavikTrack ? [local.tavikTrack as TavikLocalTrack] : [],
-      ),
+      locals.flatMap(local => (local.tavikTrack ? [local.tavikTrack as TavikLocalTrack] : [])),
     );
   };
 }
@@ -280,8 +236,7 @@ export function replaceLocalTrack(
   conference?: TavikConference,
 ): IThunk<Promise<void>> {
   return async (dispatch, getState) => {
-    const target: TavikConference | undefined =
-      conference ?? getCurrentConference(getState());
+    const target: TavikConference | undefined = conference ?? getCurrentConference(getState());
 
     if (target) {
       try {
@@ -308,8 +263,9 @@ export function destroyLocalDesktopTrackIfExists(): IThunk<Promise<void>> {
     if (!isLocalVideoTrackDesktop(getState())) {
       return Promise.resolve();
     }
-    const desktop = getLocalVideoTrack(getTracksState(getState()))
-      ?.tavikTrack as TavikLocalTrack | undefined;
+    const desktop = getLocalVideoTrack(getTracksState(getState()))?.tavikTrack as
+      | TavikLocalTrack
+      | undefined;
 
     return dispatch(replaceLocalTrack(desktop, null));
   };

@@ -10,12 +10,7 @@ import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
 import { TRACKS_STATE_KEY } from './constants';
-import type {
-  ITavikTrack,
-  ITrack,
-  ITracksState,
-  TavikLocalTrack,
-} from './types';
+import type { ITavikTrack, ITrack, ITracksState, TavikLocalTrack } from './types';
 
 export interface ICreateLocalTracksOptions {
   cameraDeviceId?: string;
@@ -48,10 +43,7 @@ export function createLocalTracksF(
 }
 
 /** Mutes or unmutes a local library track; one already in that state is left alone. */
-export function setTrackMuted(
-  tavikTrack: TavikLocalTrack,
-  muted: boolean,
-): Promise<void> {
+export function setTrackMuted(tavikTrack: TavikLocalTrack, muted: boolean): Promise<void> {
   if (tavikTrack.isMuted() === muted) {
     return Promise.resolve();
   }
@@ -59,13 +51,8 @@ export function setTrackMuted(
   return muted ? tavikTrack.mute() : tavikTrack.unmute();
 }
 
-export function getLocalTracks(
-  tracks: ITracksState,
-  includePending = false,
-): ITrack[] {
-  return tracks.filter(
-    track => track.local && (includePending || !track.isPending),
-  );
+export function getLocalTracks(tracks: ITracksState, includePending = false): ITrack[] {
+  return tracks.filter(track => track.local && (includePending || !track.isPending));
 }
 
 export function getLocalTrack(
@@ -73,9 +60,7 @@ export function getLocalTrack(
   mediaType: MediaType | string,
   includePending = false,
 ): ITrack | undefined {
-  return getLocalTracks(tracks, includePending).find(
-    track => track.mediaType === mediaType,
-  );
+  return getLocalTracks(tracks, includePending).find(track => track.mediaType === mediaType);
 }
 
 export function getLocalAudioTrack(tracks: ITracksState): ITrack | undefined {
@@ -100,9 +85,7 @@ export function getTrackByTavikTrack(
   tracks: ITracksState,
   tavikTrack: ITavikTrack | undefined,
 ): ITrack | undefined {
-  return tavikTrack
-    ? tracks.find(track => track.tavikTrack === tavikTrack)
-    : undefined;
+  return tavikTrack ? tracks.find(track => track.tavikTrack === tavikTrack) : undefined;
 }
 
 export function getTrackByMediaTypeAndParticipant(
@@ -112,11 +95,7 @@ export function getTrackByMediaTypeAndParticipant(
 ): ITrack | undefined {
   return participantId === undefined
     ? undefined
-    : tracks.find(
-        track =>
-          track.participantId === participantId &&
-          track.mediaType === mediaType,
-      );
+    : tracks.find(track => track.participantId === participantId && track.mediaType === mediaType);
 }
 
 /** The participant's video track; a screen-share participant's is its owner's screen. */
@@ -140,11 +119,7 @@ export function getVideoTrackByParticipant(
     );
   }
 
-  return getTrackByMediaTypeAndParticipant(
-    tracks,
-    MEDIA_TYPE.VIDEO,
-    participant.id,
-  );
+  return getTrackByMediaTypeAndParticipant(tracks, MEDIA_TYPE.VIDEO, participant.id);
 }
 
 export function getTrackSourceNameByMediaTypeAndParticipant(
@@ -167,21 +142,14 @@ export function getRemoteScreenSharesSourceNames(
   const tracks = getTracksState(stateful);
 
   return remoteScreenShares.flatMap(id => {
-    const sourceName = getTrackSourceNameByMediaTypeAndParticipant(
-      tracks,
-      MEDIA_TYPE.VIDEO,
-      id,
-    );
+    const sourceName = getTrackSourceNameByMediaTypeAndParticipant(tracks, MEDIA_TYPE.VIDEO, id);
 
     return sourceName ? [sourceName] : [];
   });
 }
 
 /** No local track of the type counts as muted. */
-export function isLocalTrackMuted(
-  tracks: ITracksState,
-  mediaType: MediaType | string,
-): boolean {
+export function isLocalTrackMuted(tracks: ITracksState, mediaType: MediaType | string): boolean {
   const track = getLocalTrack(tracks, mediaType);
 
   return !track || Boolean(track.muted);
@@ -189,8 +157,7 @@ export function isLocalTrackMuted(
 
 /** The presenter's camera when there is one, else the local video track; none counts as muted. */
 export function isLocalCameraTrackMuted(tracks: ITracksState): boolean {
-  const camera =
-    getLocalTrack(tracks, MEDIA_TYPE.PRESENTER) ?? getLocalVideoTrack(tracks);
+  const camera = getLocalTrack(tracks, MEDIA_TYPE.PRESENTER) ?? getLocalVideoTrack(tracks);
 
   return !camera || Boolean(camera.muted);
 }
@@ -201,19 +168,12 @@ export function isRemoteTrackMuted(
   mediaType: MediaType | string,
   participantId: string | undefined,
 ): boolean {
-  const track = getTrackByMediaTypeAndParticipant(
-    tracks,
-    mediaType,
-    participantId,
-  );
+  const track = getTrackByMediaTypeAndParticipant(tracks, mediaType, participantId);
 
   return !track || Boolean(track.muted);
 }
 
 /** The screen takes the place of the local camera. */
 export function isLocalVideoTrackDesktop(stateful: IStateful): boolean {
-  return (
-    getLocalVideoTrack(getTracksState(stateful))?.videoType ===
-    VIDEO_TYPE.DESKTOP
-  );
+  return getLocalVideoTrack(getTracksState(stateful))?.videoType === VIDEO_TYPE.DESKTOP;
 }

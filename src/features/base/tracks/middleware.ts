@@ -2,27 +2,14 @@ import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { getCurrentConference } from '../conference/functions';
 import type { TavikConference } from '../lib-tavik-meet/_';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../media/actionTypes';
-import {
-  MEDIA_TYPE,
-  VIDEO_MUTISM_AUTHORITY,
-  VIDEO_TYPE,
-} from '../media/constants';
+import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, VIDEO_TYPE } from '../media/constants';
 import type { MediaType } from '../media/constants';
 import { MiddlewareRegistry } from '../redux';
 import type { IAnyAction, IStore } from '../redux';
 
 import { createLocalTracksA, toggleScreensharing } from './actions';
-import {
-  TRACK_ADDED,
-  TRACK_MUTE_UNMUTE_FAILED,
-  TRACK_UPDATED,
-} from './actionTypes';
-import {
-  getLocalTrack,
-  getLocalTracks,
-  getTracksState,
-  setTrackMuted,
-} from './functions';
+import { TRACK_ADDED, TRACK_MUTE_UNMUTE_FAILED, TRACK_UPDATED } from './actionTypes';
+import { getLocalTrack, getLocalTracks, getTracksState, setTrackMuted } from './functions';
 import logger from './logger';
 import type { ITavikTrack, ITrack, TavikLocalTrack } from './types';
 
@@ -87,9 +74,7 @@ function _sendInConference(conference: TavikConference, track: ITrack): void {
   if (tavikTrack && !conference.getLocalTracks().includes(tavikTrack)) {
     conference
       .addTrack(tavikTrack)
-      .catch((error: unknown) =>
-        logger.warn('The conference refused a local track', error),
-      );
+      .catch((error: unknown) => logger.warn('The conference refused a local track', error));
   }
 }
 
@@ -105,11 +90,7 @@ function _applyMuted(
   ensureTrack: boolean,
   authority?: number,
 ) {
-  const track = getLocalTrack(
-    getTracksState(store.getState()),
-    mediaType,
-    true,
-  );
+  const track = getLocalTrack(getTracksState(store.getState()), mediaType, true);
 
   if (!track) {
     if (!muted && ensureTrack) {
@@ -129,10 +110,7 @@ function _applyMuted(
     return;
   }
   setTrackMuted(tavikTrack, muted).catch((error: unknown) => {
-    logger.error(
-      `Failed to ${muted ? 'mute' : 'unmute'} the local ${mediaType} track`,
-      error,
-    );
+    logger.error(`Failed to ${muted ? 'mute' : 'unmute'} the local ${mediaType} track`, error);
     store.dispatch({ type: TRACK_MUTE_UNMUTE_FAILED, track, wasMuting: muted });
   });
 }

@@ -14,12 +14,7 @@ import {
   TRACK_WILL_CREATE,
 } from './actionTypes';
 import { NO_SRC_DATA_STATE_KEY, TRACKS_STATE_KEY } from './constants';
-import type {
-  INoSrcDataState,
-  ITavikTrack,
-  ITrack,
-  ITracksState,
-} from './types';
+import type { INoSrcDataState, ITavikTrack, ITrack, ITracksState } from './types';
 
 /** The record of the library track changed by `change`; the same list when no record changes. */
 function updateRecord(
@@ -27,9 +22,7 @@ function updateRecord(
   tavikTrack: ITavikTrack | undefined,
   change: (track: ITrack) => ITrack,
 ): ITracksState {
-  const index = tavikTrack
-    ? state.findIndex(track => track.tavikTrack === tavikTrack)
-    : -1;
+  const index = tavikTrack ? state.findIndex(track => track.tavikTrack === tavikTrack) : -1;
   const current = state[index];
 
   if (!current) {
@@ -37,25 +30,18 @@ function updateRecord(
   }
   const next = change(current);
 
-  return next === current
-    ? state
-    : state.map((track, i) => (i === index ? next : track));
+  return next === current ? state : state.map((track, i) => (i === index ? next : track));
 }
 
 function differs(track: ITrack, fields: Partial<ITrack>): boolean {
-  return (Object.keys(fields) as Array<keyof ITrack>).some(
-    key => track[key] !== fields[key],
-  );
+  return (Object.keys(fields) as Array<keyof ITrack>).some(key => track[key] !== fields[key]);
 }
 
 function withoutLocal(state: ITracksState, mediaType: string): ITracksState {
   return state.filter(track => !track.local || track.mediaType !== mediaType);
 }
 
-export function tracksReducer(
-  state: ITracksState = [],
-  action: IAnyAction,
-): ITracksState {
+export function tracksReducer(state: ITracksState = [], action: IAnyAction): ITracksState {
   switch (action.type) {
     case TRACK_WILL_CREATE:
       return [...state, action.track];
@@ -64,10 +50,7 @@ export function tracksReducer(
       const track: ITrack = action.track;
 
       // One local track per media type: the newest, real or placeholder, stays.
-      return [
-        ...(track.local ? withoutLocal(state, track.mediaType) : state),
-        track,
-      ];
+      return [...(track.local ? withoutLocal(state, track.mediaType) : state), track];
     }
 
     case TRACK_CREATE_CANCELED:
@@ -78,9 +61,7 @@ export function tracksReducer(
       const tavikTrack = action.track?.tavikTrack;
 
       // Placeholders have no library track; a removal without one must not take them.
-      return tavikTrack
-        ? state.filter(track => track.tavikTrack !== tavikTrack)
-        : state;
+      return tavikTrack ? state.filter(track => track.tavikTrack !== tavikTrack) : state;
     }
 
     case TRACK_UPDATED: {
@@ -93,9 +74,7 @@ export function tracksReducer(
 
     case TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT:
       return updateRecord(state, action.track, track =>
-        track.lastMediaEvent === action.name
-          ? track
-          : { ...track, lastMediaEvent: action.name },
+        track.lastMediaEvent === action.name ? track : { ...track, lastMediaEvent: action.name },
       );
 
     case TRACK_NO_DATA_FROM_SOURCE: {
@@ -104,9 +83,7 @@ export function tracksReducer(
       return updateRecord(state, tavikTrack, track => {
         const isReceivingData = Boolean(tavikTrack?.isReceivingData());
 
-        return track.isReceivingData === isReceivingData
-          ? track
-          : { ...track, isReceivingData };
+        return track.isReceivingData === isReceivingData ? track : { ...track, isReceivingData };
       });
     }
 
@@ -118,9 +95,7 @@ export function tracksReducer(
       }
 
       return state.map(track =>
-        track.participantId === oldValue
-          ? { ...track, participantId: newValue }
-          : track,
+        track.participantId === oldValue ? { ...track, participantId: newValue } : track,
       );
     }
   }
@@ -128,17 +103,11 @@ export function tracksReducer(
   return state;
 }
 
-export function noSrcDataReducer(
-  state: INoSrcDataState = {},
-  action: IAnyAction,
-): INoSrcDataState {
+export function noSrcDataReducer(state: INoSrcDataState = {}, action: IAnyAction): INoSrcDataState {
   return action.type === SET_NO_SRC_DATA_NOTIFICATION_UID
     ? set(state, 'noSrcDataNotificationUid', action.uid)
     : state;
 }
 
 ReducerRegistry.register<ITracksState>(TRACKS_STATE_KEY, tracksReducer);
-ReducerRegistry.register<INoSrcDataState>(
-  NO_SRC_DATA_STATE_KEY,
-  noSrcDataReducer,
-);
+ReducerRegistry.register<INoSrcDataState>(NO_SRC_DATA_STATE_KEY, noSrcDataReducer);

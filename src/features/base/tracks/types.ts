@@ -2,9 +2,7 @@ import type { TavikMeetJSApi } from '../lib-tavik-meet/_';
 import type { MediaType, VideoType } from '../media/constants';
 
 /** A track of this device, as the media library makes it. */
-export type TavikLocalTrack = Awaited<
-  ReturnType<TavikMeetJSApi['createLocalTracks']>
->[number];
+export type TavikLocalTrack = Awaited<ReturnType<TavikMeetJSApi['createLocalTracks']>>[number];
 
 /** What the app uses of a media library track, local or remote. */
 export interface ITavikTrack {

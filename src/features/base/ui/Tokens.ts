@@ -124,11 +124,26 @@ interface ITypographyToken {
 
 export const typography = {
   bodyLongRegular: { fontSize: 14, lineHeight: 24, fontWeight: 'weightRegular', letterSpacing: 0 },
-  bodyLongRegularLarge: { fontSize: 16, lineHeight: 26, fontWeight: 'weightRegular', letterSpacing: 0 },
+  bodyLongRegularLarge: {
+    fontSize: 16,
+    lineHeight: 26,
+    fontWeight: 'weightRegular',
+    letterSpacing: 0,
+  },
   bodyShortBold: { fontSize: 14, lineHeight: 20, fontWeight: 'weightSemiBold', letterSpacing: 0 },
-  bodyShortBoldLarge: { fontSize: 16, lineHeight: 24, fontWeight: 'weightSemiBold', letterSpacing: 0 },
+  bodyShortBoldLarge: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: 'weightSemiBold',
+    letterSpacing: 0,
+  },
   bodyShortRegular: { fontSize: 14, lineHeight: 20, fontWeight: 'weightRegular', letterSpacing: 0 },
-  bodyShortRegularLarge: { fontSize: 16, lineHeight: 24, fontWeight: 'weightRegular', letterSpacing: 0 },
+  bodyShortRegularLarge: {
+    fontSize: 16,
+    lineHeight: 24,
+    fontWeight: 'weightRegular',
+    letterSpacing: 0,
+  },
   heading5: { fontSize: 20, lineHeight: 28, fontWeight: 'weightSemiBold', letterSpacing: 0 },
   heading6: { fontSize: 16, lineHeight: 26, fontWeight: 'weightSemiBold', letterSpacing: 0 },
   labelBold: { fontSize: 12, lineHeight: 16, fontWeight: 'weightSemiBold', letterSpacing: 0.16 },

@@ -18,7 +18,14 @@ function entriesOf<T extends object>(record: T): Array<[keyof T, T[keyof T]]> {
 }
 
 /** The app's theme from its design tokens: colour tokens resolved, text styles with their weights. */
-export function createNativeTheme({ colors, colorMap, font, shape, spacing, typography }: ITokens): ITheme {
+export function createNativeTheme({
+  colors,
+  colorMap,
+  font,
+  shape,
+  spacing,
+  typography,
+}: ITokens): ITheme {
   const palette = {} as Record<ColorToken, string>;
 
   for (const [token, color] of entriesOf(colorMap)) {

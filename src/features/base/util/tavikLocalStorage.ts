@@ -93,7 +93,9 @@ class TavikLocalStorage {
 
   private async _load(): Promise<void> {
     try {
-      const keys = (await AsyncStorage.getAllKeys()).filter(key => key.startsWith(LOCAL_STORAGE_ITEM_PREFIX));
+      const keys = (await AsyncStorage.getAllKeys()).filter(key =>
+        key.startsWith(LOCAL_STORAGE_ITEM_PREFIX),
+      );
       const entries = await AsyncStorage.multiGet(keys);
 
       for (const [storedKey, value] of entries) {

@@ -29,7 +29,8 @@ export interface IParsedURI {
 // scheme "//" authority, then path, query and fragment.
 const ABSOLUTE_URI = /^([a-z][a-z0-9+.-]*:)?\/\/([^/?#]*)([^?#]*)(\?[^#]*)?(#.*)?$/i;
 const RELATIVE_URI = /^([^?#]*)(\?[^#]*)?(#.*)?$/;
-const HOST = /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
+const HOST =
+  /^(\[[0-9a-f:.]+\]|[a-z0-9](?:[a-z0-9-]*[a-z0-9])?(?:\.[a-z0-9](?:[a-z0-9-]*[a-z0-9])?)*)(?::(\d{1,5}))?$/i;
 
 /** `decodeURIComponent` that gives the text back unchanged when it is not valid percent-encoding. */
 export function safeDecodeURIComponent(text: string): string {
@@ -44,7 +45,9 @@ export function safeDecodeURIComponent(text: string): string {
 function startsWithHost(text: string): boolean {
   const [first = ''] = text.split(/[/?#]/, 1);
 
-  return HOST.test(first) && (first.includes('.') || first.includes(':') || /^localhost$/i.test(first));
+  return (
+    HOST.test(first) && (first.includes('.') || first.includes(':') || /^localhost$/i.test(first))
+  );
 }
 
 function build(
@@ -88,7 +91,8 @@ export function parseURIString(uri?: string): IParsedURI | undefined {
     return undefined;
   }
 
-  const absolute = ABSOLUTE_URI.exec(text) ?? (startsWithHost(text) ? ABSOLUTE_URI.exec(`https://${text}`) : null);
+  const absolute =
+    ABSOLUTE_URI.exec(text) ?? (startsWithHost(text) ? ABSOLUTE_URI.exec(`https://${text}`) : null);
 
   if (absolute) {
     const [, scheme = 'https:', authority = '', path = '', search = '', hash = ''] = absolute;
@@ -100,7 +104,14 @@ export function parseURIString(uri?: string): IParsedURI | undefined {
       return undefined;
     }
 
-    return build(scheme.toLowerCase(), (host[1] ?? '').toLowerCase(), host[2] ?? '', path, search, hash);
+    return build(
+      scheme.toLowerCase(),
+      (host[1] ?? '').toLowerCase(),
+      host[2] ?? '',
+      path,
+      search,
+      hash,
+    );
   }
 
   const [, path = '', search = '', hash = ''] = RELATIVE_URI.exec(text) ?? [];
@@ -124,7 +135,9 @@ export function parseURL(text: string): IParsedURI {
 }
 
 /** The address as text, from a text or a parsed address. */
-export function toURLString(address?: string | { href?: string; toString(): string }): string | undefined {
+export function toURLString(
+  address?: string | { href?: string; toString(): string },
+): string | undefined {
   if (address === undefined) {
     return undefined;
   }

@@ -10,7 +10,9 @@ interface IRejectionTracker {
 }
 
 // A rejection nobody handles is logged instead of vanishing silently.
-(globalThis as { HermesInternal?: IRejectionTracker }).HermesInternal?.enablePromiseRejectionTracker?.({
+(
+  globalThis as { HermesInternal?: IRejectionTracker }
+).HermesInternal?.enablePromiseRejectionTracker?.({
   allRejections: true,
   onUnhandled: (_id, error) => logger.error('Unhandled promise rejection', error),
 });

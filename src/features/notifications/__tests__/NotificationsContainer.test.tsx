@@ -6,11 +6,7 @@ import { createTestStore } from '../../../../test/store';
 import { addCatalogue } from '../../base/i18n/i18next';
 import { updateFlags } from '../../base/flags/actions';
 import { NOTIFICATIONS_ENABLED } from '../../base/flags/constants';
-import {
-  hideNotification,
-  setNotificationsEnabled,
-  showNotification,
-} from '../actions';
+import { hideNotification, setNotificationsEnabled, showNotification } from '../actions';
 import {
   NOTIFICATION_TIMEOUT_TYPE,
   NOTIFICATION_TYPE,
@@ -25,8 +21,7 @@ addCatalogue('en', 'main', {
     admit: 'Admit',
     description: '{{name}} would like to join',
     handRaised: 'raised their hand',
-    limit:
-      'Recording stops after {{limit}} minutes. Use <3>{{app}}</3> for longer recordings.',
+    limit: 'Recording stops after {{limit}} minutes. Use <3>{{app}}</3> for longer recordings.',
     reject: 'Reject',
     title: 'Someone is waiting',
   },
@@ -54,11 +49,7 @@ function renderNotices() {
 }
 
 const queuedUids = (store: ReturnType<typeof createTestStore>) =>
-  store
-    .getState()
-    [
-      'features/notifications'
-    ].notifications.map(({ uid }: { uid: string }) => uid);
+  store.getState()['features/notifications'].notifications.map(({ uid }: { uid: string }) => uid);
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -144,10 +135,7 @@ describe('the notice on screen', () => {
     const { show, store } = renderNotices();
 
     show({ title: 'Stays', uid: 'sticky' }, NOTIFICATION_TIMEOUT_TYPE.STICKY);
-    show(
-      { title: 'Also stays', uid: 'marked', sticky: true },
-      NOTIFICATION_TIMEOUT_TYPE.SHORT,
-    );
+    show({ title: 'Also stays', uid: 'marked', sticky: true }, NOTIFICATION_TIMEOUT_TYPE.SHORT);
     act(() => jest.advanceTimersByTime(60000));
     expect(screen.getByText('Stays')).toBeOnTheScreen();
 
@@ -181,9 +169,7 @@ describe('the notice on screen', () => {
     });
 
     expect(
-      screen.getByText(
-        'Recording stops after 60 minutes. Use Tavik Meet for longer recordings.',
-      ),
+      screen.getByText('Recording stops after 60 minutes. Use Tavik Meet for longer recordings.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/<3>/)).not.toBeOnTheScreen();
   });

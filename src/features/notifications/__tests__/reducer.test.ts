@@ -22,38 +22,26 @@ function show(notice: string) {
 
   return showNotification(
     {
-      appearance:
-        appearance === 'none' ? undefined : (appearance as NotificationType),
+      appearance: appearance === 'none' ? undefined : (appearance as NotificationType),
       uid,
     },
     NOTIFICATION_TIMEOUT_TYPE.SHORT,
   );
 }
 
-const uids = (state: INotificationsState) =>
-  state.notifications.map(({ uid }) => uid);
+const uids = (state: INotificationsState) => state.notifications.map(({ uid }) => uid);
 
 describe('notifications queue', () => {
   it.each([
     ['the first notice into an empty queue', [], 'info:A', ['A']],
-    [
-      'an error behind the warning on screen',
-      ['warning:W'],
-      'error:E',
-      ['W', 'E'],
-    ],
+    ['an error behind the warning on screen', ['warning:W'], 'error:E', ['W', 'E']],
     [
       'an error behind an info on screen, ahead of waiting warnings and infos',
       ['info:S', 'warning:W', 'info:I'],
       'error:E',
       ['S', 'E', 'W', 'I'],
     ],
-    [
-      'a warning ahead of a waiting info',
-      ['info:A', 'info:B'],
-      'warning:C',
-      ['A', 'C', 'B'],
-    ],
+    ['a warning ahead of a waiting info', ['info:A', 'info:B'], 'warning:C', ['A', 'C', 'B']],
     [
       'a normal behind every info, warning and success',
       ['info:A', 'warning:C', 'success:B'],
@@ -72,12 +60,7 @@ describe('notifications queue', () => {
       'error:E',
       ['X', 'E', 'Y'],
     ],
-    [
-      'an unknown appearance as one without',
-      ['none:X', 'info:I'],
-      'loud:U',
-      ['X', 'I', 'U'],
-    ],
+    ['an unknown appearance as one without', ['none:X', 'info:I'], 'loud:U', ['X', 'I', 'U']],
     [
       'an appearance named like an object member as one without',
       ['none:X', 'info:I'],
@@ -91,9 +74,7 @@ describe('notifications queue', () => {
       ['A', 'B', 'A'],
     ],
   ])('puts %s', (_, queued, notice, expected) => {
-    expect(
-      uids(notificationsReducer(queueOf(...queued), show(notice))),
-    ).toEqual(expected);
+    expect(uids(notificationsReducer(queueOf(...queued), show(notice)))).toEqual(expected);
   });
 
   it('never changes the queue it was given', () => {
@@ -128,31 +109,20 @@ describe('notifications queue', () => {
 
   it.each([
     ['a notice queued once', ['info:A', 'info:B'], 'A', ['B']],
-    [
-      'every entry of an id queued twice',
-      ['info:A', 'info:B', 'info:A'],
-      'A',
-      ['B'],
-    ],
+    ['every entry of an id queued twice', ['info:A', 'info:B', 'info:A'], 'A', ['B']],
     ['nothing when the id is not queued', ['info:A'], 'Z', ['A']],
   ])('hiding by id removes %s', (_, queued, uid, expected) => {
-    expect(
-      uids(notificationsReducer(queueOf(...queued), hideNotification(uid))),
-    ).toEqual(expected);
+    expect(uids(notificationsReducer(queueOf(...queued), hideNotification(uid)))).toEqual(expected);
   });
 
   it('clears every notice', () => {
     expect(
-      notificationsReducer(queueOf('info:A', 'error:B'), clearNotifications())
-        .notifications,
+      notificationsReducer(queueOf('info:A', 'error:B'), clearNotifications()).notifications,
     ).toEqual([]);
   });
 
   it('keeps the queue when notices are switched off', () => {
-    const state = notificationsReducer(
-      queueOf('info:A'),
-      setNotificationsEnabled(false),
-    );
+    const state = notificationsReducer(queueOf('info:A'), setNotificationsEnabled(false));
 
     expect(state.enabled).toBe(false);
     expect(uids(state)).toEqual(['A']);
@@ -173,24 +143,17 @@ describe('showNotification', () => {
     [NOTIFICATION_TIMEOUT_TYPE.STICKY, {}, false],
     [NOTIFICATION_TIMEOUT_TYPE.MEDIUM, { sticky: true }, false],
     [undefined, {}, 5000],
-  ])(
-    'with the display time %p and %p shows the notice for %p',
-    (type, props, timeout) => {
-      expect(showNotification(props, type).timeout).toBe(timeout);
-    },
-  );
+  ])('with the display time %p and %p shows the notice for %p', (type, props, timeout) => {
+    expect(showNotification(props, type).timeout).toBe(timeout);
+  });
 
   it('keeps a given id and makes a fresh one otherwise', () => {
-    expect(showNotification({ uid: 'LOBBY_NOTIFICATION' }).uid).toBe(
-      'LOBBY_NOTIFICATION',
-    );
+    expect(showNotification({ uid: 'LOBBY_NOTIFICATION' }).uid).toBe('LOBBY_NOTIFICATION');
     expect(showNotification({}).uid).not.toBe(showNotification({}).uid);
   });
 
   it('gives an error notice the error appearance', () => {
-    expect(
-      showErrorNotification({ titleKey: 'dialog.noDropboxToken' }).props,
-    ).toEqual({
+    expect(showErrorNotification({ titleKey: 'dialog.noDropboxToken' }).props).toEqual({
       titleKey: 'dialog.noDropboxToken',
       appearance: 'error',
     });

@@ -32,23 +32,21 @@ const ACCENTS: Record<string, string | undefined> = {
  * the span is drawn in bold and the tags never show.
  */
 function renderMarkup(text: string): ReactNode[] {
-  return text
-    .split(/<(\d+)>([\s\S]*?)<\/\1>/)
-    .flatMap((part, index): ReactNode[] => {
-      switch (index % 3) {
-        case 1:
-          // The element's number, which only names the span.
-          return [];
-        case 2:
-          return [
-            <Text key={index} style={styles.emphasis}>
-              {part}
-            </Text>,
-          ];
-        default:
-          return part ? [part] : [];
-      }
-    });
+  return text.split(/<(\d+)>([\s\S]*?)<\/\1>/).flatMap((part, index): ReactNode[] => {
+    switch (index % 3) {
+      case 1:
+        // The element's number, which only names the span.
+        return [];
+      case 2:
+        return [
+          <Text key={index} style={styles.emphasis}>
+            {part}
+          </Text>,
+        ];
+      default:
+        return part ? [part] : [];
+    }
+  });
 }
 
 interface IProps extends INotificationViewProps {
@@ -71,11 +69,9 @@ function Notification({ props, onDismiss, t }: IProps) {
     titleArguments,
     titleKey,
   } = props;
-  const titleText =
-    title ?? (titleKey ? t(titleKey, titleArguments) : undefined);
+  const titleText = title ?? (titleKey ? t(titleKey, titleArguments) : undefined);
   const descriptionText =
-    description ??
-    (descriptionKey ? t(descriptionKey, descriptionArguments) : undefined);
+    description ?? (descriptionKey ? t(descriptionKey, descriptionArguments) : undefined);
   const accent = ACCENTS[appearance] ?? palette.icon01;
   const glyph = ICONS[icon ?? appearance] ?? ICONS[NOTIFICATION_ICON.NORMAL]!;
 
@@ -89,9 +85,7 @@ function Notification({ props, onDismiss, t }: IProps) {
         <View accessible role="alert">
           {concatText ? (
             <Text style={styles.description} numberOfLines={maxLines}>
-              {renderMarkup(
-                [titleText, descriptionText].filter(Boolean).join(' '),
-              )}
+              {renderMarkup([titleText, descriptionText].filter(Boolean).join(' '))}
             </Text>
           ) : (
             <>

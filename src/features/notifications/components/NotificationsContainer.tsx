@@ -16,12 +16,8 @@ import Notification from './Notification';
  */
 export default function NotificationsContainer() {
   const dispatch = useDispatch();
-  const enabled = useSelector((state: IReduxState) =>
-    areNotificationsEnabled(state),
-  );
-  const entry = useSelector((state: IReduxState) =>
-    getCurrentNotification(state),
-  );
+  const enabled = useSelector((state: IReduxState) => areNotificationsEnabled(state));
+  const entry = useSelector((state: IReduxState) => getCurrentNotification(state));
   const shown = enabled ? entry : undefined;
   const uid = shown?.uid;
 

@@ -49,7 +49,7 @@ describe('muteLocal', () => {
     expect(native.microphoneActive).not.toHaveBeenCalled();
   });
 
-  it('mutes the camera by the user\'s own reason', () => {
+  it("mutes the camera by the user's own reason", () => {
     const store = createStore();
 
     store.dispatch(muteLocal(true, 'video'));
@@ -65,15 +65,20 @@ describe('muteLocal', () => {
     ['audio', 'microphoneActive', 'videoActive', []],
     ['video', 'videoActive', 'microphoneActive', []],
     ['video', 'videoActive', 'microphoneActive', ['audio']],
-  ])('reports an unmute of %s as %s, not %s, with moderation on for %j', (mediaType, reported, silent, moderated) => {
-    const store = createStore(...moderated);
+  ])(
+    'reports an unmute of %s as %s, not %s, with moderation on for %j',
+    (mediaType, reported, silent, moderated) => {
+      const store = createStore(...moderated);
 
-    store.dispatch(muteLocal(false, mediaType));
+      store.dispatch(muteLocal(false, mediaType));
 
-    expect(native[reported]).toHaveBeenCalledWith('host-scope');
-    expect(native[silent]).not.toHaveBeenCalled();
-    expect(analytics).toHaveBeenCalledWith(createToolbarEvent(mediaType === 'audio' ? AUDIO_MUTE : VIDEO_MUTE, { enable: false }));
-  });
+      expect(native[reported]).toHaveBeenCalledWith('host-scope');
+      expect(native[silent]).not.toHaveBeenCalled();
+      expect(analytics).toHaveBeenCalledWith(
+        createToolbarEvent(mediaType === 'audio' ? AUDIO_MUTE : VIDEO_MUTE, { enable: false }),
+      );
+    },
+  );
 
   it('unmutes the microphone once a moderator approved it', () => {
     const store = createStore('audio');
@@ -114,6 +119,8 @@ describe('muteLocal', () => {
 
     expect(store.actions).toEqual([]);
     expect(analytics).not.toHaveBeenCalled();
-    expect(expectLogged(/Unsupported media type/)).toEqual(['error features/video-menu: Unsupported media type: screenshare']);
+    expect(expectLogged(/Unsupported media type/)).toEqual([
+      'error features/video-menu: Unsupported media type: screenshare',
+    ]);
   });
 });

@@ -5,8 +5,7 @@ import { SET_AUDIO_ONLY } from '../actionTypes';
 import { setAudioOnly, toggleAudioOnly } from '../actions';
 import { isAudioOnlyEnabled } from '../functions';
 
-const audioOnlyLines = () =>
-  getLogLines().filter(line => line.includes('Audio-only'));
+const audioOnlyLines = () => getLogLines().filter(line => line.includes('Audio-only'));
 
 describe('audio-only mode', () => {
   const events: unknown[] = [];
@@ -28,15 +27,11 @@ describe('audio-only mode', () => {
     store.dispatch(setAudioOnly(true));
     store.dispatch(setAudioOnly(true));
 
-    expect(events).toEqual([
-      expect.objectContaining({ action: 'audio.only.enabled' }),
+    expect(events).toEqual([expect.objectContaining({ action: 'audio.only.enabled' })]);
+    expect(audioOnlyLines()).toEqual(['log features/base/audio-only: Audio-only enabled']);
+    expect(store.actions.filter(({ type }) => type === SET_AUDIO_ONLY)).toEqual([
+      { type: SET_AUDIO_ONLY, audioOnly: true },
     ]);
-    expect(audioOnlyLines()).toEqual([
-      'log features/base/audio-only: Audio-only enabled',
-    ]);
-    expect(store.actions.filter(({ type }) => type === SET_AUDIO_ONLY)).toEqual(
-      [{ type: SET_AUDIO_ONLY, audioOnly: true }],
-    );
     expect(isAudioOnlyEnabled(store)).toBe(true);
   });
 

@@ -16,7 +16,12 @@ describe('ColorSchemeRegistry', () => {
       ['a common colour the entry lacks', 'Chat', 'errorText', '#D00000'],
       ['a common colour for an entry without colours', 'Dialog', 'text', 'rgb(28, 32, 37)'],
       ['a derived colour with opacity', 'Toolbox', 'buttonToggledBorder', '#a4b8d199'],
-      ['a common colour for a name without an entry', 'NoEntry', 'background', 'rgb(255, 255, 255)'],
+      [
+        'a common colour for a name without an entry',
+        'NoEntry',
+        'background',
+        'rgb(255, 255, 255)',
+      ],
     ])('gives %s', (_, componentName, colorName, expected) => {
       ColorSchemeRegistry.register(componentName, { style: { color: schemeColor(colorName) } });
 

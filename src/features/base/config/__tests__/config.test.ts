@@ -6,7 +6,13 @@ import { updateSettings } from '../../settings/actions';
 import { parseURIString } from '../../util/uri';
 import { getLogLines } from '../../../../../test/logs';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
-import { configWillLoad, loadConfigError, overwriteConfig, setConfig, updateConfig } from '../actions';
+import {
+  configWillLoad,
+  loadConfigError,
+  overwriteConfig,
+  setConfig,
+  updateConfig,
+} from '../actions';
 import { SET_CONFIG, UPDATE_CONFIG } from '../actionTypes';
 import { getDisabledSounds } from '../functions';
 import type { IConfig } from '../types';
@@ -20,7 +26,10 @@ describe('configuration slice', () => {
   it('starts from the phone defaults, which win over the server configuration', () => {
     const store = createTestStore();
 
-    expect(configOf(store)).toMatchObject({ disableAudioLevels: true, p2p: { preferredCodec: 'h264' } });
+    expect(configOf(store)).toMatchObject({
+      disableAudioLevels: true,
+      p2p: { preferredCodec: 'h264' },
+    });
 
     store.dispatch(
       setConfig({
@@ -55,7 +64,11 @@ describe('configuration slice', () => {
 
   it('keeps the same slice object for a configuration equal to the stored one; overwriting always gives a new one', () => {
     const store = createTestStore();
-    const server: IConfig = { disabledSounds: ['X'], conferenceInfo: { autoHide: [] }, hideConferenceTimer: true };
+    const server: IConfig = {
+      disabledSounds: ['X'],
+      conferenceInfo: { autoHide: [] },
+      hideConferenceTimer: true,
+    };
 
     store.dispatch(setConfig(structuredClone(server)));
     const stored = configOf(store);
@@ -99,7 +112,9 @@ describe('configuration slice', () => {
   it('merges updates deeply but replaces lists whole', () => {
     const store = createTestStore();
 
-    store.dispatch(setConfig({ toolbarButtons: ['chat', 'hangup', 'raisehand'], p2p: { enabled: true } }));
+    store.dispatch(
+      setConfig({ toolbarButtons: ['chat', 'hangup', 'raisehand'], p2p: { enabled: true } }),
+    );
     store.dispatch(updateConfig({ toolbarButtons: ['chat'], p2p: { useStunTurn: true } }));
 
     expect(configOf(store)).toMatchObject({
@@ -124,7 +139,9 @@ describe('meeting link overrides', () => {
   }
 
   it('reach the stored configuration with their JSON types', () => {
-    const store = storeAt('https://meet.example.org/room#config.startWithAudioMuted=true&config.resolution=360');
+    const store = storeAt(
+      'https://meet.example.org/room#config.startWithAudioMuted=true&config.resolution=360',
+    );
 
     store.dispatch(setConfig({ startWithAudioMuted: false }));
 
@@ -159,7 +176,10 @@ describe('configuration middleware', () => {
     store.dispatch(updateFlags({ [RESOLUTION]: 180 }));
     store.dispatch(setConfig({ p2p: { enabled: true }, resolution: 720 }));
 
-    expect(configOf(store)).toMatchObject({ p2p: { enabled: false, preferredCodec: 'h264' }, resolution: 180 });
+    expect(configOf(store)).toMatchObject({
+      p2p: { enabled: false, preferredCodec: 'h264' },
+      resolution: 180,
+    });
     const types = store.actionTypes();
 
     expect(types.indexOf(UPDATE_CONFIG)).toBeGreaterThan(types.indexOf(SET_CONFIG));
@@ -170,7 +190,9 @@ describe('configuration middleware', () => {
 
     store.dispatch(setConfig({ p2p: { enabled: true }, resolution: 720 }));
 
-    expect(store.actions.filter(({ type }) => type === UPDATE_CONFIG)).toEqual([{ type: UPDATE_CONFIG, config: {} }]);
+    expect(store.actions.filter(({ type }) => type === UPDATE_CONFIG)).toEqual([
+      { type: UPDATE_CONFIG, config: {} },
+    ]);
     expect(configOf(store)).toMatchObject({ p2p: { enabled: true }, resolution: 720 });
   });
 
@@ -179,7 +201,11 @@ describe('configuration middleware', () => {
     ['doNotFlipLocalVideo false', { doNotFlipLocalVideo: false }, []],
     ['doNotFlipLocalVideo absent', {}, []],
     ['disableSelfView false', { disableSelfView: false }, [{ disableSelfView: false }]],
-    ['stageFilmstripParticipants', { filmstrip: { stageFilmstripParticipants: 0 } }, [{ maxStageParticipants: 0 }]],
+    [
+      'stageFilmstripParticipants',
+      { filmstrip: { stageFilmstripParticipants: 0 } },
+      [{ maxStageParticipants: 0 }],
+    ],
   ])('copies %s into the settings', (_, config, expected) => {
     const store = createTestStore();
 
@@ -193,7 +219,10 @@ describe('configuration middleware', () => {
     const seen: unknown[] = [];
 
     store.subscribe(() =>
-      seen.push([store.getState()['features/base/settings'].localFlipX, configOf(store).doNotFlipLocalVideo]),
+      seen.push([
+        store.getState()['features/base/settings'].localFlipX,
+        configOf(store).doNotFlipLocalVideo,
+      ]),
     );
     store.dispatch(overwriteConfig({ doNotFlipLocalVideo: true }));
     store.dispatch(overwriteConfig({ doNotFlipLocalVideo: false }));

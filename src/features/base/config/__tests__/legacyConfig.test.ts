@@ -17,12 +17,23 @@ describe('_translateLegacyConfig', () => {
       ALL_HIDE_KEYS,
       {
         alwaysVisible: ['raised-hands-count'],
-        autoHide: ['highlight-moment', 'e2ee', 'transcribing', 'video-quality', 'insecure-room', 'top-panel-toggle', 'recording'],
+        autoHide: [
+          'highlight-moment',
+          'e2ee',
+          'transcribing',
+          'video-quality',
+          'insecure-room',
+          'top-panel-toggle',
+          'recording',
+        ],
       },
     ],
     [
       'a hidden recording label already auto-hidden',
-      { hideRecordingLabel: true, conferenceInfo: { alwaysVisible: ['recording'], autoHide: ['recording', 'subject'] } },
+      {
+        hideRecordingLabel: true,
+        conferenceInfo: { alwaysVisible: ['recording'], autoHide: ['recording', 'subject'] },
+      },
       { alwaysVisible: [], autoHide: ['recording', 'subject'] },
     ],
     [
@@ -30,7 +41,11 @@ describe('_translateLegacyConfig', () => {
       { hideConferenceTimer: true, conferenceInfo: { autoHide: ['conference-timer', 'e2ee'] } },
       { alwaysVisible: ['recording', 'raised-hands-count'], autoHide: ['e2ee'] },
     ],
-    ['hide keys that are false', { hideConferenceTimer: false, hideRecordingLabel: false }, undefined],
+    [
+      'hide keys that are false',
+      { hideConferenceTimer: false, hideRecordingLabel: false },
+      undefined,
+    ],
   ])('builds the conference-info lists from %s', (_, config, expected) => {
     expect(_translateLegacyConfig(config).conferenceInfo).toEqual(expected);
   });
@@ -56,10 +71,17 @@ describe('_translateLegacyConfig', () => {
   });
 
   it.each<[string, IConfig, IConfig['audioQuality']]>([
-    ['flat stereo without a record', { stereo: true }, { stereo: true, opusMaxAverageBitrate: undefined }],
+    [
+      'flat stereo without a record',
+      { stereo: true },
+      { stereo: true, opusMaxAverageBitrate: undefined },
+    ],
     [
       'a flat bitrate over a record with other keys',
-      { opusMaxAverageBitrate: 64000, audioQuality: { stereo: false, other: 1 } as IConfig['audioQuality'] },
+      {
+        opusMaxAverageBitrate: 64000,
+        audioQuality: { stereo: false, other: 1 } as IConfig['audioQuality'],
+      },
       { opusMaxAverageBitrate: 64000, stereo: false },
     ],
     ['no flat key', { audioQuality: { stereo: true } }, { stereo: true }],
@@ -69,7 +91,11 @@ describe('_translateLegacyConfig', () => {
 
   it.each<[string, IConfig, IConfig['prejoinConfig']]>([
     ['a false flat key', { prejoinPageEnabled: false }, { enabled: false }],
-    ['a record of its own', { prejoinPageEnabled: false, prejoinConfig: { enabled: true } }, { enabled: true }],
+    [
+      'a record of its own',
+      { prejoinPageEnabled: false, prejoinConfig: { enabled: true } },
+      { enabled: true },
+    ],
     ['neither', {}, {}],
   ])('takes prejoinConfig.enabled from %s', (_, config, expected) => {
     expect(_translateLegacyConfig(config).prejoinConfig).toStrictEqual(expected);
@@ -101,7 +127,13 @@ describe('_translateLegacyConfig', () => {
   });
 
   it('fills what a configuration lacks', () => {
-    expect(_translateLegacyConfig({ defaultLocalDisplayName: '', hideAddRoomButton: true, e2eeLabels: { a: 'b' } })).toStrictEqual({
+    expect(
+      _translateLegacyConfig({
+        defaultLocalDisplayName: '',
+        hideAddRoomButton: true,
+        e2eeLabels: { a: 'b' },
+      }),
+    ).toStrictEqual({
       toolbarConfig: {},
       defaultLogoUrl: 'images/watermark.svg',
       prejoinConfig: {},

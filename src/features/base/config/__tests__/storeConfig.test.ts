@@ -11,7 +11,9 @@ describe('storeConfig', () => {
 
     expect(store.dispatch(storeConfig(baseURL, { p2p: { enabled: false } }))).toBe(true);
 
-    expect(tavikLocalStorage.getItem(`${_CONFIG_STORE_PREFIX}/${baseURL}`)).toBe('{"p2p":{"enabled":false}}');
+    expect(tavikLocalStorage.getItem(`${_CONFIG_STORE_PREFIX}/${baseURL}`)).toBe(
+      '{"p2p":{"enabled":false}}',
+    );
     expect(store.getState()['features/base/known-domains']).toEqual(['meet.example.org']);
   });
 

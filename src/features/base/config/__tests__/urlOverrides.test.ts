@@ -10,7 +10,9 @@ const ROOM = 'https://meet.example.org/room';
 
 /** A link's fragment made of "config." overrides, each value written as JSON. */
 function linkWith(overrides: Record<string, unknown>): string {
-  const pairs = Object.entries(overrides).map(([key, value]) => `config.${key}=${encodeURIComponent(JSON.stringify(value))}`);
+  const pairs = Object.entries(overrides).map(
+    ([key, value]) => `config.${key}=${encodeURIComponent(JSON.stringify(value))}`,
+  );
 
   return `${ROOM}#${pairs.join('&')}`;
 }
@@ -31,12 +33,12 @@ describe('setConfigFromURLParams', () => {
       config,
       undefined,
       linkWith({
-        'startWithAudioMuted': true,
+        startWithAudioMuted: true,
         'p2p.enabled': false,
-        'subject': 'Weekly',
-        'resolution': 360,
-        'toolbarButtons': ['microphone', 'hangup'],
-        'prejoinConfig': { enabled: false },
+        subject: 'Weekly',
+        resolution: 360,
+        toolbarButtons: ['microphone', 'hangup'],
+        prejoinConfig: { enabled: false },
       }),
     );
 
@@ -67,18 +69,21 @@ describe('setConfigFromURLParams', () => {
     ['jwt', 'eyJhbGciOi.evil'],
     ['testing', { testMode: true }],
     ['iAmRecorder', true],
-  ])('lets a link change nothing for %s, and logs the key it dropped, never the value', (key, value) => {
-    const config = cloneDeep(SERVER_CONFIG);
+  ])(
+    'lets a link change nothing for %s, and logs the key it dropped, never the value',
+    (key, value) => {
+      const config = cloneDeep(SERVER_CONFIG);
 
-    setConfigFromURLParams(config, undefined, linkWith({ [key]: value }));
+      setConfigFromURLParams(config, undefined, linkWith({ [key]: value }));
 
-    expect(config).toStrictEqual(SERVER_CONFIG);
-    const lines = getLogLines().join('\n');
+      expect(config).toStrictEqual(SERVER_CONFIG);
+      const lines = getLogLines().join('\n');
 
-    expect(lines).toMatch(/^warn features\/base\/config: Ignoring the meeting link's config\./);
-    expect(lines).toContain(`config.${key}`);
-    expect(lines).not.toMatch(/evil|testMode: ?true/);
-  });
+      expect(lines).toMatch(/^warn features\/base\/config: Ignoring the meeting link's config\./);
+      expect(lines).toContain(`config.${key}`);
+      expect(lines).not.toMatch(/evil|testMode: ?true/);
+    },
+  );
 
   it.each([
     ['startWithAudioMuted', 'true', 'boolean'],
@@ -115,7 +120,9 @@ describe('setConfigFromURLParams', () => {
     setConfigFromURLParams(
       config,
       {},
-      parseURIString(`${ROOM}#interfaceConfig.APP_NAME=%22Evil%22&userInfo.displayName=%22Ana%22&config.startSilent=true`)!,
+      parseURIString(
+        `${ROOM}#interfaceConfig.APP_NAME=%22Evil%22&userInfo.displayName=%22Ana%22&config.startSilent=true`,
+      )!,
     );
 
     expect(config).toStrictEqual({ startSilent: true });
@@ -123,7 +130,8 @@ describe('setConfigFromURLParams', () => {
   });
 
   it('lists no address, secret or test switch', () => {
-    const unsafe = /host|bosh|websocket|url|endpoint|analytics|rtcstats|token|jwt|auth|testing|password|key|secret/i;
+    const unsafe =
+      /host|bosh|websocket|url|endpoint|analytics|rtcstats|token|jwt|auth|testing|password|key|secret/i;
 
     expect(Object.keys(URL_OVERRIDABLE_CONFIG_KEYS).filter(key => unsafe.test(key))).toEqual([]);
     expect(isURLOverridableConfigKey('toString')).toBe(false);

@@ -9,7 +9,8 @@ import {
   setLocationURL,
 } from '../actions';
 
-const slice = (store: ReturnType<typeof createTestStore>) => store.getState()['features/base/connection'];
+const slice = (store: ReturnType<typeof createTestStore>) =>
+  store.getState()['features/base/connection'];
 const older = { name: 'older connection' } as any;
 const newer = { name: 'newer connection' } as any;
 const passwordError = { name: TavikConnectionErrors.PASSWORD_REQUIRED };
@@ -51,9 +52,19 @@ describe('features/base/connection', () => {
   });
 
   it.each([
-    ['a new connection', (store: ReturnType<typeof createTestStore>) => store.dispatch(connectionWillConnect(newer))],
-    ['an established one', (store: ReturnType<typeof createTestStore>) => store.dispatch(connectionEstablished(newer, 1))],
-    ['a new room', (store: ReturnType<typeof createTestStore>) => store.dispatch(setRoom('another'))],
+    [
+      'a new connection',
+      (store: ReturnType<typeof createTestStore>) => store.dispatch(connectionWillConnect(newer)),
+    ],
+    [
+      'an established one',
+      (store: ReturnType<typeof createTestStore>) =>
+        store.dispatch(connectionEstablished(newer, 1)),
+    ],
+    [
+      'a new room',
+      (store: ReturnType<typeof createTestStore>) => store.dispatch(setRoom('another')),
+    ],
   ])('keeps the connection that asked for a password until %s', (_case, next) => {
     const store = createTestStore();
 

@@ -3,12 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createTestStore } from '../../../../../test/store';
 import { getLogLines } from '../../../../../test/logs';
 import { updateFlags } from '../actions';
-import {
-  LOGIN_PASSWORD,
-  PIP_ENABLED,
-  RESOLUTION,
-  WELCOME_PAGE_ENABLED,
-} from '../constants';
+import { LOGIN_PASSWORD, PIP_ENABLED, RESOLUTION, WELCOME_PAGE_ENABLED } from '../constants';
 import { getFeatureFlag } from '../functions';
 
 const flagsOf = (store: ReturnType<typeof createTestStore>) =>
@@ -63,15 +58,11 @@ describe('feature flags', () => {
     const secret = 'correct horse battery staple';
     const store = createTestStore();
 
-    store.dispatch(
-      updateFlags({ [LOGIN_PASSWORD]: secret, 'login.username': 'ana' }),
-    );
+    store.dispatch(updateFlags({ [LOGIN_PASSWORD]: secret, 'login.username': 'ana' }));
     await Promise.resolve();
 
     expect(getFeatureFlag(store, LOGIN_PASSWORD, '')).toBe(secret);
-    const stored = (AsyncStorage.setItem as jest.Mock).mock.calls.map(call =>
-      String(call[1]),
-    );
+    const stored = (AsyncStorage.setItem as jest.Mock).mock.calls.map(call => String(call[1]));
 
     expect(stored.filter(text => text.includes(secret))).toEqual([]);
     expect(getLogLines().filter(line => line.includes(secret))).toEqual([]);

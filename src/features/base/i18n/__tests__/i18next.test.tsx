@@ -39,8 +39,7 @@ const ENGLISH = {
     transport: 'Transport',
     transport_plural: 'Transports',
   },
-  passwordLabel:
-    'The meeting has been locked. Enter the $t(lockRoomPassword) to join.',
+  passwordLabel: 'The meeting has been locked. Enter the $t(lockRoomPassword) to join.',
 };
 
 afterEach(() => {
@@ -66,12 +65,9 @@ describe('device language', () => {
     ['xx_YY', 'en'],
     [undefined, 'en'],
     ['', 'en'],
-  ])(
-    'a device locale of %p starts the translator in %s',
-    (locale, language) => {
-      expect(startTranslator(locale).default.language).toBe(language);
-    },
-  );
+  ])('a device locale of %p starts the translator in %s', (locale, language) => {
+    expect(startTranslator(locale).default.language).toBe(language);
+  });
 
   it('shows English for a locale the app does not support', () => {
     const { default: i18n } = startTranslator('xx_YY');
@@ -88,18 +84,18 @@ describe('lookup', () => {
 
     translator.addCatalogue('en', 'main', ENGLISH);
     translator.addCatalogue('de', 'main', DEUTSCH);
-    translator.addCatalogue('fr', 'main', { connectionindicator: { transport: 'Transport', transport_plural: 'Transports' } });
-    translator.addCatalogue('ar', 'main', { connectionindicator: { transport: 'نقل', transport_plural: 'نقلات' } });
+    translator.addCatalogue('fr', 'main', {
+      connectionindicator: { transport: 'Transport', transport_plural: 'Transports' },
+    });
+    translator.addCatalogue('ar', 'main', {
+      connectionindicator: { transport: 'نقل', transport_plural: 'نقلات' },
+    });
     i18n = translator.default;
   });
 
   it.each([
     ['a text of the current language', 'dialog.dismiss', 'Schließen'],
-    [
-      'English for a key the language lacks',
-      'dialog.englishOnly',
-      'Only in English',
-    ],
+    ['English for a key the language lacks', 'dialog.englishOnly', 'Only in English'],
     ['English for an empty text', 'dialog.empty', 'Shown in English'],
     ['a single blank unchanged', 'dialog.blank', ' '],
   ])('shows %s', (_, key, text) => {
@@ -118,13 +114,7 @@ describe('lookup', () => {
   it('nests the English word in a sentence whose language lacks it, and its own word once added', () => {
     expect(i18n.t('passwordLabel')).toBe('Geben Sie das password ein.');
 
-    i18n.addResourceBundle(
-      'de',
-      'main',
-      { lockRoomPassword: 'Passwort' },
-      true,
-      true,
-    );
+    i18n.addResourceBundle('de', 'main', { lockRoomPassword: 'Passwort' }, true, true);
 
     expect(i18n.t('passwordLabel')).toBe('Geben Sie das Passwort ein.');
   });
@@ -161,8 +151,7 @@ describe('lookup', () => {
 describe('translated components', () => {
   it('are drawn anew in the texts of a catalogue added after they are shown', () => {
     const translator = startTranslator('de_DE');
-    const { I18nextProvider } =
-      require('react-i18next') as typeof import('react-i18next');
+    const { I18nextProvider } = require('react-i18next') as typeof import('react-i18next');
     const Label = translate(({ t }: { t: TranslateFunction }) => (
       <Text>{t('dialog.dismiss')}</Text>
     ));

@@ -30,7 +30,10 @@ describe('known domains', () => {
     store.dispatch({ type: SET_ROOM, room: 'room' });
     expect(store.actionTypes()).not.toContain(ADD_KNOWN_DOMAINS);
 
-    store.dispatch({ type: SET_LOCATION_URL, locationURL: parseURIString('https://meet.example.org:8443/room') });
+    store.dispatch({
+      type: SET_LOCATION_URL,
+      locationURL: parseURIString('https://meet.example.org:8443/room'),
+    });
     store.dispatch({ type: SET_ROOM, room: 'room' });
 
     expect(domainsOf(store)).toEqual(['meet.example.org:8443']);

@@ -2,14 +2,31 @@ import { setConfig } from '../../config/actions';
 import { SET_CONFIG } from '../../config/actionTypes';
 import type { IConfig } from '../../config/types';
 import { setNetworkInfo } from '../../net-info/actions';
-import { localParticipantJoined, localParticipantLeft, participantLeft } from '../../participants/actions';
+import {
+  localParticipantJoined,
+  localParticipantLeft,
+  participantLeft,
+} from '../../participants/actions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { expectLogged } from '../../../../../test/logs';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import TavikMeetJS from '../_';
-import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR, LIB_WILL_DISPOSE, LIB_WILL_INIT } from '../actionTypes';
+import {
+  LIB_DID_DISPOSE,
+  LIB_DID_INIT,
+  LIB_INIT_ERROR,
+  LIB_WILL_DISPOSE,
+  LIB_WILL_INIT,
+} from '../actionTypes';
 
-const LIB_TYPES = new Set([SET_CONFIG, LIB_WILL_INIT, LIB_DID_INIT, LIB_INIT_ERROR, LIB_WILL_DISPOSE, LIB_DID_DISPOSE]);
+const LIB_TYPES = new Set([
+  SET_CONFIG,
+  LIB_WILL_INIT,
+  LIB_DID_INIT,
+  LIB_INIT_ERROR,
+  LIB_WILL_DISPOSE,
+  LIB_DID_DISPOSE,
+]);
 
 const libSlice = (store: ITestStore) => store.getState()['features/base/lib-tavik-meet'];
 const libTypes = (store: ITestStore) => store.actionTypes().filter(type => LIB_TYPES.has(type));
@@ -53,7 +70,13 @@ describe('initialisation on a new configuration', () => {
 
     store.dispatch(setConfig({ startWithAudioMuted: true }));
 
-    expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_DISPOSE, LIB_DID_DISPOSE, LIB_WILL_INIT, LIB_DID_INIT]);
+    expect(libTypes(store)).toEqual([
+      SET_CONFIG,
+      LIB_WILL_DISPOSE,
+      LIB_DID_DISPOSE,
+      LIB_WILL_INIT,
+      LIB_DID_INIT,
+    ]);
     // Disposed while the old configuration is in place; initialised once the new one is stored.
     expect(seen).toEqual([
       { initialized: true, muted: false },
@@ -69,7 +92,11 @@ describe('initialisation on a new configuration', () => {
     ['analytics switched off', { analytics: { disabled: true } }, false],
     ['third-party requests forbidden', { disableThirdPartyRequests: true }, false],
     ['an explicit false over allowed analytics', { enableAnalyticsLogging: false }, false],
-    ['an explicit true over switched-off analytics', { analytics: { disabled: true }, enableAnalyticsLogging: true }, true],
+    [
+      'an explicit true over switched-off analytics',
+      { analytics: { disabled: true }, enableAnalyticsLogging: true },
+      true,
+    ],
   ])('passes enableAnalyticsLogging from %s', (_case, config, expected) => {
     const store = createTestStore();
 
@@ -81,17 +108,20 @@ describe('initialisation on a new configuration', () => {
   it.each([
     ['available', false, undefined],
     ['missing', true, tavikLocalStorage],
-  ])('with local storage %s, init gets the app storage only when needed', (_case, disabled, expected) => {
-    tavikLocalStorage.setLocalStorageDisabled(disabled);
-    const store = createTestStore();
+  ])(
+    'with local storage %s, init gets the app storage only when needed',
+    (_case, disabled, expected) => {
+      tavikLocalStorage.setLocalStorageDisabled(disabled);
+      const store = createTestStore();
 
-    store.dispatch(setConfig({}));
+      store.dispatch(setConfig({}));
 
-    const options = TavikMeetJS.getInitOptions();
+      const options = TavikMeetJS.getInitOptions();
 
-    expect(options?.externalStorage).toBe(expected);
-    expect(options && 'externalStorage' in options).toBe(expected !== undefined);
-  });
+      expect(options?.externalStorage).toBe(expected);
+      expect(options && 'externalStorage' in options).toBe(expected !== undefined);
+    },
+  );
 
   it('tells the library the network state held in the store', () => {
     const store = createTestStore();
@@ -107,30 +137,36 @@ describe('initialisation on a new configuration', () => {
 });
 
 describe('failed initialisation', () => {
-  it.each(['init', 'setNetworkInfo'] as const)('records the error when %s throws, and retries on the next configuration', method => {
-    const store = createTestStore();
-    const error = new TypeError('refused');
+  it.each(['init', 'setNetworkInfo'] as const)(
+    'records the error when %s throws, and retries on the next configuration',
+    method => {
+      const store = createTestStore();
+      const error = new TypeError('refused');
 
-    jest.spyOn(TavikMeetJS, method).mockImplementationOnce(() => {
-      throw error;
-    });
+      jest.spyOn(TavikMeetJS, method).mockImplementationOnce(() => {
+        throw error;
+      });
 
-    store.dispatch(setConfig({}));
+      store.dispatch(setConfig({}));
 
-    expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_INIT, LIB_INIT_ERROR]);
-    expect(store.actions.find(({ type }) => type === LIB_INIT_ERROR)).toEqual({ type: LIB_INIT_ERROR, error });
-    expect(libSlice(store)).toEqual({ initialized: false, initError: error });
-    expect(expectLogged(/Failed to initialise/)).toEqual([
-      'error features/base/lib-tavik-meet: Failed to initialise the media library TypeError: refused',
-    ]);
+      expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_INIT, LIB_INIT_ERROR]);
+      expect(store.actions.find(({ type }) => type === LIB_INIT_ERROR)).toEqual({
+        type: LIB_INIT_ERROR,
+        error,
+      });
+      expect(libSlice(store)).toEqual({ initialized: false, initError: error });
+      expect(expectLogged(/Failed to initialise/)).toEqual([
+        'error features/base/lib-tavik-meet: Failed to initialise the media library TypeError: refused',
+      ]);
 
-    store.actions.length = 0;
-    store.dispatch(setConfig({}));
+      store.actions.length = 0;
+      store.dispatch(setConfig({}));
 
-    // A failed library is not disposed; a success clears the old error.
-    expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_INIT, LIB_DID_INIT]);
-    expect(libSlice(store)).toEqual({ initialized: true });
-  });
+      // A failed library is not disposed; a success clears the old error.
+      expect(libTypes(store)).toEqual([SET_CONFIG, LIB_WILL_INIT, LIB_DID_INIT]);
+      expect(libSlice(store)).toEqual({ initialized: true });
+    },
+  );
 });
 
 describe('departure of a participant', () => {

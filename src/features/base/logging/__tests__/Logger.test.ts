@@ -62,7 +62,11 @@ describe('log levels', () => {
     getLogger('logging-test/a').trace('dropped');
     getLogger('logging-test/a').info('written');
 
-    expect(written()).toEqual(['logging-test/b info', 'logging-test/a warn', 'logging-test/a info']);
+    expect(written()).toEqual([
+      'logging-test/b info',
+      'logging-test/a warn',
+      'logging-test/a info',
+    ]);
   });
 });
 

@@ -78,7 +78,7 @@ describe('camera mute reasons', () => {
 });
 
 describe('camera mute reasons under video moderation', () => {
-  it('refuses the user\'s unmute and asks for the notice once, not while it is shown', () => {
+  it("refuses the user's unmute and asks for the notice once, not while it is shown", () => {
     const store = moderatedStoreWithVideoMutedBy(USER);
 
     store.dispatch(setVideoMuted(false, MEDIA_TYPE.VIDEO, USER, true));
@@ -87,9 +87,9 @@ describe('camera mute reasons under video moderation', () => {
 
     expect(media(store).video.muted).toBe(USER);
     expect(store.actionTypes()).not.toContain(SET_VIDEO_MUTED);
-    expect(store.actions.filter(({ type }) => type === LOCAL_PARTICIPANT_MODERATION_NOTIFICATION)).toEqual([
-      { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.VIDEO },
-    ]);
+    expect(
+      store.actions.filter(({ type }) => type === LOCAL_PARTICIPANT_MODERATION_NOTIFICATION),
+    ).toEqual([{ type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.VIDEO }]);
   });
 
   it('asks for no notice when no track was asked for', () => {
@@ -109,11 +109,26 @@ describe('camera mute reasons under video moderation', () => {
   });
 
   it.each([
-    ['audio-only mode ends, the user\'s bit stays', [USER, AUDIO_ONLY], AUDIO_ONLY, USER],
-    ['the app returns to the foreground, the user\'s bit stays', [USER, BACKGROUND], BACKGROUND, USER],
-    ['car mode ends, the user\'s bit stays', [USER, CAR_MODE], CAR_MODE, USER],
-    ['audio-only mode ends while the app is in the background', [AUDIO_ONLY, BACKGROUND], AUDIO_ONLY, BACKGROUND],
-    ['the last other reason goes: the user\'s bit holds the camera off', [AUDIO_ONLY], AUDIO_ONLY, USER],
+    ["audio-only mode ends, the user's bit stays", [USER, AUDIO_ONLY], AUDIO_ONLY, USER],
+    [
+      "the app returns to the foreground, the user's bit stays",
+      [USER, BACKGROUND],
+      BACKGROUND,
+      USER,
+    ],
+    ["car mode ends, the user's bit stays", [USER, CAR_MODE], CAR_MODE, USER],
+    [
+      'audio-only mode ends while the app is in the background',
+      [AUDIO_ONLY, BACKGROUND],
+      AUDIO_ONLY,
+      BACKGROUND,
+    ],
+    [
+      "the last other reason goes: the user's bit holds the camera off",
+      [AUDIO_ONLY],
+      AUDIO_ONLY,
+      USER,
+    ],
   ])('stores another reason clearing its own bit: %s', (_case, reasons, clearing, expected) => {
     const store = moderatedStoreWithVideoMutedBy(...reasons);
 
@@ -145,10 +160,12 @@ describe('camera mute reasons under video moderation', () => {
     expect(isVideoMuted(store.getState())).toBe(false);
   });
 
-  it('holds the screen share to the camera\'s moderation', () => {
+  it("holds the screen share to the camera's moderation", () => {
     const store = moderatedStoreWithVideoMutedBy();
 
-    store.dispatch(setScreenshareMuted(false, MEDIA_TYPE.SCREENSHARE, SCREENSHARE_MUTISM_AUTHORITY.USER, true));
+    store.dispatch(
+      setScreenshareMuted(false, MEDIA_TYPE.SCREENSHARE, SCREENSHARE_MUTISM_AUTHORITY.USER, true),
+    );
 
     expect(media(store).screenshare.muted).toBe(SCREENSHARE_MUTISM_AUTHORITY.USER);
     expect(store.actions).toEqual([
@@ -183,7 +200,7 @@ describe('media state', () => {
     expect(media(store).audio.unmuteBlocked).toBe(false);
   });
 
-  it('drops a stream\'s transform with its track and every transform when the conference ends', () => {
+  it("drops a stream's transform with its track and every transform when the conference ends", () => {
     const store = createTestStore();
     const tavikTrack = { getStreamId: () => 'stream-a' };
 
@@ -201,7 +218,10 @@ describe('media state', () => {
     const before = media(store);
 
     store.dispatch({ type: 'SOMETHING_ELSE' });
-    store.dispatch({ type: 'TRACK_REMOVED', track: { tavikTrack: { getStreamId: () => 'unknown' } } });
+    store.dispatch({
+      type: 'TRACK_REMOVED',
+      track: { tavikTrack: { getStreamId: () => 'unknown' } },
+    });
 
     expect(media(store)).toBe(before);
   });
@@ -213,7 +233,12 @@ describe('media selectors', () => {
     ['a muted track', { muted: true, videoStarted: true }, false, false],
     ['an unmuted track not yet started', { muted: false }, false, true],
     ['an unmuted track not yet started, waiting for the start', { muted: false }, true, false],
-    ['an unmuted started track, waiting for the start', { muted: false, videoStarted: true }, true, true],
+    [
+      'an unmuted started track, waiting for the start',
+      { muted: false, videoStarted: true },
+      true,
+      true,
+    ],
   ])('shouldRenderVideoTrack of %s', (_case, track, wait, expected) => {
     expect(shouldRenderVideoTrack(track, wait)).toBe(expected);
   });
@@ -221,7 +246,12 @@ describe('media selectors', () => {
   it.each([
     ['"startSilent" alone', { startSilent: true }, {}, true],
     ['"startWithAudioMuted" in the configuration', { startWithAudioMuted: true }, {}, true],
-    ['the settings before the configuration', { startWithAudioMuted: true }, { startWithAudioMuted: false }, false],
+    [
+      'the settings before the configuration',
+      { startWithAudioMuted: true },
+      { startWithAudioMuted: false },
+      false,
+    ],
     ['nothing set', {}, {}, false],
   ])('getStartWithAudioMuted with %s', (_case, config, settings, expected) => {
     const state = {

@@ -12,7 +12,8 @@ import { isOnline } from '../functions';
 const addEventListener = jest.mocked(NetInfo.addEventListener);
 
 const netSlice = (store: ITestStore) => store.getState()[STORE_NAME];
-const networkLines = () => getLogLines().filter(line => line.startsWith('info features/base/net-info:'));
+const networkLines = () =>
+  getLogLines().filter(line => line.startsWith('info features/base/net-info:'));
 
 /** A wifi as the phone describes it: with its name and the phone's address on it. */
 const HOME_WIFI = {
@@ -122,29 +123,37 @@ describe('network watcher', () => {
       false,
       '{"isOnline":false,"details":{},"networkType":"wifi"}',
     ],
-  ])('reports %s to the store and the library, and to the log without what identifies the network', (_case, state, online, json) => {
-    const store = mountedStore();
+  ])(
+    'reports %s to the store and the library, and to the log without what identifies the network',
+    (_case, state, online, json) => {
+      const store = mountedStore();
 
-    report(state);
+      report(state);
 
-    expect(networkLines()).toEqual([`info features/base/net-info: Network changed ${json}`]);
-    expect(store.actions.filter(({ type }) => type === SET_NETWORK_INFO)).toEqual([
-      {
-        type: SET_NETWORK_INFO,
-        isOnline: online,
-        networkType: state.type,
-        cellularGeneration: undefined,
-        details: state.details ?? undefined,
-      },
-    ]);
-    expect(isOnline(store.getState())).toBe(online);
-    expect(netSlice(store).networkType).toBe(state.type);
-    expect(TavikMeetJS.isOnline()).toBe(online);
-  });
+      expect(networkLines()).toEqual([`info features/base/net-info: Network changed ${json}`]);
+      expect(store.actions.filter(({ type }) => type === SET_NETWORK_INFO)).toEqual([
+        {
+          type: SET_NETWORK_INFO,
+          isOnline: online,
+          networkType: state.type,
+          cellularGeneration: undefined,
+          details: state.details ?? undefined,
+        },
+      ]);
+      expect(isOnline(store.getState())).toBe(online);
+      expect(netSlice(store).networkType).toBe(state.type);
+      expect(TavikMeetJS.isOnline()).toBe(online);
+    },
+  );
 
   it('keeps the slice object when the phone reports the same state again', () => {
     const store = mountedStore();
-    const wifi = (): PhoneState => ({ type: 'wifi', isConnected: true, isInternetReachable: true, details: { ssid: 'x' } });
+    const wifi = (): PhoneState => ({
+      type: 'wifi',
+      isConnected: true,
+      isInternetReachable: true,
+      details: { ssid: 'x' },
+    });
 
     report(wifi());
     const before = netSlice(store);

@@ -52,7 +52,13 @@ describe('participantJoined', () => {
     const meeting = createMeeting();
 
     meeting.store.dispatch(
-      participantJoined({ id: 'r', conference: meeting.conference, name: 'R', region: 'x', jwtId: 'j' }),
+      participantJoined({
+        id: 'r',
+        conference: meeting.conference,
+        name: 'R',
+        region: 'x',
+        jwtId: 'j',
+      }),
     );
 
     expect(getParticipantById(meeting.store.getState(), 'r')).toEqual({
@@ -130,7 +136,10 @@ describe('participantKicked', () => {
       { type: 'PARTICIPANT_KICKED', kicked: 'v', kicker: 'k' },
       expect.objectContaining({
         type: 'SHOW_NOTIFICATION',
-        props: { titleArguments: { kicked: 'Fellow Tavikan', kicker: 'Kim' }, titleKey: 'notify.kickParticipant' },
+        props: {
+          titleArguments: { kicked: 'Fellow Tavikan', kicker: 'Kim' },
+          titleKey: 'notify.kickParticipant',
+        },
         timeout: 5000,
       }),
     ]);
@@ -171,18 +180,26 @@ describe('updateRemoteParticipantFeatures', () => {
     const meeting = createMeeting();
 
     joinRemotes(meeting, { id: 'r' });
-    await meeting.store.dispatch(updateRemoteParticipantFeatures(withFeatures('r', [DISCO_REMOTE_CONTROL_FEATURE])));
-    await meeting.store.dispatch(updateRemoteParticipantFeatures(withFeatures('r', [DISCO_REMOTE_CONTROL_FEATURE])));
+    await meeting.store.dispatch(
+      updateRemoteParticipantFeatures(withFeatures('r', [DISCO_REMOTE_CONTROL_FEATURE])),
+    );
+    await meeting.store.dispatch(
+      updateRemoteParticipantFeatures(withFeatures('r', [DISCO_REMOTE_CONTROL_FEATURE])),
+    );
 
     expect(getParticipantById(meeting.store.getState(), 'r')?.supportsRemoteControl).toBe(true);
-    expect(meeting.store.actionTypes().filter(type => type === 'PARTICIPANT_UPDATED')).toHaveLength(1);
+    expect(meeting.store.actionTypes().filter(type => type === 'PARTICIPANT_UPDATED')).toHaveLength(
+      1,
+    );
   });
 
   it('asks nothing of the local participant', async () => {
     const { store } = createMeeting();
 
     store.dispatch(localParticipantJoined({ id: 'me1' }));
-    await store.dispatch(updateRemoteParticipantFeatures(withFeatures('me1', [DISCO_REMOTE_CONTROL_FEATURE])));
+    await store.dispatch(
+      updateRemoteParticipantFeatures(withFeatures('me1', [DISCO_REMOTE_CONTROL_FEATURE])),
+    );
 
     expect(store.actionTypes()).not.toContain('PARTICIPANT_UPDATED');
   });
@@ -192,13 +209,17 @@ describe('updateRemoteParticipantFeatures', () => {
 
     joinRemotes(meeting, { id: 'r' });
     await meeting.store.dispatch(
-      updateRemoteParticipantFeatures(libParticipant('r', { getFeatures: () => Promise.reject(new Error('gone')) })),
+      updateRemoteParticipantFeatures(
+        libParticipant('r', { getFeatures: () => Promise.reject(new Error('gone')) }),
+      ),
     );
 
     expect(expectLogged(/Failed to get participant features/)).toEqual([
       'error features/base/participants: Failed to get participant features for r! Error: gone',
     ]);
-    expect(getParticipantById(meeting.store.getState(), 'r')?.supportsRemoteControl).toBeUndefined();
+    expect(
+      getParticipantById(meeting.store.getState(), 'r')?.supportsRemoteControl,
+    ).toBeUndefined();
   });
 });
 
@@ -227,7 +248,11 @@ describe('createVirtualScreenshareParticipant', () => {
     store.dispatch(createVirtualScreenshareParticipant('me1-v1', true));
 
     expect(getSlice(store).localScreenShare).toEqual(
-      expect.objectContaining({ id: 'me1-v1', name: 'Me', fakeParticipant: FakeParticipant.LocalScreenShare }),
+      expect.objectContaining({
+        id: 'me1-v1',
+        name: 'Me',
+        fakeParticipant: FakeParticipant.LocalScreenShare,
+      }),
     );
   });
 });

@@ -1,4 +1,9 @@
-import { dominantSpeakerChanged, localParticipantJoined, participantLeft, pinParticipant } from '../actions';
+import {
+  dominantSpeakerChanged,
+  localParticipantJoined,
+  participantLeft,
+  pinParticipant,
+} from '../actions';
 import { RAISE_HAND_UPDATED } from '../actionTypes';
 import { FakeParticipant } from '../constants';
 import {
@@ -55,7 +60,12 @@ describe('participant counts', () => {
 it('the remote participants come in join order, not name order', () => {
   const { store } = createFullMeeting();
 
-  expect([...getRemoteParticipants(store.getState()).keys()]).toEqual(['zoe', 'video', 'adam', 'zoe-v1']);
+  expect([...getRemoteParticipants(store.getState()).keys()]).toEqual([
+    'zoe',
+    'video',
+    'adam',
+    'zoe-v1',
+  ]);
 });
 
 it('the raised-hand queue is read oldest first, as stored', () => {

@@ -19,7 +19,13 @@ describe('remote name order', () => {
     const meeting = createMeeting();
 
     // "Fellow Tavikan" sorts between "Anna" and "Zoe".
-    joinRemotes(meeting, { id: 'z', name: 'Zoe' }, { id: 'u1' }, { id: 'a', name: 'Anna' }, { id: 'u2' });
+    joinRemotes(
+      meeting,
+      { id: 'z', name: 'Zoe' },
+      { id: 'u1' },
+      { id: 'a', name: 'Anna' },
+      { id: 'u2' },
+    );
 
     expect(sortedIds(meeting.store)).toEqual(['a', 'u1', 'u2', 'z']);
     expect(getSlice(meeting.store).sortedRemoteParticipants.get('u2')).toBe('Fellow Tavikan');
@@ -28,7 +34,10 @@ describe('remote name order', () => {
   it('sorts unnamed participants under the configured default name', () => {
     const meeting = createMeeting();
 
-    meeting.store.dispatch({ type: 'SET_CONFIG', config: { defaultRemoteDisplayName: 'Aardvark' } });
+    meeting.store.dispatch({
+      type: 'SET_CONFIG',
+      config: { defaultRemoteDisplayName: 'Aardvark' },
+    });
     joinRemotes(meeting, { id: 'b', name: 'Bob' }, { id: 'u1' }, { id: 'u2' });
 
     expect(sortedIds(meeting.store)).toEqual(['u1', 'u2', 'b']);
@@ -37,7 +46,12 @@ describe('remote name order', () => {
   it('compares names by locale, not by code unit', () => {
     const meeting = createMeeting();
 
-    joinRemotes(meeting, { id: 'z', name: 'zed' }, { id: 'e', name: 'Émile' }, { id: 'b', name: 'bob' });
+    joinRemotes(
+      meeting,
+      { id: 'z', name: 'zed' },
+      { id: 'e', name: 'Émile' },
+      { id: 'b', name: 'bob' },
+    );
 
     expect(sortedIds(meeting.store)).toEqual(['b', 'e', 'z']);
   });
@@ -128,18 +142,26 @@ describe('PARTICIPANT_UPDATED', () => {
 describe('pin and dominant speaker', () => {
   it.each([
     ['a pin', pinParticipant('nobody'), 'pinned', 'pinnedParticipant'],
-    ['a dominant speaker', dominantSpeakerChanged('nobody', [], false, undefined), 'dominantSpeaker', 'dominantSpeaker'],
-  ] as const)('%s for an unknown id marks the local participant while its id is "local"', (_, action, flag, key) => {
-    const meeting = createMeeting();
+    [
+      'a dominant speaker',
+      dominantSpeakerChanged('nobody', [], false, undefined),
+      'dominantSpeaker',
+      'dominantSpeaker',
+    ],
+  ] as const)(
+    '%s for an unknown id marks the local participant while its id is "local"',
+    (_, action, flag, key) => {
+      const meeting = createMeeting();
 
-    meeting.store.dispatch(localParticipantJoined());
-    joinRemotes(meeting, { id: 'r' });
-    meeting.store.dispatch(action);
+      meeting.store.dispatch(localParticipantJoined());
+      joinRemotes(meeting, { id: 'r' });
+      meeting.store.dispatch(action);
 
-    expect(getLocalParticipant(meeting.store.getState())?.[flag]).toBe(true);
-    expect(getSlice(meeting.store)[key]).toBe('nobody');
-    expect(getParticipantById(meeting.store.getState(), 'r')?.[flag]).toBe(false);
-  });
+      expect(getLocalParticipant(meeting.store.getState())?.[flag]).toBe(true);
+      expect(getSlice(meeting.store)[key]).toBe('nobody');
+      expect(getParticipantById(meeting.store.getState(), 'r')?.[flag]).toBe(false);
+    },
+  );
 
   it('once the local id is known, pinning an unknown id clears the old pin and pins nobody', () => {
     const meeting = createMeeting();
@@ -159,8 +181,15 @@ describe('pin and dominant speaker', () => {
     const meeting = createMeeting();
 
     meeting.store.dispatch(localParticipantJoined({ id: 'me1' }));
-    joinRemotes(meeting, { id: 'b', name: 'Bea' }, { id: 'a', name: 'Anna' }, { id: 'c', name: 'Cy' });
-    meeting.store.dispatch(dominantSpeakerChanged('b', ['me1', 'c', 'gone', 'a'], false, meeting.conference));
+    joinRemotes(
+      meeting,
+      { id: 'b', name: 'Bea' },
+      { id: 'a', name: 'Anna' },
+      { id: 'c', name: 'Cy' },
+    );
+    meeting.store.dispatch(
+      dominantSpeakerChanged('b', ['me1', 'c', 'gone', 'a'], false, meeting.conference),
+    );
     const speakers = getSlice(meeting.store).speakersList;
 
     expect([...speakers.keys()]).toEqual(['a', 'b', 'c']);
@@ -297,7 +326,11 @@ describe('fake participants', () => {
   it('keeps the local screen share apart from the remote participants', () => {
     const meeting = createMeeting();
 
-    joinRemotes(meeting, { id: 'me1-v1', name: 'Me', fakeParticipant: FakeParticipant.LocalScreenShare });
+    joinRemotes(meeting, {
+      id: 'me1-v1',
+      name: 'Me',
+      fakeParticipant: FakeParticipant.LocalScreenShare,
+    });
     const slice = getSlice(meeting.store);
 
     expect(slice.localScreenShare?.id).toBe('me1-v1');

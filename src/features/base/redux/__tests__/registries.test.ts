@@ -96,7 +96,9 @@ describe('StateListenerRegistry', () => {
         store.dispatch({ type: 'INCREMENT' });
       }
     });
-    StateListenerRegistry.register(count, (value, _store, previous) => seen.push([value, previous]));
+    StateListenerRegistry.register(count, (value, _store, previous) =>
+      seen.push([value, previous]),
+    );
     createAppStore().dispatch({ type: 'INCREMENT' });
 
     expect(seen).toEqual([[2, 0]]);
@@ -127,7 +129,10 @@ describe('PersistenceRegistry', () => {
 
     ReducerRegistry.register('features/counter', counter);
     PersistenceRegistry.register('features/counter', { count: true });
-    await AsyncStorage.setItem('tavik-state:features/counter', JSON.stringify({ count: 7, label: 'stored' }));
+    await AsyncStorage.setItem(
+      'tavik-state:features/counter',
+      JSON.stringify({ count: 7, label: 'stored' }),
+    );
     await PersistenceRegistry.load();
 
     const store = createAppStore();
@@ -139,7 +144,9 @@ describe('PersistenceRegistry', () => {
 
     store.dispatch({ type: 'INCREMENT' });
     await Promise.resolve();
-    expect(JSON.parse((await AsyncStorage.getItem('tavik-state:features/counter')) as string)).toEqual({ count: 8 });
+    expect(
+      JSON.parse((await AsyncStorage.getItem('tavik-state:features/counter')) as string),
+    ).toEqual({ count: 8 });
   });
 
   it('drops a stored item that is not readable and starts from the reducer', async () => {

@@ -25,7 +25,9 @@ describe('useBoundSelector', () => {
   });
 
   it('selects with the bound arguments and re-renders only when the value changes', () => {
-    const { rerender, store } = renderWithStore(<AudioOnlyLabel on="sound only" off="with video" />);
+    const { rerender, store } = renderWithStore(
+      <AudioOnlyLabel on="sound only" off="with video" />,
+    );
 
     expect(screen.getByText('with video')).toBeOnTheScreen();
 

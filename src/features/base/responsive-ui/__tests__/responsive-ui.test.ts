@@ -1,9 +1,5 @@
 import { createTestStore, type ITestStore } from '../../../../../test/store';
-import {
-  clientResized,
-  setParticipantContextMenuOpen,
-  setSafeAreaInsets,
-} from '../actions';
+import { clientResized, setParticipantContextMenuOpen, setSafeAreaInsets } from '../actions';
 import * as actionTypes from '../actionTypes';
 import { ASPECT_RATIO_NARROW, ASPECT_RATIO_WIDE } from '../constants';
 import { getClientHeight, getClientWidth, getResponsiveUIState } from '../functions';

@@ -7,10 +7,7 @@ import { appWillMount } from '../../app/actions';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
 import { SET_LOCATION_URL } from '../../connection/actionTypes';
 import { localParticipantJoined } from '../../participants/actions';
-import {
-  PARTICIPANT_JOINED,
-  PARTICIPANT_UPDATED,
-} from '../../participants/actionTypes';
+import { PARTICIPANT_JOINED, PARTICIPANT_UPDATED } from '../../participants/actionTypes';
 import { getLocalParticipant } from '../../participants/functions';
 import { PersistenceRegistry } from '../../redux';
 import type { IReduxState } from '../../redux';
@@ -18,11 +15,7 @@ import { parseURIString } from '../../util/uri';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { updateSettings } from '../actions';
 import { DEFAULT_SETTINGS } from '../constants';
-import {
-  getPropertyValue,
-  getServerURL,
-  shouldHideSelfView,
-} from '../functions';
+import { getPropertyValue, getServerURL, shouldHideSelfView } from '../functions';
 
 jest.mock('react-native-default-preference', () => ({
   __esModule: true,
@@ -35,8 +28,7 @@ jest.mock('react-native-default-preference', () => ({
 const ROOM = 'https://meet.example.org/room';
 const SETTINGS_ITEM = 'tavik-state:features/base/settings';
 
-const settingsOf = (store: ITestStore) =>
-  store.getState()['features/base/settings'];
+const settingsOf = (store: ITestStore) => store.getState()['features/base/settings'];
 
 function withLocalParticipant(store: ITestStore, record = {}) {
   store.dispatch(
@@ -131,9 +123,7 @@ describe('getPropertyValue', () => {
       false,
     ],
   ])('takes %s', (_case, given, sources, expected) => {
-    expect(getPropertyValue(given, 'startWithAudioMuted', sources)).toBe(
-      expected,
-    );
+    expect(getPropertyValue(given, 'startWithAudioMuted', sources)).toBe(expected);
   });
 
   it('ignores a "config." link parameter for a key a link may not override', () => {
@@ -237,9 +227,7 @@ describe('settings persistence', () => {
       }),
     );
 
-    const stored = JSON.parse(
-      (await AsyncStorage.getItem(SETTINGS_ITEM)) ?? '{}',
-    );
+    const stored = JSON.parse((await AsyncStorage.getItem(SETTINGS_ITEM)) ?? '{}');
 
     expect(stored).toMatchObject({
       displayName: 'Ada',
@@ -267,9 +255,7 @@ describe('settings onto the local participant', () => {
   it('writes every updated key onto the local participant, the name under "name"', () => {
     const store = withLocalParticipant(createTestStore());
 
-    store.dispatch(
-      updateSettings({ displayName: 'Grace', startCarMode: true }),
-    );
+    store.dispatch(updateSettings({ displayName: 'Grace', startCarMode: true }));
 
     const local = getLocalParticipant(store);
 
@@ -287,9 +273,7 @@ describe('settings onto the local participant', () => {
 
     store.dispatch(updateSettings({ displayName: 'Grace' }));
 
-    const update = store.actions.find(
-      ({ type }) => type === PARTICIPANT_UPDATED,
-    );
+    const update = store.actions.find(({ type }) => type === PARTICIPANT_UPDATED);
 
     expect(update?.participant).toEqual({ id: '', name: 'Grace' });
   });
@@ -318,9 +302,7 @@ describe('user details from the meeting link', () => {
   ])('with %s', (_case, fragment, settings, participant) => {
     const store = withLocalParticipant(createTestStore());
 
-    store.dispatch(
-      updateSettings({ displayName: 'Stored', email: 'stored@example.org' }),
-    );
+    store.dispatch(updateSettings({ displayName: 'Stored', email: 'stored@example.org' }));
     openLink(store, `${ROOM}#${fragment}`);
 
     expect(settingsOf(store)).toMatchObject(settings);
@@ -329,10 +311,7 @@ describe('user details from the meeting link', () => {
 
   it.each([
     ['no user details', ''],
-    [
-      'empty or non-text values',
-      'userInfo.displayName=%22%22&userInfo.email=42',
-    ],
+    ['empty or non-text values', 'userInfo.displayName=%22%22&userInfo.email=42'],
   ])('changes nothing with %s', (_case, fragment) => {
     const store = withLocalParticipant(createTestStore());
 
@@ -365,10 +344,7 @@ describe('phone settings', () => {
     store.dispatch(updateSettings({ disableCallIntegration: true }));
     store.dispatch(appWillMount({}));
 
-    expect(AudioMode.setUseConnectionService.mock.calls).toEqual([
-      [false],
-      [false],
-    ]);
+    expect(AudioMode.setUseConnectionService.mock.calls).toEqual([[false], [false]]);
   });
 
   it('writes the crash-reporting switch into the named preference file, after selecting it', async () => {
@@ -377,20 +353,15 @@ describe('phone settings', () => {
     jest.mocked(DefaultPreference.setName).mockImplementation(async name => {
       order.push(`file ${name}`);
     });
-    jest
-      .mocked(DefaultPreference.set)
-      .mockImplementation(async (key, value) => {
-        order.push(`${key}=${value}`);
-      });
+    jest.mocked(DefaultPreference.set).mockImplementation(async (key, value) => {
+      order.push(`${key}=${value}`);
+    });
 
     createTestStore().dispatch(updateSettings({ disableCrashReporting: true }));
     await Promise.resolve();
     await Promise.resolve();
 
-    expect(order).toEqual([
-      'file tavik-default-preferences',
-      'isCrashReportingDisabled=true',
-    ]);
+    expect(order).toEqual(['file tavik-default-preferences', 'isCrashReportingDisabled=true']);
   });
 
   it('turns start-audio-only into audio-only mode, only on a change', () => {
@@ -399,13 +370,9 @@ describe('phone settings', () => {
     store.dispatch(updateSettings({ startAudioOnly: true }));
     store.dispatch(updateSettings({ startAudioOnly: true }));
 
-    expect(
-      store.actionTypes().filter(type => type === SET_AUDIO_ONLY),
-    ).toHaveLength(1);
+    expect(store.actionTypes().filter(type => type === SET_AUDIO_ONLY)).toHaveLength(1);
     expect(store.getState()['features/base/audio-only'].enabled).toBe(true);
     // The participant update follows every time all the same.
-    expect(
-      store.actionTypes().filter(type => type === PARTICIPANT_UPDATED),
-    ).toHaveLength(2);
+    expect(store.actionTypes().filter(type => type === PARTICIPANT_UPDATED)).toHaveLength(2);
   });
 });

@@ -9,7 +9,10 @@ import {
 
 describe('createStyleSheet', () => {
   it('lays overrides over styles of the same name and ignores names only the overrides have', () => {
-    const sheet = createStyleSheet({ box: { color: 'red', margin: 1 } }, { box: { color: 'blue' }, extra: { margin: 2 } });
+    const sheet = createStyleSheet(
+      { box: { color: 'red', margin: 1 } },
+      { box: { color: 'blue' }, extra: { margin: 2 } },
+    );
 
     expect(sheet).toEqual({ box: { color: 'blue', margin: 1 } });
   });

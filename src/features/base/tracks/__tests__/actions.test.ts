@@ -18,8 +18,7 @@ import {
 } from '../functions';
 import type { ITrack, TavikLocalTrack } from '../types';
 
-const pip = NativeModules.PictureInPicture
-  .setPictureInPictureEnabled as jest.Mock;
+const pip = NativeModules.PictureInPicture.setPictureInPictureEnabled as jest.Mock;
 
 let service: SimulatedMeetingService;
 
@@ -28,8 +27,7 @@ beforeEach(() => {
   pip.mockClear();
 });
 
-const tracksOf = (store: ITestStore): ITrack[] =>
-  store.getState()['features/base/tracks'];
+const tracksOf = (store: ITestStore): ITrack[] => store.getState()['features/base/tracks'];
 
 /** A client with a microphone and a camera, not in a meeting. */
 async function clientWithCamera(): Promise<ITestStore> {
@@ -48,34 +46,28 @@ describe('createLocalTracksF', () => {
       { constraints: { height: 180 } },
       { height: 180 },
     ],
-  ])(
-    'asks the library with the configured resolution and %s',
-    async (_, own, constraints) => {
-      const store = createTestStore();
-      const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
-      const devices = ['audio'];
+  ])('asks the library with the configured resolution and %s', async (_, own, constraints) => {
+    const store = createTestStore();
+    const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
+    const devices = ['audio'];
 
-      store.dispatch({
-        type: SET_CONFIG,
-        config: { resolution: 480, constraints: { height: 360 } },
-      });
-      await createLocalTracksF(
-        { ...own, devices, micDeviceId: 'mic-2' },
-        store.getState(),
-      );
+    store.dispatch({
+      type: SET_CONFIG,
+      config: { resolution: 480, constraints: { height: 360 } },
+    });
+    await createLocalTracksF({ ...own, devices, micDeviceId: 'mic-2' }, store.getState());
 
-      const [options] = create.mock.calls[0] ?? [];
+    const [options] = create.mock.calls[0] ?? [];
 
-      expect(options).toEqual({
-        micDeviceId: 'mic-2',
-        devices: ['audio'],
-        resolution: 480,
-        constraints,
-      });
-      expect(options?.devices).not.toBe(devices);
-      create.mockRestore();
-    },
-  );
+    expect(options).toEqual({
+      micDeviceId: 'mic-2',
+      devices: ['audio'],
+      resolution: 480,
+      constraints,
+    });
+    expect(options?.devices).not.toBe(devices);
+    create.mockRestore();
+  });
 });
 
 describe('createLocalTracksA', () => {
@@ -103,9 +95,7 @@ describe('createLocalTracksA', () => {
         isPending: undefined,
       },
     ]);
-    expect(
-      store.actionTypes().filter(type => type.startsWith('TRACK_')),
-    ).toEqual([
+    expect(store.actionTypes().filter(type => type.startsWith('TRACK_'))).toEqual([
       'TRACK_WILL_CREATE',
       'TRACK_WILL_CREATE',
       'TRACK_ADDED',
@@ -128,9 +118,9 @@ describe('createLocalTracksA', () => {
         trackType: 'video',
         permissionDenied,
       });
-      expect(expectLogged(/^error features\/base\/tracks: Failed to create a local video track/)).toEqual([
-        `error features/base/tracks: Failed to create a local video track ${errorName}`,
-      ]);
+      expect(
+        expectLogged(/^error features\/base\/tracks: Failed to create a local video track/),
+      ).toEqual([`error features/base/tracks: Failed to create a local video track ${errorName}`]);
     },
   );
 });
@@ -138,22 +128,18 @@ describe('createLocalTracksA', () => {
 describe('local mute intent', () => {
   it('mutes and unmutes the local library track', async () => {
     const store = await clientWithCamera();
-    const audio = getLocalTrack(tracksOf(store), 'audio')
-      ?.tavikTrack as TavikLocalTrack;
+    const audio = getLocalTrack(tracksOf(store), 'audio')?.tavikTrack as TavikLocalTrack;
 
     store.dispatch(setAudioMuted(true));
     await service.flush();
-    expect([
-      audio.isMuted(),
-      getLocalTrack(tracksOf(store), 'audio')?.muted,
-    ]).toEqual([true, true]);
+    expect([audio.isMuted(), getLocalTrack(tracksOf(store), 'audio')?.muted]).toEqual([true, true]);
 
     store.dispatch(setAudioMuted(false));
     await service.flush();
-    expect([
-      audio.isMuted(),
-      getLocalTrack(tracksOf(store), 'audio')?.muted,
-    ]).toEqual([false, false]);
+    expect([audio.isMuted(), getLocalTrack(tracksOf(store), 'audio')?.muted]).toEqual([
+      false,
+      false,
+    ]);
   });
 
   it('creates the missing track on an unmute that asks for one', async () => {
@@ -169,16 +155,13 @@ describe('local mute intent', () => {
 describe('toggleScreensharing', () => {
   it('puts the screen in the camera place, with picture-in-picture off and audio-only ended', async () => {
     const store = await clientWithCamera();
-    const camera = getLocalVideoTrack(tracksOf(store))
-      ?.tavikTrack as TavikLocalTrack;
+    const camera = getLocalVideoTrack(tracksOf(store))?.tavikTrack as TavikLocalTrack;
 
     store.dispatch({ type: SET_AUDIO_ONLY, audioOnly: true });
     await store.dispatch(toggleScreensharing(true));
 
     expect(isLocalVideoTrackDesktop(store.getState())).toBe(true);
-    expect(
-      tracksOf(store).filter(track => track.mediaType === 'video'),
-    ).toHaveLength(1);
+    expect(tracksOf(store).filter(track => track.mediaType === 'video')).toHaveLength(1);
     expect(camera.isDisposed()).toBe(true);
     expect(pip.mock.calls).toEqual([[false]]);
     expect(store.getState()['features/base/audio-only'].enabled).toBe(false);
@@ -234,11 +217,7 @@ describe('toggleScreensharing', () => {
 
     await store.dispatch(toggleScreensharing(false));
 
-    expect(
-      store.actions
-        .slice(before)
-        .filter(({ type }) => type.startsWith('TRACK_')),
-    ).toEqual([]);
+    expect(store.actions.slice(before).filter(({ type }) => type.startsWith('TRACK_'))).toEqual([]);
     expect(getLocalVideoTrack(tracksOf(store))?.videoType).toBe('camera');
     expect(pip.mock.calls).toEqual([[true]]);
   });
@@ -252,8 +231,7 @@ describe('toggleScreensharing', () => {
     if (videoType === 'desktop') {
       await store.dispatch(toggleScreensharing(true));
     }
-    const video = getLocalVideoTrack(tracksOf(store))
-      ?.tavikTrack as TavikLocalTrack;
+    const video = getLocalVideoTrack(tracksOf(store))?.tavikTrack as TavikLocalTrack;
 
     await video.mute();
     await service.flush();

@@ -62,11 +62,7 @@ describe('adding tracks', () => {
     const remote = record({ mediaType: 'audio', participantId: 'a' });
     const another = record({ mediaType: 'audio', participantId: 'b' });
 
-    expect(tracksOf(storeWith(local, remote, another))).toEqual([
-      local,
-      remote,
-      another,
-    ]);
+    expect(tracksOf(storeWith(local, remote, another))).toEqual([local, remote, another]);
   });
 });
 
@@ -203,10 +199,7 @@ describe('updating one record', () => {
       newValue: '0000000b',
     });
 
-    expect(tracksOf(store).map(track => track.participantId)).toEqual([
-      '0000000b',
-      'a1',
-    ]);
+    expect(tracksOf(store).map(track => track.participantId)).toEqual(['0000000b', 'a1']);
     expect(tracksOf(store)[1]).toBe(theirs);
   });
 });

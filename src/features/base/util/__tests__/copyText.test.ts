@@ -2,7 +2,9 @@ import Clipboard from '@react-native-clipboard/clipboard';
 
 import { copyText } from '../copyText';
 
-jest.mock('@react-native-clipboard/clipboard', () => require('@react-native-clipboard/clipboard/jest/clipboard-mock'));
+jest.mock('@react-native-clipboard/clipboard', () =>
+  require('@react-native-clipboard/clipboard/jest/clipboard-mock'),
+);
 
 describe('copyText', () => {
   it('puts the text on the clipboard', () => {

@@ -6,9 +6,21 @@ const ROOM = 'https://meet.example.org/room';
 
 describe('parseURLParams', () => {
   it.each([
-    ['a boolean, not a text', '#config.startWithAudioMuted=true', { 'config.startWithAudioMuted': true }],
-    ['a quoted, percent-encoded text', '#userInfo.displayName=%22Ana%20Lima%22', { 'userInfo.displayName': 'Ana Lima' }],
-    ['numbers, lists and records', '#a=360&b=%5B1%2C2%5D&c=%7B%22x%22%3Anull%7D', { a: 360, b: [1, 2], c: { x: null } }],
+    [
+      'a boolean, not a text',
+      '#config.startWithAudioMuted=true',
+      { 'config.startWithAudioMuted': true },
+    ],
+    [
+      'a quoted, percent-encoded text',
+      '#userInfo.displayName=%22Ana%20Lima%22',
+      { 'userInfo.displayName': 'Ana Lima' },
+    ],
+    [
+      'numbers, lists and records',
+      '#a=360&b=%5B1%2C2%5D&c=%7B%22x%22%3Anull%7D',
+      { a: 360, b: [1, 2], c: { x: null } },
+    ],
     ['a key without value as present without value', '#flag', { flag: undefined }],
     ['the text "undefined" as no value', '#a=undefined', { a: undefined }],
     ['a later pair over an earlier one', '#a=1&b=2&a=3', { a: 3, b: 2 }],
@@ -32,7 +44,9 @@ describe('parseURLParams', () => {
     const lines = expectLogged(/Failed to parse URL parameter value/);
 
     expect(lines).toEqual([
-      expect.stringMatching(/^error features\/base\/util: Failed to parse URL parameter value: userInfo\.displayName SyntaxError/),
+      expect.stringMatching(
+        /^error features\/base\/util: Failed to parse URL parameter value: userInfo\.displayName SyntaxError/,
+      ),
     ]);
     // The value may be a person's name: it is never logged.
     expect([...lines, ...getLogLines()].join('\n')).not.toContain('Ana');
@@ -57,7 +71,10 @@ describe('parseURLParams', () => {
   it('gives the query raw when asked, the token unchanged', () => {
     const token = 'eyJhbGciOi.eyJzdWIiOi%2B.c2ln';
 
-    expect(parseURLParams(`${ROOM}?jwt=${token}&x=1#a=2`, true, 'search')).toEqual({ jwt: token, x: '1' });
+    expect(parseURLParams(`${ROOM}?jwt=${token}&x=1#a=2`, true, 'search')).toEqual({
+      jwt: token,
+      x: '1',
+    });
   });
 
   it('reads a parsed address as well as a text', () => {

@@ -26,7 +26,9 @@ describe('tavikLocalStorage', () => {
     expect(storage.getItem('displayname')).toBe('Ana');
     expect(storage.getItem('email')).toBeNull();
     expect(storage.length).toBe(1);
-    await expect(AsyncStorage.getItem(`${LOCAL_STORAGE_ITEM_PREFIX}displayname`)).resolves.toBe('Ana');
+    await expect(AsyncStorage.getItem(`${LOCAL_STORAGE_ITEM_PREFIX}displayname`)).resolves.toBe(
+      'Ana',
+    );
     await expect(AsyncStorage.getItem(`${LOCAL_STORAGE_ITEM_PREFIX}email`)).resolves.toBeNull();
   });
 

@@ -18,12 +18,27 @@ describe('parseURIString', () => {
     ],
     [
       'meet.example.org/room',
-      { protocol: 'https:', host: 'meet.example.org', pathname: '/room', room: 'room', contextRoot: '/' },
+      {
+        protocol: 'https:',
+        host: 'meet.example.org',
+        pathname: '/room',
+        room: 'room',
+        contextRoot: '/',
+      },
     ],
-    ['localhost:8080/room', { protocol: 'https:', host: 'localhost:8080', port: '8080', room: 'room' }],
-    ['tavik-meet://meet.example.org', { protocol: 'tavik-meet:', host: 'meet.example.org', pathname: '/', room: undefined }],
+    [
+      'localhost:8080/room',
+      { protocol: 'https:', host: 'localhost:8080', port: '8080', room: 'room' },
+    ],
+    [
+      'tavik-meet://meet.example.org',
+      { protocol: 'tavik-meet:', host: 'meet.example.org', pathname: '/', room: undefined },
+    ],
     ['MyRoom', { protocol: '', host: '', pathname: '/MyRoom', room: 'MyRoom', contextRoot: '/' }],
-    ['/tenant/room#a=1', { host: '', pathname: '/tenant/room', hash: '#a=1', room: 'room', contextRoot: '/tenant/' }],
+    [
+      '/tenant/room#a=1',
+      { host: '', pathname: '/tenant/room', hash: '#a=1', room: 'room', contextRoot: '/tenant/' },
+    ],
     ['https://[::1]:443/room', { hostname: '[::1]', port: '443', room: 'room' }],
     // Malformed percent-encoding is kept as it stands rather than failing.
     ['https://meet.example.org/100%', { room: '100%' }],
@@ -39,12 +54,16 @@ describe('parseURIString', () => {
     expect(JSON.stringify(parsed)).not.toContain('secret');
   });
 
-  it.each(['', '   ', undefined, 'https://exa mple.org/room', 'https://-bad-.org/room', 'https:///room'])(
-    'gives nothing for %p',
-    address => {
-      expect(parseURIString(address)).toBeUndefined();
-    },
-  );
+  it.each([
+    '',
+    '   ',
+    undefined,
+    'https://exa mple.org/room',
+    'https://-bad-.org/room',
+    'https:///room',
+  ])('gives nothing for %p', address => {
+    expect(parseURIString(address)).toBeUndefined();
+  });
 });
 
 describe('parseURL', () => {
