@@ -3,24 +3,11 @@
  * the app the way the phone sends them, through `emitNativeEvent`.
  */
 import { DeviceEventEmitter } from 'react-native';
+import { HOST_COMMAND_NAMES } from '../src/features/mobile/external-api/constants';
 
 function emitterMethods() {
   return { addListener: jest.fn(), removeListeners: jest.fn() };
 }
-
-// Host-app commands; the native side names each event by one of these constants.
-const HOST_COMMANDS = [
-  'HANG_UP',
-  'SET_AUDIO_MUTED',
-  'SET_VIDEO_MUTED',
-  'SEND_ENDPOINT_TEXT_MESSAGE',
-  'TOGGLE_SCREEN_SHARE',
-  'RETRIEVE_PARTICIPANTS_INFO',
-  'OPEN_CHAT',
-  'CLOSE_CHAT',
-  'SEND_CHAT_MESSAGE',
-  'SET_CLOSED_CAPTIONS_ENABLED',
-] as const;
 
 export function createNativeModuleFakes() {
   return {
@@ -45,7 +32,7 @@ export function createNativeModuleFakes() {
     },
     ExternalAPI: {
       ...emitterMethods(),
-      ...Object.fromEntries(HOST_COMMANDS.map(command => [command, command])),
+      ...Object.fromEntries(HOST_COMMAND_NAMES.map(command => [command, command])),
       sendEvent: jest.fn(),
     },
     Immersive: {

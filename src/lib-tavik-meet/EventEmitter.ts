@@ -38,3 +38,28 @@ export class EventEmitter {
     }
   }
 }
+
+/** An object of the library that callers subscribe to, in either of the two usual spellings. */
+export abstract class Observable {
+  protected readonly emitter: EventEmitter;
+
+  protected constructor(onHandlerError: (error: unknown) => void) {
+    this.emitter = new EventEmitter(onHandlerError);
+  }
+
+  on(event: string, handler: Handler): void {
+    this.emitter.on(event, handler);
+  }
+
+  off(event: string, handler: Handler): void {
+    this.emitter.off(event, handler);
+  }
+
+  addEventListener(event: string, handler: Handler): void {
+    this.emitter.on(event, handler);
+  }
+
+  removeEventListener(event: string, handler: Handler): void {
+    this.emitter.off(event, handler);
+  }
+}

@@ -1,5 +1,5 @@
 import { TavikConferenceErrors, TavikConferenceEvents, TavikTrackErrors } from './constants';
-import { EventEmitter } from './EventEmitter';
+import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { type MemberInfo, type MemberSession, ServiceError, type ServiceEvent } from './service';
 import type { TavikConnection } from './TavikConnection';
@@ -14,22 +14,17 @@ export interface ConferenceOptions {
   [key: string]: unknown;
 }
 
-type Handler = (...args: any[]) => void;
-
 const E = TavikConferenceEvents;
 
 /**
  * One room joined over a connection. Everything the room does reaches the local client as
  * the library's conference events, asynchronously.
  */
-export class TavikConference implements TrackSink {
+export class TavikConference extends Observable implements TrackSink {
   readonly connection: TavikConnection;
   readonly options: ConferenceOptions;
 
   private readonly name: string;
-  private readonly emitter = new EventEmitter(error =>
-    logger.error('A conference handler failed', error),
-  );
   private readonly participants = new Map<string, TavikParticipant>();
   private readonly localProperties = new Map<string, unknown>();
   private session: MemberSession | undefined;
@@ -44,26 +39,11 @@ export class TavikConference implements TrackSink {
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
 
   constructor(connection: TavikConnection, name: string, options: ConferenceOptions) {
+    super(error => logger.error('A conference handler failed', error));
     this.connection = connection;
     this.name = name;
     this.options = options;
     this.displayName = options.displayName;
-  }
-
-  on(event: string, handler: Handler): void {
-    this.emitter.on(event, handler);
-  }
-
-  off(event: string, handler: Handler): void {
-    this.emitter.off(event, handler);
-  }
-
-  addEventListener(event: string, handler: Handler): void {
-    this.on(event, handler);
-  }
-
-  removeEventListener(event: string, handler: Handler): void {
-    this.off(event, handler);
   }
 
   getName(): string {

@@ -1,5 +1,5 @@
 import { TavikConnectionErrors, TavikConnectionEvents } from './constants';
-import { EventEmitter } from './EventEmitter';
+import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { getDefaultService, type SimulatedMeetingService } from './service';
 import { TavikConference, type ConferenceOptions } from './TavikConference';
@@ -16,18 +16,16 @@ export interface ConnectionOptions {
 type State = 'new' | 'connecting' | 'connected' | 'failed' | 'disconnected';
 
 /** A connection to a meeting server of the (simulated) meeting service. */
-export class TavikConnection {
+export class TavikConnection extends Observable {
   readonly options: ConnectionOptions;
   readonly token: string | undefined;
 
-  private readonly emitter = new EventEmitter(error =>
-    logger.error('A connection handler failed', error),
-  );
   private readonly service: SimulatedMeetingService;
   private readonly conferences = new Set<TavikConference>();
   private state: State = 'new';
 
   constructor(_appId: string | null, token: string | undefined, options: ConnectionOptions = {}) {
+    super(error => logger.error('A connection handler failed', error));
     this.token = token;
     this.options = options;
     this.service = getDefaultService();
@@ -41,14 +39,6 @@ export class TavikConnection {
   /** @internal */
   _getService(): SimulatedMeetingService {
     return this.service;
-  }
-
-  addEventListener(event: string, handler: (...args: any[]) => void): void {
-    this.emitter.on(event, handler);
-  }
-
-  removeEventListener(event: string, handler: (...args: any[]) => void): void {
-    this.emitter.off(event, handler);
   }
 
   /**

@@ -4,13 +4,11 @@ import {
   TavikTrackStreamingStatus,
   type ValueOf,
 } from './constants';
-import { EventEmitter } from './EventEmitter';
+import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import type { TrackInfo, TrackKind, VideoSource } from './service';
 
 const logger = getLibLogger('lib-tavik-meet/track');
-
-type Handler = (...args: any[]) => void;
 
 export type TrackStreamingStatus = ValueOf<typeof TavikTrackStreamingStatus>;
 
@@ -23,16 +21,13 @@ export class TavikTrackError extends Error {
 }
 
 /** What the two kinds of track share: a microphone, camera or screen stream. */
-abstract class TavikTrackBase {
+abstract class TavikTrackBase extends Observable {
   readonly type: TrackKind;
 
   protected muted: boolean;
   protected videoType: VideoSource | undefined;
-  protected readonly emitter = new EventEmitter(error =>
-    logger.error('A track handler failed', error),
-  );
-
   constructor(type: TrackKind, videoType: VideoSource | undefined, muted: boolean) {
+    super(error => logger.error('A track handler failed', error));
     this.type = type;
     this.videoType = type === 'video' ? (videoType ?? 'camera') : undefined;
     this.muted = muted;
@@ -41,22 +36,6 @@ abstract class TavikTrackBase {
   abstract isLocal(): boolean;
   abstract getParticipantId(): string | undefined;
   abstract getSourceName(): string | undefined;
-
-  on(event: string, handler: Handler): void {
-    this.emitter.on(event, handler);
-  }
-
-  off(event: string, handler: Handler): void {
-    this.emitter.off(event, handler);
-  }
-
-  addEventListener(event: string, handler: Handler): void {
-    this.on(event, handler);
-  }
-
-  removeEventListener(event: string, handler: Handler): void {
-    this.off(event, handler);
-  }
 
   getType(): TrackKind {
     return this.type;

@@ -5,30 +5,13 @@
  */
 import { version } from '../../package.json';
 import { showHostEvent } from '../hostEvents';
+import { HOST_COMMAND_NAMES } from '../../src/features/mobile/external-api/constants';
 
 const noop = (): void => undefined;
 const resolved = (): Promise<void> => Promise.resolve();
 
 // `NativeEventEmitter` tells a module how many listeners it has; nothing to track here.
 const emitterMethods = () => ({ addListener: noop, removeListeners: noop });
-
-// Commands the host app can send. Their values belong to the native side; the app uses
-// whatever the module declares.
-const HOST_COMMANDS = [
-  'HANG_UP',
-  'SET_AUDIO_MUTED',
-  'SET_VIDEO_MUTED',
-  'SEND_ENDPOINT_TEXT_MESSAGE',
-  'TOGGLE_SCREEN_SHARE',
-  'RETRIEVE_PARTICIPANTS_INFO',
-  'OPEN_CHAT',
-  'CLOSE_CHAT',
-  'SEND_CHAT_MESSAGE',
-  'SET_CLOSED_CAPTIONS_ENABLED',
-  'PROXIMITY',
-  'ANSWER_CALLKIT',
-  'SET_AUDIO_OUTPUT_DEVICE',
-] as const;
 
 export function createNativeModuleStandIns() {
   return {
@@ -51,7 +34,7 @@ export function createNativeModuleStandIns() {
     },
     ExternalAPI: {
       ...emitterMethods(),
-      ...Object.fromEntries(HOST_COMMANDS.map(command => [command, command])),
+      ...Object.fromEntries(HOST_COMMAND_NAMES.map(command => [command, command])),
       sendEvent: (name: string, data?: unknown, scope?: unknown) =>
         showHostEvent(name, data, scope),
     },
