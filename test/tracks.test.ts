@@ -1,12 +1,18 @@
 import { getCurrentConference } from '../src/features/base/conference/functions';
-import { setAudioMuted, setVideoMuted } from '../src/features/base/media/actions';
+import TavikMeetJS from '../src/features/base/lib-tavik-meet/_';
+import {
+  setAudioMuted,
+  setVideoMuted,
+  storeVideoTransform,
+} from '../src/features/base/media/actions';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import { createLocalTracksA, toggleScreensharing } from '../src/features/base/tracks/actions';
-import { isRemoteTrackMuted } from '../src/features/base/tracks/functions';
-import type { ITrack } from '../src/features/base/tracks/types';
+import { getLocalVideoTrack, isRemoteTrackMuted } from '../src/features/base/tracks/functions';
+import type { ITrack, TavikLocalTrack } from '../src/features/base/tracks/types';
 import { appNavigate } from '../src/features/app/actions';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
+import { expectLogged } from './logs';
 import { freshService, openMeeting, settle } from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
@@ -79,6 +85,68 @@ describe('tracks through the simulated service', () => {
     await alice.dispatch(toggleScreensharing(false));
     await settle(service);
     expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`]);
+  });
+
+  it('shares one screen when asked twice while the capture is on its way', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+    const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
+
+    await Promise.all([
+      alice.dispatch(toggleScreensharing(true)),
+      alice.dispatch(toggleScreensharing(true)),
+    ]);
+    await settle(service);
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`, `${idOf(alice)} video/desktop`]);
+    create.mockRestore();
+  });
+
+  it.each([
+    ['denied by the phone', 'denied'],
+    ['cancelled by the user', 'canceled'],
+    ['answered empty', 'empty'],
+    ['stopped before the capture answers', undefined],
+  ] as const)(
+    'leaves the other client seeing the camera when the share is %s',
+    async (_, screen) => {
+      const service = freshService();
+      const { alice, bob } = await twoClients(service);
+
+      if (screen) {
+        service.setDevices({ screen });
+      }
+      const sharing = alice.dispatch(toggleScreensharing(true));
+
+      if (!screen) {
+        await alice.dispatch(toggleScreensharing(false));
+      }
+      await sharing;
+      await settle(service);
+
+      expect(remoteTracks(bob)).toEqual([`${idOf(alice)} audio/-`, `${idOf(alice)} video/camera`]);
+      if (screen) {
+        expect(expectLogged(/ERROR creating ScreeSharing stream/)).toHaveLength(1);
+      }
+    },
+  );
+
+  it("keeps the camera's stream id through the join and drops its view transform when the screen replaces it", async () => {
+    const service = freshService();
+    const alice = createTestStore();
+
+    await alice.dispatch(createLocalTracksA());
+    const camera = getLocalVideoTrack(tracksOf(alice))?.tavikTrack as TavikLocalTrack;
+    const streamId = camera.getStreamId();
+
+    alice.dispatch(storeVideoTransform(streamId, { scale: 2 }));
+    await openMeeting(service, 'standup', alice);
+    expect(camera.getStreamId()).toBe(streamId);
+
+    await alice.dispatch(toggleScreensharing(true));
+
+    expect(alice.getState()['features/base/media'].video.transforms).toEqual({});
   });
 
   it('follows a simulated participant switching its microphone and camera', async () => {

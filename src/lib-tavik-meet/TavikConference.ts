@@ -184,16 +184,13 @@ export class TavikConference extends Observable implements TrackSink {
    * of each kind: a second microphone or video is refused; swap with `replaceTrack`.
    */
   addTrack(track: TavikLocalTrack): Promise<void> {
+    const refusal = this.refusalOf(track);
+
+    if (refusal) {
+      return Promise.reject(refusal);
+    }
     if (this.localTracks.has(track)) {
       return Promise.resolve();
-    }
-    if (track.isDisposed()) {
-      return Promise.reject(
-        new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed'),
-      );
-    }
-    if (this.getLocalTracks().some(other => other.getType() === track.getType())) {
-      return Promise.reject(new Error(`The conference already sends a ${track.getType()} track`));
     }
     this.localTracks.set(track, undefined);
     track._attach(this);
@@ -209,12 +206,20 @@ export class TavikConference extends Observable implements TrackSink {
     return Promise.resolve();
   }
 
-  /** Swaps one local track for another; either may be absent (only add, only remove). */
+  /**
+   * Swaps one local track for another; either may be absent (only add, only remove). All or
+   * nothing: when the new track is refused, the old one goes on being sent.
+   */
   replaceTrack(
     oldTrack: TavikLocalTrack | null | undefined,
     newTrack: TavikLocalTrack | null | undefined,
   ): Promise<void> {
-    if (oldTrack) {
+    const refusal = newTrack ? this.refusalOf(newTrack, oldTrack) : undefined;
+
+    if (refusal) {
+      return Promise.reject(refusal);
+    }
+    if (oldTrack && oldTrack !== newTrack) {
       this.unpublish(oldTrack);
     }
 
@@ -246,6 +251,23 @@ export class TavikConference extends Observable implements TrackSink {
   /** @internal */
   _localTrackDisposed(track: TavikLocalTrack): void {
     this.unpublish(track);
+  }
+
+  /** Why the track may not be sent here, beside `leaving` on its way out; none when it may. */
+  private refusalOf(track: TavikLocalTrack, leaving?: TavikLocalTrack | null): Error | undefined {
+    if (this.localTracks.has(track)) {
+      return undefined;
+    }
+    if (track.isDisposed()) {
+      return new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed');
+    }
+    if (
+      this.getLocalTracks().some(other => other !== leaving && other.getType() === track.getType())
+    ) {
+      return new Error(`The conference already sends a ${track.getType()} track`);
+    }
+
+    return undefined;
   }
 
   private publish(track: TavikLocalTrack): void {

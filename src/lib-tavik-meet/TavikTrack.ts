@@ -59,9 +59,7 @@ abstract class TavikTrackBase extends Observable {
   }
 
   /** The id of the media stream, as video views and transforms know it. */
-  getStreamId(): string | undefined {
-    return this.getSourceName();
-  }
+  abstract getStreamId(): string | undefined;
 
   getTrackStreamingStatus(): TrackStreamingStatus {
     return TavikTrackStreamingStatus.ACTIVE;
@@ -92,9 +90,13 @@ export interface TrackSink {
   _localTrackDisposed(track: TavikLocalTrack): void;
 }
 
+let localStreamCount = 0;
+
 /** A microphone, camera or screen capture of this device. */
 export class TavikLocalTrack extends TavikTrackBase {
   private readonly deviceId: string | undefined;
+  /** The capture's own id, from its creation to its end, in or out of a conference. */
+  private readonly streamId: string;
   private disposed = false;
   private sink: TrackSink | undefined;
   private sourceName: string | undefined;
@@ -106,6 +108,8 @@ export class TavikLocalTrack extends TavikTrackBase {
   ) {
     super(type, videoType, false);
     this.deviceId = deviceId;
+    localStreamCount += 1;
+    this.streamId = `local-${type}-${localStreamCount}`;
   }
 
   isLocal(): boolean {
@@ -119,6 +123,10 @@ export class TavikLocalTrack extends TavikTrackBase {
   /** Given by the conference once the track is sent. */
   getSourceName(): string | undefined {
     return this.sourceName;
+  }
+
+  getStreamId(): string {
+    return this.streamId;
   }
 
   getDeviceId(): string | undefined {
@@ -187,6 +195,10 @@ export class TavikRemoteTrack extends TavikTrackBase {
   }
 
   getSourceName(): string {
+    return this.info.id;
+  }
+
+  getStreamId(): string {
     return this.info.id;
   }
 

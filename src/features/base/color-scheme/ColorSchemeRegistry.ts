@@ -56,6 +56,16 @@ function colorsOf(stateful: IStateful, componentName: string): ISchemeColors {
 
 const NO_COLOR = Symbol('NO_COLOR');
 
+/** A record literal; class instances (animated values and the like) must pass through intact. */
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') {
+    return false;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+
+  return prototype === Object.prototype || prototype === null;
+}
+
 /** A template value with every marker in it replaced; plain values come back as they are. */
 function resolve(value: unknown, colors: ISchemeColors): any {
   if (isSchemeColorMarker(value)) {
@@ -72,7 +82,7 @@ function resolve(value: unknown, colors: ISchemeColors): any {
       return resolved === NO_COLOR ? undefined : resolved;
     });
   }
-  if (value === null || typeof value !== 'object') {
+  if (!isPlainObject(value)) {
     return value;
   }
   const result: Record<string, unknown> = {};

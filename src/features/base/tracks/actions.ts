@@ -2,7 +2,11 @@ import { setPictureInPictureEnabled } from '../../mobile/picture-in-picture/func
 import { setAudioOnly } from '../audio-only/actions';
 import { isAudioOnlyEnabled } from '../audio-only/functions';
 import { getCurrentConference } from '../conference/functions';
-import { TavikConferenceEvents, TavikTrackErrors, TavikTrackEvents } from '../lib-tavik-meet/_';
+import TavikMeetJS, {
+  TavikConferenceEvents,
+  TavikTrackErrors,
+  TavikTrackEvents,
+} from '../lib-tavik-meet/_';
 import type { TavikConference } from '../lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../media/constants';
 import { getLocalParticipant } from '../participants/functions';
@@ -37,6 +41,8 @@ type Handler = (...args: any[]) => void;
 const trackListeners = new WeakMap<ITavikTrack, Array<[string, Handler]>>();
 
 function listen(tavikTrack: ITavikTrack, listeners: Array<[string, Handler]>): void {
+  // A track listed again reports once, to its newest handlers.
+  stopListening(tavikTrack);
   for (const [event, handler] of listeners) {
     tavikTrack.on(event, handler);
   }
@@ -64,9 +70,36 @@ export function _addTrackListeners(conference: TavikConference, dispatch: IDispa
   });
 }
 
-/** Lists a library track, and keeps its record in step with the track's own events. */
+/** Ends a local library track whose record is gone or going; its errors only matter to the log. */
+function disposeLocal(tavikTrack: TavikLocalTrack): Promise<void> {
+  return tavikTrack
+    .dispose()
+    .catch((error: unknown) => logger.warn('A local track failed to dispose', error));
+}
+
+/**
+ * Lists a library track, and keeps its record in step with the track's own events. A local
+ * track takes the place of the earlier local tracks of its media type, which are ended.
+ */
 export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
   return (dispatch, getState) => {
+    const local = tavikTrack.isLocal();
+
+    if (local) {
+      for (const earlier of getLocalTracks(getTracksState(getState()))) {
+        const earlierTrack = earlier.tavikTrack as TavikLocalTrack | undefined;
+
+        if (
+          earlierTrack &&
+          earlierTrack !== tavikTrack &&
+          earlier.mediaType === tavikTrack.getType()
+        ) {
+          // Removed as any other: what hangs on its record goes with it.
+          dispatch(trackRemoved(earlierTrack));
+          disposeLocal(earlierTrack);
+        }
+      }
+    }
     listen(tavikTrack, [
       [TavikTrackEvents.TRACK_MUTE_CHANGED, () => dispatch(trackMutedChanged(tavikTrack))],
       [
@@ -76,7 +109,6 @@ export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
       [TavikTrackEvents.NO_DATA_FROM_SOURCE, () => dispatch(trackNoDataFromSource({ tavikTrack }))],
     ]);
 
-    const local = tavikTrack.isLocal();
     const track: ITrack = {
       tavikTrack,
       local,
@@ -188,20 +220,17 @@ export function createLocalTracksA(options: ICreateLocalTracksOptions = {}): ITh
   };
 }
 
-/** Disposes the local library tracks and drops their records. */
+/**
+ * Drops the records of local library tracks, then disposes the tracks: what is kept about a
+ * record (a view transform, say) goes while its track still answers as it did.
+ */
 function _disposeAndRemoveTracks(
   dispatch: IDispatch,
   tavikTracks: TavikLocalTrack[],
 ): Promise<void> {
-  return Promise.all(
-    tavikTracks.map(tavikTrack =>
-      tavikTrack
-        .dispose()
-        .catch((error: unknown) => logger.warn('A local track failed to dispose', error)),
-    ),
-  ).then(() => {
-    tavikTracks.forEach(tavikTrack => dispatch(trackRemoved(tavikTrack)));
-  });
+  tavikTracks.forEach(tavikTrack => dispatch(trackRemoved(tavikTrack)));
+
+  return Promise.all(tavikTracks.map(disposeLocal)).then(() => undefined);
 }
 
 /**
@@ -271,22 +300,41 @@ export function destroyLocalDesktopTrackIfExists(): IThunk<Promise<void>> {
   };
 }
 
+interface IShareRequest {
+  /** Set by a stop that came while the capture was on its way. */
+  cancelled: boolean;
+  outcome?: Promise<void>;
+}
+
+// The screen capture on its way, per store: another start waits for it, a stop cancels it.
+const shareRequests = new WeakMap<IDispatch, IShareRequest>();
+
 /**
  * Starts or ends sharing the screen in the camera's place. Picture-in-picture is withdrawn
  * while the screen is shared; a capture that fails, is cancelled or gives no track leaves the
- * camera as it was and offers picture-in-picture again.
+ * camera as it was and offers picture-in-picture again. A stop while the capture is on its
+ * way cancels it: the screen's track, when it comes, is ended unused.
  */
 export function toggleScreensharing(
   enabled: boolean,
   ..._unused: unknown[]
 ): IThunk<Promise<void>> {
   return (dispatch, getState) => {
+    const pending = shareRequests.get(dispatch);
+
     if (!enabled) {
+      if (pending) {
+        pending.cancelled = true;
+        shareRequests.delete(dispatch);
+      }
       const stopped = dispatch(destroyLocalDesktopTrackIfExists());
 
       setPictureInPictureEnabled(true);
 
       return stopped;
+    }
+    if (pending?.outcome) {
+      return pending.outcome;
     }
 
     const state: IReduxState = getState();
@@ -299,23 +347,48 @@ export function toggleScreensharing(
       | TavikLocalTrack
       | undefined;
     const audioOnly = isAudioOnlyEnabled(state);
+    const request: IShareRequest = { cancelled: false };
 
+    shareRequests.set(dispatch, request);
     setPictureInPictureEnabled(false);
 
-    return createLocalTracksF({ devices: ['desktop'] }, state)
+    request.outcome = TavikMeetJS.createLocalTracks({ devices: ['desktop'] })
       .then(async ([desktop, ...extra]) => {
-        extra.forEach(tavikTrack => tavikTrack.dispose());
+        extra.forEach(disposeLocal);
+        if (request.cancelled) {
+          if (desktop) {
+            await disposeLocal(desktop);
+          }
+
+          return;
+        }
         if (!desktop) {
           throw new Error('The screen capture gave no track');
         }
         await dispatch(replaceLocalTrack(camera, desktop));
+        if (request.cancelled) {
+          // Stopped while the screen was taking the camera's place.
+          await dispatch(destroyLocalDesktopTrackIfExists());
+
+          return;
+        }
         if (audioOnly) {
           dispatch(setAudioOnly(false));
         }
       })
       .catch((error: unknown) => {
+        if (request.cancelled) {
+          return;
+        }
         logger.error('ERROR creating ScreeSharing stream ', error);
         setPictureInPictureEnabled(true);
+      })
+      .finally(() => {
+        if (shareRequests.get(dispatch) === request) {
+          shareRequests.delete(dispatch);
+        }
       });
+
+    return request.outcome;
   };
 }

@@ -37,7 +37,8 @@ export function createLocalTracksF(
     cameraDeviceId: options.cameraDeviceId,
     micDeviceId: options.micDeviceId,
     constraints: options.constraints ?? config.constraints,
-    devices: options.devices ? [...options.devices] : undefined,
+    // Without a list of its own the library captures its default devices.
+    ...(options.devices ? { devices: [...options.devices] } : {}),
     resolution: config.resolution,
   });
 }

@@ -103,6 +103,23 @@ describe('ColorSchemeRegistry', () => {
     ]);
   });
 
+  it('hands objects that are not plain records through as they are', () => {
+    class AnimatedValue {
+      constructor(readonly value: number) {}
+    }
+    const opacity = new AnimatedValue(0.5);
+    const bare = Object.assign(Object.create(null) as Record<string, unknown>, {
+      color: schemeColor('text'),
+    });
+
+    ColorSchemeRegistry.register('Instances', { box: { opacity }, bare });
+
+    const styles = ColorSchemeRegistry.get(NO_OVERRIDES, 'Instances');
+
+    expect(styles.box.opacity).toBe(opacity);
+    expect(styles.bare).toEqual({ color: 'rgb(28, 32, 37)' });
+  });
+
   describe('caching', () => {
     it('gives an empty record for an unregistered name until that name is registered', () => {
       const empty = ColorSchemeRegistry.get(NO_OVERRIDES, 'Late');

@@ -8,8 +8,13 @@ import { muteLocal } from '../../../video-menu/actions';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
 import { SET_CONFIG } from '../../config/actionTypes';
 import TavikMeetJS from '../../lib-tavik-meet/_';
-import { setAudioMuted } from '../../media/actions';
-import { createLocalTracksA, toggleScreensharing } from '../actions';
+import { setAudioMuted, storeVideoTransform } from '../../media/actions';
+import {
+  createLocalTracksA,
+  destroyLocalTracks,
+  toggleScreensharing,
+  trackAdded,
+} from '../actions';
 import {
   createLocalTracksF,
   getLocalTrack,
@@ -21,10 +26,17 @@ import type { ITrack, TavikLocalTrack } from '../types';
 const pip = NativeModules.PictureInPicture.setPictureInPictureEnabled as jest.Mock;
 
 let service: SimulatedMeetingService;
+// Calls through: the tests read what the library was asked and what it gave.
+let create: jest.SpiedFunction<typeof TavikMeetJS.createLocalTracks>;
 
 beforeEach(() => {
   service = freshService();
   pip.mockClear();
+  create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
+});
+
+afterEach(() => {
+  create.mockRestore();
 });
 
 const tracksOf = (store: ITestStore): ITrack[] => store.getState()['features/base/tracks'];
@@ -48,7 +60,6 @@ describe('createLocalTracksF', () => {
     ],
   ])('asks the library with the configured resolution and %s', async (_, own, constraints) => {
     const store = createTestStore();
-    const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
     const devices = ['audio'];
 
     store.dispatch({
@@ -66,7 +77,12 @@ describe('createLocalTracksF', () => {
       constraints,
     });
     expect(options?.devices).not.toBe(devices);
-    create.mockRestore();
+  });
+
+  it('leaves the device list out when the options have none', async () => {
+    await createLocalTracksF({}, createTestStore().getState());
+
+    expect(create.mock.calls[0]?.[0]).not.toHaveProperty('devices');
   });
 });
 
@@ -125,6 +141,63 @@ describe('createLocalTracksA', () => {
   );
 });
 
+describe('local track lifetime', () => {
+  it('ends the earlier local track of a media type when a new one is listed', async () => {
+    const store = await clientWithCamera();
+    const camera = getLocalVideoTrack(tracksOf(store))?.tavikTrack as TavikLocalTrack;
+    const [next] = await TavikMeetJS.createLocalTracks({ devices: ['video'] });
+
+    store.dispatch(storeVideoTransform(camera.getStreamId(), { scale: 2 }));
+    store.dispatch(trackAdded(next!));
+
+    expect(camera.isDisposed()).toBe(true);
+    expect(store.getState()['features/base/media'].video.transforms).toEqual({});
+    expect(tracksOf(store).map(track => track.tavikTrack)).toEqual([
+      getLocalTrack(tracksOf(store), 'audio')?.tavikTrack,
+      next,
+    ]);
+  });
+
+  it('reports a track listed twice once per change', async () => {
+    const store = await clientWithCamera();
+    const audio = getLocalTrack(tracksOf(store), 'audio')?.tavikTrack as TavikLocalTrack;
+
+    store.dispatch(trackAdded(audio));
+    const before = store.actions.length;
+
+    await audio.mute();
+
+    expect(store.actions.slice(before).map(({ type }) => type)).toEqual(['TRACK_UPDATED']);
+  });
+
+  it('ends a track that arrives after its placeholder was cancelled, without listing it', async () => {
+    const store = createTestStore();
+    const creating = store.dispatch(createLocalTracksA({ devices: ['audio'] }));
+
+    await store.dispatch(destroyLocalTracks());
+    await creating;
+    const [late] = (await create.mock.results[0]?.value) as TavikLocalTrack[];
+
+    expect(late?.isDisposed()).toBe(true);
+    expect(tracksOf(store)).toEqual([]);
+  });
+
+  it('keeps one stream id per local track, under which its view transform goes with it', async () => {
+    const store = await clientWithCamera();
+    const camera = getLocalVideoTrack(tracksOf(store))?.tavikTrack as TavikLocalTrack;
+    const streamId = camera.getStreamId();
+
+    expect(streamId).toEqual(expect.any(String));
+    expect(getLocalTrack(tracksOf(store), 'audio')?.tavikTrack?.getStreamId()).not.toBe(streamId);
+
+    store.dispatch(storeVideoTransform(streamId, { scale: 2 }));
+    await store.dispatch(destroyLocalTracks());
+
+    expect(camera.getStreamId()).toBe(streamId);
+    expect(store.getState()['features/base/media'].video.transforms).toEqual({});
+  });
+});
+
 describe('local mute intent', () => {
   it('mutes and unmutes the local library track', async () => {
     const store = await clientWithCamera();
@@ -167,6 +240,70 @@ describe('toggleScreensharing', () => {
     expect(store.getState()['features/base/audio-only'].enabled).toBe(false);
   });
 
+  it('asks the library for the screen alone, without the camera settings', async () => {
+    const store = await clientWithCamera();
+
+    store.dispatch({
+      type: SET_CONFIG,
+      config: { resolution: 480, constraints: { height: 360 } },
+    });
+    create.mockClear();
+    await store.dispatch(toggleScreensharing(true));
+
+    expect(create.mock.calls).toEqual([[{ devices: ['desktop'] }]]);
+  });
+
+  it('makes one capture when asked to share again while the first is on its way', async () => {
+    const store = await clientWithCamera();
+
+    create.mockClear();
+    const first = store.dispatch(toggleScreensharing(true));
+
+    await Promise.all([first, store.dispatch(toggleScreensharing(true))]);
+
+    expect(create).toHaveBeenCalledTimes(1);
+    expect(tracksOf(store).map(({ mediaType, videoType }) => `${mediaType}/${videoType}`)).toEqual([
+      'audio/undefined',
+      'video/desktop',
+    ]);
+    expect(pip.mock.calls).toEqual([[false]]);
+  });
+
+  it('ends the late screen unused when the share is stopped before the capture answers', async () => {
+    const store = await clientWithCamera();
+    const camera = getLocalVideoTrack(tracksOf(store));
+
+    create.mockClear();
+    const starting = store.dispatch(toggleScreensharing(true));
+
+    await store.dispatch(toggleScreensharing(false));
+    await starting;
+    const [late] = (await create.mock.results[0]?.value) as TavikLocalTrack[];
+
+    expect(late?.isDisposed()).toBe(true);
+    expect(getLocalVideoTrack(tracksOf(store))).toBe(camera);
+    expect((camera?.tavikTrack as TavikLocalTrack).isDisposed()).toBe(false);
+    expect(pip.mock.calls).toEqual([[false], [true]]);
+  });
+
+  it.each([
+    ['on at the request and off at the answer', true, false],
+    ['off at the request and on at the answer', false, true],
+  ])('ends audio-only by the mode at the request: %s', async (_, atRequest, beforeAnswer) => {
+    const store = await clientWithCamera();
+
+    store.dispatch({ type: SET_AUDIO_ONLY, audioOnly: atRequest });
+    const sharing = store.dispatch(toggleScreensharing(true));
+
+    store.dispatch({ type: SET_AUDIO_ONLY, audioOnly: beforeAnswer });
+    await sharing;
+
+    expect(isLocalVideoTrackDesktop(store.getState())).toBe(true);
+    expect(store.getState()['features/base/audio-only'].enabled).toBe(
+      atRequest ? false : beforeAnswer,
+    );
+  });
+
   it('does nothing when asked to share while sharing', async () => {
     const store = await clientWithCamera();
 
@@ -176,8 +313,8 @@ describe('toggleScreensharing', () => {
       actions: store.actions.length,
       pip: pip.mock.calls.length,
     };
-    const create = jest.spyOn(TavikMeetJS, 'createLocalTracks');
 
+    create.mockClear();
     await store.dispatch(toggleScreensharing(true));
 
     expect({
@@ -186,7 +323,6 @@ describe('toggleScreensharing', () => {
       pip: pip.mock.calls.length,
     }).toEqual(before);
     expect(create).not.toHaveBeenCalled();
-    create.mockRestore();
   });
 
   it.each([
