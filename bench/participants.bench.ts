@@ -1,3 +1,4 @@
+import { CONFERENCE_JOINED } from '../src/features/base/conference/actionTypes';
 import {
   participantJoined,
   participantLeft,
@@ -45,7 +46,7 @@ function createMeeting(): IMeeting {
   const store = createTestStore();
   const conference = {};
 
-  store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+  store.dispatch({ type: CONFERENCE_JOINED, conference });
 
   return { store, conference, joined: 0 };
 }

@@ -10,10 +10,11 @@ import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 
+import { keepScreenshot } from './helpers.mjs';
+
 const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = join(here, '..');
 const testsDir = join(here, 'tests');
-const screenshotsDir = join(here, 'screenshots');
 const TEST_TIMEOUT_MS = 30_000;
 
 function isExecutable(file) {
@@ -85,7 +86,7 @@ function withTimeout(promise, ms) {
 }
 
 function screenshotName(test) {
-  return `${test.file}--${test.name.replace(/[^\w-]+/g, '-')}--failure.png`;
+  return `${test.file}--${test.name.replace(/[^\w-]+/g, '-')}--failure`;
 }
 
 async function runTest(browser, test, baseUrl) {
@@ -100,11 +101,7 @@ async function runTest(browser, test, baseUrl) {
     return null;
   } catch (error) {
     try {
-      mkdirSync(screenshotsDir, { recursive: true });
-      await page.screenshot({
-        path: join(screenshotsDir, screenshotName(test)),
-        fullPage: true,
-      });
+      await keepScreenshot(page, screenshotName(test));
     } catch {
       // The page may be gone already; the error itself is what counts.
     }

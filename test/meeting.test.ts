@@ -1,21 +1,25 @@
 import { setPassword } from '../src/features/base/conference/actions';
-import { getCurrentConference } from '../src/features/base/conference/functions';
+import {
+  CONFERENCE_FAILED,
+  CONFERENCE_WILL_JOIN,
+} from '../src/features/base/conference/actionTypes';
+import {
+  getConferenceState,
+  getCurrentConference,
+} from '../src/features/base/conference/functions';
 import { TAVIK_CONFERENCE_URL_KEY } from '../src/features/base/conference/constants';
+import { getConnectionState } from '../src/features/base/connection/functions';
 import {
   TavikConferenceErrors,
   TavikConnectionErrors,
 } from '../src/features/base/lib-tavik-meet/_';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
-import type { IReduxState } from '../src/features/base/redux';
 import { appNavigate } from '../src/features/app/actions';
 import { updateSettings } from '../src/features/base/settings/actions';
 
 import { createTestStore } from './store';
 
 import { freshService, openMeeting, settle } from './meeting';
-
-const conferenceOf = (state: IReduxState) => state['features/base/conference'];
-const connectionOf = (state: IReduxState) => state['features/base/connection'];
 
 describe('joining a meeting through the simulated service', () => {
   it('brings two clients into one room, each seeing the conference joined and the other', async () => {
@@ -26,10 +30,10 @@ describe('joining a meeting through the simulated service', () => {
     for (const client of [alice, bob]) {
       const state = client.getState();
 
-      expect(conferenceOf(state).conference).toBeDefined();
-      expect(conferenceOf(state).joining).toBeUndefined();
-      expect(conferenceOf(state).room).toBe('standup');
-      expect(connectionOf(state).connection).toBeDefined();
+      expect(getConferenceState(state).conference).toBeDefined();
+      expect(getConferenceState(state).joining).toBeUndefined();
+      expect(getConferenceState(state).room).toBe('standup');
+      expect(getConnectionState(state).connection).toBeDefined();
       expect(getRemoteParticipants(state).size).toBe(1);
     }
     const steps = [
@@ -82,10 +86,10 @@ describe('joining a meeting through the simulated service', () => {
       ),
     );
     await settle(service);
-    expect(conferenceOf(owner.getState()).locked).toBe('LOCKED_LOCALLY');
+    expect(getConferenceState(owner.getState()).locked).toBe('LOCKED_LOCALLY');
 
     const guest = await openMeeting(service, 'secret');
-    const failed = conferenceOf(guest.getState());
+    const failed = getConferenceState(guest.getState());
 
     expect(failed.error?.name).toBe(TavikConferenceErrors.PASSWORD_REQUIRED);
     expect(failed.passwordRequired).toBeDefined();
@@ -95,15 +99,15 @@ describe('joining a meeting through the simulated service', () => {
 
     await guest.dispatch(setPassword(conference, conference.join, 'wrong'));
     await settle(service);
-    expect(conferenceOf(guest.getState()).error?.name).toBe(
+    expect(getConferenceState(guest.getState()).error?.name).toBe(
       TavikConferenceErrors.PASSWORD_REQUIRED,
     );
-    expect(conferenceOf(guest.getState()).password).toBe('wrong');
+    expect(getConferenceState(guest.getState()).password).toBe('wrong');
 
     await guest.dispatch(setPassword(conference, conference.join, 'pa55'));
     await settle(service);
-    expect(conferenceOf(guest.getState()).conference).toBe(conference);
-    expect(conferenceOf(guest.getState()).locked).toBe('LOCKED_REMOTELY');
+    expect(getConferenceState(guest.getState()).conference).toBe(conference);
+    expect(getConferenceState(guest.getState()).locked).toBe('LOCKED_REMOTELY');
   });
 
   it('reports a members-only room as a conference failure, not a thrown error', async () => {
@@ -112,10 +116,10 @@ describe('joining a meeting through the simulated service', () => {
     service.prepareRoom('meet.tavik.org', 'closed').membersOnly = true;
     const client = await openMeeting(service, 'closed');
 
-    expect(conferenceOf(client.getState()).error?.name).toBe(
+    expect(getConferenceState(client.getState()).error?.name).toBe(
       TavikConferenceErrors.MEMBERS_ONLY_ERROR,
     );
-    expect(conferenceOf(client.getState()).membersOnly).toBeDefined();
+    expect(getConferenceState(client.getState()).membersOnly).toBeDefined();
   });
 
   it('reports a server that wants a password as a connection failure, keeping the connection that asked', async () => {
@@ -126,7 +130,9 @@ describe('joining a meeting through the simulated service', () => {
       connectionPassword: 'x',
     });
     const client = await openMeeting(service, 'https://private.example/room');
-    const { error, passwordRequired, connection, connecting } = connectionOf(client.getState());
+    const { error, passwordRequired, connection, connecting } = getConnectionState(
+      client.getState(),
+    );
 
     expect(error?.name).toBe(TavikConnectionErrors.PASSWORD_REQUIRED);
     expect(passwordRequired).toBeDefined();
@@ -144,8 +150,8 @@ describe('joining a meeting through the simulated service', () => {
     await leaving;
     await settle(service);
 
-    expect(conferenceOf(alice.getState()).conference).toBeUndefined();
-    expect(connectionOf(alice.getState()).connection).toBeUndefined();
+    expect(getConferenceState(alice.getState()).conference).toBeUndefined();
+    expect(getConnectionState(alice.getState()).connection).toBeUndefined();
     expect(alice.actionTypes()).toEqual(
       expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']),
     );
@@ -225,8 +231,8 @@ describe('changes of mind while joining', () => {
     await expect(
       guest.dispatch(setPassword(conference, conference.lock, 'mine')),
     ).rejects.toThrow();
-    expect(conferenceOf(guest.getState()).locked).toBeUndefined();
-    expect(conferenceOf(guest.getState()).password).toBeUndefined();
+    expect(getConferenceState(guest.getState()).locked).toBeUndefined();
+    expect(getConferenceState(guest.getState()).password).toBeUndefined();
     expect(guest.actionTypes()).toContain('SET_PASSWORD_FAILED');
     expect(service.getRoom('meet.tavik.org', 'refuse')?.isLocked()).toBe(false);
   });
@@ -251,7 +257,7 @@ describe('changes of mind while joining', () => {
     let leaving: Promise<void> | undefined;
     let left = false;
     const stop = client.subscribe(() => {
-      if (!left && conferenceOf(client.getState()).joining) {
+      if (!left && getConferenceState(client.getState()).joining) {
         left = true;
         leaving = client.dispatch(appNavigate(undefined));
       }
@@ -265,7 +271,7 @@ describe('changes of mind while joining', () => {
     stop();
 
     expect(left).toBe(true);
-    expect(conferenceOf(client.getState()).conference).toBeUndefined();
+    expect(getConferenceState(client.getState()).conference).toBeUndefined();
     expect(service.listMembers('meet.tavik.org', 'brief')).toEqual([]);
   });
 
@@ -276,13 +282,13 @@ describe('changes of mind while joining', () => {
 
     await owner.dispatch(setPassword(ownerConference, ownerConference.lock, 'pa55'));
     const guest = await openMeeting(service, 'vault');
-    const refused = conferenceOf(guest.getState()).passwordRequired;
+    const refused = getConferenceState(guest.getState()).passwordRequired;
 
     await guest.dispatch(setPassword(refused, refused.join, 'my-guess'));
     await settle(service);
     await openMeeting(service, 'open-room', guest);
 
-    const { room, password, passwordRequired, conference } = conferenceOf(guest.getState());
+    const { room, password, passwordRequired, conference } = getConferenceState(guest.getState());
 
     expect({ room, password, passwordRequired }).toEqual({ room: 'open-room' });
     expect(conference).toBeDefined();
@@ -293,14 +299,14 @@ describe('changes of mind while joining', () => {
     const old = { name: 'old' };
     const current = { name: 'current' };
 
-    client.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference: current });
-    const before = conferenceOf(client.getState());
+    client.dispatch({ type: CONFERENCE_WILL_JOIN, conference: current });
+    const before = getConferenceState(client.getState());
 
     client.dispatch({
-      type: 'CONFERENCE_FAILED',
+      type: CONFERENCE_FAILED,
       conference: old,
-      error: { name: 'conference.connectionError' },
+      error: { name: TavikConferenceErrors.CONNECTION_ERROR },
     });
-    expect(conferenceOf(client.getState())).toBe(before);
+    expect(getConferenceState(client.getState())).toBe(before);
   });
 });

@@ -5,7 +5,7 @@ import { createTestStore, type ITestStore } from './store';
 
 /** A fresh simulated meeting service for the test; clients made after it reach it. */
 export function freshService(): SimulatedMeetingService {
-  return resetDefaultService({ now: () => Date.now() });
+  return resetDefaultService();
 }
 
 /** Lets every delivery of the service (and what the clients do in answer) arrive. */

@@ -7,8 +7,12 @@ import {
 } from '../src/features/base/media/actions';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import { createLocalTracksA, toggleScreensharing } from '../src/features/base/tracks/actions';
-import { getLocalVideoTrack, isRemoteTrackMuted } from '../src/features/base/tracks/functions';
-import type { ITrack, TavikLocalTrack } from '../src/features/base/tracks/types';
+import {
+  getLocalVideoTrack,
+  getTracksState,
+  isRemoteTrackMuted,
+} from '../src/features/base/tracks/functions';
+import type { TavikLocalTrack } from '../src/features/base/tracks/types';
 import { appNavigate } from '../src/features/app/actions';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
@@ -16,11 +20,9 @@ import { expectLogged } from './logs';
 import { freshService, openMeeting, settle } from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
-const tracksOf = (store: ITestStore): ITrack[] => store.getState()['features/base/tracks'];
-
 /** What a client receives of the others: "participant mediaType/videoType muted?". */
 function remoteTracks(store: ITestStore): string[] {
-  return tracksOf(store)
+  return getTracksState(store)
     .filter(track => !track.local)
     .map(
       track =>
@@ -60,8 +62,8 @@ describe('tracks through the simulated service', () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
     const muted = () => [
-      isRemoteTrackMuted(tracksOf(bob), 'audio', idOf(alice)),
-      isRemoteTrackMuted(tracksOf(bob), 'video', idOf(alice)),
+      isRemoteTrackMuted(getTracksState(bob), 'audio', idOf(alice)),
+      isRemoteTrackMuted(getTracksState(bob), 'video', idOf(alice)),
     ];
 
     alice.dispatch(setAudioMuted(true));
@@ -137,7 +139,7 @@ describe('tracks through the simulated service', () => {
     const alice = createTestStore();
 
     await alice.dispatch(createLocalTracksA());
-    const camera = getLocalVideoTrack(tracksOf(alice))?.tavikTrack as TavikLocalTrack;
+    const camera = getLocalVideoTrack(getTracksState(alice))?.tavikTrack as TavikLocalTrack;
     const streamId = camera.getStreamId();
 
     alice.dispatch(storeVideoTransform(streamId, { scale: 2 }));
@@ -180,6 +182,6 @@ describe('tracks through the simulated service', () => {
 
     expect(remoteTracks(alice)).toEqual([`${peer.id} audio/-`]);
     expect(remoteTracks(bob)).toEqual([]);
-    expect(tracksOf(bob).filter(track => track.local)).toHaveLength(2);
+    expect(getTracksState(bob).filter(track => track.local)).toHaveLength(2);
   });
 });

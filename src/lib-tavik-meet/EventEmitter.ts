@@ -24,10 +24,6 @@ export class EventEmitter {
     this.handlers.clear();
   }
 
-  listenerCount(event: string): number {
-    return this.handlers.get(event)?.size ?? 0;
-  }
-
   emit(event: string, ...args: unknown[]): void {
     for (const handler of [...(this.handlers.get(event) ?? [])]) {
       try {

@@ -189,12 +189,7 @@ export class TavikConference extends Observable implements TrackSink {
     if (refusal) {
       return Promise.reject(refusal);
     }
-    if (this.localTracks.has(track)) {
-      return Promise.resolve();
-    }
-    this.localTracks.set(track, undefined);
-    track._attach(this);
-    this.publish(track);
+    this.send(track);
 
     return Promise.resolve();
   }
@@ -222,8 +217,11 @@ export class TavikConference extends Observable implements TrackSink {
     if (oldTrack && oldTrack !== newTrack) {
       this.unpublish(oldTrack);
     }
+    if (newTrack) {
+      this.send(newTrack);
+    }
 
-    return newTrack ? this.addTrack(newTrack) : Promise.resolve();
+    return Promise.resolve();
   }
 
   getLocalTracks(): TavikLocalTrack[] {
@@ -268,6 +266,16 @@ export class TavikConference extends Observable implements TrackSink {
     }
 
     return undefined;
+  }
+
+  /** Takes on a track that may be sent here; one already taken on is left as it is. */
+  private send(track: TavikLocalTrack): void {
+    if (this.localTracks.has(track)) {
+      return;
+    }
+    this.localTracks.set(track, undefined);
+    track._attach(this);
+    this.publish(track);
   }
 
   private publish(track: TavikLocalTrack): void {

@@ -70,9 +70,4 @@ export class TavikParticipant {
   getFeatures(): Promise<ReadonlySet<string>> {
     return Promise.resolve(this.features);
   }
-
-  /** Whether this participant is played by the service itself. */
-  isSimulated(): boolean {
-    return this.info.simulated;
-  }
 }

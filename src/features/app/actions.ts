@@ -1,6 +1,8 @@
 import { setConfig, configWillLoad, loadConfigError } from '../base/config/actions';
 import { setRoom } from '../base/conference/actions';
+import { getCurrentConference } from '../base/conference/functions';
 import { connect, disconnect, setLocationURL } from '../base/connection/actions';
+import { getConnectionState, getCurrentConnection } from '../base/connection/functions';
 import type { IDispatch, IReduxState, IThunk } from '../base/redux';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
@@ -18,9 +20,8 @@ export function _setRootNavigationReady(ready: boolean) {
  */
 export function appNavigate(uri?: string): IThunk<Promise<void>> {
   return async (dispatch: IDispatch, getState: () => IReduxState) => {
-    const location = uri ? toMeetingLocation(getState(), uri) : undefined;
-    const { conference, joining } = getState()['features/base/conference'] ?? {};
-    const { connection, connecting } = getState()['features/base/connection'] ?? {};
+    const state = getState();
+    const location = uri ? toMeetingLocation(state, uri) : undefined;
 
     if (uri && !location) {
       logger.warn('Not a meeting address; nothing is opened');
@@ -32,7 +33,7 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
       dispatch(setLocationURL(undefined));
       dispatch(setRoom(undefined));
     }
-    if (conference || joining || connection || connecting) {
+    if (getCurrentConference(state) || getCurrentConnection(state)) {
       await dispatch(disconnect());
     }
     if (!location) {
@@ -45,7 +46,7 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
     dispatch(configWillLoad(location, room));
 
     // Another navigation (to another meeting, or away) may come while this one waits.
-    const superseded = () => getState()['features/base/connection']?.locationURL !== location;
+    const superseded = () => getConnectionState(getState()).locationURL !== location;
     let config;
 
     try {

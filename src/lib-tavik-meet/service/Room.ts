@@ -60,10 +60,6 @@ export class Room {
     return [...this.members.values()].map(record => record.info);
   }
 
-  getMember(id: string): MemberInfo | undefined {
-    return this.members.get(id)?.info;
-  }
-
   /** @internal The service's join; callers go through the service. */
   _join(options: JoinOptions, simulated: boolean): MemberSession {
     if (this.membersOnly && !simulated) {
@@ -170,11 +166,6 @@ export class Room {
   _speak(record: MemberRecord): void {
     this.assertActive(record);
     this.broadcast({ type: 'dominant-speaker-changed', memberId: record.info.id });
-  }
-
-  /** The member's published tracks. */
-  listTracks(memberId: string): TrackInfo[] {
-    return [...(this.members.get(memberId)?.tracks.values() ?? [])];
   }
 
   /** @internal */

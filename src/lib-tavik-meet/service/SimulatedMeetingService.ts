@@ -36,7 +36,8 @@ export class SimulatedMeetingService {
   private devices: SimulatedDevices = ALL_GRANTED;
 
   constructor(options: ServiceOptions = {}) {
-    this.now = options.now ?? Date.now;
+    // Read the clock at each call, so fake timers installed later are followed too.
+    this.now = options.now ?? (() => Date.now());
     // A failing member handler must not keep the event from the other members.
     this.scheduler = createScheduler(error =>
       logger.error('A member failed to handle an event', error),
@@ -58,11 +59,7 @@ export class SimulatedMeetingService {
    * before anyone joins. It is forgotten again if nobody joins and then leaves.
    */
   prepareRoom(domain: string, name: string): Room {
-    const key = keyOf(domain, name);
-
-    if (key === undefined) {
-      throw new ServiceError('invalid-room', 'A room needs a domain and a name');
-    }
+    const key = requireKey(domain, name);
 
     return this.rooms.get(key) ?? this.openRoom(key, domain, name);
   }
@@ -133,12 +130,7 @@ export class SimulatedMeetingService {
     options: JoinOptions,
     simulated: boolean,
   ): MemberSession {
-    const key = keyOf(domain, name);
-
-    if (key === undefined) {
-      throw new ServiceError('invalid-room', 'A room needs a domain and a name');
-    }
-
+    const key = requireKey(domain, name);
     const prepared = this.rooms.get(key);
     const room = prepared ?? this.openRoom(key, domain, name);
 
@@ -188,6 +180,16 @@ function keyOf(domain: string, name: string): string | undefined {
 
   // A list, not "domain/name": a slash in either must not make two rooms one.
   return d && n ? JSON.stringify([d, n]) : undefined;
+}
+
+function requireKey(domain: string, name: string): string {
+  const key = keyOf(domain, name);
+
+  if (key === undefined) {
+    throw new ServiceError('invalid-room', 'A room needs a domain and a name');
+  }
+
+  return key;
 }
 
 export function createSimulatedMeetingService(options?: ServiceOptions): SimulatedMeetingService {

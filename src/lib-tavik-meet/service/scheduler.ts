@@ -16,8 +16,6 @@ export interface Scheduler {
    * (directly or after a few promise steps of their own).
    */
   flush(): Promise<void>;
-  /** Tasks waiting to run. */
-  readonly pending: number;
 }
 
 /** Promise steps a flush waits between rounds, so handlers' own promise chains settle. */
@@ -76,10 +74,6 @@ export function createScheduler(onTaskError: (error: unknown) => void): Schedule
         }
       }
       throw new Error('Simulated service did not settle: deliveries keep causing deliveries');
-    },
-
-    get pending() {
-      return queue.length;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { analytics } from '../../base/lib-tavik-meet/_';
 import { createAudioOnlyChangedEvent } from '../AnalyticsEvents';
 import { isAnalyticsEnabled, sendAnalytics } from '../functions';
-import { setAnalyticsHandler } from '../handlers';
+import { setAnalyticsHandler } from '../../../../test/analytics';
 
 describe('sendAnalytics', () => {
   afterEach(() => analytics.dispose());

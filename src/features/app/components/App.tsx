@@ -43,12 +43,8 @@ export default class App extends Component<IAppProps, IState> {
       const store = createAppStore();
 
       this.setState({ store }, () => {
-        const { flags } = this.props;
-
         // The host's flags are in place before any feature reacts to the mount.
-        if (flags && typeof flags === 'object') {
-          store.dispatch(updateFlags(flags as Record<string, unknown>));
-        }
+        this._updateFlags(store);
         store.dispatch(appWillMount(this));
         this._openLaunchURL(store);
       });
@@ -61,15 +57,20 @@ export default class App extends Component<IAppProps, IState> {
     if (!store) {
       return;
     }
-    if (
-      this.props.flags !== previous.flags &&
-      this.props.flags &&
-      typeof this.props.flags === 'object'
-    ) {
-      store.dispatch(updateFlags(this.props.flags as Record<string, unknown>));
+    if (this.props.flags !== previous.flags) {
+      this._updateFlags(store);
     }
     if (this.props.url !== previous.url) {
       this._openLaunchURL(store);
+    }
+  }
+
+  // The host gives its feature flags as the launch property "flags".
+  private _updateFlags(store: IStore) {
+    const { flags } = this.props;
+
+    if (flags && typeof flags === 'object') {
+      store.dispatch(updateFlags(flags as Record<string, unknown>));
     }
   }
 

@@ -1,4 +1,5 @@
 import { createTestStore, type ITestStore } from '../../../../test/store';
+import { CONFERENCE_JOINED } from '../../base/conference/actionTypes';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
 import type { IParticipant } from '../../base/participants/types';
@@ -24,7 +25,7 @@ function meeting(
 ) {
   const store = createTestStore();
 
-  store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+  store.dispatch({ type: CONFERENCE_JOINED, conference });
   store.dispatch(localParticipantJoined({ id: 'me', role: localRole }));
   for (const remote of remotes) {
     store.dispatch(participantJoined({ ...remote, conference }));

@@ -1,3 +1,5 @@
+import { isPlainObject } from 'lodash';
+
 import { toState, type IStateful } from '../redux';
 
 import { defaultScheme } from './defaultScheme';
@@ -56,16 +58,6 @@ function colorsOf(stateful: IStateful, componentName: string): ISchemeColors {
 
 const NO_COLOR = Symbol('NO_COLOR');
 
-/** A record literal; class instances (animated values and the like) must pass through intact. */
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') {
-    return false;
-  }
-  const prototype: unknown = Object.getPrototypeOf(value);
-
-  return prototype === Object.prototype || prototype === null;
-}
-
 /** A template value with every marker in it replaced; plain values come back as they are. */
 function resolve(value: unknown, colors: ISchemeColors): any {
   if (isSchemeColorMarker(value)) {
@@ -82,12 +74,13 @@ function resolve(value: unknown, colors: ISchemeColors): any {
       return resolved === NO_COLOR ? undefined : resolved;
     });
   }
+  // Only record literals are walked: class instances (animated values and the like) pass intact.
   if (!isPlainObject(value)) {
     return value;
   }
   const result: Record<string, unknown> = {};
 
-  for (const [key, entry] of Object.entries(value)) {
+  for (const [key, entry] of Object.entries(value as Record<string, unknown>)) {
     const resolved = resolve(entry, colors);
 
     // A colour found nowhere leaves the entry without one rather than holding the marker.

@@ -3,7 +3,7 @@ import type { IStateful } from '../redux';
 
 import type { IConference, IConferenceState } from './types';
 
-function getConferenceState(stateful: IStateful): IConferenceState {
+export function getConferenceState(stateful: IStateful): IConferenceState {
   return toState(stateful)['features/base/conference'] ?? {};
 }
 

@@ -1,3 +1,4 @@
+import { getConnectionState } from '../connection/functions';
 import { addKnownDomains } from '../known-domains/actions';
 import type { IDispatch, IReduxState } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
@@ -30,7 +31,7 @@ export function loadConfigError(error: unknown, locationURL: IParsedURI) {
  */
 export function setConfig(config: IConfig = {}) {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
-    const { locationURL } = getState()['features/base/connection'] ?? {};
+    const { locationURL } = getConnectionState(getState());
 
     if (locationURL) {
       setConfigFromURLParams(config, undefined, locationURL);

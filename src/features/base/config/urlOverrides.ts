@@ -86,11 +86,6 @@ export function getURLOverrideType(key: string): URLOverrideType | undefined {
     : undefined;
 }
 
-/** Whether a meeting link may set the configuration key. */
-export function isURLOverridableConfigKey(key: string): boolean {
-  return getURLOverrideType(key) !== undefined;
-}
-
 /** Whether a meeting link may set the key to this value. */
 export function isValidURLConfigOverride(key: string, value: unknown): boolean {
   const type = getURLOverrideType(key);

@@ -1,9 +1,10 @@
 import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { SET_ROOM } from '../conference/actionTypes';
+import { getConnectionState } from '../connection/functions';
 import { MiddlewareRegistry } from '../redux';
 import type { IStore } from '../redux';
 import { getServerURL } from '../settings/functions.any';
-import { parseURIString, type IParsedURI } from '../util/uri';
+import { parseURIString } from '../util/uri';
 
 import { addKnownDomains } from './actions';
 
@@ -17,13 +18,9 @@ MiddlewareRegistry.register((store: IStore) => next => action => {
       _addHost(store, parseURIString(getServerURL(store))?.host);
       break;
 
-    case SET_ROOM: {
-      const locationURL: IParsedURI | undefined =
-        store.getState()['features/base/connection']?.locationURL;
-
-      _addHost(store, locationURL?.host);
+    case SET_ROOM:
+      _addHost(store, getConnectionState(store).locationURL?.host);
       break;
-    }
   }
 
   return result;

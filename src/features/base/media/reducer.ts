@@ -1,3 +1,5 @@
+import { combineReducers, type Reducer } from 'redux';
+
 import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import { ReducerRegistry } from '../redux';
 import type { IAnyAction } from '../redux';
@@ -114,25 +116,11 @@ function _dropTransform(state: IVideoMediaState, streamId: string | undefined): 
   return { ...state, transforms };
 }
 
-const DEFAULT_STATE: IMediaState = {
-  audio: _AUDIO_INITIAL_MEDIA_STATE,
-  screenshare: _SCREENSHARE_INITIAL_MEDIA_STATE,
-  video: _VIDEO_INITIAL_MEDIA_STATE,
-};
-
 /** Each part is replaced only when it changes; any other action keeps the slice object. */
-export function mediaReducer(state = DEFAULT_STATE, action: IAnyAction): IMediaState {
-  const next = {
-    audio: audio(state.audio, action),
-    screenshare: screenshare(state.screenshare, action),
-    video: video(state.video, action),
-  };
-
-  return next.audio === state.audio &&
-    next.screenshare === state.screenshare &&
-    next.video === state.video
-    ? state
-    : next;
-}
+export const mediaReducer: Reducer<IMediaState, IAnyAction> = combineReducers({
+  audio,
+  screenshare,
+  video,
+});
 
 ReducerRegistry.register<IMediaState>(MEDIA_STATE_KEY, mediaReducer);

@@ -1,4 +1,5 @@
 import { getConfig } from '../config/functions';
+import { getCurrentConference } from '../conference/functions';
 import type { IConference } from '../conference/types';
 import type { IAnyAction, IDispatch, IReduxState, IThunk } from '../redux';
 import { showNotification } from '../../notifications/actions';
@@ -260,17 +261,17 @@ export function createVirtualScreenshareParticipant(
 ): IThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
-    const { conference, joining } = state['features/base/conference'] ?? {};
+    const conference = getCurrentConference(state);
     const ownerId = getVirtualScreenshareParticipantOwnerId(sourceName);
 
-    if (!conference && !joining) {
+    if (!conference) {
       logger.warn(`No conference for the screen share of ${ownerId}; it is not shown.`);
 
       return;
     }
     dispatch(
       participantJoined({
-        conference: conference ?? joining,
+        conference,
         fakeParticipant: local
           ? FakeParticipant.LocalScreenShare
           : FakeParticipant.RemoteScreenShare,

@@ -20,7 +20,7 @@ import {
   PARTICIPANT_ROLE,
   PROTECTED_PARTICIPANT_KEYS,
 } from './constants';
-import { PARTICIPANTS_STATE_KEY } from './functions';
+import { isParticipantModerator, PARTICIPANTS_STATE_KEY } from './functions';
 import type { IParticipant, IParticipantsState } from './types';
 
 // The video layout's report of the remote participants that share their screen.
@@ -134,10 +134,6 @@ function withoutEntry<V>(map: Map<string, V>, id: string): Map<string, V> {
   return copy;
 }
 
-function isModerator(participant?: IParticipant): boolean {
-  return participant?.role === PARTICIPANT_ROLE.MODERATOR;
-}
-
 /** The name a participant sorts under: its own (an empty one counts), else the default. */
 function getSortName(name: string | undefined, defaultRemoteDisplayName?: string): string {
   return name ?? (defaultRemoteDisplayName || DEFAULT_REMOTE_DISPLAY_NAME);
@@ -173,11 +169,11 @@ function sortRemoteIds(state: IParticipantsState, ids: Iterable<string>, skip?: 
 }
 
 function countEveryoneIsModerator(state: IParticipantsState): boolean {
-  if (!isModerator(state.local)) {
+  if (!isParticipantModerator(state.local)) {
     return false;
   }
   for (const participant of state.remote.values()) {
-    if (!isModerator(participant)) {
+    if (!isParticipantModerator(participant)) {
       return false;
     }
   }
@@ -268,9 +264,9 @@ function participantJoined(state: IParticipantsState, action: IAnyAction): IPart
       dominantSpeaker: id,
     };
   }
-  if (next.everyoneIsModerator && !isModerator(participant)) {
+  if (next.everyoneIsModerator && !isParticipantModerator(participant)) {
     next.everyoneIsModerator = false;
-  } else if (!next.local && next.remote.size === 0 && isModerator(participant)) {
+  } else if (!next.local && next.remote.size === 0 && isParticipantModerator(participant)) {
     next.everyoneIsModerator = true;
   }
 
@@ -333,7 +329,7 @@ function participantLeft(
   if (next.raisedHandsQueue.some(hand => hand.id === id)) {
     next.raisedHandsQueue = next.raisedHandsQueue.filter(hand => hand.id !== id);
   }
-  if (!next.everyoneIsModerator && !isModerator(departed)) {
+  if (!next.everyoneIsModerator && !isParticipantModerator(departed)) {
     next.everyoneIsModerator = countEveryoneIsModerator(next);
   }
   if (next.dominantSpeaker === id) {
@@ -374,9 +370,9 @@ function participantUpdated(
     ? { ...state, remote: withEntry(state.remote, id, updated) }
     : { ...state, local: updated };
 
-  if (next.everyoneIsModerator && !isModerator(updated)) {
+  if (next.everyoneIsModerator && !isParticipantModerator(updated)) {
     next.everyoneIsModerator = false;
-  } else if (!next.everyoneIsModerator && isModerator(updated)) {
+  } else if (!next.everyoneIsModerator && isParticipantModerator(updated)) {
     next.everyoneIsModerator = countEveryoneIsModerator(next);
   }
 

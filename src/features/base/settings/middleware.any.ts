@@ -67,20 +67,17 @@ function _takeUserInfoFromLink({ dispatch, getState }: IStore, { locationURL }: 
   }
 
   // Kept as given, not HTML-escaped: names are shown as plain text, here and to the others.
-  const fromLink: { email?: string; name?: string } = {};
-
-  if (email !== undefined) {
-    fromLink.email = email;
-  }
-  if (name !== undefined) {
-    fromLink.name = name;
-  }
-
-  dispatch(participantUpdated({ ...localParticipant, ...fromLink }));
+  dispatch(
+    participantUpdated({
+      ...localParticipant,
+      ...(email === undefined ? {} : { email }),
+      ...(name === undefined ? {} : { name }),
+    }),
+  );
   dispatch(
     updateSettings({
-      ...(fromLink.name === undefined ? {} : { displayName: fromLink.name }),
-      ...(fromLink.email === undefined ? {} : { email: fromLink.email }),
+      ...(name === undefined ? {} : { displayName: name }),
+      ...(email === undefined ? {} : { email }),
     }),
   );
 }

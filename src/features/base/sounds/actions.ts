@@ -9,11 +9,7 @@ import {
 import type { ISoundOptions, ISoundPlayer } from './types';
 
 /** Registers a sound file under a sound id; a later registration of the id replaces it. */
-export function registerSound(
-  soundId: string,
-  src: string,
-  options: ISoundOptions = {},
-) {
+export function registerSound(soundId: string, src: string, options: ISoundOptions = {}) {
   return { type: REGISTER_SOUND, soundId, src, options };
 }
 

@@ -9,9 +9,6 @@ export function getSounds(stateful: IStateful): ISoundsState {
   return toState(stateful)[SOUNDS_STATE_KEY] ?? new Map();
 }
 
-export function getSound(
-  stateful: IStateful,
-  soundId: string,
-): ISoundEntry | undefined {
+export function getSound(stateful: IStateful, soundId: string): ISoundEntry | undefined {
   return getSounds(stateful).get(soundId);
 }

@@ -2,12 +2,7 @@ import { getDisabledSounds } from '../config/functions';
 import { MiddlewareRegistry } from '../redux';
 import type { IStore } from '../redux';
 
-import {
-  PLAY_SOUND,
-  REGISTER_SOUND,
-  STOP_SOUND,
-  UNREGISTER_SOUND,
-} from './actionTypes';
+import { PLAY_SOUND, REGISTER_SOUND, STOP_SOUND, UNREGISTER_SOUND } from './actionTypes';
 import { _addAudioElement } from './actions';
 import { getSound } from './functions';
 import logger from './logger';
@@ -45,9 +40,7 @@ function _makePlayer({ dispatch, getState }: IStore, soundId: string): void {
   const entry = getSound(getState(), soundId);
 
   if (entry) {
-    dispatch(
-      _addAudioElement(soundId, createSoundPlayer(entry.src, entry.options)),
-    );
+    dispatch(_addAudioElement(soundId, createSoundPlayer(entry.src, entry.options)));
   }
 }
 

@@ -18,39 +18,28 @@ let nextKey = 0;
 let missingReported = false;
 
 function getNativePlayer(): INativeSoundPlayer | undefined {
-  const player = NativeModules.SoundPlayer as
-    | Partial<INativeSoundPlayer>
-    | undefined;
+  const player = NativeModules.SoundPlayer as Partial<INativeSoundPlayer> | undefined;
 
-  return typeof player?.prepare === 'function'
-    ? (player as INativeSoundPlayer)
-    : undefined;
+  return typeof player?.prepare === 'function' ? (player as INativeSoundPlayer) : undefined;
 }
 
 /** Calls the native side; a failure there costs the sound, never the caller. */
 function call(what: string, src: string, run: () => unknown): void {
   try {
-    Promise.resolve(run()).catch(error =>
-      logger.warn(`Could not ${what} the sound ${src}`, error),
-    );
+    Promise.resolve(run()).catch(error => logger.warn(`Could not ${what} the sound ${src}`, error));
   } catch (error) {
     logger.warn(`Could not ${what} the sound ${src}`, error);
   }
 }
 
 /** A player for one sound file, played by the phone's native sound module. */
-export function createSoundPlayer(
-  src: string,
-  { loop = false }: ISoundOptions = {},
-): ISoundPlayer {
+export function createSoundPlayer(src: string, { loop = false }: ISoundOptions = {}): ISoundPlayer {
   const native = getNativePlayer();
 
   if (!native) {
     if (!missingReported) {
       missingReported = true;
-      logger.info(
-        'This build has no native sound player; sounds are not played',
-      );
+      logger.info('This build has no native sound player; sounds are not played');
     }
 
     return {

@@ -1,6 +1,4 @@
-import { getLogger } from '../../base/logging/Logger';
-
-const logger = getLogger('features/mobile/polyfills');
+import logger from './logger';
 
 interface IErrorUtils {
   getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;

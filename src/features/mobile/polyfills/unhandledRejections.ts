@@ -1,6 +1,4 @@
-import { getLogger } from '../../base/logging/Logger';
-
-const logger = getLogger('features/mobile/polyfills');
+import logger from './logger';
 
 interface IRejectionTracker {
   enablePromiseRejectionTracker?: (options: {

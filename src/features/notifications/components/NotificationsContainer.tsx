@@ -2,7 +2,6 @@ import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { IReduxState } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { hideNotification } from '../actions';
 import { areNotificationsEnabled, getCurrentNotification } from '../functions';
@@ -16,8 +15,8 @@ import Notification from './Notification';
  */
 export default function NotificationsContainer() {
   const dispatch = useDispatch();
-  const enabled = useSelector((state: IReduxState) => areNotificationsEnabled(state));
-  const entry = useSelector((state: IReduxState) => getCurrentNotification(state));
+  const enabled = useSelector(areNotificationsEnabled);
+  const entry = useSelector(getCurrentNotification);
   const shown = enabled ? entry : undefined;
   const uid = shown?.uid;
 

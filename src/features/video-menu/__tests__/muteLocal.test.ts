@@ -2,7 +2,7 @@ import { expectLogged } from '../../../../test/logs';
 import { getNativeModuleFakes } from '../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { AUDIO_MUTE, createToolbarEvent, VIDEO_MUTE } from '../../analytics/AnalyticsEvents';
-import { setAnalyticsHandler } from '../../analytics/handlers';
+import { setAnalyticsHandler } from '../../../../test/analytics';
 import { enableModeration, localParticipantApproved } from '../../av-moderation/actions';
 import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../av-moderation/actionTypes';
 import { appWillMount } from '../../base/app/actions';

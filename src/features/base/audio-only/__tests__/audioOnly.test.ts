@@ -1,6 +1,6 @@
 import { getLogLines } from '../../../../../test/logs';
 import { createTestStore } from '../../../../../test/store';
-import { setAnalyticsHandler } from '../../../analytics/handlers';
+import { setAnalyticsHandler } from '../../../../../test/analytics';
 import { SET_AUDIO_ONLY } from '../actionTypes';
 import { setAudioOnly, toggleAudioOnly } from '../actions';
 import { isAudioOnlyEnabled } from '../functions';

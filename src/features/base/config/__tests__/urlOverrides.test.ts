@@ -4,7 +4,7 @@ import { getLogLines } from '../../../../../test/logs';
 import { parseURIString } from '../../util/uri';
 import { setConfigFromURLParams } from '../functions';
 import type { IConfig } from '../types';
-import { isURLOverridableConfigKey, URL_OVERRIDABLE_CONFIG_KEYS } from '../urlOverrides';
+import { getURLOverrideType, URL_OVERRIDABLE_CONFIG_KEYS } from '../urlOverrides';
 
 const ROOM = 'https://meet.example.org/room';
 
@@ -134,6 +134,6 @@ describe('setConfigFromURLParams', () => {
       /host|bosh|websocket|url|endpoint|analytics|rtcstats|token|jwt|auth|testing|password|key|secret/i;
 
     expect(Object.keys(URL_OVERRIDABLE_CONFIG_KEYS).filter(key => unsafe.test(key))).toEqual([]);
-    expect(isURLOverridableConfigKey('toString')).toBe(false);
+    expect(getURLOverrideType('toString')).toBeUndefined();
   });
 });

@@ -4,6 +4,7 @@ import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../../av-moderatio
 import { showNotification } from '../../../notifications/actions';
 import { CONFERENCE_LEFT } from '../../conference/actionTypes';
 import { localParticipantJoined, localParticipantRoleChanged } from '../../participants/actions';
+import { TRACK_REMOVED } from '../../tracks/actionTypes';
 import {
   setScreenshareMuted,
   setVideoMuted,
@@ -206,7 +207,7 @@ describe('media state', () => {
 
     store.dispatch(storeVideoTransform('stream-a', { scale: 2 }));
     store.dispatch(storeVideoTransform('stream-b', { scale: 3 }));
-    store.dispatch({ type: 'TRACK_REMOVED', track: { tavikTrack } });
+    store.dispatch({ type: TRACK_REMOVED, track: { tavikTrack } });
     expect(media(store).video.transforms).toEqual({ 'stream-b': { scale: 3 } });
 
     store.dispatch({ type: CONFERENCE_LEFT, conference: {} });
@@ -219,7 +220,7 @@ describe('media state', () => {
 
     store.dispatch({ type: 'SOMETHING_ELSE' });
     store.dispatch({
-      type: 'TRACK_REMOVED',
+      type: TRACK_REMOVED,
       track: { tavikTrack: { getStreamId: () => 'unknown' } },
     });
 

@@ -1,5 +1,6 @@
 import { createTestStore } from '../../../../../test/store';
 import { expectLogged } from '../../../../../test/logs';
+import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '../../conference/actionTypes';
 import {
   createVirtualScreenshareParticipant,
   localParticipantJoined,
@@ -26,8 +27,8 @@ describe('participantJoined', () => {
   });
 
   it.each([
-    ['joined', 'CONFERENCE_JOINED'],
-    ['being joined', 'CONFERENCE_WILL_JOIN'],
+    ['joined', CONFERENCE_JOINED],
+    ['being joined', CONFERENCE_WILL_JOIN],
   ])('accepts a participant of the conference %s', (_, type) => {
     const store = createTestStore();
     const conference = {};
@@ -243,7 +244,7 @@ describe('createVirtualScreenshareParticipant', () => {
     const store = createTestStore();
     const conference = {};
 
-    store.dispatch({ type: 'CONFERENCE_WILL_JOIN', conference });
+    store.dispatch({ type: CONFERENCE_WILL_JOIN, conference });
     store.dispatch(localParticipantJoined({ id: 'me1', name: 'Me' }));
     store.dispatch(createVirtualScreenshareParticipant('me1-v1', true));
 

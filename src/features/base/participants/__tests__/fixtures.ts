@@ -1,4 +1,5 @@
 import { createTestStore, type ITestStore } from '../../../../../test/store';
+import { CONFERENCE_JOINED } from '../../conference/actionTypes';
 import { participantJoined } from '../actions';
 import type { IParticipant } from '../types';
 
@@ -7,7 +8,7 @@ export function createMeeting(): { store: ITestStore; conference: object } {
   const store = createTestStore();
   const conference = { name: 'the joined conference' };
 
-  store.dispatch({ type: 'CONFERENCE_JOINED', conference });
+  store.dispatch({ type: CONFERENCE_JOINED, conference });
 
   return { store, conference };
 }

@@ -1,3 +1,4 @@
+import { SET_CONFIG } from '../../config/actionTypes';
 import {
   dominantSpeakerChanged,
   localParticipantIdChanged,
@@ -35,7 +36,7 @@ describe('remote name order', () => {
     const meeting = createMeeting();
 
     meeting.store.dispatch({
-      type: 'SET_CONFIG',
+      type: SET_CONFIG,
       config: { defaultRemoteDisplayName: 'Aardvark' },
     });
     joinRemotes(meeting, { id: 'b', name: 'Bob' }, { id: 'u1' }, { id: 'u2' });

@@ -40,17 +40,9 @@ describe('sound player', () => {
     const native = installNativePlayer();
     const store = createTestStore();
 
-    store.dispatch(
-      registerSound('KNOCKING_PARTICIPANT_SOUND', 'knock.mp3', { loop: true }),
-    );
-    expect(native.prepare).toHaveBeenCalledWith(
-      expect.any(String),
-      'knock.mp3',
-      true,
-    );
-    expect(
-      getSound(store, 'KNOCKING_PARTICIPANT_SOUND')?.audioElement,
-    ).toBeDefined();
+    store.dispatch(registerSound('KNOCKING_PARTICIPANT_SOUND', 'knock.mp3', { loop: true }));
+    expect(native.prepare).toHaveBeenCalledWith(expect.any(String), 'knock.mp3', true);
+    expect(getSound(store, 'KNOCKING_PARTICIPANT_SOUND')?.audioElement).toBeDefined();
 
     const key = keyOf(native);
 
@@ -108,17 +100,13 @@ describe('sound player', () => {
     const native = installNativePlayer();
     const store = createTestStore();
 
-    native.play.mockImplementation(() =>
-      Promise.reject(new Error('decoder gone')),
-    );
+    native.play.mockImplementation(() => Promise.reject(new Error('decoder gone')));
     store.dispatch(registerSound('INCOMING_MSG_SOUND', 'incoming-message.wav'));
     store.dispatch(playSound('INCOMING_MSG_SOUND'));
     await Promise.resolve();
 
     expect(getLogLines()).toContainEqual(
-      expect.stringMatching(
-        /^warn .*Could not play the sound incoming-message\.wav/,
-      ),
+      expect.stringMatching(/^warn .*Could not play the sound incoming-message\.wav/),
     );
   });
 });

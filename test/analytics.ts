@@ -1,6 +1,6 @@
-import { analytics } from '../base/lib-tavik-meet/_';
+import { analytics } from '../src/features/base/lib-tavik-meet/_';
 
-import type { IAnalyticsEvent } from './types';
+import type { IAnalyticsEvent } from '../src/features/analytics/types';
 
 /**
  * Sends every analytics event to one function, or (none given) takes the handlers away and

@@ -1,0 +1,3 @@
+import { getLogger } from '../../base/logging/Logger';
+
+export default getLogger('features/mobile/polyfills');
