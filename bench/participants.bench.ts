@@ -7,6 +7,8 @@ import {
 import { createTestStore, type ITestStore } from '../test/store';
 
 import { measure, report, type IResult } from './harness';
+import { idleConference } from '../test/meeting';
+import type { IConference } from '../src/features/base/conference/types';
 
 // The participants slice through the whole store, as the conference lifecycle drives it: each
 // join and update passes every middleware and reducer. Figures are per action.
@@ -38,13 +40,13 @@ function nameOf(index: number): string | undefined {
 
 interface IMeeting {
   store: ITestStore;
-  conference: object;
+  conference: IConference;
   joined: number;
 }
 
 function createMeeting(): IMeeting {
   const store = createTestStore();
-  const conference = {};
+  const conference = idleConference();
 
   store.dispatch({ type: CONFERENCE_JOINED, conference });
 

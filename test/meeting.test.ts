@@ -3,10 +3,7 @@ import {
   CONFERENCE_FAILED,
   CONFERENCE_WILL_JOIN,
 } from '../src/features/base/conference/actionTypes';
-import {
-  getConferenceState,
-  getCurrentConference,
-} from '../src/features/base/conference/functions';
+import { getConferenceState } from '../src/features/base/conference/functions';
 import { TAVIK_CONFERENCE_URL_KEY } from '../src/features/base/conference/constants';
 import { getConnectionState } from '../src/features/base/connection/functions';
 import {
@@ -19,7 +16,7 @@ import { updateSettings } from '../src/features/base/settings/actions';
 
 import { createTestStore } from './store';
 
-import { freshService, openMeeting, settle } from './meeting';
+import { freshService, joinedConference, openMeeting, settle } from './meeting';
 
 describe('joining a meeting through the simulated service', () => {
   it('brings two clients into one room, each seeing the conference joined and the other', async () => {
@@ -57,11 +54,11 @@ describe('joining a meeting through the simulated service', () => {
       service,
       'https://meet.tavik.org/design#config.startWithAudioMuted=true',
     );
-    const conference = getCurrentConference(client.getState());
+    const conference = joinedConference(client);
 
-    expect(String(conference[TAVIK_CONFERENCE_URL_KEY])).toBe(
-      'https://meet.tavik.org/design#config.startWithAudioMuted=true',
-    );
+    expect(
+      String((conference as unknown as Record<symbol, unknown>)[TAVIK_CONFERENCE_URL_KEY]),
+    ).toBe('https://meet.tavik.org/design#config.startWithAudioMuted=true');
     expect(client.getState()['features/base/config'].startWithAudioMuted).toBe(true);
   });
 
@@ -79,11 +76,7 @@ describe('joining a meeting through the simulated service', () => {
     const owner = await openMeeting(service, 'secret');
 
     await owner.dispatch(
-      setPassword(
-        getCurrentConference(owner.getState()),
-        getCurrentConference(owner.getState()).lock,
-        'pa55',
-      ),
+      setPassword(joinedConference(owner), joinedConference(owner).lock, 'pa55'),
     );
     await settle(service);
     expect(getConferenceState(owner.getState()).locked).toBe('LOCKED_LOCALLY');
@@ -92,10 +85,11 @@ describe('joining a meeting through the simulated service', () => {
     const failed = getConferenceState(guest.getState());
 
     expect(failed.error?.name).toBe(TavikConferenceErrors.PASSWORD_REQUIRED);
-    expect(failed.passwordRequired).toBeDefined();
     expect(failed.conference).toBeUndefined();
 
-    const conference = failed.passwordRequired;
+    const conference = failed.passwordRequired!;
+
+    expect(conference).toBeDefined();
 
     await guest.dispatch(setPassword(conference, conference.join, 'wrong'));
     await settle(service);
@@ -214,7 +208,7 @@ describe('participants seen through the simulated service', () => {
       expect.objectContaining({ id: peer.id, name: 'Sim Two', dominantSpeaker: true }),
     );
 
-    getCurrentConference(alice.getState()).grantOwner(peer.id);
+    joinedConference(alice).grantOwner(peer.id);
     await settle(service);
     expect(getRemoteParticipants(alice.getState()).get(peer.id)?.role).toBe('moderator');
   });
@@ -226,7 +220,7 @@ describe('changes of mind while joining', () => {
 
     await openMeeting(service, 'refuse');
     const guest = await openMeeting(service, 'refuse');
-    const conference = getCurrentConference(guest.getState());
+    const conference = joinedConference(guest);
 
     await expect(
       guest.dispatch(setPassword(conference, conference.lock, 'mine')),
@@ -278,13 +272,14 @@ describe('changes of mind while joining', () => {
   it('forgets the password tried in one room when another is opened', async () => {
     const service = freshService();
     const owner = await openMeeting(service, 'vault');
-    const ownerConference = getCurrentConference(owner.getState());
+    const ownerConference = joinedConference(owner);
 
     await owner.dispatch(setPassword(ownerConference, ownerConference.lock, 'pa55'));
     const guest = await openMeeting(service, 'vault');
     const refused = getConferenceState(guest.getState()).passwordRequired;
 
-    await guest.dispatch(setPassword(refused, refused.join, 'my-guess'));
+    expect(refused).toBeDefined();
+    await guest.dispatch(setPassword(refused!, refused!.join, 'my-guess'));
     await settle(service);
     await openMeeting(service, 'open-room', guest);
 

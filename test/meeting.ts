@@ -1,4 +1,6 @@
 import { appNavigate } from '../src/features/app/actions';
+import { getCurrentConference } from '../src/features/base/conference/functions';
+import TavikMeetJS, { type TavikConference } from '../src/features/base/lib-tavik-meet';
 import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
 import { createTestStore, type ITestStore } from './store';
@@ -27,4 +29,23 @@ export async function openMeeting(
   await settle(service);
 
   return store;
+}
+
+/**
+ * A library conference that has not joined anything: for tests that only need a conference to
+ * tell one meeting from another.
+ */
+export function idleConference(room = 'room'): TavikConference {
+  return new TavikMeetJS.TavikConnection(null, undefined).initTavikConference(room);
+}
+
+/** The client's joined conference; fails the test when there is none. */
+export function joinedConference(store: ITestStore): TavikConference {
+  const conference = getCurrentConference(store.getState());
+
+  if (!conference) {
+    throw new Error('The client has not joined a conference');
+  }
+
+  return conference;
 }

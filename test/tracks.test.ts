@@ -1,4 +1,3 @@
-import { getCurrentConference } from '../src/features/base/conference/functions';
 import TavikMeetJS from '../src/features/base/lib-tavik-meet/_';
 import {
   setAudioMuted,
@@ -17,7 +16,7 @@ import { appNavigate } from '../src/features/app/actions';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
 import { expectLogged } from './logs';
-import { freshService, openMeeting, settle } from './meeting';
+import { freshService, joinedConference, openMeeting, settle } from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
 /** What a client receives of the others: "participant mediaType/videoType muted?". */
@@ -31,7 +30,7 @@ function remoteTracks(store: ITestStore): string[] {
 }
 
 /** The id under which the other client knows this one. */
-const idOf = (store: ITestStore): string => getCurrentConference(store.getState()).myUserId();
+const idOf = (store: ITestStore): string => joinedConference(store).myUserId() ?? '';
 
 /** Two clients in one room, one with tracks made before joining and one after. */
 async function twoClients(service: ReturnType<typeof freshService>) {

@@ -3,11 +3,7 @@ import type { IAnyAction } from '../base/redux';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 
-export interface IAppState {
-  ready?: boolean;
-}
-
-ReducerRegistry.register<IAppState>('features/app', (state = {}, action: IAnyAction) => {
+ReducerRegistry.register('features/app', (state = {}, action: IAnyAction) => {
   if (action.type === _ROOT_NAVIGATION_READY) {
     return { ...state, ready: action.ready };
   }

@@ -79,4 +79,4 @@ export function avModerationReducer(state = INITIAL_STATE, action: IAnyAction): 
   return state;
 }
 
-ReducerRegistry.register<IAvModerationState>(AV_MODERATION_STATE_KEY, avModerationReducer);
+ReducerRegistry.register(AV_MODERATION_STATE_KEY, avModerationReducer);

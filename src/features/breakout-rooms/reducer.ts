@@ -27,4 +27,4 @@ export function breakoutRoomsReducer(
   return state;
 }
 
-ReducerRegistry.register<IBreakoutRoomsState>(FEATURE_KEY, breakoutRoomsReducer);
+ReducerRegistry.register(FEATURE_KEY, breakoutRoomsReducer);

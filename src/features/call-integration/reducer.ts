@@ -4,17 +4,11 @@ import type { IAnyAction } from '../base/redux';
 import { _SET_CALL_INTEGRATION_SUBSCRIPTIONS } from './actionTypes';
 import { isCallIntegrationAvailable } from './functions';
 
-export interface ICallIntegrationState {
-  subscriptions?: unknown;
-}
-
 // Without system call integration the slice does not exist at all.
 if (isCallIntegrationAvailable()) {
-  ReducerRegistry.register<ICallIntegrationState>(
-    'features/call-integration',
-    (state = {}, action: IAnyAction) =>
-      action.type === _SET_CALL_INTEGRATION_SUBSCRIPTIONS
-        ? set(state, 'subscriptions', action.subscriptions)
-        : state,
+  ReducerRegistry.register('features/call-integration', (state = {}, action: IAnyAction) =>
+    action.type === _SET_CALL_INTEGRATION_SUBSCRIPTIONS
+      ? set(state, 'subscriptions', action.subscriptions)
+      : state,
   );
 }

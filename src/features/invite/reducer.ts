@@ -2,15 +2,9 @@ import { ReducerRegistry } from '../base/redux';
 import type { IAnyAction } from '../base/redux';
 
 import { SET_CALLEE_INFO_VISIBLE } from './actionTypes';
+import type { IInviteState } from './types';
 
 export const INVITE_STATE_KEY = 'features/invite';
-
-export interface IInviteState {
-  /** While set, the filmstrip shows no remote videos. */
-  calleeInfoVisible: boolean;
-  /** What came with the last `SET_CALLEE_INFO_VISIBLE`. */
-  initialCalleeInfo?: unknown;
-}
 
 const DEFAULT_STATE: IInviteState = {
   calleeInfoVisible: false,
@@ -29,4 +23,4 @@ export function inviteReducer(state = DEFAULT_STATE, action: IAnyAction): IInvit
   return state;
 }
 
-ReducerRegistry.register<IInviteState>(INVITE_STATE_KEY, inviteReducer);
+ReducerRegistry.register(INVITE_STATE_KEY, inviteReducer);

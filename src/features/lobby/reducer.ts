@@ -24,4 +24,4 @@ export function lobbyReducer(state = DEFAULT_STATE, action: IAnyAction): ILobbyS
   return state;
 }
 
-ReducerRegistry.register<ILobbyState>(LOBBY_STATE_KEY, lobbyReducer);
+ReducerRegistry.register(LOBBY_STATE_KEY, lobbyReducer);

@@ -43,4 +43,4 @@ export function notificationsReducer(state = DEFAULT_STATE, action: any): INotif
   return state;
 }
 
-ReducerRegistry.register<INotificationsState>(NOTIFICATIONS_STATE_KEY, notificationsReducer);
+ReducerRegistry.register(NOTIFICATIONS_STATE_KEY, notificationsReducer);

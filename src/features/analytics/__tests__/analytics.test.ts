@@ -2,6 +2,7 @@ import { analytics } from '../../base/lib-tavik-meet/_';
 import { createAudioOnlyChangedEvent } from '../AnalyticsEvents';
 import { isAnalyticsEnabled, sendAnalytics } from '../functions';
 import { setAnalyticsHandler } from '../../../../test/analytics';
+import { partialState } from '../../../../test/state';
 
 describe('sendAnalytics', () => {
   afterEach(() => analytics.dispose());
@@ -45,6 +46,6 @@ describe('isAnalyticsEnabled', () => {
     [{ analytics: { disabled: true } }, false],
     [{ disableThirdPartyRequests: true }, false],
   ])('with configuration %j is %s', (config, expected) => {
-    expect(isAnalyticsEnabled({ 'features/base/config': config })).toBe(expected);
+    expect(isAnalyticsEnabled(partialState({ 'features/base/config': config }))).toBe(expected);
   });
 });

@@ -3,11 +3,7 @@ import type { IAnyAction } from '../redux';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
 
-export interface IBaseAppState {
-  app?: unknown;
-}
-
-ReducerRegistry.register<IBaseAppState>('features/base/app', (state = {}, action: IAnyAction) => {
+ReducerRegistry.register('features/base/app', (state = {}, action: IAnyAction) => {
   switch (action.type) {
     case APP_WILL_MOUNT:
       return state.app === action.app ? state : { ...state, app: action.app };

@@ -3,12 +3,9 @@ import type { IAnyAction } from '../redux';
 
 import { SET_AUDIO_ONLY } from './actionTypes';
 import { AUDIO_ONLY_STATE_KEY } from './functions';
+import type { IAudioOnlyState } from './types';
 
-export interface IAudioOnlyState {
-  enabled: boolean;
-}
-
-ReducerRegistry.register<IAudioOnlyState>(
+ReducerRegistry.register(
   AUDIO_ONLY_STATE_KEY,
   (state = { enabled: false }, action: IAnyAction): IAudioOnlyState => {
     switch (action.type) {

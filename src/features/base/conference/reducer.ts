@@ -127,85 +127,82 @@ function setPassword(
   return state;
 }
 
-ReducerRegistry.register<IConferenceState>(
-  'features/base/conference',
-  (state = {}, action: IAnyAction) => {
-    switch (action.type) {
-      case AUTH_STATUS_CHANGED:
-        return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
+ReducerRegistry.register('features/base/conference', (state = {}, action: IAnyAction) => {
+  switch (action.type) {
+    case AUTH_STATUS_CHANGED:
+      return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });
 
-      case CONFERENCE_FAILED:
-        return conferenceFailed(state, action);
+    case CONFERENCE_FAILED:
+      return conferenceFailed(state, action);
 
-      case CONFERENCE_JOINED:
-        return conferenceJoined(state, action);
+    case CONFERENCE_JOINED:
+      return conferenceJoined(state, action);
 
-      case CONFERENCE_LEFT:
-        return conferenceLeft(state, action);
+    case CONFERENCE_LEFT:
+      return conferenceLeft(state, action);
 
-      case CONFERENCE_LOCAL_SUBJECT_CHANGED:
-        return set(state, 'localSubject', action.localSubject);
+    case CONFERENCE_LOCAL_SUBJECT_CHANGED:
+      return set(state, 'localSubject', action.localSubject);
 
-      case CONFERENCE_SUBJECT_CHANGED:
-        return set(state, 'subject', action.subject);
+    case CONFERENCE_SUBJECT_CHANGED:
+      return set(state, 'subject', action.subject);
 
-      case CONFERENCE_TIMESTAMP_CHANGED:
-        return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
+    case CONFERENCE_TIMESTAMP_CHANGED:
+      return set(state, 'conferenceTimestamp', action.conferenceTimestamp);
 
-      case CONFERENCE_WILL_JOIN:
-        return assign(state, { joining: action.conference, error: undefined });
+    case CONFERENCE_WILL_JOIN:
+      return assign(state, { joining: action.conference, error: undefined });
 
-      case CONFERENCE_WILL_LEAVE:
-        return set(state, 'leaving', action.conference);
+    case CONFERENCE_WILL_LEAVE:
+      return set(state, 'leaving', action.conference);
 
-      case LOCK_STATE_CHANGED:
-        if (action.conference !== state.conference) {
-          return state;
-        }
+    case LOCK_STATE_CHANGED:
+      if (action.conference !== state.conference) {
+        return state;
+      }
 
-        return action.locked
-          ? set(state, 'locked', state.locked ?? LOCKED_REMOTELY)
-          : assign(state, { locked: undefined, password: undefined });
+      return action.locked
+        ? set(state, 'locked', state.locked ?? LOCKED_REMOTELY)
+        : assign(state, { locked: undefined, password: undefined });
 
-      case P2P_STATUS_CHANGED:
-        return set(state, 'p2p', action.p2p);
+    case P2P_STATUS_CHANGED:
+      return set(state, 'p2p', action.p2p);
 
-      case SET_FOLLOW_ME:
-        return set(state, 'followMeEnabled', action.enabled);
+    case SET_FOLLOW_ME:
+      return set(state, 'followMeEnabled', action.enabled);
 
-      case SET_OBFUSCATED_ROOM:
-        return assign(state, {
-          obfuscatedRoom: action.obfuscatedRoom,
-          obfuscatedRoomSource: action.obfuscatedRoomSource,
-        });
+    case SET_OBFUSCATED_ROOM:
+      return assign(state, {
+        obfuscatedRoom: action.obfuscatedRoom,
+        obfuscatedRoomSource: action.obfuscatedRoomSource,
+      });
 
-      case SET_PASSWORD:
-        return setPassword(state, action);
+    case SET_PASSWORD:
+      return setPassword(state, action);
 
-      case SET_PENDING_SUBJECT_CHANGE:
-        return set(state, 'pendingSubjectChange', action.subject);
+    case SET_PENDING_SUBJECT_CHANGE:
+      return set(state, 'pendingSubjectChange', action.subject);
 
-      case SET_ROOM:
-        // What the last room asked for, or was told, does not carry over to the next.
-        return assign(state, {
-          room: action.room,
-          error: undefined,
-          password: undefined,
-          passwordRequired: undefined,
-          membersOnly: undefined,
-          authRequired: undefined,
-        });
+    case SET_ROOM:
+      // What the last room asked for, or was told, does not carry over to the next.
+      return assign(state, {
+        room: action.room,
+        error: undefined,
+        password: undefined,
+        passwordRequired: undefined,
+        membersOnly: undefined,
+        authRequired: undefined,
+      });
 
-      case SET_START_MUTED_POLICY:
-        return assign(state, {
-          startAudioMutedPolicy: action.startAudioMutedPolicy,
-          startVideoMutedPolicy: action.startVideoMutedPolicy,
-        });
+    case SET_START_MUTED_POLICY:
+      return assign(state, {
+        startAudioMutedPolicy: action.startAudioMutedPolicy,
+        startVideoMutedPolicy: action.startVideoMutedPolicy,
+      });
 
-      case SET_START_REACTIONS_MUTED:
-        return set(state, 'startReactionsMuted', action.muted);
-    }
+    case SET_START_REACTIONS_MUTED:
+      return set(state, 'startReactionsMuted', action.muted);
+  }
 
-    return state;
-  },
-);
+  return state;
+});

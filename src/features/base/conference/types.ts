@@ -1,7 +1,9 @@
+import type { TavikConference } from '../lib-tavik-meet/_';
+
 import type { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';
 
 /** A media library conference as the slice holds it; compared by identity. */
-export type IConference = any;
+export type IConference = TavikConference;
 
 export interface IConferenceError {
   name: string;

@@ -38,7 +38,7 @@ function setConfig(state: IConfigState, config: IConfig = {}): IConfigState {
   );
 }
 
-ReducerRegistry.register<IConfigState>(
+ReducerRegistry.register(
   'features/base/config',
   (state = mergeConfigs(NATIVE_CONFIG_DEFAULTS), action: IAnyAction): IConfigState => {
     switch (action.type) {

@@ -1,7 +1,9 @@
 import { conferenceWillLeave } from '../conference/actions';
+import { getJwt } from '../jwt/functions';
 import TavikMeetJS, { TavikConnectionEvents } from '../lib-tavik-meet/_';
 import type { TavikConnection } from '../lib-tavik-meet/_';
 import type { IDispatch, IReduxState, IThunk } from '../redux';
+import type { IConference } from '../conference/types';
 import type { IParsedURI } from '../util/uri';
 
 import {
@@ -57,7 +59,7 @@ export function connect(id?: string, password?: string): IThunk<Promise<void>> {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
     const { locationURL } = getConnectionState(state);
-    const jwt: string | undefined = state['features/base/jwt']?.jwt;
+    const jwt = getJwt(state);
     const connection = new TavikMeetJS.TavikConnection(null, jwt, getConnectionOptions(state));
 
     (connection as unknown as Record<symbol, unknown>)[TAVIK_CONNECTION_URL_KEY] = locationURL;
@@ -112,7 +114,9 @@ export function disconnect(): IThunk<Promise<void>> {
     const state = getState();
     const { conference, joining } = state['features/base/conference'] ?? {};
     const connection = getCurrentConnection(state);
-    const leaving = [...new Set([conference, joining])].filter(Boolean);
+    const leaving = [...new Set([conference, joining])].filter(
+      (each): each is IConference => each !== undefined,
+    );
 
     const left = leaving.map(each => {
       dispatch(conferenceWillLeave(each));

@@ -1,7 +1,8 @@
 import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
-import { KNOWN_DOMAINS_STATE_KEY, type IKnownDomainsState } from './reducer';
+import { KNOWN_DOMAINS_STATE_KEY } from './reducer';
+import type { IKnownDomainsState } from './types';
 
 /** The meeting domains the app has used. */
 export function getKnownDomains(stateful: IStateful): IKnownDomainsState {

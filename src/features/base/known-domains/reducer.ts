@@ -3,31 +3,25 @@ import type { IAnyAction } from '../redux';
 
 import { ADD_KNOWN_DOMAINS } from './actionTypes';
 
-/** The meeting domains the app has used, lower case, in the order they were first seen. */
-export type IKnownDomainsState = readonly string[];
-
 export const KNOWN_DOMAINS_STATE_KEY = 'features/base/known-domains';
 
-ReducerRegistry.register<IKnownDomainsState>(
-  KNOWN_DOMAINS_STATE_KEY,
-  (state = [], action: IAnyAction) => {
-    switch (action.type) {
-      case ADD_KNOWN_DOMAINS: {
-        const added: string[] = [];
+ReducerRegistry.register(KNOWN_DOMAINS_STATE_KEY, (state = [], action: IAnyAction) => {
+  switch (action.type) {
+    case ADD_KNOWN_DOMAINS: {
+      const added: string[] = [];
 
-        for (const domain of action.knownDomains ?? []) {
-          const host = typeof domain === 'string' ? domain.trim().toLowerCase() : '';
+      for (const domain of action.knownDomains ?? []) {
+        const host = typeof domain === 'string' ? domain.trim().toLowerCase() : '';
 
-          if (host && !state.includes(host) && !added.includes(host)) {
-            added.push(host);
-          }
+        if (host && !state.includes(host) && !added.includes(host)) {
+          added.push(host);
         }
-
-        // The same list object when nothing is new, so that listeners see no change.
-        return added.length ? [...state, ...added] : state;
       }
-    }
 
-    return state;
-  },
-);
+      // The same list object when nothing is new, so that listeners see no change.
+      return added.length ? [...state, ...added] : state;
+    }
+  }
+
+  return state;
+});

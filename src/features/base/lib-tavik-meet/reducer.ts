@@ -5,7 +5,7 @@ import { LIB_DID_DISPOSE, LIB_DID_INIT, LIB_INIT_ERROR } from './actionTypes';
 import { LIB_TAVIK_MEET_STATE_KEY } from './constants';
 import type { ILibTavikMeetState } from './types';
 
-ReducerRegistry.register<ILibTavikMeetState>(
+ReducerRegistry.register(
   LIB_TAVIK_MEET_STATE_KEY,
   (state = {}, action: IAnyAction): ILibTavikMeetState => {
     switch (action.type) {

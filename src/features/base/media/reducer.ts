@@ -123,4 +123,4 @@ export const mediaReducer: Reducer<IMediaState, IAnyAction> = combineReducers({
   video,
 });
 
-ReducerRegistry.register<IMediaState>(MEDIA_STATE_KEY, mediaReducer);
+ReducerRegistry.register(MEDIA_STATE_KEY, mediaReducer);

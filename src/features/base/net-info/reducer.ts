@@ -7,23 +7,20 @@ import type { INetInfoState } from './types';
 
 const INITIAL_STATE: INetInfoState = { isOnline: true };
 
-ReducerRegistry.register<INetInfoState>(
-  STORE_NAME,
-  (state = INITIAL_STATE, action: IAnyAction): INetInfoState => {
-    switch (action.type) {
-      case SET_NETWORK_INFO:
-        return assign(state, {
-          isOnline: action.isOnline,
-          networkType: action.networkType,
-          cellularGeneration: action.cellularGeneration,
-          // Each report brings a new details record: keep the stored one while it says the same.
-          details: equals(state.details, action.details) ? state.details : action.details,
-        });
+ReducerRegistry.register(STORE_NAME, (state = INITIAL_STATE, action: IAnyAction): INetInfoState => {
+  switch (action.type) {
+    case SET_NETWORK_INFO:
+      return assign(state, {
+        isOnline: action.isOnline,
+        networkType: action.networkType,
+        cellularGeneration: action.cellularGeneration,
+        // Each report brings a new details record: keep the stored one while it says the same.
+        details: equals(state.details, action.details) ? state.details : action.details,
+      });
 
-      case _STORE_NETWORK_INFO_CLEANUP:
-        return assign(state, { _cleanup: action.cleanup });
-    }
+    case _STORE_NETWORK_INFO_CLEANUP:
+      return assign(state, { _cleanup: action.cleanup });
+  }
 
-    return state;
-  },
-);
+  return state;
+});

@@ -143,7 +143,7 @@ export function dominantSpeakerChanged(
   id: string | undefined,
   previousSpeakers: string[] | undefined,
   silence: boolean | undefined,
-  conference: IConference,
+  conference: IConference | undefined,
 ) {
   return {
     type: DOMINANT_SPEAKER_CHANGED,

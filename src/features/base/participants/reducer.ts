@@ -488,4 +488,4 @@ function participants(
   return state;
 }
 
-ReducerRegistry.register<IParticipantsState>(PARTICIPANTS_STATE_KEY, participants);
+ReducerRegistry.register(PARTICIPANTS_STATE_KEY, participants);

@@ -3,7 +3,7 @@ import { isEqual } from 'lodash';
 
 import { getLogger } from '../logging/Logger';
 
-import type { IReduxState } from './types';
+import type { IReduxState, ISliceKey } from './types';
 
 const logger = getLogger('features/base/redux');
 
@@ -85,8 +85,8 @@ class PersistenceRegistryImpl {
   }
 
   /** The restored slices, each the defaults with the stored kept fields over them. */
-  getPersistedState(): IReduxState {
-    const state: IReduxState = {};
+  getPersistedState(): Partial<IReduxState> {
+    const state: Record<string, unknown> = {};
 
     for (const [name, { fields, defaults }] of this._entries) {
       const stored = pick(this._restored[name], fields);
@@ -96,7 +96,7 @@ class PersistenceRegistryImpl {
       }
     }
 
-    return state;
+    return state as Partial<IReduxState>;
   }
 
   /**
@@ -108,7 +108,7 @@ class PersistenceRegistryImpl {
 
     return state => {
       for (const [name, { fields }] of this._entries) {
-        const slice = state[name];
+        const slice: unknown = state[name as ISliceKey];
 
         if (written.get(name) === slice) {
           continue;

@@ -2,15 +2,20 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { getLogger } from '../logging/Logger';
 
+import type { IAnyAction, IReduxState, ISliceKey } from './types';
+
 const logger = getLogger('features/base/redux');
 
-export type AnyReducer = Reducer<any, any>;
+/** The reducer of one slice. */
+export type SliceReducer<K extends ISliceKey> = Reducer<NonNullable<IReduxState[K]>, IAnyAction>;
+
+type AnyReducer = Reducer<unknown, IAnyAction>;
 
 /** Reducers by state key, in registration order. */
 class ReducerRegistryImpl {
   private readonly _elements: Record<string, AnyReducer> = {};
 
-  register<S>(name: string, reducer: Reducer<S, any>): void {
+  register<K extends ISliceKey>(name: K, reducer: SliceReducer<K>): void {
     if (this._elements[name]) {
       logger.warn(`A reducer is already registered under ${name}; replacing it.`);
     }
@@ -31,8 +36,12 @@ class ReducerRegistryImpl {
     return this._elements[name]?.(undefined, { type: '@@tavik/INITIAL_STATE' });
   }
 
-  combineReducers(extra: Record<string, AnyReducer> = {}): AnyReducer {
-    return combineReducers({ ...this._elements, ...extra });
+  combineReducers(): Reducer<IReduxState, IAnyAction, Partial<IReduxState>> {
+    return combineReducers(this._elements) as unknown as Reducer<
+      IReduxState,
+      IAnyAction,
+      Partial<IReduxState>
+    >;
   }
 }
 

@@ -9,7 +9,7 @@ import type { IReduxState, IStore } from './types';
 
 export interface ICreateStoreOptions {
   /** State laid over the restored persisted slices. */
-  preloadedState?: IReduxState;
+  preloadedState?: Partial<IReduxState>;
   /** Middleware placed outside every registered one (test recorders). */
   outerMiddleware?: Middleware[];
 }
@@ -23,7 +23,7 @@ export function createAppStore({
   outerMiddleware = [],
 }: ICreateStoreOptions = {}): IStore {
   const reducer = ReducerRegistry.combineReducers();
-  const restored = PersistenceRegistry.getPersistedState();
+  const restored: Record<string, unknown> = PersistenceRegistry.getPersistedState();
 
   // A stored slice holds only its kept fields: lay it over the slice's own initial value.
   for (const name of Object.keys(restored)) {
@@ -34,7 +34,7 @@ export function createAppStore({
     const initial = ReducerRegistry.initialState(name);
 
     if (initial && typeof initial === 'object') {
-      restored[name] = { ...initial, ...restored[name] };
+      restored[name] = { ...initial, ...(restored[name] as object) };
     }
   }
   const initialState = { ...restored, ...preloadedState };

@@ -1,15 +1,20 @@
 import type { Action, Store } from 'redux';
 
-/** The whole state tree: one slice per feature key. */
-export type IReduxState = Record<string, any>;
+import type { IReduxState } from '../../app/types';
 
+export type { IReduxState };
+
+/** The state key of a slice. */
+export type ISliceKey = keyof IReduxState;
+
+/** An action with the fields its type carries. */
 export interface IAnyAction extends Action<string> {
   [extra: string]: any;
 }
 
 export type IStateful = IReduxState | (() => IReduxState) | { getState: () => IReduxState };
 
-export type IThunk<R = any> = (dispatch: IDispatch, getState: () => IReduxState) => R;
+export type IThunk<R = void> = (dispatch: IDispatch, getState: () => IReduxState) => R;
 
 export interface IDispatch {
   <R>(thunk: IThunk<R>): R;

@@ -52,4 +52,4 @@ export function responsiveUIReducer(
   return state;
 }
 
-ReducerRegistry.register<IResponsiveUIState>(RESPONSIVE_UI_STATE_KEY, responsiveUIReducer);
+ReducerRegistry.register(RESPONSIVE_UI_STATE_KEY, responsiveUIReducer);

@@ -1,4 +1,5 @@
 import { isValidURLConfigOverride } from '../config/urlOverrides';
+import { getJwtState } from '../jwt/functions';
 import { getParticipantCount } from '../participants/functions';
 import { toState } from '../redux';
 import type { IStateful } from '../redux';
@@ -26,7 +27,7 @@ export function getPropertyValue(
   const state = toState(stateful);
 
   if (jwt) {
-    const value = state['features/base/jwt']?.[name];
+    const value = getJwtState(state)[name];
 
     if (value !== undefined) {
       return value;

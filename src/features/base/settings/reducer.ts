@@ -48,7 +48,7 @@ function takeLegacyItems(state: ISettingsState): ISettingsState {
   });
 }
 
-ReducerRegistry.register<ISettingsState>(
+ReducerRegistry.register(
   SETTINGS_STATE_KEY,
   (state = DEFAULT_SETTINGS, action: IAnyAction): ISettingsState => {
     switch (action.type) {

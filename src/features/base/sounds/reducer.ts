@@ -10,7 +10,7 @@ import {
 import { SOUNDS_STATE_KEY } from './functions';
 import type { ISoundsState } from './types';
 
-ReducerRegistry.register<ISoundsState>(
+ReducerRegistry.register(
   SOUNDS_STATE_KEY,
   (state = new Map(), action: IAnyAction): ISoundsState => {
     switch (action.type) {

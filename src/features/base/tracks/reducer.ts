@@ -109,5 +109,5 @@ export function noSrcDataReducer(state: INoSrcDataState = {}, action: IAnyAction
     : state;
 }
 
-ReducerRegistry.register<ITracksState>(TRACKS_STATE_KEY, tracksReducer);
-ReducerRegistry.register<INoSrcDataState>(NO_SRC_DATA_STATE_KEY, noSrcDataReducer);
+ReducerRegistry.register(TRACKS_STATE_KEY, tracksReducer);
+ReducerRegistry.register(NO_SRC_DATA_STATE_KEY, noSrcDataReducer);

@@ -1,12 +1,12 @@
 import { ColorSchemeRegistry, schemeColor } from '..';
+import { partialState } from '../../../../../test/state';
 import { COLOR_SCHEME_STATE_KEY } from '../ColorSchemeRegistry';
 
 // The registry is one shared instance: each test registers under names of its own.
-const NO_OVERRIDES = {};
+const NO_OVERRIDES = partialState();
 
-const withOverrides = (overrides: Record<string, Record<string, string>>) => ({
-  [COLOR_SCHEME_STATE_KEY]: overrides,
-});
+const withOverrides = (overrides: Record<string, Record<string, string>>) =>
+  partialState({ [COLOR_SCHEME_STATE_KEY]: overrides });
 
 describe('ColorSchemeRegistry', () => {
   describe('resolving a marker', () => {

@@ -16,6 +16,7 @@ import {
 import { SET_CONFIG, UPDATE_CONFIG } from '../actionTypes';
 import { getDisabledSounds } from '../functions';
 import type { IConfig } from '../types';
+import { partialState } from '../../../../../test/state';
 
 const configOf = (store: ITestStore) => store.getState()['features/base/config'];
 const settingsUpdates = (store: ITestStore) =>
@@ -124,8 +125,10 @@ describe('configuration slice', () => {
   });
 
   it('gives the disabled sounds, or an empty list', () => {
-    expect(getDisabledSounds({})).toEqual([]);
-    expect(getDisabledSounds({ 'features/base/config': { disabledSounds: ['A'] } })).toEqual(['A']);
+    expect(getDisabledSounds(partialState())).toEqual([]);
+    expect(
+      getDisabledSounds(partialState({ 'features/base/config': { disabledSounds: ['A'] } })),
+    ).toEqual(['A']);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   isVideoMutedByUser,
   shouldRenderVideoTrack,
 } from '../functions';
+import { partialState } from '../../../../../test/state';
 
 const { AUDIO_ONLY, BACKGROUND, CAR_MODE, USER } = VIDEO_MUTISM_AUTHORITY;
 
@@ -255,13 +256,13 @@ describe('media selectors', () => {
     ],
     ['nothing set', {}, {}, false],
   ])('getStartWithAudioMuted with %s', (_case, config, settings, expected) => {
-    const state = {
+    const state = partialState({
       'features/base/config': config,
       'features/base/settings': settings,
       'features/base/connection': {},
       // A token never decides how the meeting starts.
       'features/base/jwt': { startWithAudioMuted: !expected, startSilent: !expected },
-    };
+    });
 
     expect(getStartWithAudioMuted(state)).toBe(expected);
   });

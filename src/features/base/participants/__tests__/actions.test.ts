@@ -16,6 +16,7 @@ import { DISCO_REMOTE_CONTROL_FEATURE, FakeParticipant } from '../constants';
 import { getLocalParticipant, getParticipantById } from '../functions';
 
 import { createMeeting, getSlice, joinRemotes } from './fixtures';
+import { idleConference } from '../../../../../test/meeting';
 
 const libParticipant = (id: string, extra: object = {}) => ({ getId: () => id, ...extra });
 
@@ -31,7 +32,7 @@ describe('participantJoined', () => {
     ['being joined', CONFERENCE_WILL_JOIN],
   ])('accepts a participant of the conference %s', (_, type) => {
     const store = createTestStore();
-    const conference = {};
+    const conference = idleConference();
 
     store.dispatch({ type, conference });
     store.dispatch(participantJoined({ id: 'r', conference }));
@@ -43,7 +44,9 @@ describe('participantJoined', () => {
     const { store } = createMeeting();
     const dispatched = store.actions.length;
 
-    store.dispatch(participantJoined({ id: 'r', conference: { name: 'a stale conference' } }));
+    store.dispatch(
+      participantJoined({ id: 'r', conference: idleConference('a stale conference') }),
+    );
 
     expect(store.actions.length).toBe(dispatched);
     expect(getSlice(store).remote.size).toBe(0);
@@ -242,7 +245,7 @@ describe('createVirtualScreenshareParticipant', () => {
 
   it('joins a share that comes up while the meeting is still being joined', () => {
     const store = createTestStore();
-    const conference = {};
+    const conference = idleConference();
 
     store.dispatch({ type: CONFERENCE_WILL_JOIN, conference });
     store.dispatch(localParticipantJoined({ id: 'me1', name: 'Me' }));

@@ -1,12 +1,14 @@
+import { idleConference } from '../../../../../test/meeting';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
+import type { IConference } from '../../conference/types';
 import { CONFERENCE_JOINED } from '../../conference/actionTypes';
 import { participantJoined } from '../actions';
 import type { IParticipant } from '../types';
 
-/** A store whose conference slice holds one joined conference (a plain object, as the slice keeps it). */
-export function createMeeting(): { store: ITestStore; conference: object } {
+/** A store whose conference slice holds one joined conference. */
+export function createMeeting(): { store: ITestStore; conference: IConference } {
   const store = createTestStore();
-  const conference = { name: 'the joined conference' };
+  const conference = idleConference('the joined conference');
 
   store.dispatch({ type: CONFERENCE_JOINED, conference });
 
@@ -15,7 +17,7 @@ export function createMeeting(): { store: ITestStore; conference: object } {
 
 /** Joins remote participants of the meeting's conference, in the given order. */
 export function joinRemotes(
-  { store, conference }: { store: ITestStore; conference: object },
+  { store, conference }: { store: ITestStore; conference: IConference },
   ...participants: Array<Omit<IParticipant, 'conference'>>
 ): void {
   for (const participant of participants) {

@@ -14,6 +14,7 @@ import { FakeParticipant, PARTICIPANT_ROLE } from '../constants';
 import { getLocalParticipant, getParticipantById } from '../functions';
 
 import { createMeeting, getSlice, joinRemotes, sortedIds } from './fixtures';
+import { idleConference } from '../../../../../test/meeting';
 
 describe('remote name order', () => {
   it('keeps unnamed participants in join order, sorting them as "Fellow Tavikan"', () => {
@@ -237,7 +238,7 @@ describe('PARTICIPANT_LEFT', () => {
     joinRemotes(meeting, { id: 'r' });
     const before = getSlice(meeting.store);
 
-    meeting.store.dispatch(participantLeft('r', { name: 'another conference' }));
+    meeting.store.dispatch(participantLeft('r', idleConference('another conference')));
 
     expect(getSlice(meeting.store)).toBe(before);
   });

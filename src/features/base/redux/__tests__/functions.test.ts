@@ -1,7 +1,8 @@
 import { assign, equals, set, toState } from '../functions';
+import { partialState } from '../../../../../test/state';
 
 describe('toState', () => {
-  const state = { 'features/x': {} };
+  const state = partialState({ 'features/app': {} });
 
   it.each([
     ['a state', state],

@@ -2,6 +2,20 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { IReduxState } from '../types';
 
+interface ICounterState {
+  count: number;
+  label: string;
+}
+
+// The slice of these tests, known to the state type only while they are checked.
+declare module '../../../app/types' {
+  // Augments the app's state type, so it takes its name.
+  // eslint-disable-next-line @typescript-eslint/no-shadow
+  interface IReduxState {
+    'features/counter'?: ICounterState;
+  }
+}
+
 interface IRegistries {
   createAppStore: typeof import('../createStore').createAppStore;
   MiddlewareRegistry: typeof import('../MiddlewareRegistry').default;
@@ -21,7 +35,10 @@ function freshRegistries(): IRegistries {
   return registries!;
 }
 
-const counter = (state = { count: 0, label: 'x' }, action: { type: string; label?: string }) => {
+const counter = (
+  state: ICounterState = { count: 0, label: 'x' },
+  action: { type: string; label?: string },
+): ICounterState => {
   switch (action.type) {
     case 'INCREMENT':
       return { ...state, count: state.count + 1 };
@@ -61,7 +78,7 @@ describe('MiddlewareRegistry', () => {
     const result = store.dispatch((dispatch, getState) => {
       dispatch({ type: 'INCREMENT' });
 
-      return getState()['features/counter'].count;
+      return getState()['features/counter']?.count;
     });
 
     expect(result).toBe(1);
@@ -75,7 +92,7 @@ describe('StateListenerRegistry', () => {
 
     ReducerRegistry.register('features/counter', counter);
     StateListenerRegistry.register(
-      (state: IReduxState) => state['features/counter'].count,
+      (state: IReduxState) => state['features/counter']?.count,
       (count, _store, previous) => calls.push([count, previous]),
     );
     const store = createAppStore();
@@ -88,7 +105,7 @@ describe('StateListenerRegistry', () => {
   it('never hands a later listener an older value after an earlier listener dispatched', () => {
     const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
     const seen: unknown[][] = [];
-    const count = (state: IReduxState) => state['features/counter'].count;
+    const count = (state: IReduxState) => state['features/counter']?.count;
 
     ReducerRegistry.register('features/counter', counter);
     StateListenerRegistry.register(count, (value, store) => {
@@ -108,7 +125,7 @@ describe('StateListenerRegistry', () => {
     const { createAppStore, ReducerRegistry, StateListenerRegistry } = freshRegistries();
     const byIdentity = jest.fn();
     const deep = jest.fn();
-    const select = (state: IReduxState) => ({ count: state['features/counter'].count });
+    const select = (state: IReduxState) => ({ count: state['features/counter']?.count });
 
     ReducerRegistry.register('features/counter', counter);
     StateListenerRegistry.register(select, byIdentity);

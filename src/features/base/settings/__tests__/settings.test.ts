@@ -10,12 +10,12 @@ import { localParticipantJoined } from '../../participants/actions';
 import { PARTICIPANT_JOINED, PARTICIPANT_UPDATED } from '../../participants/actionTypes';
 import { getLocalParticipant } from '../../participants/functions';
 import { PersistenceRegistry } from '../../redux';
-import type { IReduxState } from '../../redux';
 import { parseURIString } from '../../util/uri';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { updateSettings } from '../actions';
 import { DEFAULT_SETTINGS } from '../constants';
 import { getPropertyValue, getServerURL, shouldHideSelfView } from '../functions';
+import { partialState, type IPartialState } from '../../../../../test/state';
 
 jest.mock('react-native-default-preference', () => ({
   __esModule: true,
@@ -58,11 +58,8 @@ afterEach(async () => {
 });
 
 describe('getPropertyValue', () => {
-  const state = (slices: IReduxState) => ({
-    'features/base/config': {},
-    'features/base/settings': {},
-    ...slices,
-  });
+  const state = (slices: IPartialState) =>
+    partialState({ 'features/base/config': {}, 'features/base/settings': {}, ...slices });
   const link = (fragment: string) => ({
     'features/base/connection': {
       locationURL: parseURIString(`${ROOM}#${fragment}`),
@@ -139,10 +136,10 @@ describe('getPropertyValue', () => {
     expect(
       getPropertyValue(
         state({
-          'features/base/settings': { subject: '' },
-          'features/base/config': { subject: 'x' },
+          'features/base/settings': { displayName: '' },
+          'features/base/config': { displayName: 'x' },
         }),
-        'subject',
+        'displayName',
       ),
     ).toBe('');
   });

@@ -1,0 +1,3 @@
+export interface IBaseAppState {
+  app?: unknown;
+}

@@ -1,0 +1,3 @@
+export interface IAudioOnlyState {
+  enabled: boolean;
+}

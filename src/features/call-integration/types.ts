@@ -1,0 +1,3 @@
+export interface ICallIntegrationState {
+  subscriptions?: unknown;
+}
