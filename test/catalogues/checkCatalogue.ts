@@ -70,6 +70,8 @@ export function parseKeepingOrder(text: string): JsonValue {
     }
   };
   const parseString = (): string => {
+    // JSON forbids raw control characters inside a string.
+    // eslint-disable-next-line no-control-regex
     const match = /^"(?:[^"\\\u0000-\u001f]|\\(?:["\\/bfnrt]|u[0-9a-fA-F]{4}))*"/.exec(
       text.slice(at),
     );
