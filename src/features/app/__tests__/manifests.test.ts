@@ -69,72 +69,102 @@ const COMMON_MIDDLEWARE = [
   'zuvo',
 ];
 
+// The reducer modules in their load order: each registers its slices when it loads.
+const MOBILE_REDUCERS = [
+  'mobile/audio-mode',
+  'background',
+  'call-integration',
+  'mobile/external-api',
+  'full-screen',
+  'mobile/watchos',
+  'app',
+];
+
+const COMMON_REDUCERS = [
+  'analytics',
+  'authentication',
+  'av-moderation',
+  'base/app',
+  'base/audio-only',
+  'base/conference',
+  'base/config',
+  'base/connection',
+  'base/dialog',
+  'base/flags',
+  'base/jwt',
+  'base/known-domains',
+  'base/lastn',
+  'base/lib-tavik-meet',
+  'base/logging',
+  'base/media',
+  'base/net-info',
+  'base/participants',
+  'base/responsive-ui',
+  'base/settings',
+  'base/sounds',
+  'base/testing',
+  'base/tracks',
+  'base/user-interaction',
+  'breakout-rooms',
+  'calendar-sync',
+  'chat',
+  'deep-linking',
+  'dropbox',
+  'dynamic-branding',
+  'etherpad',
+  'filmstrip',
+  'follow-me',
+  'gifs',
+  'google-api',
+  'invite',
+  'zuvo',
+  'large-video',
+  'lobby',
+  'notifications',
+  'overlay',
+  'participants-pane',
+  'polls',
+  'reactions',
+  'recent-list',
+  'recording',
+  'settings',
+  'speaker-stats',
+  'shared-video',
+  'subtitles',
+  'screen-share',
+  'toolbox',
+  'transcribing',
+  'video-layout',
+  'video-quality',
+  'videosipgw',
+];
+
+// Every slice the features register today, in registration order. A feature that gains a
+// slice adds it here; call integration is the one slice that depends on the phone.
 const SLICES = [
-  'features/mobile/audio-mode',
-  'features/background',
   'features/call-integration',
-  'features/mobile/external-api',
-  'features/full-screen',
-  'features/mobile/watchos',
   'features/app',
-  'features/analytics',
-  'features/authentication',
   'features/av-moderation',
   'features/base/app',
   'features/base/audio-only',
   'features/base/conference',
   'features/base/config',
   'features/base/connection',
-  'features/base/dialog',
   'features/base/flags',
-  'features/base/jwt',
   'features/base/known-domains',
-  'features/base/lastn',
   'features/base/lib-tavik-meet',
-  'features/base/logging',
   'features/base/media',
   'features/base/net-info',
   'features/base/participants',
   'features/base/responsive-ui',
   'features/base/settings',
   'features/base/sounds',
-  'features/testing',
   'features/base/tracks',
   'features/base/no-src-data',
-  'features/base/user-interaction',
   'features/breakout-rooms',
-  'features/calendar-sync',
-  'features/chat',
-  'features/deep-linking',
-  'features/dropbox',
-  'features/dynamic-branding',
-  'features/etherpad',
-  'features/filmstrip',
-  'features/follow-me',
-  'features/gifs',
-  'features/google-api',
   'features/invite',
-  'features/zuvo',
-  'features/large-video',
   'features/lobby',
   'features/notifications',
-  'features/overlay',
-  'features/participants-pane',
-  'features/polls',
-  'features/reactions',
-  'features/recent-list',
-  'features/recording',
-  'features/settings',
-  'features/speaker-stats',
-  'features/shared-video',
-  'features/subtitles',
-  'features/screen-share',
-  'features/toolbox',
-  'features/transcribing',
-  'features/video-layout',
-  'features/video-quality',
-  'features/video-quality-persistent-storage',
-  'features/videosipgw',
 ];
 
 describe('middleware manifests', () => {
@@ -166,6 +196,9 @@ describe('middleware manifests', () => {
       seen.length = 0;
       store.dispatch({ type: 'ANY_ACTION' });
     });
+    for (const feature of [...MOBILE_MIDDLEWARE, ...COMMON_MIDDLEWARE, 'base/app']) {
+      jest.dontMock(`../../${feature}/middleware`);
+    }
 
     expect(seen).toEqual([...MOBILE_MIDDLEWARE, ...COMMON_MIDDLEWARE]);
     expect(seen.indexOf('mobile/external-api')).toBeLessThan(
@@ -191,20 +224,33 @@ describe('reducer manifests', () => {
     delete (NativeModules as Record<string, unknown>).ConnectionService;
   });
 
-  it('register the slices in the listed order, without call integration when the phone has none', () => {
-    const keys = registeredKeys();
+  it("load every reducer module, the phone's first, in the listed order", () => {
+    const loaded: string[] = [];
 
-    expect(keys).not.toContain('features/call-integration');
-    expect(keys).toEqual(SLICES.filter(key => keys.includes(key)));
-    expect(keys).toEqual(expect.arrayContaining(['features/app', 'features/base/app']));
+    jest.isolateModules(() => {
+      for (const feature of [...MOBILE_REDUCERS, ...COMMON_REDUCERS]) {
+        jest.doMock(`../../${feature}/reducer`, () => {
+          loaded.push(feature);
+
+          return {};
+        });
+      }
+      require('../MobileReducerManifest');
+    });
+    for (const feature of [...MOBILE_REDUCERS, ...COMMON_REDUCERS]) {
+      jest.dontMock(`../../${feature}/reducer`);
+    }
+
+    expect(loaded).toEqual([...MOBILE_REDUCERS, ...COMMON_REDUCERS]);
   });
 
-  it('register the call-integration slice after the background slice when the phone offers it', () => {
+  it('register every slice in order, without call integration when the phone has none', () => {
+    expect(registeredKeys()).toEqual(SLICES.filter(key => key !== 'features/call-integration'));
+  });
+
+  it("register the call-integration slice among the phone's slices when the phone offers it", () => {
     (NativeModules as Record<string, unknown>).ConnectionService = {};
 
-    const keys = registeredKeys();
-
-    expect(keys).toContain('features/call-integration');
-    expect(keys).toEqual(SLICES.filter(key => keys.includes(key)));
+    expect(registeredKeys()).toEqual(SLICES);
   });
 });
