@@ -159,4 +159,21 @@ describe('PersistenceRegistry', () => {
 
     expect(createAppStore().getState()['features/counter']).toEqual({ count: 0, label: 'x' });
   });
+
+  it.each([
+    ['a list replaces the list defaults', ['a'], ['b', 'c'], ['b', 'c']],
+    ['a number replaces the number default', 0, 5, 5],
+    ['a record is dropped for a list slice', ['a'], { 0: 'b' }, ['a']],
+    ['null is dropped for a record slice', { count: 0 }, null, { count: 0 }],
+    ['a text is dropped for a number slice', 0, '5', 0],
+  ])('restores by shape: %s', async (_case, initial, stored, expected) => {
+    const { createAppStore, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+
+    ReducerRegistry.register('features/shaped', (state: unknown = initial) => state);
+    PersistenceRegistry.register('features/shaped');
+    await AsyncStorage.setItem('tavik-state:features/shaped', JSON.stringify(stored));
+    await PersistenceRegistry.load();
+
+    expect(createAppStore().getState()['features/shaped']).toStrictEqual(expected);
+  });
 });
