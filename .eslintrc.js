@@ -3,6 +3,15 @@ module.exports = {
   extends: '@react-native',
   rules: {
     'react-native/no-inline-styles': 'off',
+    // The language feature has one front door; its own files reach each other by "./".
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          { group: ['**/i18n/*'], message: 'Import language things from the i18n index.' },
+        ],
+      },
+    ],
   },
   overrides: [
     {

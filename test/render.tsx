@@ -5,7 +5,7 @@ import React, { createContext, type ReactElement, type ReactNode, useContext } f
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../src/features/base/i18n/i18next';
+import '../src/features/base/i18n';
 import AppThemeProvider from '../src/features/base/ui/components/AppThemeProvider';
 
 import { createTestStore, type ITestStore } from './store';

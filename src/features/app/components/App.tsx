@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import '../../base/i18n/i18next';
+import '../../base/i18n';
 import '../MobileMiddlewareManifest';
 import '../MobileReducerManifest';
 

@@ -13,13 +13,6 @@ import languageDetector from './languageDetector';
 import logger from './logger';
 import { type Catalogue, withPluralForms } from './plurals';
 
-export {
-  DEFAULT_LANGUAGE,
-  LANGUAGES,
-  TRANSLATION_LANGUAGES,
-  TRANSLATION_LANGUAGES_HEAD,
-} from './constants';
-
 /**
  * The app's translator, configured once when this module loads, with every catalogue the app
  * carries already registered. Components get `t` through `translate`; code outside components

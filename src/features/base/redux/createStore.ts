@@ -23,20 +23,10 @@ export function createAppStore({
   outerMiddleware = [],
 }: ICreateStoreOptions = {}): IStore {
   const reducer = ReducerRegistry.combineReducers();
-  const restored: Record<string, unknown> = PersistenceRegistry.getPersistedState();
-
-  // A stored slice holds only its kept fields: lay it over the slice's own initial value.
-  for (const name of Object.keys(restored)) {
-    if (!ReducerRegistry.has(name)) {
-      delete restored[name];
-      continue;
-    }
-    const initial = ReducerRegistry.initialState(name);
-
-    if (initial && typeof initial === 'object') {
-      restored[name] = { ...initial, ...(restored[name] as object) };
-    }
-  }
+  // The reducers' initial values are the restored slices' defaults.
+  const restored = PersistenceRegistry.getPersistedState(name =>
+    ReducerRegistry.initialState(name),
+  );
   const initialState = { ...restored, ...preloadedState };
   const store = createReduxStore(
     reducer,

@@ -21,7 +21,8 @@ const STORED_FIELDS: Record<string, boolean> = Object.fromEntries(
   ]),
 );
 
-PersistenceRegistry.register(SETTINGS_STATE_KEY, STORED_FIELDS, DEFAULT_SETTINGS);
+// The defaults of a restored slice are the reducer's own: DEFAULT_SETTINGS below.
+PersistenceRegistry.register(SETTINGS_STATE_KEY, STORED_FIELDS);
 
 /** The keys that hold a value; the listed-but-absent keys of the defaults are left out. */
 function withValues(record: Record<string, unknown>): Record<string, unknown> {

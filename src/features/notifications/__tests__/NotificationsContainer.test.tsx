@@ -3,7 +3,7 @@ import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
-import { addCatalogue } from '../../base/i18n/i18next';
+import { addCatalogue } from '../../base/i18n';
 import { updateFlags } from '../../base/flags/actions';
 import { NOTIFICATIONS_ENABLED } from '../../base/flags/constants';
 import { hideNotification, setNotificationsEnabled, showNotification } from '../actions';

@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Surface, Text } from 'react-native-paper';
 
-import { translate, type TranslateFunction } from '../../base/i18n/functions';
+import { translate, type TranslateFunction } from '../../base/i18n';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { NOTIFICATION_ICON, NOTIFICATION_TYPE } from '../constants';
 import type { INotificationViewProps } from '../types';

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { IReduxState } from '../types';
 
+/** Whatever shape a persisted slice of these tests has. */
+type IShaped = object | number | string;
+
 interface ICounterState {
   count: number;
   label: string;
@@ -13,6 +16,7 @@ declare module '../../../app/types' {
   // eslint-disable-next-line @typescript-eslint/no-shadow
   interface IReduxState {
     'features/counter'?: ICounterState;
+    'features/shaped'?: IShaped;
   }
 }
 
@@ -175,5 +179,22 @@ describe('PersistenceRegistry', () => {
     await PersistenceRegistry.load();
 
     expect(createAppStore().getState()['features/counter']).toEqual({ count: 0, label: 'x' });
+  });
+
+  it.each([
+    ['a list replaces the list defaults', ['a'], ['b', 'c'], ['b', 'c']],
+    ['a number replaces the number default', 0, 5, 5],
+    ['a record is dropped for a list slice', ['a'], { 0: 'b' }, ['a']],
+    ['null is dropped for a record slice', { count: 0 }, null, { count: 0 }],
+    ['a text is dropped for a number slice', 0, '5', 0],
+  ])('restores by shape: %s', async (_case, initial, stored, expected) => {
+    const { createAppStore, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+
+    ReducerRegistry.register('features/shaped', (state: IShaped = initial) => state);
+    PersistenceRegistry.register('features/shaped');
+    await AsyncStorage.setItem('tavik-state:features/shaped', JSON.stringify(stored));
+    await PersistenceRegistry.load();
+
+    expect(createAppStore().getState()['features/shaped']).toStrictEqual(expected);
   });
 });

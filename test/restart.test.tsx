@@ -1,0 +1,88 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import App from '../src/features/app/components/App';
+import {
+  MiddlewareRegistry,
+  PersistenceRegistry,
+  ReducerRegistry,
+} from '../src/features/base/redux';
+import type { IAnyAction, IReduxState } from '../src/features/base/redux';
+import { updateSettings } from '../src/features/base/settings/actions';
+
+import { getLogLines } from './logs';
+
+// A list slice of the kind a later feature keeps (recent meetings), registered like one.
+const RECENT = 'features/test-recent';
+
+declare module '../src/features/app/types' {
+  // Augments the app's state type, so it takes its name.
+  // eslint-disable-next-line @typescript-eslint/no-shadow
+  interface IReduxState {
+    'features/test-recent'?: string[];
+  }
+}
+
+ReducerRegistry.register(RECENT, (state: string[] = [], action: IAnyAction) =>
+  action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
+);
+PersistenceRegistry.register(RECENT);
+
+// The store the mounted App made: its middleware chain is built with the store's own API.
+let app: { getState(): IReduxState; dispatch(action: IAnyAction): unknown } | undefined;
+
+MiddlewareRegistry.register(store => {
+  app = store;
+
+  return next => action => next(action);
+});
+
+/** Mounts the real App and waits until it has read the stored state and made its store. */
+async function startApp() {
+  app = undefined;
+  const mounted = render(<App />);
+
+  expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
+
+  return { ...mounted, store: app! };
+}
+
+const settingsOf = (state: IReduxState) => state['features/base/settings'];
+
+describe('a restart of the app', () => {
+  it('brings back the stored settings and list slices, the list as a list', async () => {
+    const first = await startApp();
+
+    act(() => {
+      first.store.dispatch(updateSettings({ displayName: 'Ada', cameraDeviceId: 'front' }));
+      first.store.dispatch({ type: 'TEST_VISITED', room: 'first-room' });
+      first.store.dispatch({ type: 'TEST_VISITED', room: 'second-room' });
+    });
+    first.unmount();
+
+    const { store } = await startApp();
+    const state = store.getState();
+
+    expect(state[RECENT]).toStrictEqual(['second-room', 'first-room']);
+    expect(settingsOf(state)).toMatchObject({ displayName: 'Ada', localFlipX: true });
+    // The device in use is not kept: it depends on what is plugged in at the next start.
+    expect(settingsOf(state).cameraDeviceId).toBeUndefined();
+  });
+
+  it.each([
+    ['a record stored for the list', RECENT, { 0: 'room' }],
+    ['a list stored for the settings', 'features/base/settings', ['Ada']],
+  ])('drops %s, logs it and starts from the defaults', async (_case, name, stored) => {
+    await AsyncStorage.setItem(`tavik-state:${name}`, JSON.stringify(stored));
+
+    const { store } = await startApp();
+    const state = store.getState();
+
+    expect(state[RECENT]).toStrictEqual([]);
+    expect(settingsOf(state)).toMatchObject({ localFlipX: true, maxStageParticipants: 1 });
+    expect(getLogLines()).toContainEqual(
+      expect.stringMatching(`Dropped the stored state of ${name}`),
+    );
+  });
+});
