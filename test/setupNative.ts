@@ -1,4 +1,11 @@
 // Runs before each test file: the native side the app expects on the phone.
+
+// What the phone's script engine reports, read by the store bindings when they first load: they
+// then subscribe in layout effects, so a bound child never misses an update its parent caused.
+Object.defineProperty(globalThis, 'navigator', {
+  value: { ...globalThis.navigator, product: 'ReactNative' },
+  configurable: true,
+});
 import { NativeModules } from 'react-native';
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';

@@ -4,6 +4,7 @@ export { default as PersistenceRegistry } from './PersistenceRegistry';
 export { default as ReducerRegistry } from './ReducerRegistry';
 export { default as StateListenerRegistry } from './StateListenerRegistry';
 export { assign, batch, connect, equals, set, toState } from './functions';
+export { useAppDispatch, useAppSelector } from './hooks';
 export { useBoundSelector } from './useBoundSelector';
 export { createAppStore } from './createStore';
 export type { IAnyAction, IDispatch, IReduxState, IStateful, IStore, IThunk } from './types';

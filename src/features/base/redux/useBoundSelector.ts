@@ -1,5 +1,4 @@
-import { useSelector } from 'react-redux';
-
+import { useAppSelector } from './hooks';
 import type { IReduxState } from './types';
 
 /**
@@ -10,5 +9,5 @@ export function useBoundSelector<A extends unknown[], R>(
   selector: (state: IReduxState, ...args: A) => R,
   ...args: A
 ): R {
-  return useSelector((state: IReduxState) => selector(state, ...args));
+  return useAppSelector(state => selector(state, ...args));
 }

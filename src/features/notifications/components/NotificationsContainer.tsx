@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 
+import { useAppDispatch, useAppSelector } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { hideNotification } from '../actions';
 import { areNotificationsEnabled, getCurrentNotification } from '../functions';
@@ -14,9 +14,9 @@ import Notification from './Notification';
  * time is up. The time starts when the notice reaches the screen, not when it was queued.
  */
 export default function NotificationsContainer() {
-  const dispatch = useDispatch();
-  const enabled = useSelector(areNotificationsEnabled);
-  const entry = useSelector(getCurrentNotification);
+  const dispatch = useAppDispatch();
+  const enabled = useAppSelector(areNotificationsEnabled);
+  const entry = useAppSelector(getCurrentNotification);
   const shown = enabled ? entry : undefined;
   const uid = shown?.uid;
 

@@ -6,6 +6,8 @@ import { renderWithStore } from '../../../../../test/render';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
 import { SET_CONFIG } from '../../config/actionTypes';
 import type { IReduxState } from '../types';
+import { setAudioOnly } from '../../audio-only/actions';
+import { connect, useAppDispatch } from '..';
 import { useBoundSelector } from '../useBoundSelector';
 
 const audioOnlyText = (state: IReduxState, on: string, off: string) =>
@@ -46,5 +48,37 @@ describe('useBoundSelector', () => {
     // New arguments take effect at once.
     rerender(<AudioOnlyLabel on="audio only" off="with video" />);
     expect(screen.getByText('audio only')).toBeOnTheScreen();
+  });
+});
+
+describe('nested store-bound components', () => {
+  const audioOnly = (state: IReduxState) => state['features/base/audio-only'].enabled;
+
+  // The inner one changes the store as it mounts, before the outer one's effects have run.
+  function Inner() {
+    const enabled = useBoundSelector(audioOnly);
+    const dispatch = useAppDispatch();
+
+    React.useLayoutEffect(() => {
+      dispatch(setAudioOnly(true));
+    }, [dispatch]);
+
+    return <Text>{enabled ? 'inner: sound only' : 'inner: with video'}</Text>;
+  }
+
+  const Outer = connect((state: IReduxState) => ({ enabled: audioOnly(state) }))(
+    ({ enabled }: { enabled: boolean }) => (
+      <>
+        <Text>{enabled ? 'outer: sound only' : 'outer: with video'}</Text>
+        <Inner />
+      </>
+    ),
+  );
+
+  it('both follow an update made while they mount', () => {
+    renderWithStore(<Outer />);
+
+    expect(screen.getByText('outer: sound only')).toBeOnTheScreen();
+    expect(screen.getByText('inner: sound only')).toBeOnTheScreen();
   });
 });

@@ -6,10 +6,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { useDispatch } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IDispatch } from '../../redux';
+import { useAppDispatch } from '../../redux';
 import { clientResized, setSafeAreaInsets } from '../actions';
 
 interface IProps {
@@ -25,7 +24,7 @@ interface IProps {
  * provider above it.
  */
 export default function DimensionsDetector({ children, style }: IProps) {
-  const dispatch = useDispatch<IDispatch>();
+  const dispatch = useAppDispatch();
   const { bottom, left, right, top } = useSafeAreaInsets();
 
   useEffect(() => {
