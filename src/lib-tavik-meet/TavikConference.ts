@@ -1,10 +1,22 @@
+import type { ConferenceContext } from './ConferenceContext';
 import { TavikConferenceErrors, TavikConferenceEvents, TavikTrackErrors } from './constants';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
-import { type MemberInfo, type MemberSession, ServiceError, type ServiceEvent } from './service';
-import type { TavikConnection } from './TavikConnection';
+import {
+  type MemberInfo,
+  type MemberSession,
+  ServiceError,
+  type ServiceEvent,
+  type TrackKind,
+} from './service';
 import { TavikParticipant } from './TavikParticipant';
-import { TavikLocalTrack, TavikRemoteTrack, TavikTrackError, type TrackSink } from './TavikTrack';
+import {
+  TavikLocalTrack,
+  TavikRemoteTrack,
+  type TavikTrack,
+  TavikTrackError,
+  type TrackSink,
+} from './TavikTrack';
 
 const logger = getLibLogger('lib-tavik-meet/conference');
 
@@ -16,14 +28,61 @@ export interface ConferenceOptions {
 
 const E = TavikConferenceEvents;
 
+/** A kind of media that moderators can hold back: "audio" or "video". */
+export type ModeratedMediaType = TrackKind;
+
+/** Moderation of a media type was switched; `actor` is absent when it was the local participant. */
+export interface AvModerationChange {
+  enabled: boolean;
+  mediaType: ModeratedMediaType;
+  actor: TavikParticipant | undefined;
+}
+
+/** What the conference's events hand their handlers, by event name. */
+export interface TavikConferenceEventMap {
+  [E.CONFERENCE_JOIN_IN_PROGRESS]: () => void;
+  [E.CONFERENCE_JOINED]: () => void;
+  /** The error is a name of `TavikConferenceErrors`. */
+  [E.CONFERENCE_FAILED]: (error: string) => void;
+  [E.CONFERENCE_LEFT]: () => void;
+  /** `actor` is the moderator who removed the local participant, when still known. */
+  [E.KICKED]: (actor: TavikParticipant | undefined, reason: string) => void;
+  [E.LOCK_STATE_CHANGED]: (locked: boolean) => void;
+  [E.USER_JOINED]: (id: string, participant: TavikParticipant) => void;
+  [E.USER_LEFT]: (id: string, participant: TavikParticipant | undefined) => void;
+  /** Also for the local participant, under its own id. */
+  [E.USER_ROLE_CHANGED]: (id: string, role: string) => void;
+  [E.DISPLAY_NAME_CHANGED]: (id: string, displayName: string) => void;
+  [E.DOMINANT_SPEAKER_CHANGED]: (id: string, previousSpeakers: string[]) => void;
+  [E.TRACK_ADDED]: (track: TavikTrack) => void;
+  [E.TRACK_REMOVED]: (track: TavikTrack) => void;
+  [E.TRACK_MUTE_CHANGED]: (track: TavikTrack) => void;
+  /** To everyone, and to a joiner for each media type already moderated. */
+  [E.AV_MODERATION_CHANGED]: (change: AvModerationChange) => void;
+  /** The local participant may now unmute that media type. */
+  [E.AV_MODERATION_APPROVED]: (approval: { mediaType: ModeratedMediaType }) => void;
+  /** The local participant may no longer unmute that media type. */
+  [E.AV_MODERATION_REJECTED]: (rejection: { mediaType: ModeratedMediaType }) => void;
+  /** To moderators: a participant was approved for that media type. */
+  [E.AV_MODERATION_PARTICIPANT_APPROVED]: (approval: {
+    participantId: string;
+    mediaType: ModeratedMediaType;
+  }) => void;
+  /** To moderators: a participant's approval for that media type was taken back. */
+  [E.AV_MODERATION_PARTICIPANT_REJECTED]: (rejection: {
+    participantId: string;
+    mediaType: ModeratedMediaType;
+  }) => void;
+}
+
 /**
  * One room joined over a connection. Everything the room does reaches the local client as
  * the library's conference events, asynchronously.
  */
-export class TavikConference extends Observable implements TrackSink {
-  readonly connection: TavikConnection;
+export class TavikConference extends Observable<TavikConferenceEventMap> implements TrackSink {
   readonly options: ConferenceOptions;
 
+  private readonly context: ConferenceContext;
   private readonly name: string;
   private readonly participants = new Map<string, TavikParticipant>();
   private readonly localProperties = new Map<string, unknown>();
@@ -38,9 +97,10 @@ export class TavikConference extends Observable implements TrackSink {
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
 
-  constructor(connection: TavikConnection, name: string, options: ConferenceOptions) {
+  /** @internal Made by the connection's `initTavikConference`. */
+  constructor(context: ConferenceContext, name: string, options: ConferenceOptions) {
     super(error => logger.error('A conference handler failed', error));
-    this.connection = connection;
+    this.context = context;
     this.name = name;
     this.options = options;
     this.displayName = options.displayName;
@@ -60,15 +120,13 @@ export class TavikConference extends Observable implements TrackSink {
       return;
     }
     this.joining = true;
-    const service = this.connection._getService();
-
-    service.scheduler.schedule(() => {
+    this.context.schedule(() => {
       if (this.left) {
         return;
       }
       this.emitter.emit(E.CONFERENCE_JOIN_IN_PROGRESS);
       try {
-        this.session = service.join(this.connection.getDomain(), this.name, {
+        this.session = this.context.join(this.name, {
           displayName: this.displayName,
           password,
           onEvent: event => this.onServiceEvent(event),
@@ -86,7 +144,7 @@ export class TavikConference extends Observable implements TrackSink {
 
     this.left = true;
     this.joining = false;
-    this.connection._forget(this);
+    this.context.forget();
     if (!session?.isActive()) {
       return Promise.resolve();
     }
@@ -177,6 +235,30 @@ export class TavikConference extends Observable implements TrackSink {
   /** Removes another participant from the room; only a moderator may. */
   kickParticipant(id: string): void {
     this.moderate(session => session.kick(id));
+  }
+
+  /** Makes participants wait for a moderator's approval to unmute that media type. Moderators only. */
+  enableAVModeration(mediaType: ModeratedMediaType): void {
+    this.moderate(session => session.setModeration(mediaType, true));
+  }
+
+  /** Lets everyone unmute that media type again; approvals are forgotten. Moderators only. */
+  disableAVModeration(mediaType: ModeratedMediaType): void {
+    this.moderate(session => session.setModeration(mediaType, false));
+  }
+
+  /**
+   * Lets a participant unmute a moderated media type; the participant hears of it as
+   * `AV_MODERATION_APPROVED`, the moderators as `AV_MODERATION_PARTICIPANT_APPROVED`.
+   * Moderators only; nothing happens while that media type is not moderated.
+   */
+  avModerationApprove(mediaType: ModeratedMediaType, participantId: string): void {
+    this.moderate(session => session.approveMedia(mediaType, participantId));
+  }
+
+  /** Takes back a participant's approval; reported like the approval, as `..._REJECTED`. */
+  avModerationReject(mediaType: ModeratedMediaType, participantId: string): void {
+    this.moderate(session => session.rejectMedia(mediaType, participantId));
   }
 
   /**
@@ -312,7 +394,11 @@ export class TavikConference extends Observable implements TrackSink {
     try {
       action(this.session);
     } catch (error) {
-      logger.warn('The room refused a moderator action', failureName(error));
+      // As from a server: the refusal goes to the log; the caller is not told.
+      logger.warn(
+        'The room refused a moderator action',
+        error instanceof ServiceError ? error.reason : error,
+      );
     }
   }
 
@@ -332,9 +418,7 @@ export class TavikConference extends Observable implements TrackSink {
       case 'joined':
         this.joining = false;
         this.role = event.self.role;
-        this.locked = Boolean(
-          this.connection._getService().getRoom(this.connection.getDomain(), this.name)?.isLocked(),
-        );
+        this.locked = this.context.isRoomLocked(this.name);
         this.emitter.emit(E.CONFERENCE_JOINED);
         this.emitter.emit(E.USER_ROLE_CHANGED, event.self.id, this.role);
         for (const member of event.members) {
@@ -406,6 +490,36 @@ export class TavikConference extends Observable implements TrackSink {
       case 'lock-changed':
         this.locked = event.locked;
         this.emitter.emit(E.LOCK_STATE_CHANGED, event.locked);
+        break;
+
+      case 'av-moderation-changed':
+        this.emitter.emit(E.AV_MODERATION_CHANGED, {
+          enabled: event.enabled,
+          mediaType: event.kind,
+          actor: this.participants.get(event.actorId),
+        });
+        break;
+
+      case 'av-moderation-approved':
+        this.emitter.emit(E.AV_MODERATION_APPROVED, { mediaType: event.kind });
+        break;
+
+      case 'av-moderation-rejected':
+        this.emitter.emit(E.AV_MODERATION_REJECTED, { mediaType: event.kind });
+        break;
+
+      case 'av-moderation-participant-approved':
+        this.emitter.emit(E.AV_MODERATION_PARTICIPANT_APPROVED, {
+          participantId: event.memberId,
+          mediaType: event.kind,
+        });
+        break;
+
+      case 'av-moderation-participant-rejected':
+        this.emitter.emit(E.AV_MODERATION_PARTICIPANT_REJECTED, {
+          participantId: event.memberId,
+          mediaType: event.kind,
+        });
         break;
 
       case 'kicked':

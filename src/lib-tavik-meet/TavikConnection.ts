@@ -15,8 +15,26 @@ export interface ConnectionOptions {
 
 type State = 'new' | 'connecting' | 'connected' | 'failed' | 'disconnected';
 
+const E = TavikConnectionEvents;
+
+/** What the connection's events hand their handlers, by event name. */
+export interface TavikConnectionEventMap {
+  /** With the id the connection was opened with, if any. */
+  [E.CONNECTION_ESTABLISHED]: (id: string | undefined) => void;
+  /**
+   * `error` is a name of `TavikConnectionErrors`; a server that wants a password hands back
+   * the credentials that were tried, without the password.
+   */
+  [E.CONNECTION_FAILED]: (
+    error: string,
+    message: string,
+    credentials?: { id?: string; password?: string },
+  ) => void;
+  [E.CONNECTION_DISCONNECTED]: (message: string) => void;
+}
+
 /** A connection to a meeting server of the (simulated) meeting service. */
-export class TavikConnection extends Observable {
+export class TavikConnection extends Observable<TavikConnectionEventMap> {
   readonly options: ConnectionOptions;
   readonly token: string | undefined;
 
@@ -34,11 +52,6 @@ export class TavikConnection extends Observable {
   /** The server host this connection is for. */
   getDomain(): string {
     return String(this.options.hosts?.domain ?? hostOf(this.options.serviceUrl) ?? '');
-  }
-
-  /** @internal */
-  _getService(): SimulatedMeetingService {
-    return this.service;
   }
 
   /**
@@ -102,19 +115,28 @@ export class TavikConnection extends Observable {
 
   /** A conference in the named room over this connection; join it with `join`. */
   initTavikConference(name: string, options: ConferenceOptions = {}): TavikConference {
-    const conference = new TavikConference(this, name, options);
+    const domain = this.getDomain();
+    const conference: TavikConference = new TavikConference(
+      {
+        schedule: task => this.service.scheduler.schedule(task),
+        join: (room, joinOptions) => this.service.join(domain, room, joinOptions),
+        isRoomLocked: room => Boolean(this.service.getRoom(domain, room)?.isLocked()),
+        forget: () => this.conferences.delete(conference),
+      },
+      name,
+      options,
+    );
 
     this.conferences.add(conference);
 
     return conference;
   }
 
-  /** @internal */
-  _forget(conference: TavikConference): void {
-    this.conferences.delete(conference);
-  }
-
-  private fail(name: string, message: string, credentials?: Record<string, unknown>): void {
+  private fail(
+    name: string,
+    message: string,
+    credentials?: { id?: string; password?: string },
+  ): void {
     this.state = 'failed';
     this.emitter.emit(TavikConnectionEvents.CONNECTION_FAILED, name, message, credentials);
   }

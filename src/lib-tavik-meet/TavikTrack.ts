@@ -20,8 +20,13 @@ export class TavikTrackError extends Error {
   }
 }
 
+/** What a track's events hand their handlers, by event name; `Track` is the track itself. */
+export interface TavikTrackEventMap<Track> {
+  [TavikTrackEvents.TRACK_MUTE_CHANGED]: (track: Track) => void;
+}
+
 /** What the two kinds of track share: a microphone, camera or screen stream. */
-abstract class TavikTrackBase extends Observable {
+abstract class TavikTrackBase<Self> extends Observable<TavikTrackEventMap<Self>> {
   readonly type: TrackKind;
 
   protected muted: boolean;
@@ -69,12 +74,12 @@ abstract class TavikTrackBase extends Observable {
     return true;
   }
 
+  /** Takes the new state; true when that is a change, which the track then reports. */
   protected changeMuted(muted: boolean): boolean {
     if (this.muted === muted) {
       return false;
     }
     this.muted = muted;
-    this.emitter.emit(TavikTrackEvents.TRACK_MUTE_CHANGED, this);
 
     return true;
   }
@@ -93,7 +98,7 @@ export interface TrackSink {
 let localStreamCount = 0;
 
 /** A microphone, camera or screen capture of this device. */
-export class TavikLocalTrack extends TavikTrackBase {
+export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
   private readonly deviceId: string | undefined;
   /** The capture's own id, from its creation to its end, in or out of a conference. */
   private readonly streamId: string;
@@ -170,6 +175,7 @@ export class TavikLocalTrack extends TavikTrackBase {
         throw new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed');
       }
       if (this.changeMuted(muted)) {
+        this.emitter.emit(TavikTrackEvents.TRACK_MUTE_CHANGED, this);
         this.sink?._localTrackMuteChanged(this);
       }
     });
@@ -177,7 +183,7 @@ export class TavikLocalTrack extends TavikTrackBase {
 }
 
 /** A track another participant sends, as this client receives it. */
-export class TavikRemoteTrack extends TavikTrackBase {
+export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
   private readonly info: TrackInfo;
 
   /** @internal Made by the conference when the service reports the track. */
@@ -204,7 +210,13 @@ export class TavikRemoteTrack extends TavikTrackBase {
 
   /** @internal The sender muted or unmuted it; true when that is a change. */
   _setMuted(muted: boolean): boolean {
-    return this.changeMuted(muted);
+    const changed = this.changeMuted(muted);
+
+    if (changed) {
+      this.emitter.emit(TavikTrackEvents.TRACK_MUTE_CHANGED, this);
+    }
+
+    return changed;
   }
 
   /** @internal The track is gone; nobody is to hear from it again. */

@@ -68,14 +68,26 @@ export interface TavikBrowser {
   isWebKitBased(): boolean;
 }
 
-export type { TavikConnection, ConnectionOptions } from './TavikConnection';
-export type { TavikConference, ConferenceOptions } from './TavikConference';
+export type { EventMap, HandlerOf } from './EventEmitter';
+export type {
+  TavikConnection,
+  TavikConnectionEventMap,
+  ConnectionOptions,
+} from './TavikConnection';
+export type {
+  AvModerationChange,
+  ConferenceOptions,
+  ModeratedMediaType,
+  TavikConference,
+  TavikConferenceEventMap,
+} from './TavikConference';
 export type { TavikParticipant } from './TavikParticipant';
 export type {
   TavikLocalTrack,
   TavikRemoteTrack,
   TavikTrack,
   TavikTrackError,
+  TavikTrackEventMap,
   TrackStreamingStatus,
 } from './TavikTrack';
 export type { CaptureOutcome, SimulatedDevices } from './service';

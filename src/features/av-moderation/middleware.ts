@@ -1,2 +1,40 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+import { getConferenceState } from '../base/conference/functions';
+import type { TavikConference } from '../base/lib-tavik-meet/_';
+import { MEDIA_TYPE } from '../base/media/constants';
+import { MiddlewareRegistry } from '../base/redux';
+import type { IAnyAction } from '../base/redux';
+
+import {
+  REQUEST_DISABLE_AUDIO_MODERATION,
+  REQUEST_DISABLE_VIDEO_MODERATION,
+  REQUEST_ENABLE_AUDIO_MODERATION,
+  REQUEST_ENABLE_VIDEO_MODERATION,
+} from './actionTypes';
+
+/** A moderator's request: which media type, and whether moderation of it goes on. */
+const REQUESTS: ReadonlyMap<string, [typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE.VIDEO, boolean]> =
+  new Map([
+    [REQUEST_ENABLE_AUDIO_MODERATION, [MEDIA_TYPE.AUDIO, true]],
+    [REQUEST_ENABLE_VIDEO_MODERATION, [MEDIA_TYPE.VIDEO, true]],
+    [REQUEST_DISABLE_AUDIO_MODERATION, [MEDIA_TYPE.AUDIO, false]],
+    [REQUEST_DISABLE_VIDEO_MODERATION, [MEDIA_TYPE.VIDEO, false]],
+  ]);
+
+MiddlewareRegistry.register(store => next => (action: IAnyAction) => {
+  const result = next(action);
+  const request = REQUESTS.get(action.type);
+
+  if (request) {
+    // The switch is the server's: the slice follows its report, not the request.
+    const [mediaType, enable] = request;
+    const conference: TavikConference | undefined = getConferenceState(store.getState()).conference;
+
+    if (enable) {
+      conference?.enableAVModeration(mediaType);
+    } else {
+      conference?.disableAVModeration(mediaType);
+    }
+  }
+
+  return result;
+});

@@ -7,6 +7,7 @@ import {
   ServiceError,
   type ServiceEvent,
   type SimulatedMeetingService,
+  type TrackKind,
 } from '../service';
 
 const DOMAIN = 'meet.example.test';
@@ -301,6 +302,109 @@ describe('rooms and passwords', () => {
     expect(lockEvents(alice.events)).toEqual(expected);
     expect(lockEvents(bob.events)).toEqual(expected);
     expect(service.getRoom(DOMAIN, ROOM)?.password).toBeUndefined();
+  });
+});
+
+describe('audio and video moderation', () => {
+  const moderationEvents = (events: ServiceEvent[]) =>
+    events.filter(event => event.type.startsWith('av-moderation'));
+
+  it.each([
+    ['switching moderation on', (bob: MemberSession) => bob.setModeration('audio', true)],
+    ['approving', (bob: MemberSession, carolId: string) => bob.approveMedia('audio', carolId)],
+    ['rejecting', (bob: MemberSession, carolId: string) => bob.rejectMedia('audio', carolId)],
+  ])('refuses a participant %s, and tells nobody', async (_, act) => {
+    const alice = joinClient(service, 'Alice');
+
+    alice.session.setModeration('audio', true);
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+
+    expect(refusal(() => act(bob.session, carol.session.id))).toBe('not-allowed');
+    await service.flush();
+
+    expect(moderationEvents(carol.events)).toEqual([
+      { type: 'av-moderation-changed', kind: 'audio', enabled: true, actorId: alice.session.id },
+    ]);
+    expect(moderationEvents(alice.events)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a kind of media it cannot moderate', 'desktop', 'bob', 'invalid-media-type'],
+    ['someone not in the room', 'audio', 'nobody', 'no-such-member'],
+  ])('refuses a moderator approving for %s', (_, kind, who, reason) => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    alice.session.setModeration('audio', true);
+    const id = who === 'bob' ? bob.session.id : 'ffffffff';
+
+    // The kind as a client may send it, unchecked.
+    expect(refusal(() => alice.session.approveMedia(kind as TrackKind, id))).toBe(reason);
+  });
+
+  it('tells the approved member and the moderators, once, and only while the kind is moderated', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+
+    alice.session.approveMedia('audio', bob.session.id);
+    alice.session.setModeration('audio', true);
+    alice.session.approveMedia('audio', bob.session.id);
+    alice.session.approveMedia('audio', bob.session.id);
+    alice.session.rejectMedia('video', bob.session.id);
+    await service.flush();
+
+    const changed = {
+      type: 'av-moderation-changed',
+      kind: 'audio',
+      enabled: true,
+      actorId: alice.session.id,
+    };
+
+    expect(moderationEvents(bob.events)).toEqual([
+      changed,
+      { type: 'av-moderation-approved', kind: 'audio' },
+    ]);
+    expect(moderationEvents(alice.events)).toEqual([
+      changed,
+      { type: 'av-moderation-participant-approved', kind: 'audio', memberId: bob.session.id },
+    ]);
+    expect(moderationEvents(carol.events)).toEqual([changed]);
+  });
+
+  it('tells a joiner which kinds are moderated, after its join', async () => {
+    const alice = joinClient(service, 'Alice');
+
+    alice.session.setModeration('video', true);
+    alice.session.setModeration('audio', true);
+    alice.session.setModeration('audio', false);
+    const bob = joinClient(service, 'Bob');
+
+    await service.flush();
+
+    expect(bob.events.map(event => event.type)).toEqual(['joined', 'av-moderation-changed']);
+    expect(bob.events[1]).toMatchObject({ kind: 'video', enabled: true });
+    expect(service.getRoom(DOMAIN, ROOM)?.isModerated('audio')).toBe(false);
+  });
+
+  it('forgets the approvals when moderation is switched off, so they are given and told anew', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    alice.session.setModeration('audio', true);
+    alice.session.approveMedia('audio', bob.session.id);
+    alice.session.setModeration('audio', false);
+    alice.session.setModeration('audio', true);
+    await service.flush();
+    bob.events.length = 0;
+
+    alice.session.approveMedia('audio', bob.session.id);
+    await service.flush();
+
+    expect(moderationEvents(bob.events)).toEqual([
+      { type: 'av-moderation-approved', kind: 'audio' },
+    ]);
   });
 });
 

@@ -9,6 +9,7 @@ import {
   type ServiceEvent,
   type ServiceEventListener,
   type TrackInfo,
+  type TrackKind,
 } from './types';
 
 /** What a room needs from the service that holds it. */
@@ -29,6 +30,12 @@ interface MemberRecord {
   published: number;
 }
 
+/** A kind of media under moderation: who switched it on, and whom the moderators let unmute. */
+interface Moderation {
+  actorId: string;
+  approved: Set<string>;
+}
+
 /** One meeting room of the service: its members, their roles and its password. */
 export class Room {
   readonly domain: string;
@@ -44,6 +51,8 @@ export class Room {
 
   private readonly members = new Map<string, MemberRecord>();
   private readonly context: RoomContext;
+  /** The kinds of media under moderation; a kind not here is not moderated. */
+  private readonly moderation = new Map<TrackKind, Moderation>();
 
   constructor(domain: string, name: string, context: RoomContext) {
     this.domain = domain;
@@ -53,6 +62,11 @@ export class Room {
 
   isLocked(): boolean {
     return Boolean(this.password);
+  }
+
+  /** Whether members need a moderator's approval to unmute that kind of media. */
+  isModerated(kind: TrackKind): boolean {
+    return this.moderation.has(kind);
   }
 
   /** Everyone present, in order of joining. */
@@ -94,6 +108,9 @@ export class Room {
         this.send(record, { type: 'track-added', track });
       }
     }
+    for (const [kind, { actorId }] of this.moderation) {
+      this.send(record, { type: 'av-moderation-changed', kind, enabled: true, actorId });
+    }
     this.broadcast({ type: 'member-joined', member: info }, info.id);
 
     return new Session(this, record);
@@ -111,6 +128,9 @@ export class Room {
       this.broadcast({ type: 'track-removed', track });
     }
     record.tracks.clear();
+    for (const { approved } of this.moderation.values()) {
+      approved.delete(record.info.id);
+    }
     this.broadcast({ type: 'member-left', memberId: record.info.id });
     this.keepAModerator();
     if (this.members.size === 0) {
@@ -160,6 +180,59 @@ export class Room {
 
     this.send(target, { type: 'kicked', actorId: record.info.id });
     this._leave(target);
+  }
+
+  /** @internal */
+  _setModeration(record: MemberRecord, kind: TrackKind, enabled: boolean): void {
+    this.assertModerator(record);
+    const moderated = moderatedKind(kind);
+
+    if (this.moderation.has(moderated) === enabled) {
+      return;
+    }
+    // Approvals never outlive the moderation they were given under.
+    if (enabled) {
+      this.moderation.set(moderated, { actorId: record.info.id, approved: new Set() });
+    } else {
+      this.moderation.delete(moderated);
+    }
+    this.broadcast({
+      type: 'av-moderation-changed',
+      kind: moderated,
+      enabled,
+      actorId: record.info.id,
+    });
+  }
+
+  /** @internal */
+  _approveMedia(record: MemberRecord, kind: TrackKind, memberId: string, approve: boolean): void {
+    const target = this.moderatorTarget(record, memberId);
+    const moderated = moderatedKind(kind);
+    const moderation = this.moderation.get(moderated);
+
+    if (!moderation || moderation.approved.has(memberId) === approve) {
+      return;
+    }
+    if (approve) {
+      moderation.approved.add(memberId);
+    } else {
+      moderation.approved.delete(memberId);
+    }
+    this.send(target, {
+      type: approve ? 'av-moderation-approved' : 'av-moderation-rejected',
+      kind: moderated,
+    });
+    for (const other of this.members.values()) {
+      if (other.info.role === 'moderator') {
+        this.send(other, {
+          type: approve
+            ? 'av-moderation-participant-approved'
+            : 'av-moderation-participant-rejected',
+          kind: moderated,
+          memberId,
+        });
+      }
+    }
   }
 
   /** @internal */
@@ -243,11 +316,15 @@ export class Room {
     }
   }
 
-  private moderatorTarget(record: MemberRecord, memberId: string): MemberRecord {
+  private assertModerator(record: MemberRecord): void {
     this.assertActive(record);
     if (record.info.role !== 'moderator') {
       throw new ServiceError('not-allowed', 'Only a moderator may do that');
     }
+  }
+
+  private moderatorTarget(record: MemberRecord, memberId: string): MemberRecord {
+    this.assertModerator(record);
     const target = this.members.get(memberId);
 
     if (!target) {
@@ -363,6 +440,18 @@ class Session implements MemberSession {
     this.room._speak(this.record);
   }
 
+  setModeration(kind: TrackKind, enabled: boolean): void {
+    this.room._setModeration(this.record, kind, enabled);
+  }
+
+  approveMedia(kind: TrackKind, memberId: string): void {
+    this.room._approveMedia(this.record, kind, memberId, true);
+  }
+
+  rejectMedia(kind: TrackKind, memberId: string): void {
+    this.room._approveMedia(this.record, kind, memberId, false);
+  }
+
   publishTrack(options: PublishOptions): TrackInfo {
     return this.room._publishTrack(this.record, options);
   }
@@ -386,4 +475,13 @@ class Session implements MemberSession {
   leave(): void {
     this.room._leave(this.record);
   }
+}
+
+// The kind comes from the client as it was asked for: anything but a kind of media is refused.
+function moderatedKind(kind: string): TrackKind {
+  if (kind !== 'audio' && kind !== 'video') {
+    throw new ServiceError('invalid-media-type', 'Only audio and video can be moderated');
+  }
+
+  return kind;
 }

@@ -78,6 +78,24 @@ export type ServiceEvent =
   /** Another member stopped publishing a track; a leaver's tracks go before its `member-left`. */
   | { readonly type: 'track-removed'; readonly track: TrackInfo }
   | { readonly type: 'track-mute-changed'; readonly track: TrackInfo }
+  /**
+   * Moderation of a kind of media was switched, to everyone; a joiner gets one for each
+   * kind under moderation, after its `joined`. `actorId` is the moderator who switched it.
+   */
+  | {
+      readonly type: 'av-moderation-changed';
+      readonly kind: TrackKind;
+      readonly enabled: boolean;
+      readonly actorId: string;
+    }
+  /** To the member a moderator let unmute (approved) or no longer lets unmute (rejected). */
+  | { readonly type: 'av-moderation-approved' | 'av-moderation-rejected'; readonly kind: TrackKind }
+  /** To the moderators: a member was approved, or rejected. */
+  | {
+      readonly type: 'av-moderation-participant-approved' | 'av-moderation-participant-rejected';
+      readonly kind: TrackKind;
+      readonly memberId: string;
+    }
   /** To the leaver, last of all. */
   | { readonly type: 'left' };
 
@@ -103,7 +121,9 @@ export type ServiceErrorReason =
   /** The room lets in only its members, and the joiner is not one. */
   | 'members-only'
   /** No such member in the room. */
-  | 'no-such-member';
+  | 'no-such-member'
+  /** Not a kind of media the room can moderate. */
+  | 'invalid-media-type';
 
 export class ServiceError extends Error {
   readonly reason: ServiceErrorReason;
@@ -132,6 +152,17 @@ export interface MemberSession {
   grantModerator(memberId: string): void;
   /** Removes another member from the room. Moderators only. */
   kick(memberId: string): void;
+  /**
+   * Switches moderation of a kind of media on or off; either way the earlier approvals of
+   * that kind are forgotten. Moderators only.
+   */
+  setModeration(kind: TrackKind, enabled: boolean): void;
+  /**
+   * Lets another member unmute a kind of media under moderation (approve) or takes that
+   * back (reject). Does nothing while that kind is not moderated. Moderators only.
+   */
+  approveMedia(kind: TrackKind, memberId: string): void;
+  rejectMedia(kind: TrackKind, memberId: string): void;
   /** Reports this member as the one speaking. */
   speak(): void;
   /** Publishes a track to the others. */

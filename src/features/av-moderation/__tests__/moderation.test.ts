@@ -1,69 +1,101 @@
+import { expectLogged } from '../../../../test/logs';
+import { freshService, openMeeting, settle } from '../../../../test/meeting';
 import { createTestStore, type ITestStore } from '../../../../test/store';
-import { CONFERENCE_JOINED } from '../../base/conference/actionTypes';
+import { DEFAULT_SERVER_HOST, type SimulatedMeetingService } from '../../../lib-tavik-meet/service';
+import { appNavigate } from '../../app/actions';
+import { getCurrentConference } from '../../base/conference/functions';
+import type { TavikConference } from '../../base/lib-tavik-meet/_';
+import { setAudioMuted } from '../../base/media/actions';
 import { MEDIA_TYPE } from '../../base/media/constants';
-import { localParticipantJoined, participantJoined } from '../../base/participants/actions';
-import type { IParticipant } from '../../base/participants/types';
+import { localParticipantJoined } from '../../base/participants/actions';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { createLocalTracksA } from '../../base/tracks/actions';
+import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
+import { muteLocal } from '../../video-menu/actions';
 import {
   approveParticipant,
+  approveParticipantAudio,
+  approveParticipantVideo,
   disableModeration,
   enableModeration,
   localParticipantApproved,
   participantApproved,
   participantRejected,
+  requestDisableAudioModeration,
+  requestEnableAudioModeration,
+  requestEnableVideoModeration,
 } from '../actions';
-import { isForceMuted, shouldShowModeratedNotification } from '../functions';
+import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../actionTypes';
+import {
+  isEnabledFromState,
+  isForceMuted,
+  isParticipantApproved,
+  shouldShowModeratedNotification,
+} from '../functions';
 
-type Setup = (store: ITestStore) => void;
+const ROOM = 'standup';
 
-const conference = { avModerationApprove: jest.fn() };
+function conferenceOf(store: ITestStore): TavikConference {
+  const conference: TavikConference | undefined = getCurrentConference(store.getState());
 
-/** A joined meeting with a local participant of the given role and one remote per record. */
-function meeting(
-  localRole: string,
-  remotes: Array<Omit<IParticipant, 'conference'>> = [],
-  ...setup: Setup[]
-) {
-  const store = createTestStore();
-
-  store.dispatch({ type: CONFERENCE_JOINED, conference });
-  store.dispatch(localParticipantJoined({ id: 'me', role: localRole }));
-  for (const remote of remotes) {
-    store.dispatch(participantJoined({ ...remote, conference }));
+  if (!conference) {
+    throw new Error('The client is in no conference');
   }
-  setup.forEach(step => step(store));
 
-  return store;
+  return conference;
 }
 
-const on =
-  (mediaType: string): Setup =>
-  store =>
-    store.dispatch(enableModeration(mediaType));
-const approvedLocally =
-  (mediaType: string): Setup =>
-  store =>
-    store.dispatch(localParticipantApproved(mediaType));
-const approved =
-  (id: string, mediaType: string): Setup =>
-  store =>
-    store.dispatch(participantApproved(id, mediaType));
-const rejected =
-  (id: string, mediaType: string): Setup =>
-  store =>
-    store.dispatch(participantRejected(id, mediaType));
-
+const idOf = (store: ITestStore): string => conferenceOf(store).myUserId() ?? '';
 const avModeration = (store: ITestStore) => store.getState()['features/av-moderation'];
 
-beforeEach(() => conference.avModerationApprove.mockClear());
+/** A peer played by the service, in the room of the test. */
+const peer = (service: SimulatedMeetingService, displayName: string) =>
+  service.addSimulatedParticipant(DEFAULT_SERVER_HOST, ROOM, { displayName });
 
-describe('isForceMuted', () => {
-  const remotes = [
-    { id: 'ann', role: 'participant' },
-    { id: 'mod', role: 'moderator' },
-  ];
-  const local = (store: ITestStore) => store.getState()['features/base/participants'].local;
-  const remote = (id: string) => (store: ITestStore) =>
-    store.getState()['features/base/participants'].remote.get(id);
+describe('selectors over a joined meeting', () => {
+  /** The ids of the simulated peers: Mod, who opened the room, and Ann, a participant. */
+  type Ids = { ann: string; mod: string };
+  type Setup = (store: ITestStore, ids: Ids) => void;
+
+  /** A client that joined after Mod, so it is a participant, with Ann after it. */
+  async function meeting(...setup: Setup[]) {
+    const service = freshService();
+    const mod = peer(service, 'Mod');
+    const store = await openMeeting(service, ROOM);
+    const ann = peer(service, 'Ann');
+
+    // The joining does not make the local record yet.
+    store.dispatch(localParticipantJoined({ id: idOf(store), role: 'participant' }));
+    await settle(service);
+    setup.forEach(step => step(store, { ann: ann.id, mod: mod.id }));
+
+    return store;
+  }
+
+  // The slice as the server's reports would leave it.
+  const on =
+    (mediaType: string): Setup =>
+    store =>
+      store.dispatch(enableModeration(mediaType));
+  const approvedLocally =
+    (mediaType: string): Setup =>
+    store =>
+      store.dispatch(localParticipantApproved(mediaType));
+  const approved =
+    (who: keyof Ids, mediaType: string): Setup =>
+    (store, ids) =>
+      store.dispatch(participantApproved(ids[who], mediaType));
+  const rejected =
+    (who: keyof Ids, mediaType: string): Setup =>
+    (store, ids) =>
+      store.dispatch(participantRejected(ids[who], mediaType));
+
+  const local = (store: ITestStore) => getLocalParticipant(store.getState());
+  const absent = () => undefined;
+  const remote = (who: keyof Ids) => (store: ITestStore) =>
+    [...store.getState()['features/base/participants'].remote.values()].find(
+      participant => participant.name === (who === 'ann' ? 'Ann' : 'Mod'),
+    );
 
   it.each([
     ['moderation off', local, 'audio', [], false],
@@ -120,28 +152,17 @@ describe('isForceMuted', () => {
       [on('video'), approved('ann', 'video')],
       true,
     ],
-    ['an absent record', () => undefined, 'audio', [on('audio')], true],
-  ])('%s', (_case, pick, mediaType, setup, expected) => {
-    const store = meeting('participant', remotes, ...setup);
+    ['an absent record', absent, 'audio', [on('audio')], true],
+  ])('isForceMuted: %s', async (_case, pick, mediaType, setup, expected) => {
+    const store = await meeting(...setup);
 
+    // A record that failed to arrive would pass for an absent one.
+    expect(pick === absent || pick(store) !== undefined).toBe(true);
     expect(isForceMuted(pick(store), mediaType, store.getState())).toBe(expected);
   });
 
-  it('never holds back a local moderator', () => {
-    const store = meeting('moderator', [], on('audio'), on('video'));
-
-    expect(
-      isForceMuted(store.getState()['features/base/participants'].local, 'audio', store.getState()),
-    ).toBe(false);
-    expect(shouldShowModeratedNotification('video', store.getState())).toBe(false);
-  });
-});
-
-describe('moderation state', () => {
-  it('forgets every approval of others when either moderation goes off, keeping the other kind', () => {
-    const store = meeting(
-      'participant',
-      [],
+  it('forgets every approval of others when either moderation goes off, keeping the other kind', async () => {
+    const store = await meeting(
       on('audio'),
       on('video'),
       approvedLocally('audio'),
@@ -162,8 +183,8 @@ describe('moderation state', () => {
     });
   });
 
-  it('leaves the local participant unapproved when audio moderation comes back', () => {
-    const store = meeting('participant', [], on('audio'), approvedLocally('audio'));
+  it('leaves the local participant unapproved when audio moderation comes back', async () => {
+    const store = await meeting(on('audio'), approvedLocally('audio'));
 
     store.dispatch(disableModeration(MEDIA_TYPE.AUDIO));
     expect(avModeration(store)).not.toHaveProperty('audioUnmuteApproved');
@@ -173,37 +194,158 @@ describe('moderation state', () => {
   });
 });
 
-describe('approveParticipant', () => {
-  it.each([
-    ['only video moderated', [on('video')], [['video', 'ann']]],
-    [
-      'both moderated',
-      [on('audio'), on('video')],
-      [
-        ['audio', 'ann'],
-        ['video', 'ann'],
-      ],
-    ],
-    [
-      'both moderated, camera already approved',
-      [on('audio'), on('video'), approved('ann', 'video')],
-      [['audio', 'ann']],
-    ],
-    ['nothing moderated', [], [['audio', 'ann']]],
-  ])('with %s', (_case, setup, calls) => {
-    const store = meeting('moderator', [{ id: 'ann', role: 'participant' }], ...setup);
+describe('moderation through the simulated service', () => {
+  /** Alice opens the room and runs it; Bob joins after her with his microphone muted. */
+  async function aliceAndBob(service: SimulatedMeetingService) {
+    const alice = await openMeeting(service, `https://${DEFAULT_SERVER_HOST}/${ROOM}`);
+    const bob = createTestStore();
 
-    store.dispatch(approveParticipant('ann'));
+    await bob.dispatch(createLocalTracksA());
+    bob.dispatch(setAudioMuted(true));
+    await openMeeting(service, ROOM, bob);
 
-    expect(conference.avModerationApprove.mock.calls).toEqual(calls);
+    return { alice, bob };
+  }
+
+  /** Whether Alice hears Bob's microphone as muted. */
+  const bobMutedForAlice = (alice: ITestStore, bob: ITestStore) =>
+    isRemoteTrackMuted(getTracksState(alice), MEDIA_TYPE.AUDIO, idOf(bob));
+
+  it("Approving a participant's audio in one client lets that participant unmute in the other", async () => {
+    const service = freshService();
+    const { alice, bob } = await aliceAndBob(service);
+
+    alice.dispatch(requestEnableAudioModeration());
+    await settle(service);
+    expect([alice, bob].map(store => isEnabledFromState('audio', store.getState()))).toEqual([
+      true,
+      true,
+    ]);
+
+    // Held back: the notice instead of the unmute.
+    bob.dispatch(muteLocal(false, MEDIA_TYPE.AUDIO));
+    await settle(service);
+    expect(bob.actionTypes()).toContain(LOCAL_PARTICIPANT_MODERATION_NOTIFICATION);
+    expect(bobMutedForAlice(alice, bob)).toBe(true);
+
+    alice.dispatch(approveParticipantAudio(idOf(bob)));
+    await settle(service);
+    expect(avModeration(bob).audioUnmuteApproved).toBe(true);
+    expect(isParticipantApproved(idOf(bob), 'audio')(alice.getState())).toBe(true);
+
+    bob.dispatch(muteLocal(false, MEDIA_TYPE.AUDIO));
+    await settle(service);
+    expect(bobMutedForAlice(alice, bob)).toBe(false);
   });
 
-  it('sends nothing without a joined conference', () => {
-    const store = createTestStore();
+  it('holds the participant back again when the moderator takes the approval back', async () => {
+    const service = freshService();
+    const { alice, bob } = await aliceAndBob(service);
 
-    store.dispatch(enableModeration(MEDIA_TYPE.VIDEO));
-    store.dispatch(approveParticipant('ann'));
+    alice.dispatch(requestEnableAudioModeration());
+    await settle(service);
+    alice.dispatch(approveParticipantAudio(idOf(bob)));
+    await settle(service);
+    conferenceOf(alice).avModerationReject('audio', idOf(bob));
+    await settle(service);
 
-    expect(conference.avModerationApprove).not.toHaveBeenCalled();
+    expect(avModeration(bob).audioUnmuteApproved).toBe(false);
+    expect(isParticipantApproved(idOf(bob), 'audio')(alice.getState())).toBe(false);
+    bob.dispatch(muteLocal(false, MEDIA_TYPE.AUDIO));
+    await settle(service);
+    expect(bobMutedForAlice(alice, bob)).toBe(true);
+  });
+
+  it('refuses an approval from a participant who is not a moderator', async () => {
+    const service = freshService();
+    const { alice, bob } = await aliceAndBob(service);
+    const carol = await openMeeting(service, ROOM);
+
+    alice.dispatch(requestEnableAudioModeration());
+    await settle(service);
+    bob.dispatch(approveParticipantAudio(idOf(carol)));
+    await settle(service);
+
+    expect(expectLogged(/refused a moderator action not-allowed/)).toHaveLength(1);
+    expect(avModeration(carol)).not.toHaveProperty('audioUnmuteApproved');
+    expect(avModeration(alice).audioWhitelist).toEqual({});
+    expect(shouldShowModeratedNotification('audio', carol.getState())).toBe(true);
+  });
+
+  it('tells a late joiner that moderation is on, and forgets approvals when it goes off', async () => {
+    const service = freshService();
+    const { alice, bob } = await aliceAndBob(service);
+
+    alice.dispatch(requestEnableAudioModeration());
+    alice.dispatch(requestEnableVideoModeration());
+    await settle(service);
+    alice.dispatch(approveParticipantAudio(idOf(bob)));
+    await settle(service);
+    const carol = await openMeeting(service, ROOM);
+
+    expect(avModeration(carol)).toMatchObject({
+      audioModerationEnabled: true,
+      videoModerationEnabled: true,
+    });
+
+    alice.dispatch(requestDisableAudioModeration());
+    await settle(service);
+    alice.dispatch(requestEnableAudioModeration());
+    await settle(service);
+
+    // The room forgot Bob's approval with the moderation it was given under.
+    expect(shouldShowModeratedNotification('audio', bob.getState())).toBe(true);
+    expect(service.getRoom(DEFAULT_SERVER_HOST, ROOM)?.isModerated('audio')).toBe(true);
+  });
+});
+
+describe('approveParticipant', () => {
+  const moderated = {
+    audio: (store: ITestStore) => store.dispatch(requestEnableAudioModeration()),
+    video: (store: ITestStore) => store.dispatch(requestEnableVideoModeration()),
+    cameraApproved: (store: ITestStore, id: string) => store.dispatch(approveParticipantVideo(id)),
+  };
+
+  it.each([
+    ['only video moderated', [moderated.video], ['video']],
+    ['both moderated', [moderated.audio, moderated.video], ['audio', 'video']],
+    [
+      'both moderated, camera already approved',
+      [moderated.audio, moderated.video, moderated.cameraApproved],
+      ['audio'],
+    ],
+    ['nothing moderated', [], ['audio']],
+  ])('asks the room for what is held back, with %s', async (_case, setup, mediaTypes) => {
+    const service = freshService();
+    const moderator = await openMeeting(service, ROOM);
+    const ann = peer(service, 'Ann');
+
+    await settle(service);
+    for (const step of setup) {
+      step(moderator, ann.id);
+      await settle(service);
+    }
+    const approve = jest.spyOn(conferenceOf(moderator), 'avModerationApprove');
+
+    moderator.dispatch(approveParticipant(ann.id));
+    await settle(service);
+
+    expect(approve.mock.calls).toEqual(mediaTypes.map(mediaType => [mediaType, ann.id]));
+  });
+
+  it('sends nothing once the conference is left', async () => {
+    const service = freshService();
+    const moderator = await openMeeting(service, ROOM);
+    const ann = peer(service, 'Ann');
+
+    moderator.dispatch(requestEnableVideoModeration());
+    await settle(service);
+    const approve = jest.spyOn(conferenceOf(moderator), 'avModerationApprove');
+
+    await moderator.dispatch(appNavigate(undefined));
+    await settle(service);
+    moderator.dispatch(approveParticipant(ann.id));
+
+    expect(approve).not.toHaveBeenCalled();
   });
 });

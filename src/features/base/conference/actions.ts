@@ -1,3 +1,4 @@
+import { _addModerationListeners } from '../../av-moderation/actions';
 import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/functions';
 import { TavikConferenceEvents } from '../lib-tavik-meet/_';
@@ -78,7 +79,7 @@ export function setRoom(room?: string) {
 
 /** Turns the conference's events into actions, for as long as the conference lives. */
 function _addConferenceListeners(conference: TavikConference, dispatch: IDispatch): void {
-  const on = (event: string, handler: (...args: any[]) => void) => conference.on(event, handler);
+  const on = conference.on.bind(conference);
   const E = TavikConferenceEvents;
 
   on(E.CONFERENCE_JOIN_IN_PROGRESS, () => dispatch(conferenceJoinInProgress(conference)));
@@ -123,6 +124,7 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
     dispatch(dominantSpeakerChanged(id, previousSpeakers, silence, conference)),
   );
   _addTrackListeners(conference, dispatch);
+  _addModerationListeners(conference, dispatch);
 }
 
 /** The options a new conference is made with. */
