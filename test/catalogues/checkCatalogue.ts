@@ -187,6 +187,19 @@ function describe(value: JsonValue): string {
   return Array.isArray(value) ? 'a list' : `a ${typeof value}`;
 }
 
+/** The file's top object, or the one-line problem that it is not JSON or not an object. */
+function parseRoot(file: string, text: string, kind: string): IJsonObject | string {
+  let root: JsonValue;
+
+  try {
+    root = parseKeepingOrder(text);
+  } catch (error) {
+    return `${file}: (file): not JSON: ${(error as Error).message}`;
+  }
+
+  return isObject(root) ? root : `${file}: (file): the ${kind} is ${describe(root)}, not an object`;
+}
+
 /** Checks one text against its key's entry. */
 function checkText(
   key: string,
@@ -270,15 +283,10 @@ export function checkCatalogue(
   const problem = (key: string, rule: string) => problems.push(`${file}: ${key}: ${rule}`);
   const groups = groupsOf(vocabulary);
   const seen = new Set<string>();
-  let root: JsonValue;
+  const root = parseRoot(file, text, 'catalogue');
 
-  try {
-    root = parseKeepingOrder(text);
-  } catch (error) {
-    return [`${file}: (file): not JSON: ${(error as Error).message}`];
-  }
-  if (!isObject(root)) {
-    return [`${file}: (file): the catalogue is ${describe(root)}, not an object`];
+  if (typeof root === 'string') {
+    return [root];
   }
 
   const walk = (object: IJsonObject, prefix: string, depth: number) => {
@@ -367,15 +375,10 @@ export function checkCatalogue(
  * object of non-empty texts, each name once.
  */
 export function checkFlatBundle(file: string, text: string): string[] {
-  let root: JsonValue;
+  const root = parseRoot(file, text, 'bundle');
 
-  try {
-    root = parseKeepingOrder(text);
-  } catch (error) {
-    return [`${file}: (file): not JSON: ${(error as Error).message}`];
-  }
-  if (!isObject(root)) {
-    return [`${file}: (file): the bundle is ${describe(root)}, not an object`];
+  if (typeof root === 'string') {
+    return [root];
   }
   const problems: string[] = [];
   const names = new Set<string>();
