@@ -35,36 +35,12 @@ function absentOptionalPackages(): Plugin {
   };
 }
 
-// Modules inside libraries that only work on the phone, and the browser's stand-ins for them.
-const PHONE_ONLY_MODULES = [
-  {
-    // Touch sounds on Android, reached behind a platform check; it needs the native module registry.
-    library: '/node_modules/react-native-svg/',
-    source: /\/fabric\/NativeSvgSoundModule$/,
-    standIn: here('./web/stand-ins/svgSoundModule.ts'),
-  },
-];
-
-function phoneOnlyModules(): Plugin {
-  return {
-    name: 'phone-only-modules',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      const match = PHONE_ONLY_MODULES.find(
-        ({ library, source: pattern }) => importer?.includes(library) && pattern.test(source),
-      );
-
-      return match ? match.standIn : null;
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // Relative asset paths, so the built preview works from any folder or sub-path.
   base: './',
   publicDir: false,
-  plugins: [absentOptionalPackages(), phoneOnlyModules(), react()],
+  plugins: [absentOptionalPackages(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -5,6 +5,7 @@ import {
 } from '../src/features/base/conference/actionTypes';
 import { getConferenceState } from '../src/features/base/conference/functions';
 import { TAVIK_CONFERENCE_URL_KEY } from '../src/features/base/conference/constants';
+import { getConfig } from '../src/features/base/config/functions';
 import { getConnectionState } from '../src/features/base/connection/functions';
 import {
   TavikConferenceErrors,
@@ -59,7 +60,7 @@ describe('joining a meeting through the simulated service', () => {
     expect(
       String((conference as unknown as Record<symbol, unknown>)[TAVIK_CONFERENCE_URL_KEY]),
     ).toBe('https://meet.tavik.org/design#config.startWithAudioMuted=true');
-    expect(client.getState()['features/base/config'].startWithAudioMuted).toBe(true);
+    expect(getConfig(client.getState()).startWithAudioMuted).toBe(true);
   });
 
   it('reports an unknown server as a configuration load error and connects nowhere', async () => {
@@ -68,7 +69,7 @@ describe('joining a meeting through the simulated service', () => {
 
     expect(client.actionTypes()).toContain('LOAD_CONFIG_ERROR');
     expect(client.actionTypes()).not.toContain('CONNECTION_WILL_CONNECT');
-    expect(client.getState()['features/base/config'].error).toBeDefined();
+    expect(getConfig(client.getState()).error).toBeDefined();
   });
 
   it('asks a locked room for its password, and joins once the right one is given', async () => {

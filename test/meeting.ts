@@ -3,6 +3,9 @@ import { getCurrentConference } from '../src/features/base/conference/functions'
 import TavikMeetJS, { type TavikConference } from '../src/features/base/lib-tavik-meet';
 import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
+// Feature tests reach the simulated service through this module alone.
+export { DEFAULT_SERVER_HOST, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
+
 import { createTestStore, type ITestStore } from './store';
 
 /** A fresh simulated meeting service for the test; clients made after it reach it. */

@@ -7,7 +7,7 @@ import { useTheme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { SET_AUDIO_ONLY } from '../src/features/base/audio-only/actionTypes';
-import type { IReduxState } from '../src/features/base/redux';
+import { isAudioOnlyEnabled } from '../src/features/base/audio-only/functions';
 import type { AppTheme } from '../src/features/base/ui/components/AppThemeProvider';
 
 import { renderWithStore } from './render';
@@ -17,7 +17,7 @@ function Probe({ label }: { label: string }) {
   const [firstLabel] = useState(label);
   const { t } = useTranslation();
   const { palette } = useTheme<AppTheme>();
-  const audioOnly = useSelector((state: IReduxState) => state['features/base/audio-only'].enabled);
+  const audioOnly = useSelector(isAudioOnlyEnabled);
 
   return (
     <Text>

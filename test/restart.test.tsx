@@ -10,6 +10,7 @@ import {
 } from '../src/features/base/redux';
 import type { IAnyAction, IReduxState } from '../src/features/base/redux';
 import { updateSettings } from '../src/features/base/settings/actions';
+import { getSettings } from '../src/features/base/settings/functions';
 
 import { getLogLines } from './logs';
 
@@ -28,6 +29,10 @@ ReducerRegistry.register(RECENT, (state: string[] = [], action: IAnyAction) =>
   action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
 );
 PersistenceRegistry.register(RECENT);
+
+// The test's own slice: no feature has selectors for it.
+// eslint-disable-next-line tavik/no-foreign-slice-read
+const recentOf = (state: IReduxState) => state[RECENT];
 
 // The store the mounted App made: its middleware chain is built with the store's own API.
 let app: { getState(): IReduxState; dispatch(action: IAnyAction): unknown } | undefined;
@@ -48,8 +53,6 @@ async function startApp() {
   return { ...mounted, store: app! };
 }
 
-const settingsOf = (state: IReduxState) => state['features/base/settings'];
-
 describe('a restart of the app', () => {
   it('brings back the stored settings and list slices, the list as a list', async () => {
     const first = await startApp();
@@ -64,10 +67,10 @@ describe('a restart of the app', () => {
     const { store } = await startApp();
     const state = store.getState();
 
-    expect(state[RECENT]).toStrictEqual(['second-room', 'first-room']);
-    expect(settingsOf(state)).toMatchObject({ displayName: 'Ada', localFlipX: true });
+    expect(recentOf(state)).toStrictEqual(['second-room', 'first-room']);
+    expect(getSettings(state)).toMatchObject({ displayName: 'Ada', localFlipX: true });
     // The device in use is not kept: it depends on what is plugged in at the next start.
-    expect(settingsOf(state).cameraDeviceId).toBeUndefined();
+    expect(getSettings(state).cameraDeviceId).toBeUndefined();
   });
 
   it.each([
@@ -79,8 +82,8 @@ describe('a restart of the app', () => {
     const { store } = await startApp();
     const state = store.getState();
 
-    expect(state[RECENT]).toStrictEqual([]);
-    expect(settingsOf(state)).toMatchObject({ localFlipX: true, maxStageParticipants: 1 });
+    expect(recentOf(state)).toStrictEqual([]);
+    expect(getSettings(state)).toMatchObject({ localFlipX: true, maxStageParticipants: 1 });
     expect(getLogLines()).toContainEqual(
       expect.stringMatching(`Dropped the stored state of ${name}`),
     );

@@ -4,6 +4,7 @@ import {
   setVideoMuted,
   storeVideoTransform,
 } from '../src/features/base/media/actions';
+import { getVideoTransforms } from '../src/features/base/media/functions';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import { createLocalTracksA, toggleScreensharing } from '../src/features/base/tracks/actions';
 import {
@@ -147,7 +148,7 @@ describe('tracks through the simulated service', () => {
 
     await alice.dispatch(toggleScreensharing(true));
 
-    expect(alice.getState()['features/base/media'].video.transforms).toEqual({});
+    expect(getVideoTransforms(alice.getState())).toEqual({});
   });
 
   it('follows a simulated participant switching its microphone and camera', async () => {

@@ -1,5 +1,5 @@
+import { getConfig } from '../base/config/functions';
 import { analytics } from '../base/lib-tavik-meet/_';
-import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
 
 import type { IAnalyticsEvent } from './types';
@@ -17,8 +17,7 @@ export function sendAnalytics(event: IAnalyticsEvent): void {
  * nor when it forbids requests to third parties (analytics services are such).
  */
 export function isAnalyticsEnabled(stateful: IStateful): boolean {
-  const { analytics: options = {}, disableThirdPartyRequests = false } =
-    toState(stateful)['features/base/config'] ?? {};
+  const { analytics: options = {}, disableThirdPartyRequests = false } = getConfig(stateful);
 
   return !(disableThirdPartyRequests || options?.disabled);
 }

@@ -1,5 +1,6 @@
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
+import { getConferenceState } from '../base/conference/functions';
 import type { IParticipant } from '../base/participants/types';
 import { getParticipantById } from '../base/participants/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
@@ -103,7 +104,7 @@ export function _addModerationListeners(conference: TavikConference, dispatch: I
 
 // The approvals go to the joined conference; the outcome comes back as its events.
 function getJoinedConference(state: IReduxState) {
-  return state['features/base/conference']?.conference;
+  return getConferenceState(state).conference;
 }
 
 /**

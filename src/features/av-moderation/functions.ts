@@ -7,8 +7,7 @@ import {
 import type { IParticipant } from '../base/participants/types';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
-import { NOTIFICATIONS_STATE_KEY } from '../notifications/functions';
-import type { INotificationsState } from '../notifications/types';
+import { getNotifications } from '../notifications/functions';
 
 import {
   AV_MODERATION_STATE_KEY,
@@ -95,7 +94,6 @@ export function isModerationNotificationDisplayed(
   stateful: IStateful,
 ): boolean {
   const uid = MODERATION_NOTIFICATIONS[mediaType];
-  const notifications: INotificationsState | undefined = toState(stateful)[NOTIFICATIONS_STATE_KEY];
 
-  return Boolean(uid && notifications?.notifications.some(entry => entry.uid === uid));
+  return Boolean(uid && getNotifications(stateful).some(entry => entry.uid === uid));
 }

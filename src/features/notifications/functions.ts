@@ -75,6 +75,11 @@ function getNotificationsState(stateful: IStateful): INotificationsState {
   return toState(stateful)[NOTIFICATIONS_STATE_KEY];
 }
 
+/** The queued notices, the one on screen first; none where the store has no notices. */
+export function getNotifications(stateful: IStateful): INotificationEntry[] {
+  return toState(stateful)[NOTIFICATIONS_STATE_KEY]?.notifications ?? [];
+}
+
 /** The notice on screen: the first of the queue. */
 export function getCurrentNotification(stateful: IStateful): INotificationEntry | undefined {
   return getNotificationsState(stateful).notifications[0];

@@ -1,14 +1,19 @@
 import { expectLogged } from '../../../../test/logs';
-import { freshService, openMeeting, settle } from '../../../../test/meeting';
+import {
+  DEFAULT_SERVER_HOST,
+  freshService,
+  openMeeting,
+  settle,
+  type SimulatedMeetingService,
+} from '../../../../test/meeting';
 import { createTestStore, type ITestStore } from '../../../../test/store';
-import { DEFAULT_SERVER_HOST, type SimulatedMeetingService } from '../../../lib-tavik-meet/service';
 import { appNavigate } from '../../app/actions';
 import { getCurrentConference } from '../../base/conference/functions';
 import type { TavikConference } from '../../base/lib-tavik-meet/_';
 import { setAudioMuted } from '../../base/media/actions';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { localParticipantJoined } from '../../base/participants/actions';
-import { getLocalParticipant } from '../../base/participants/functions';
+import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
 import { createLocalTracksA } from '../../base/tracks/actions';
 import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
 import { muteLocal } from '../../video-menu/actions';
@@ -93,7 +98,7 @@ describe('selectors over a joined meeting', () => {
   const local = (store: ITestStore) => getLocalParticipant(store.getState());
   const absent = () => undefined;
   const remote = (who: keyof Ids) => (store: ITestStore) =>
-    [...store.getState()['features/base/participants'].remote.values()].find(
+    [...getRemoteParticipants(store.getState()).values()].find(
       participant => participant.name === (who === 'ann' ? 'Ann' : 'Mod'),
     );
 

@@ -1,4 +1,5 @@
 import { _addModerationListeners } from '../../av-moderation/actions';
+import { getConfig } from '../config/functions';
 import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/functions';
 import { TavikConferenceEvents } from '../lib-tavik-meet/_';
@@ -14,6 +15,7 @@ import {
 } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
 import type { IDispatch, IReduxState, IThunk } from '../redux';
+import { getSettings } from '../settings/functions';
 import { _addTrackListeners } from '../tracks/actions';
 
 import {
@@ -129,8 +131,8 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
 
 /** The options a new conference is made with. */
 function getConferenceOptions(state: IReduxState) {
-  const config = state['features/base/config'] ?? {};
-  const name = getLocalParticipant(state)?.name ?? state['features/base/settings']?.displayName;
+  const config = getConfig(state);
+  const name = getLocalParticipant(state)?.name ?? getSettings(state).displayName;
 
   return { ...config, displayName: name || undefined };
 }

@@ -3,6 +3,7 @@ import { RESOLUTION } from '../flags/constants';
 import { MiddlewareRegistry } from '../redux';
 import type { IAnyAction, IStore } from '../redux';
 import { updateSettings } from '../settings/actions';
+import { getSettings } from '../settings/functions';
 
 import { OVERWRITE_CONFIG, SET_CONFIG } from './actionTypes';
 import { updateConfig } from './actions';
@@ -33,7 +34,7 @@ function _setConfig(store: IStore, next: (action: IAnyAction) => unknown, action
   const state = getState();
   const config: IConfig = action.config ?? {};
   const update: IConfig = {};
-  const disableP2P = state['features/base/settings']?.disableP2P;
+  const { disableP2P } = getSettings(state);
   const resolution = getFeatureFlag<number>(state, RESOLUTION);
 
   if (disableP2P !== undefined) {

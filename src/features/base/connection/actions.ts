@@ -1,4 +1,6 @@
 import { conferenceWillLeave } from '../conference/actions';
+import { getConferenceState } from '../conference/functions';
+import { getConfig } from '../config/functions';
 import { getJwt } from '../jwt/functions';
 import TavikMeetJS, { TavikConnectionEvents } from '../lib-tavik-meet/_';
 import type { TavikConnection } from '../lib-tavik-meet/_';
@@ -45,7 +47,7 @@ export function showConnectionInfo(show: boolean) {
 
 /** The options of a new connection: the server's addresses from the configuration. */
 function getConnectionOptions(state: IReduxState) {
-  const { hosts, serviceUrl, bosh, websocket } = state['features/base/config'] ?? {};
+  const { hosts, serviceUrl, bosh, websocket } = getConfig(state);
 
   return { hosts, serviceUrl: serviceUrl ?? websocket ?? bosh };
 }
@@ -112,7 +114,7 @@ export function connect(id?: string, password?: string): IThunk<Promise<void>> {
 export function disconnect(): IThunk<Promise<void>> {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
-    const { conference, joining } = state['features/base/conference'] ?? {};
+    const { conference, joining } = getConferenceState(state);
     const connection = getCurrentConnection(state);
     const leaving = [...new Set([conference, joining])].filter(
       (each): each is IConference => each !== undefined,

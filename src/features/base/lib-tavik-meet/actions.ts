@@ -1,4 +1,5 @@
 import { isAnalyticsEnabled } from '../../analytics/functions';
+import { getConfig } from '../config/functions';
 import { isOnline } from '../net-info/functions';
 import type { IThunk } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
@@ -26,11 +27,7 @@ export function disposeLib(): IThunk<void> {
 export function initLib(): IThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
-    const config = state['features/base/config'];
-
-    if (!config) {
-      throw new Error('Cannot init lib-tavik-meet without config');
-    }
+    const config = getConfig(state);
 
     dispatch({ type: LIB_WILL_INIT });
 

@@ -12,6 +12,11 @@ function getMediaState(stateful: IStateful): IMediaState {
   return toState(stateful)[MEDIA_STATE_KEY];
 }
 
+/** The view transforms of the video streams (zoom, pan), by stream id. */
+export function getVideoTransforms(stateful: IStateful): IMediaState['video']['transforms'] {
+  return getMediaState(stateful).video.transforms;
+}
+
 export function isAudioMuted(stateful: IStateful): boolean {
   return Boolean(getMediaState(stateful).audio.muted);
 }

@@ -1,5 +1,5 @@
 import { getConfig } from '../config/functions';
-import { getCurrentConference } from '../conference/functions';
+import { getConferenceState, getCurrentConference } from '../conference/functions';
 import type { IConference } from '../conference/types';
 import type { IAnyAction, IDispatch, IReduxState, IThunk } from '../redux';
 import { showNotification } from '../../notifications/actions';
@@ -84,7 +84,7 @@ export function participantJoined(
 
   return (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
-    const { conference: joined, joining } = state['features/base/conference'] ?? {};
+    const { conference: joined, joining } = getConferenceState(state);
 
     if (conference !== joined && conference !== joining) {
       // A late event of a conference that is no longer ours.

@@ -1,4 +1,6 @@
+import { getConfig } from '../config/functions';
 import { isValidURLConfigOverride } from '../config/urlOverrides';
+import { getConnectionState } from '../connection/functions';
 import { getJwtState } from '../jwt/functions';
 import { getParticipantCount } from '../participants/functions';
 import { toState } from '../redux';
@@ -36,7 +38,7 @@ export function getPropertyValue(
 
   if (urlParams) {
     const key = `config.${name}`;
-    const params = parseURLParams(state['features/base/connection']?.locationURL ?? '');
+    const params = parseURLParams(getConnectionState(state).locationURL ?? '');
     const value = params[key];
 
     // The link is outside input: a value of the wrong type is not taken.
@@ -54,7 +56,7 @@ export function getPropertyValue(
   }
 
   if (config) {
-    const value = state['features/base/config']?.[name];
+    const value = getConfig(state)[name];
 
     if (value !== undefined) {
       return value;
@@ -73,9 +75,7 @@ export function getServerURL(stateful: IStateful): string {
 export function getHideSelfView(stateful: IStateful): boolean {
   const state = toState(stateful);
 
-  return Boolean(
-    state['features/base/config']?.disableSelfView || getSettings(state).disableSelfView,
-  );
+  return Boolean(getConfig(state).disableSelfView || getSettings(state).disableSelfView);
 }
 
 /** `getHideSelfView`, except when the user is alone: then there would be nothing to see. */

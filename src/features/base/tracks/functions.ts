@@ -1,3 +1,4 @@
+import { getConfig } from '../config/functions';
 import TavikMeetJS from '../lib-tavik-meet/_';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
 import type { MediaType } from '../media/constants';
@@ -31,7 +32,7 @@ export function createLocalTracksF(
   options: ICreateLocalTracksOptions = {},
   stateful: IStateful,
 ): Promise<TavikLocalTrack[]> {
-  const config = toState(stateful)['features/base/config'] ?? {};
+  const config = getConfig(stateful);
 
   return TavikMeetJS.createLocalTracks({
     cameraDeviceId: options.cameraDeviceId,

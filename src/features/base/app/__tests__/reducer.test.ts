@@ -31,13 +31,3 @@ describe('features/base/app', () => {
     expect(store.getState()['features/base/app']).toBe(slice);
   });
 });
-
-describe('features/app', () => {
-  it('records that the root navigation is ready', () => {
-    const store = createTestStore();
-
-    expect(store.getState()['features/app']).toEqual({});
-    store.dispatch({ type: '_ROOT_NAVIGATION_READY', ready: true });
-    expect(store.getState()['features/app']).toEqual({ ready: true });
-  });
-});

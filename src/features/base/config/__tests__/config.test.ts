@@ -3,6 +3,7 @@ import { updateFlags } from '../../flags/actions';
 import { RESOLUTION } from '../../flags/constants';
 import { SETTINGS_UPDATED } from '../../settings/actionTypes';
 import { updateSettings } from '../../settings/actions';
+import { getSettings } from '../../settings/functions';
 import { parseURIString } from '../../util/uri';
 import { getLogLines } from '../../../../../test/logs';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
@@ -222,10 +223,7 @@ describe('configuration middleware', () => {
     const seen: unknown[] = [];
 
     store.subscribe(() =>
-      seen.push([
-        store.getState()['features/base/settings'].localFlipX,
-        configOf(store).doNotFlipLocalVideo,
-      ]),
+      seen.push([getSettings(store.getState()).localFlipX, configOf(store).doNotFlipLocalVideo]),
     );
     store.dispatch(overwriteConfig({ doNotFlipLocalVideo: true }));
     store.dispatch(overwriteConfig({ doNotFlipLocalVideo: false }));

@@ -1,5 +1,6 @@
 import { createTestStore } from '../../../../../test/store';
 import { ADD_KNOWN_DOMAINS } from '../../known-domains/actionTypes';
+import { getKnownDomains } from '../../known-domains/functions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { storeConfig } from '../actions';
 import { _CONFIG_STORE_PREFIX } from '../constants';
@@ -14,7 +15,7 @@ describe('storeConfig', () => {
     expect(tavikLocalStorage.getItem(`${_CONFIG_STORE_PREFIX}/${baseURL}`)).toBe(
       '{"p2p":{"enabled":false}}',
     );
-    expect(store.getState()['features/base/known-domains']).toEqual(['meet.example.org']);
+    expect(getKnownDomains(store.getState())).toEqual(['meet.example.org']);
   });
 
   it('says false and records nothing when the configuration cannot be written', () => {

@@ -1,4 +1,5 @@
 import { setConfig } from '../../config/actions';
+import { getConfig } from '../../config/functions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { createTestStore } from '../../../../../test/store';
 import TavikMeetJS from '../_';
@@ -24,7 +25,7 @@ describe('options given to the library on initialisation', () => {
 
       store.dispatch(setConfig({ externalStorage: serverStorage, startWithAudioMuted: true }));
 
-      const config = store.getState()['features/base/config'];
+      const config = getConfig(store.getState());
       const options = TavikMeetJS.getInitOptions() ?? {};
 
       // The configuration itself keeps the key; only what the library gets is cleaned.
@@ -46,7 +47,7 @@ describe('options given to the library on initialisation', () => {
 
       store.dispatch(setConfig({ externalStorage: serverStorage, startWithAudioMuted: true }));
 
-      const configKeys = Object.keys(store.getState()['features/base/config']).filter(
+      const configKeys = Object.keys(getConfig(store.getState())).filter(
         key => key !== 'externalStorage',
       );
 

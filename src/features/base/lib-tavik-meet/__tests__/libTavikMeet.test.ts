@@ -1,5 +1,6 @@
 import { setConfig } from '../../config/actions';
 import { SET_CONFIG } from '../../config/actionTypes';
+import { getConfig } from '../../config/functions';
 import type { IConfig } from '../../config/types';
 import { setNetworkInfo } from '../../net-info/actions';
 import {
@@ -7,6 +8,7 @@ import {
   localParticipantLeft,
   participantLeft,
 } from '../../participants/actions';
+import { getLocalParticipant } from '../../participants/functions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { expectLogged } from '../../../../../test/logs';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
@@ -59,7 +61,7 @@ describe('initialisation on a new configuration', () => {
     store.subscribe(() => {
       const snapshot = {
         initialized: libSlice(store).initialized,
-        muted: store.getState()['features/base/config'].startWithAudioMuted,
+        muted: getConfig(store.getState()).startWithAudioMuted,
       };
       const last = seen[seen.length - 1];
 
@@ -187,7 +189,7 @@ describe('departure of a participant', () => {
 
     expect(libTypes(store)).toEqual([LIB_WILL_DISPOSE, LIB_DID_DISPOSE]);
     expect(libSlice(store)).toEqual({});
-    expect(store.getState()['features/base/participants'].local).toBeUndefined();
+    expect(getLocalParticipant(store.getState())).toBeUndefined();
   });
 
   it('leaves the library alone when a remote participant leaves', () => {

@@ -2,6 +2,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { IReduxState } from '../types';
 
+/* eslint-disable tavik/no-foreign-slice-read -- these tests register slices of their own and
+   read them raw: how the registries keep a slice is what is under test. */
+
 /** Whatever shape a persisted slice of these tests has. */
 type IShaped = object | number | string;
 

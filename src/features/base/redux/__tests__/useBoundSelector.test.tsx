@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { renderWithStore } from '../../../../../test/render';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
+import { isAudioOnlyEnabled } from '../../audio-only/functions';
 import { SET_CONFIG } from '../../config/actionTypes';
 import type { IReduxState } from '../types';
 import { setAudioOnly } from '../../audio-only/actions';
@@ -11,7 +12,7 @@ import { connect, useAppDispatch } from '..';
 import { useBoundSelector } from '../useBoundSelector';
 
 const audioOnlyText = (state: IReduxState, on: string, off: string) =>
-  state['features/base/audio-only'].enabled ? on : off;
+  isAudioOnlyEnabled(state) ? on : off;
 
 let renders = 0;
 
@@ -52,11 +53,9 @@ describe('useBoundSelector', () => {
 });
 
 describe('nested store-bound components', () => {
-  const audioOnly = (state: IReduxState) => state['features/base/audio-only'].enabled;
-
   // The inner one changes the store as it mounts, before the outer one's effects have run.
   function Inner() {
-    const enabled = useBoundSelector(audioOnly);
+    const enabled = useBoundSelector(isAudioOnlyEnabled);
     const dispatch = useAppDispatch();
 
     React.useLayoutEffect(() => {
@@ -66,7 +65,7 @@ describe('nested store-bound components', () => {
     return <Text>{enabled ? 'inner: sound only' : 'inner: with video'}</Text>;
   }
 
-  const Outer = connect((state: IReduxState) => ({ enabled: audioOnly(state) }))(
+  const Outer = connect((state: IReduxState) => ({ enabled: isAudioOnlyEnabled(state) }))(
     ({ enabled }: { enabled: boolean }) => (
       <>
         <Text>{enabled ? 'outer: sound only' : 'outer: with video'}</Text>

@@ -5,6 +5,7 @@ import { getNativeModuleFakes } from '../../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount } from '../../app/actions';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
+import { isAudioOnlyEnabled } from '../../audio-only/functions';
 import { SET_LOCATION_URL } from '../../connection/actionTypes';
 import { localParticipantJoined } from '../../participants/actions';
 import { PARTICIPANT_JOINED, PARTICIPANT_UPDATED } from '../../participants/actionTypes';
@@ -368,7 +369,7 @@ describe('phone settings', () => {
     store.dispatch(updateSettings({ startAudioOnly: true }));
 
     expect(store.actionTypes().filter(type => type === SET_AUDIO_ONLY)).toHaveLength(1);
-    expect(store.getState()['features/base/audio-only'].enabled).toBe(true);
+    expect(isAudioOnlyEnabled(store.getState())).toBe(true);
     // The participant update follows every time all the same.
     expect(store.actionTypes().filter(type => type === PARTICIPANT_UPDATED)).toHaveLength(2);
   });

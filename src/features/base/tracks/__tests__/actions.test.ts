@@ -1,14 +1,15 @@
 import { NativeModules } from 'react-native';
 
 import { expectLogged } from '../../../../../test/logs';
-import { freshService } from '../../../../../test/meeting';
+import { freshService, type SimulatedMeetingService } from '../../../../../test/meeting';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
-import type { SimulatedMeetingService } from '../../../../lib-tavik-meet/service';
 import { muteLocal } from '../../../video-menu/actions';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
+import { isAudioOnlyEnabled } from '../../audio-only/functions';
 import { SET_CONFIG } from '../../config/actionTypes';
 import TavikMeetJS from '../../lib-tavik-meet/_';
 import { setAudioMuted, storeVideoTransform } from '../../media/actions';
+import { getVideoTransforms } from '../../media/functions';
 import {
   createLocalTracksA,
   destroyLocalTracks,
@@ -151,7 +152,7 @@ describe('local track lifetime', () => {
     store.dispatch(trackAdded(next!));
 
     expect(camera.isDisposed()).toBe(true);
-    expect(store.getState()['features/base/media'].video.transforms).toEqual({});
+    expect(getVideoTransforms(store.getState())).toEqual({});
     expect(tracksOf(store).map(track => track.tavikTrack)).toEqual([
       getLocalTrack(tracksOf(store), 'audio')?.tavikTrack,
       next,
@@ -194,7 +195,7 @@ describe('local track lifetime', () => {
     await store.dispatch(destroyLocalTracks());
 
     expect(camera.getStreamId()).toBe(streamId);
-    expect(store.getState()['features/base/media'].video.transforms).toEqual({});
+    expect(getVideoTransforms(store.getState())).toEqual({});
   });
 });
 
@@ -237,7 +238,7 @@ describe('toggleScreensharing', () => {
     expect(tracksOf(store).filter(track => track.mediaType === 'video')).toHaveLength(1);
     expect(camera.isDisposed()).toBe(true);
     expect(pip.mock.calls).toEqual([[false]]);
-    expect(store.getState()['features/base/audio-only'].enabled).toBe(false);
+    expect(isAudioOnlyEnabled(store.getState())).toBe(false);
   });
 
   it('asks the library for the screen alone, without the camera settings', async () => {
@@ -299,9 +300,7 @@ describe('toggleScreensharing', () => {
     await sharing;
 
     expect(isLocalVideoTrackDesktop(store.getState())).toBe(true);
-    expect(store.getState()['features/base/audio-only'].enabled).toBe(
-      atRequest ? false : beforeAnswer,
-    );
+    expect(isAudioOnlyEnabled(store.getState())).toBe(atRequest ? false : beforeAnswer);
   });
 
   it('does nothing when asked to share while sharing', async () => {

@@ -1,0 +1,6 @@
+// This app's own lint rules, loaded as the ESLint plugin "tavik".
+module.exports = {
+  rules: {
+    'no-foreign-slice-read': require('./no-foreign-slice-read'),
+  },
+};

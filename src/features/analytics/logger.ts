@@ -1,3 +1,0 @@
-import { getLogger } from '../base/logging/functions';
-
-export default getLogger('features/analytics');

@@ -1,0 +1,64 @@
+/**
+ * @jest-environment node
+ */
+import { readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import { ESLint } from 'eslint';
+
+const root = path.join(__dirname, '..');
+const fixture = (name: string) => path.join(__dirname, 'lint-fixtures', name);
+// Where a fixture of a feature's code is linted from: the chat feature's folder.
+const CHAT_FILE = path.join(root, 'src/features/chat/fixture.ts');
+
+// The project's own configuration. The fixtures are kept out of the normal run by the ignore
+// file, so it is not read here.
+const eslint = new ESLint({ cwd: root, ignore: false });
+
+async function lint(name: string, asFile = fixture(name)) {
+  const [result] = await eslint.lintText(readFileSync(fixture(name), 'utf8'), {
+    filePath: asFile,
+  });
+
+  return result?.messages.map(({ ruleId, line, message }) => ({ ruleId, line, message }));
+}
+
+const RESTRICTED = 'import/no-restricted-paths';
+const CYCLE = 'import/no-cycle';
+const SLICE = 'tavik/no-foreign-slice-read';
+
+describe('the boundaries that lint keeps', () => {
+  it.each([
+    [
+      'a deep import of the media library from a feature',
+      'library-deep-import.ts',
+      CHAT_FILE,
+      [{ ruleId: RESTRICTED, line: 2 }],
+    ],
+    ['an import cycle', 'cycle/first.ts', undefined, [{ ruleId: CYCLE, line: 1 }]],
+    [
+      "direct reads of other features' slices, by a constant and by its text",
+      'foreign-slice-read.ts',
+      CHAT_FILE,
+      [
+        {
+          ruleId: SLICE,
+          line: 5,
+          message: expect.stringContaining("'features/base/participants'"),
+        },
+        { ruleId: SLICE, line: 7, message: expect.stringContaining("'features/base/conference'") },
+      ],
+    ],
+    ['a cycle of type-only imports', 'type-cycle/slice.ts', undefined, []],
+    [
+      'the library through its wrapper, slices through selectors, the own slice directly',
+      'clean.ts',
+      CHAT_FILE,
+      [],
+    ],
+  ])('%s', async (_case, name, asFile, expected) => {
+    expect(await lint(name, asFile)).toEqual(
+      expected.map(problem => expect.objectContaining(problem)),
+    );
+  });
+});
