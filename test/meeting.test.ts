@@ -17,7 +17,7 @@ import { updateSettings } from '../src/features/base/settings/actions';
 
 import { createTestStore } from './store';
 
-import { freshService, joinedConference, openMeeting, settle } from './meeting';
+import { freshService, idleConference, joinedConference, openMeeting, settle } from './meeting';
 
 describe('joining a meeting through the simulated service', () => {
   it('brings two clients into one room, each seeing the conference joined and the other', async () => {
@@ -147,9 +147,10 @@ describe('joining a meeting through the simulated service', () => {
 
     expect(getConferenceState(alice.getState()).conference).toBeUndefined();
     expect(getConnectionState(alice.getState()).connection).toBeUndefined();
-    expect(alice.actionTypes()).toEqual(
-      expect.arrayContaining(['CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED']),
-    );
+    // The conference is left before the connection it runs on goes.
+    const steps = ['CONFERENCE_WILL_LEAVE', 'CONFERENCE_LEFT', 'CONNECTION_DISCONNECTED'];
+
+    expect(alice.actionTypes().filter(type => steps.includes(type))).toEqual(steps);
     expect(getRemoteParticipants(bob.getState()).size).toBe(0);
   });
 });
@@ -292,8 +293,8 @@ describe('changes of mind while joining', () => {
 
   it('ignores a late failure of a conference that is no longer being joined', () => {
     const client = createTestStore();
-    const old = { name: 'old' };
-    const current = { name: 'current' };
+    const old = idleConference('old');
+    const current = idleConference('current');
 
     client.dispatch({ type: CONFERENCE_WILL_JOIN, conference: current });
     const before = getConferenceState(client.getState());

@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { DEFAULT_LANGUAGE, i18next, LANGUAGES } from '../../src/features/base/i18n';
+
 import { checkCatalogue, checkFlatBundle, type IVocabulary } from './checkCatalogue';
 
 const LANG = path.join(__dirname, '..', '..', 'lang');
@@ -9,15 +11,21 @@ const files = fs.readdirSync(LANG).filter(name => name.endsWith('.json'));
 const read = (name: string) => fs.readFileSync(path.join(LANG, name), 'utf8');
 
 describe('the shipped catalogues', () => {
-  it('hold a "main" catalogue for English and every registered language, and the other bundles', () => {
-    expect(files).toEqual(
-      expect.arrayContaining([
-        'main.json',
-        'main-esUS.json',
-        'languages.json',
-        'translation-languages.json',
-      ]),
+  it('hold the bundles, English and a "main" catalogue of each other language the translator carries', () => {
+    const carried = Object.keys(i18next.store.data).filter(
+      language => language !== DEFAULT_LANGUAGE && i18next.hasResourceBundle(language, 'main'),
     );
+
+    // A file the translator does not carry would ship texts that are never shown.
+    expect([...files].sort()).toEqual(
+      [
+        'languages.json',
+        'main.json',
+        'translation-languages.json',
+        ...carried.map(language => `main-${language}.json`),
+      ].sort(),
+    );
+    expect(LANGUAGES).toEqual(expect.arrayContaining(carried));
   });
 
   it('English holds every key of the vocabulary, each text complete', () => {

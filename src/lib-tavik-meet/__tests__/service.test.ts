@@ -65,17 +65,23 @@ describe('delivery', () => {
       // One promise step is enough: no clock has to move.
       await Promise.resolve();
 
+      // Spelled out, not read back from the sessions, which hold the very same records.
+      const member = (session: MemberSession, displayName: string, role: string) => ({
+        id: session.id,
+        displayName,
+        role,
+        simulated: false,
+        joinedAt: 1000,
+      });
+      const aliceInfo = member(alice.session, 'Alice', 'moderator');
+      const bobInfo = member(bob.session, 'Bob', 'participant');
+
       expect(alice.events).toEqual([
-        { type: 'joined', self: alice.session.info, members: [] },
-        { type: 'member-joined', member: bob.session.info },
+        { type: 'joined', self: aliceInfo, members: [] },
+        { type: 'member-joined', member: bobInfo },
       ]);
-      expect(bob.events).toEqual([
-        {
-          type: 'joined',
-          self: bob.session.info,
-          members: [alice.session.info],
-        },
-      ]);
+      expect(bob.events).toEqual([{ type: 'joined', self: bobInfo, members: [aliceInfo] }]);
+      expect(bob.session.id).not.toBe(alice.session.id);
     },
   );
 

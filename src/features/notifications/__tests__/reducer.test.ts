@@ -1,3 +1,5 @@
+import { cloneDeep } from 'lodash';
+
 import {
   clearNotifications,
   hideNotification,
@@ -79,12 +81,13 @@ describe('notifications queue', () => {
 
   it('never changes the queue it was given', () => {
     const before = queueOf('info:A', 'info:B');
-    const queue = [...before.notifications];
+    // A deep copy: a change made inside one of the entries shows too.
+    const copy = cloneDeep(before);
 
     notificationsReducer(before, show('error:E'));
     notificationsReducer(before, hideNotification('A'));
 
-    expect(before.notifications).toEqual(queue);
+    expect(before).toEqual(copy);
   });
 
   it('stores the request as it came', () => {

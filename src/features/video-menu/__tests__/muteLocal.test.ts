@@ -93,12 +93,16 @@ describe('muteLocal', () => {
   it('refuses an unmute under moderation: one notice, nothing else', () => {
     const store = createStore('video');
 
+    // The notice on screen is the one of this test; the refusals add nothing to it.
+    const onScreen = showNotification({ uid: 'video-moderation' });
+
     store.dispatch(muteLocal(false, 'video'));
-    store.dispatch(showNotification({ uid: 'video-moderation' }));
+    store.dispatch(onScreen);
     store.dispatch(muteLocal(false, 'video'));
 
-    expect(store.actions.filter(({ type }) => type !== 'SHOW_NOTIFICATION')).toEqual([
+    expect(store.actions).toEqual([
       { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: 'video' },
+      onScreen,
     ]);
     expect(analytics).not.toHaveBeenCalled();
     expect(native.videoActive).not.toHaveBeenCalled();

@@ -30,8 +30,10 @@ describe('storeConfig', () => {
 
   it('stores the configuration of a server whose host cannot be read', () => {
     const store = createTestStore();
+    const baseURL = 'https://exa mple.org/';
 
-    expect(store.dispatch(storeConfig('https://exa mple.org/', {}))).toBe(true);
+    expect(store.dispatch(storeConfig(baseURL, {}))).toBe(true);
+    expect(tavikLocalStorage.getItem(`${_CONFIG_STORE_PREFIX}/${baseURL}`)).toBe('{}');
     expect(store.actionTypes()).not.toContain(ADD_KNOWN_DOMAINS);
   });
 });

@@ -4,7 +4,8 @@ import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../../av-moderatio
 import { showNotification } from '../../../notifications/actions';
 import { CONFERENCE_LEFT } from '../../conference/actionTypes';
 import { localParticipantJoined, localParticipantRoleChanged } from '../../participants/actions';
-import { TRACK_REMOVED } from '../../tracks/actionTypes';
+import TavikMeetJS from '../../lib-tavik-meet/_';
+import { trackRemoved } from '../../tracks/actions';
 import {
   setScreenshareMuted,
   setVideoMuted,
@@ -21,6 +22,7 @@ import {
   isVideoMutedByUser,
   shouldRenderVideoTrack,
 } from '../functions';
+import { freshService, idleConference } from '../../../../../test/meeting';
 import { partialState } from '../../../../../test/state';
 
 const { AUDIO_ONLY, BACKGROUND, CAR_MODE, USER } = VIDEO_MUTISM_AUTHORITY;
@@ -82,16 +84,18 @@ describe('camera mute reasons', () => {
 describe('camera mute reasons under video moderation', () => {
   it("refuses the user's unmute and asks for the notice once, not while it is shown", () => {
     const store = moderatedStoreWithVideoMutedBy(USER);
+    // The notice on screen is the one of this test; the refusals add nothing to it.
+    const onScreen = showNotification({ uid: 'video-moderation' });
 
     store.dispatch(setVideoMuted(false, MEDIA_TYPE.VIDEO, USER, true));
-    store.dispatch(showNotification({ uid: 'video-moderation' }));
+    store.dispatch(onScreen);
     store.dispatch(setVideoMuted(false, MEDIA_TYPE.VIDEO, USER, true));
 
     expect(media(store).video.muted).toBe(USER);
-    expect(store.actionTypes()).not.toContain(SET_VIDEO_MUTED);
-    expect(
-      store.actions.filter(({ type }) => type === LOCAL_PARTICIPANT_MODERATION_NOTIFICATION),
-    ).toEqual([{ type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.VIDEO }]);
+    expect(store.actions).toEqual([
+      { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.VIDEO },
+      onScreen,
+    ]);
   });
 
   it('asks for no notice when no track was asked for', () => {
@@ -202,28 +206,28 @@ describe('media state', () => {
     expect(media(store).audio.unmuteBlocked).toBe(false);
   });
 
-  it("drops a stream's transform with its track and every transform when the conference ends", () => {
+  it("drops a stream's transform with its track and every transform when the conference ends", async () => {
+    freshService();
     const store = createTestStore();
-    const tavikTrack = { getStreamId: () => 'stream-a' };
+    const [camera, screen] = await TavikMeetJS.createLocalTracks({ devices: ['video', 'desktop'] });
 
-    store.dispatch(storeVideoTransform('stream-a', { scale: 2 }));
-    store.dispatch(storeVideoTransform('stream-b', { scale: 3 }));
-    store.dispatch({ type: TRACK_REMOVED, track: { tavikTrack } });
-    expect(media(store).video.transforms).toEqual({ 'stream-b': { scale: 3 } });
+    store.dispatch(storeVideoTransform(camera!.getStreamId(), { scale: 2 }));
+    store.dispatch(storeVideoTransform(screen!.getStreamId(), { scale: 3 }));
+    store.dispatch(trackRemoved(camera!));
+    expect(media(store).video.transforms).toEqual({ [screen!.getStreamId()]: { scale: 3 } });
 
-    store.dispatch({ type: CONFERENCE_LEFT, conference: {} });
+    store.dispatch({ type: CONFERENCE_LEFT, conference: idleConference() });
     expect(media(store).video.transforms).toEqual({});
   });
 
-  it('keeps the slice object for an action it does not handle', () => {
+  it('keeps the slice object for an action it does not handle', async () => {
+    freshService();
     const store = createTestStore();
+    const [untransformed] = await TavikMeetJS.createLocalTracks({ devices: ['video'] });
     const before = media(store);
 
     store.dispatch({ type: 'SOMETHING_ELSE' });
-    store.dispatch({
-      type: TRACK_REMOVED,
-      track: { tavikTrack: { getStreamId: () => 'unknown' } },
-    });
+    store.dispatch(trackRemoved(untransformed!));
 
     expect(media(store)).toBe(before);
   });

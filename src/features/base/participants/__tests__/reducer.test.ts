@@ -256,15 +256,22 @@ describe('PARTICIPANT_LEFT', () => {
     });
     meeting.store.dispatch(participantLeft('r', meeting.conference));
 
-    expect(getSlice(meeting.store)).toEqual(
-      expect.objectContaining({
-        dominantSpeaker: undefined,
-        pinnedParticipant: undefined,
-        raisedHandsQueue: [],
-        sortedRemoteParticipants: new Map([['other', 'O']]),
-        speakersList: new Map(),
-      }),
-    );
+    // The whole slice: the one who stays is all that is left of the meeting.
+    expect(getSlice(meeting.store)).toEqual({
+      dominantSpeaker: undefined,
+      everyoneIsModerator: false,
+      fakeParticipants: new Map(),
+      local: undefined,
+      localScreenShare: undefined,
+      overwrittenNameList: {},
+      pinnedParticipant: undefined,
+      raisedHandsQueue: [],
+      remote: new Map([['other', expect.objectContaining({ id: 'other', name: 'O' })]]),
+      sortedRemoteParticipants: new Map([['other', 'O']]),
+      sortedRemoteScreenshares: new Map(),
+      sortedRemoteVirtualScreenshareParticipants: new Map(),
+      speakersList: new Map(),
+    });
   });
 });
 

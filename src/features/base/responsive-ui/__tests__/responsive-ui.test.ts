@@ -103,12 +103,11 @@ describe('screen geometry', () => {
 
       store.dispatch(clientResized(800, 400));
       takeOwnActionTypes(store);
-      const before = sliceOf(store);
 
       store.dispatch(clientResized(1000, 500));
 
       expect(takeOwnActionTypes(store)).toEqual([actionTypes.CLIENT_RESIZED]);
-      expect(sliceOf(store).aspectRatio).toBe(before.aspectRatio);
+      expect(sliceOf(store).aspectRatio).toBe(ASPECT_RATIO_WIDE);
     });
   });
 

@@ -1,14 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { omit } from 'lodash';
 import DefaultPreference from 'react-native-default-preference';
 
+import { idleConference } from '../../../../../test/meeting';
 import { getNativeModuleFakes } from '../../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount } from '../../app/actions';
 import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
 import { isAudioOnlyEnabled } from '../../audio-only/functions';
 import { SET_LOCATION_URL } from '../../connection/actionTypes';
-import { localParticipantJoined } from '../../participants/actions';
-import { PARTICIPANT_JOINED, PARTICIPANT_UPDATED } from '../../participants/actionTypes';
+import { CONFERENCE_JOINED } from '../../conference/actionTypes';
+import { localParticipantJoined, participantJoined } from '../../participants/actions';
+import { PARTICIPANT_UPDATED } from '../../participants/actionTypes';
 import { getLocalParticipant } from '../../participants/functions';
 import { PersistenceRegistry } from '../../redux';
 import { parseURIString } from '../../util/uri';
@@ -161,10 +164,10 @@ describe('settings selectors', () => {
     store.dispatch(updateSettings({ disableSelfView: true }));
     expect(shouldHideSelfView(store.getState())).toBe(false);
 
-    store.dispatch({
-      type: PARTICIPANT_JOINED,
-      participant: { id: 'remote-1', name: 'Bo' },
-    });
+    const conference = idleConference();
+
+    store.dispatch({ type: CONFERENCE_JOINED, conference });
+    store.dispatch(participantJoined({ id: 'remote-1', name: 'Bo', conference }));
     expect(shouldHideSelfView(store.getState())).toBe(true);
   });
 });
@@ -227,10 +230,11 @@ describe('settings persistence', () => {
 
     const stored = JSON.parse((await AsyncStorage.getItem(SETTINGS_ITEM)) ?? '{}');
 
-    expect(stored).toMatchObject({
+    // The whole record: the defaults too, so a restart finds every setting as it was left.
+    expect(stored).toEqual({
+      ...omit(DEFAULT_SETTINGS, ['audioOutputDeviceId', 'cameraDeviceId', 'micDeviceId']),
       displayName: 'Ada',
       userSelectedMicDeviceId: 'mic-1',
-      localFlipX: true,
     });
     expect(stored).not.toHaveProperty('audioOutputDeviceId');
     expect(stored).not.toHaveProperty('cameraDeviceId');

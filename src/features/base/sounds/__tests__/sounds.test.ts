@@ -123,11 +123,14 @@ describe('sound registry', () => {
 
     store.dispatch(registerSound('A', 'a.wav'));
     const before = getSounds(store);
+    const playerOfA = getSound(store, 'A')?.audioElement;
 
     store.dispatch(_addAudioElement('B', player));
 
     expect(getSounds(store)).not.toBe(before);
-    expect([...getSounds(store)]).toEqual([...before]);
+    expect([...getSounds(store).keys()]).toEqual(['A']);
+    // The entry of A keeps its own player.
+    expect(getSound(store, 'A')).toEqual({ src: 'a.wav', options: {}, audioElement: playerOfA });
   });
 
   it("removes a registered sound's player and keeps the entry", () => {

@@ -145,6 +145,7 @@ describe('createLocalTracksA', () => {
 describe('local track lifetime', () => {
   it('ends the earlier local track of a media type when a new one is listed', async () => {
     const store = await clientWithCamera();
+    const microphone = getLocalTrack(tracksOf(store), 'audio')?.tavikTrack as TavikLocalTrack;
     const camera = getLocalVideoTrack(tracksOf(store))?.tavikTrack as TavikLocalTrack;
     const [next] = await TavikMeetJS.createLocalTracks({ devices: ['video'] });
 
@@ -153,10 +154,9 @@ describe('local track lifetime', () => {
 
     expect(camera.isDisposed()).toBe(true);
     expect(getVideoTransforms(store.getState())).toEqual({});
-    expect(tracksOf(store).map(track => track.tavikTrack)).toEqual([
-      getLocalTrack(tracksOf(store), 'audio')?.tavikTrack,
-      next,
-    ]);
+    // The microphone of before goes on untouched.
+    expect(tracksOf(store).map(track => track.tavikTrack)).toEqual([microphone, next]);
+    expect(microphone.isDisposed()).toBe(false);
   });
 
   it('reports a track listed twice once per change', async () => {
