@@ -16,7 +16,7 @@ import { updateSettings } from '../src/features/base/settings/actions';
 
 import { createTestStore } from './store';
 
-import { freshService, joinedConference, openMeeting, settle } from './meeting';
+import { freshService, idleConference, joinedConference, openMeeting, settle } from './meeting';
 
 describe('joining a meeting through the simulated service', () => {
   it('brings two clients into one room, each seeing the conference joined and the other', async () => {
@@ -291,8 +291,8 @@ describe('changes of mind while joining', () => {
 
   it('ignores a late failure of a conference that is no longer being joined', () => {
     const client = createTestStore();
-    const old = { name: 'old' };
-    const current = { name: 'current' };
+    const old = idleConference('old');
+    const current = idleConference('current');
 
     client.dispatch({ type: CONFERENCE_WILL_JOIN, conference: current });
     const before = getConferenceState(client.getState());

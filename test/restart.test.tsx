@@ -8,9 +8,10 @@ import {
   PersistenceRegistry,
   ReducerRegistry,
 } from '../src/features/base/redux';
-import type { IAnyAction, IReduxState } from '../src/features/base/redux';
+import type { IReduxState, IStore } from '../src/features/base/redux';
 import { updateSettings } from '../src/features/base/settings/actions';
 
+import { foreignAction } from './actions';
 import { getLogLines } from './logs';
 
 // A list slice of the kind a later feature keeps (recent meetings), registered like one.
@@ -24,13 +25,15 @@ declare module '../src/features/app/types' {
   }
 }
 
-ReducerRegistry.register(RECENT, (state: string[] = [], action: IAnyAction) =>
-  action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
+ReducerRegistry.register(
+  RECENT,
+  (state: string[] = [], action: { type: string; room?: unknown }) =>
+    action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
 );
 PersistenceRegistry.register(RECENT);
 
 // The store the mounted App made: its middleware chain is built with the store's own API.
-let app: { getState(): IReduxState; dispatch(action: IAnyAction): unknown } | undefined;
+let app: IStore | undefined;
 
 MiddlewareRegistry.register(store => {
   app = store;
@@ -56,8 +59,8 @@ describe('a restart of the app', () => {
 
     act(() => {
       first.store.dispatch(updateSettings({ displayName: 'Ada', cameraDeviceId: 'front' }));
-      first.store.dispatch({ type: 'TEST_VISITED', room: 'first-room' });
-      first.store.dispatch({ type: 'TEST_VISITED', room: 'second-room' });
+      first.store.dispatch(foreignAction({ type: 'TEST_VISITED', room: 'first-room' }));
+      first.store.dispatch(foreignAction({ type: 'TEST_VISITED', room: 'second-room' }));
     });
     first.unmount();
 

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { MiddlewareRegistry } from '../../base/redux';
-import type { IAnyAction } from '../../base/redux';
+import type { IAppAction } from '../../base/redux';
 import App from '../components/App';
 
-const actions: IAnyAction[] = [];
+const actions: IAppAction[] = [];
 
 MiddlewareRegistry.register(() => next => action => {
   actions.push(action);
@@ -22,15 +22,19 @@ describe('App', () => {
     const { unmount } = render(<App />);
 
     expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
-    const mounted = actions.filter(({ type }) => type === 'APP_WILL_MOUNT');
+    const mounted = actions.flatMap(action =>
+      action.type === 'APP_WILL_MOUNT' ? [action.app] : [],
+    );
 
     expect(mounted).toHaveLength(1);
 
     unmount();
-    const unmounted = actions.filter(({ type }) => type === 'APP_WILL_UNMOUNT');
+    const unmounted = actions.flatMap(action =>
+      action.type === 'APP_WILL_UNMOUNT' ? [action.app] : [],
+    );
 
     expect(unmounted).toHaveLength(1);
-    expect(unmounted[0]?.app).toBe(mounted[0]?.app);
+    expect(unmounted[0]).toBe(mounted[0]);
   });
 
   it('makes no store when it unmounts before the stored state is read', async () => {

@@ -1,5 +1,13 @@
 import type { IParsedURI } from '../util/uri';
 
+import type {
+  CONFIG_WILL_LOAD,
+  LOAD_CONFIG_ERROR,
+  OVERWRITE_CONFIG,
+  SET_CONFIG,
+  UPDATE_CONFIG,
+} from './actionTypes';
+
 /**
  * The meeting server's configuration. It is an open record: every feature reads its own keys and
  * states their types and defaults; only the keys this feature itself handles are named here.
@@ -36,3 +44,37 @@ export interface IConfigState extends IConfig {
   /** The meeting whose configuration is being loaded. */
   locationURL?: IParsedURI;
 }
+
+export interface IConfigWillLoadAction {
+  type: typeof CONFIG_WILL_LOAD;
+  locationURL: IParsedURI;
+  room?: string;
+}
+
+export interface ILoadConfigErrorAction {
+  type: typeof LOAD_CONFIG_ERROR;
+  error: unknown;
+  locationURL: IParsedURI;
+}
+
+export interface ISetConfigAction {
+  type: typeof SET_CONFIG;
+  config: IConfig;
+}
+
+export interface IUpdateConfigAction {
+  type: typeof UPDATE_CONFIG;
+  config: IConfig;
+}
+
+export interface IOverwriteConfigAction {
+  type: typeof OVERWRITE_CONFIG;
+  config: IConfig;
+}
+
+export type IConfigAction =
+  | IConfigWillLoadAction
+  | ILoadConfigErrorAction
+  | ISetConfigAction
+  | IUpdateConfigAction
+  | IOverwriteConfigAction;

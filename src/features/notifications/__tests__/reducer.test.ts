@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../../test/actions';
 import {
   clearNotifications,
   hideNotification,
@@ -13,7 +14,7 @@ import type { INotificationsState } from '../types';
 function queueOf(...notices: string[]): INotificationsState {
   return notices.reduce(
     (state, notice) => notificationsReducer(state, show(notice)),
-    notificationsReducer(undefined, { type: '@@INIT' }),
+    notificationsReducer(undefined, foreignAction({ type: '@@INIT' })),
   );
 }
 
@@ -131,7 +132,7 @@ describe('notifications queue', () => {
   it('returns the same slice for other actions', () => {
     const state = queueOf('info:A');
 
-    expect(notificationsReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+    expect(notificationsReducer(state, foreignAction({ type: 'SOMETHING_ELSE' }))).toBe(state);
   });
 });
 

@@ -1,6 +1,7 @@
 import { createTestStore } from '../../../../../test/store';
 import { setRoom } from '../../conference/actions';
-import { TavikConnectionErrors } from '../../lib-tavik-meet/_';
+import TavikMeetJS, { TavikConnectionErrors } from '../../lib-tavik-meet/_';
+import { parseURIString } from '../../util/uri';
 import {
   connectionDisconnected,
   connectionEstablished,
@@ -11,8 +12,9 @@ import {
 
 const slice = (store: ReturnType<typeof createTestStore>) =>
   store.getState()['features/base/connection'];
-const older = { name: 'older connection' } as any;
-const newer = { name: 'newer connection' } as any;
+// Never opened: the reducer tells connections apart by identity only.
+const older = new TavikMeetJS.TavikConnection(null, undefined);
+const newer = new TavikMeetJS.TavikConnection(null, undefined);
 const passwordError = { name: TavikConnectionErrors.PASSWORD_REQUIRED };
 
 describe('features/base/connection', () => {
@@ -36,7 +38,7 @@ describe('features/base/connection', () => {
 
   it('disconnects only the current connection, keeping the address', () => {
     const store = createTestStore();
-    const locationURL = { href: 'https://meet.tavik.org/room' } as any;
+    const locationURL = parseURIString('https://meet.tavik.org/room');
 
     store.dispatch(setLocationURL(locationURL));
     store.dispatch(connectionWillConnect(newer));

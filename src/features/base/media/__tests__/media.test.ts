@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../../../test/actions';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { enableModeration, localParticipantApproved } from '../../../av-moderation/actions';
 import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../../av-moderation/actionTypes';
@@ -208,10 +209,10 @@ describe('media state', () => {
 
     store.dispatch(storeVideoTransform('stream-a', { scale: 2 }));
     store.dispatch(storeVideoTransform('stream-b', { scale: 3 }));
-    store.dispatch({ type: TRACK_REMOVED, track: { tavikTrack } });
+    store.dispatch(foreignAction({ type: TRACK_REMOVED, track: { tavikTrack } }));
     expect(media(store).video.transforms).toEqual({ 'stream-b': { scale: 3 } });
 
-    store.dispatch({ type: CONFERENCE_LEFT, conference: {} });
+    store.dispatch(foreignAction({ type: CONFERENCE_LEFT, conference: {} }));
     expect(media(store).video.transforms).toEqual({});
   });
 
@@ -219,11 +220,13 @@ describe('media state', () => {
     const store = createTestStore();
     const before = media(store);
 
-    store.dispatch({ type: 'SOMETHING_ELSE' });
-    store.dispatch({
-      type: TRACK_REMOVED,
-      track: { tavikTrack: { getStreamId: () => 'unknown' } },
-    });
+    store.dispatch(foreignAction({ type: 'SOMETHING_ELSE' }));
+    store.dispatch(
+      foreignAction({
+        type: TRACK_REMOVED,
+        track: { tavikTrack: { getStreamId: () => 'unknown' } },
+      }),
+    );
 
     expect(media(store)).toBe(before);
   });
