@@ -1,3 +1,4 @@
+import { foreignAction } from '../test/actions';
 import { createTestStore } from '../test/store';
 
 import { measure, report } from './harness';
@@ -9,14 +10,14 @@ it('middleware chain', () => {
     measure(
       'unknown action through the whole chain',
       () => {
-        store.dispatch({ type: 'BENCH_NOOP' });
+        store.dispatch(foreignAction({ type: 'BENCH_NOOP' }));
       },
       { runs: 20000, warmup: 1000 },
     ),
     measure(
       'deferred action dispatching one action',
       () => {
-        store.dispatch(dispatch => dispatch({ type: 'BENCH_NOOP' }));
+        store.dispatch(dispatch => dispatch(foreignAction({ type: 'BENCH_NOOP' })));
       },
       { runs: 20000, warmup: 1000 },
     ),

@@ -8,10 +8,11 @@ import {
   PersistenceRegistry,
   ReducerRegistry,
 } from '../src/features/base/redux';
-import type { IAnyAction, IReduxState } from '../src/features/base/redux';
+import type { IReduxState, IStore } from '../src/features/base/redux';
 import { updateSettings } from '../src/features/base/settings/actions';
 import { getSettings } from '../src/features/base/settings/functions';
 
+import { foreignAction } from './actions';
 import { getLogLines } from './logs';
 
 // A list slice of the kind a later feature keeps (recent meetings), registered like one.
@@ -25,8 +26,10 @@ declare module '../src/features/app/types' {
   }
 }
 
-ReducerRegistry.register(RECENT, (state: string[] = [], action: IAnyAction) =>
-  action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
+ReducerRegistry.register(
+  RECENT,
+  (state: string[] = [], action: { type: string; room?: unknown }) =>
+    action.type === 'TEST_VISITED' ? [action.room as string, ...state] : state,
 );
 PersistenceRegistry.register(RECENT);
 
@@ -35,7 +38,7 @@ PersistenceRegistry.register(RECENT);
 const recentOf = (state: IReduxState) => state[RECENT];
 
 // The store the mounted App made: its middleware chain is built with the store's own API.
-let app: { getState(): IReduxState; dispatch(action: IAnyAction): unknown } | undefined;
+let app: IStore | undefined;
 
 MiddlewareRegistry.register(store => {
   app = store;
@@ -59,8 +62,8 @@ describe('a restart of the app', () => {
 
     act(() => {
       first.store.dispatch(updateSettings({ displayName: 'Ada', cameraDeviceId: 'front' }));
-      first.store.dispatch({ type: 'TEST_VISITED', room: 'first-room' });
-      first.store.dispatch({ type: 'TEST_VISITED', room: 'second-room' });
+      first.store.dispatch(foreignAction({ type: 'TEST_VISITED', room: 'first-room' }));
+      first.store.dispatch(foreignAction({ type: 'TEST_VISITED', room: 'second-room' }));
     });
     first.unmount();
 

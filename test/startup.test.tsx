@@ -1,6 +1,9 @@
 import { render } from '@testing-library/react-native';
 import React from 'react';
 
+/** The root the platform is handed: it takes the host's launch properties, whatever they are. */
+type IRootComponent = React.ComponentType<Record<string, unknown>>;
+
 describe('start-up', () => {
   afterEach(() => {
     jest.restoreAllMocks();
@@ -8,7 +11,7 @@ describe('start-up', () => {
 
   it('runs its steps in order and loads the app only when the root first renders', () => {
     const steps: string[] = [];
-    let registered: (() => React.ComponentType<any>) | undefined;
+    let registered: (() => IRootComponent) | undefined;
 
     jest.isolateModules(() => {
       const step = (name: string, exports: object = {}) => {
@@ -21,7 +24,10 @@ describe('start-up', () => {
       jest.doMock('react-native-get-random-values', () => step('random values'));
       jest.doMock('../src/features/mobile/polyfills', () => step('global set-up'));
       jest.doMock('../src/features/base/ui/components/AppThemeProvider', () =>
-        step('theme provider', { __esModule: true, default: ({ children }: any) => children }),
+        step('theme provider', {
+          __esModule: true,
+          default: ({ children }: { children?: React.ReactNode }) => children,
+        }),
       );
       jest.doMock('../src/features/base/logging/functions', () => ({
         _initLogging: () => steps.push('logging'),
@@ -34,7 +40,7 @@ describe('start-up', () => {
 
       jest.spyOn(AppRegistry, 'registerComponent').mockImplementation((...args: unknown[]) => {
         steps.push(`register ${args[0]}`);
-        registered = args[1] as () => React.ComponentType<any>;
+        registered = args[1] as () => IRootComponent;
 
         return 'App';
       });
@@ -61,7 +67,7 @@ describe('start-up', () => {
 
 describe('Root', () => {
   const renders: object[] = [];
-  let Root: React.ComponentType<any>;
+  let Root: IRootComponent;
 
   beforeAll(() => {
     jest.isolateModules(() => {

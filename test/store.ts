@@ -4,11 +4,11 @@ import '../src/features/app/MobileMiddlewareManifest';
 import '../src/features/app/MobileReducerManifest';
 
 import { createAppStore } from '../src/features/base/redux';
-import type { IAnyAction, IReduxState, IStore } from '../src/features/base/redux';
+import type { IAppAction, IReduxState, IStore } from '../src/features/base/redux';
 
 export interface ITestStore extends IStore {
   /** Every plain action that entered the middleware chain, in order. */
-  actions: IAnyAction[];
+  actions: IAppAction[];
   /** The types of `actions`. */
   actionTypes(): string[];
 }
@@ -17,9 +17,10 @@ export interface ITestStore extends IStore {
 export function createTestStore({
   preloadedState,
 }: { preloadedState?: IReduxState } = {}): ITestStore {
-  const actions: IAnyAction[] = [];
+  const actions: IAppAction[] = [];
+  // Outside every registered middleware but inside the thunk one: only plain actions pass.
   const recorder: Middleware = () => next => action => {
-    actions.push(action as IAnyAction);
+    actions.push(action as IAppAction);
 
     return next(action);
   };

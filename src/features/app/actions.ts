@@ -8,8 +8,9 @@ import type { IDispatch, IReduxState, IThunk } from '../base/redux';
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { loadConfig, toMeetingLocation } from './functions';
 import logger from './logger';
+import type { IRootNavigationReadyAction } from './types';
 
-export function _setRootNavigationReady(ready: boolean) {
+export function _setRootNavigationReady(ready: boolean): IRootNavigationReadyAction {
   return { type: _ROOT_NAVIGATION_READY, ready };
 }
 

@@ -1,30 +1,42 @@
-import type { IAvModerationState } from '../av-moderation/types';
-import type { IBaseAppState } from '../base/app/types';
-import type { IAudioOnlyState } from '../base/audio-only/types';
+import type { IAvModerationAction, IAvModerationState } from '../av-moderation/types';
+import type { IBaseAppAction, IBaseAppState } from '../base/app/types';
+import type { IAudioOnlyAction, IAudioOnlyState } from '../base/audio-only/types';
 import type { IColorScheme } from '../base/color-scheme/types';
-import type { IConferenceState } from '../base/conference/types';
-import type { IConfigState } from '../base/config/types';
-import type { IConnectionState } from '../base/connection/types';
-import type { IFlagsState } from '../base/flags/types';
+import type { IConferenceAction, IConferenceState } from '../base/conference/types';
+import type { IConfigAction, IConfigState } from '../base/config/types';
+import type { IConnectionAction, IConnectionState } from '../base/connection/types';
+import type { IFlagsAction, IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
-import type { IKnownDomainsState } from '../base/known-domains/types';
-import type { ILibTavikMeetState } from '../base/lib-tavik-meet/types';
-import type { IMediaState } from '../base/media/types';
-import type { INetInfoState } from '../base/net-info/types';
-import type { IParticipantsState } from '../base/participants/types';
-import type { IResponsiveUIState } from '../base/responsive-ui/types';
-import type { ISettingsState } from '../base/settings/types';
-import type { ISoundsState } from '../base/sounds/types';
-import type { INoSrcDataState, ITracksState } from '../base/tracks/types';
-import type { IBreakoutRoomsState } from '../breakout-rooms/types';
-import type { ICallIntegrationState } from '../call-integration/types';
-import type { IInviteState } from '../invite/types';
-import type { ILobbyState } from '../lobby/types';
-import type { INotificationsState } from '../notifications/types';
+import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
+import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
+import type { IMediaAction, IMediaState } from '../base/media/types';
+import type { INetInfoAction, INetInfoState } from '../base/net-info/types';
+import type { IParticipantsAction, IParticipantsState } from '../base/participants/types';
+import type { IReduxAction } from '../base/redux/types';
+import type { IResponsiveUIAction, IResponsiveUIState } from '../base/responsive-ui/types';
+import type { ISettingsAction, ISettingsState } from '../base/settings/types';
+import type { ISoundsAction, ISoundsState } from '../base/sounds/types';
+import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
+import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
+import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IInviteAction, IInviteState } from '../invite/types';
+import type { ILobbyAction, ILobbyState } from '../lobby/types';
+import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { IVideoLayoutAction } from '../video-layout/types';
+
+import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
 export interface IAppState {
   ready?: boolean;
 }
+
+export interface IRootNavigationReadyAction {
+  type: typeof _ROOT_NAVIGATION_READY;
+  ready: boolean;
+}
+
+/** The app feature's own actions. */
+export type IAppFeatureAction = IRootNavigationReadyAction;
 
 /** The whole state tree: each feature's slice under its key. */
 export interface IReduxState {
@@ -57,3 +69,33 @@ export interface IReduxState {
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
 }
+
+/**
+ * Every action the app dispatches, each feature's under its own union. Redux hands every
+ * reducer and middleware every action, so this is what they take.
+ */
+export type IAppAction =
+  | IAppFeatureAction
+  | IAudioOnlyAction
+  | IAvModerationAction
+  | IBaseAppAction
+  | IBreakoutRoomsAction
+  | ICallIntegrationAction
+  | IConferenceAction
+  | IConfigAction
+  | IConnectionAction
+  | IFlagsAction
+  | IInviteAction
+  | IKnownDomainsAction
+  | ILibTavikMeetAction
+  | ILobbyAction
+  | IMediaAction
+  | INetInfoAction
+  | INotificationsAction
+  | IParticipantsAction
+  | IReduxAction
+  | IResponsiveUIAction
+  | ISettingsAction
+  | ISoundsAction
+  | ITracksAction
+  | IVideoLayoutAction;

@@ -1,11 +1,11 @@
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
-import type { TavikConference } from '../base/lib-tavik-meet/_';
+import type { TavikConference, TavikParticipant } from '../base/lib-tavik-meet/_';
 import { getConferenceState } from '../base/conference/functions';
 import type { IParticipant } from '../base/participants/types';
 import { getParticipantById } from '../base/participants/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
 import type { MediaType } from '../base/media/constants';
-import type { IDispatch, IReduxState } from '../base/redux';
+import type { IDispatch, IReduxState, IThunk } from '../base/redux';
 
 import {
   DISABLE_MODERATION,
@@ -23,61 +23,96 @@ import {
   REQUEST_ENABLE_VIDEO_MODERATION,
 } from './actionTypes';
 import { isEnabledFromState, isForceMuted } from './functions';
+import type {
+  IDisableModerationAction,
+  IDismissPendingParticipantAction,
+  IEnableModerationAction,
+  ILocalParticipantApprovedAction,
+  ILocalParticipantModerationNotificationAction,
+  ILocalParticipantRejectedAction,
+  IParticipantApprovedAction,
+  IParticipantPendingAudioAction,
+  IParticipantRejectedAction,
+  IRequestModerationAction,
+} from './types';
 
-export function enableModeration(mediaType: MediaType | string, actor?: unknown) {
+export function enableModeration(
+  mediaType: MediaType | string,
+  actor?: TavikParticipant,
+): IEnableModerationAction {
   return { type: ENABLE_MODERATION, mediaType, actor };
 }
 
-export function disableModeration(mediaType: MediaType | string, actor?: unknown) {
+export function disableModeration(
+  mediaType: MediaType | string,
+  actor?: TavikParticipant,
+): IDisableModerationAction {
   return { type: DISABLE_MODERATION, mediaType, actor };
 }
 
-export function requestEnableAudioModeration() {
+export function requestEnableAudioModeration(): IRequestModerationAction {
   return { type: REQUEST_ENABLE_AUDIO_MODERATION };
 }
 
-export function requestEnableVideoModeration() {
+export function requestEnableVideoModeration(): IRequestModerationAction {
   return { type: REQUEST_ENABLE_VIDEO_MODERATION };
 }
 
-export function requestDisableAudioModeration() {
+export function requestDisableAudioModeration(): IRequestModerationAction {
   return { type: REQUEST_DISABLE_AUDIO_MODERATION };
 }
 
-export function requestDisableVideoModeration() {
+export function requestDisableVideoModeration(): IRequestModerationAction {
   return { type: REQUEST_DISABLE_VIDEO_MODERATION };
 }
 
-export function localParticipantApproved(mediaType: MediaType | string) {
+export function localParticipantApproved(
+  mediaType: MediaType | string,
+): ILocalParticipantApprovedAction {
   return { type: LOCAL_PARTICIPANT_APPROVED, mediaType };
 }
 
-export function localParticipantRejected(mediaType: MediaType | string) {
+export function localParticipantRejected(
+  mediaType: MediaType | string,
+): ILocalParticipantRejectedAction {
   return { type: LOCAL_PARTICIPANT_REJECTED, mediaType };
 }
 
 /** Asks for the moderation notice of a refused local unmute. */
-export function showModeratedNotification(mediaType: MediaType | string) {
+export function showModeratedNotification(
+  mediaType: MediaType | string,
+): ILocalParticipantModerationNotificationAction {
   return { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType };
 }
 
-export function participantApproved(id: string, mediaType: MediaType | string) {
+export function participantApproved(
+  id: string,
+  mediaType: MediaType | string,
+): IParticipantApprovedAction {
   return { type: PARTICIPANT_APPROVED, id, mediaType };
 }
 
-export function participantRejected(id: string, mediaType: MediaType | string) {
+export function participantRejected(
+  id: string,
+  mediaType: MediaType | string,
+): IParticipantRejectedAction {
   return { type: PARTICIPANT_REJECTED, id, mediaType };
 }
 
-export function participantPendingAudio(participant: IParticipant) {
+export function participantPendingAudio(participant: IParticipant): IParticipantPendingAudioAction {
   return { type: PARTICIPANT_PENDING_AUDIO, participant };
 }
 
-export function dismissPendingParticipant(id: string, mediaType: MediaType | string) {
+export function dismissPendingParticipant(
+  id: string,
+  mediaType: MediaType | string,
+): IDismissPendingParticipantAction {
   return { type: DISMISS_PENDING_PARTICIPANT, id, mediaType };
 }
 
-export function dismissPendingAudioParticipant(participant: IParticipant) {
+export function dismissPendingAudioParticipant(
+  participant: IParticipant,
+): IDismissPendingParticipantAction {
   return dismissPendingParticipant(participant.id, MEDIA_TYPE.AUDIO);
 }
 
@@ -111,8 +146,8 @@ function getJoinedConference(state: IReduxState) {
  * Allows a participant to unmute the microphone. Where only the camera is moderated and the
  * participant is held back there, the camera approval alone applies and nothing is sent here.
  */
-export function approveParticipantAudio(id: string) {
-  return (_dispatch: IDispatch, getState: () => IReduxState) => {
+export function approveParticipantAudio(id: string): IThunk<void> {
+  return (_dispatch, getState) => {
     const state = getState();
     const conference = getJoinedConference(state);
 
@@ -130,8 +165,8 @@ export function approveParticipantAudio(id: string) {
 }
 
 /** Allows a participant held back by video moderation to turn the camera on. */
-export function approveParticipantVideo(id: string) {
-  return (_dispatch: IDispatch, getState: () => IReduxState) => {
+export function approveParticipantVideo(id: string): IThunk<void> {
+  return (_dispatch, getState) => {
     const state = getState();
     const conference = getJoinedConference(state);
 
@@ -146,8 +181,8 @@ export function approveParticipantVideo(id: string) {
 }
 
 /** Allows a participant to unmute whatever moderation holds back. */
-export function approveParticipant(id: string) {
-  return (dispatch: IDispatch) => {
+export function approveParticipant(id: string): IThunk<void> {
+  return dispatch => {
     dispatch(approveParticipantAudio(id));
     dispatch(approveParticipantVideo(id));
   };

@@ -2,7 +2,6 @@ import { getConferenceState } from '../base/conference/functions';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { MiddlewareRegistry } from '../base/redux';
-import type { IAnyAction } from '../base/redux';
 
 import {
   REQUEST_DISABLE_AUDIO_MODERATION,
@@ -20,7 +19,7 @@ const REQUESTS: ReadonlyMap<string, [typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE
     [REQUEST_DISABLE_VIDEO_MODERATION, [MEDIA_TYPE.VIDEO, false]],
   ]);
 
-MiddlewareRegistry.register(store => next => (action: IAnyAction) => {
+MiddlewareRegistry.register(store => next => action => {
   const result = next(action);
   const request = REQUESTS.get(action.type);
 

@@ -1,6 +1,6 @@
 import { MEDIA_TYPE } from '../base/media/constants';
 import { ReducerRegistry } from '../base/redux';
-import type { IAnyAction } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import {
   DISABLE_MODERATION,
@@ -22,9 +22,9 @@ const INITIAL_STATE: IAvModerationState = {
   pendingVideo: [],
 };
 
-const isAudio = (action: IAnyAction) => action.mediaType === MEDIA_TYPE.AUDIO;
+const isAudio = (action: { mediaType: string }) => action.mediaType === MEDIA_TYPE.AUDIO;
 
-export function avModerationReducer(state = INITIAL_STATE, action: IAnyAction): IAvModerationState {
+export function avModerationReducer(state = INITIAL_STATE, action: IAppAction): IAvModerationState {
   switch (action.type) {
     case ENABLE_MODERATION:
       return isAudio(action)

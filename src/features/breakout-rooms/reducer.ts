@@ -1,5 +1,5 @@
 import { ReducerRegistry } from '../base/redux';
-import type { IAnyAction } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import { _RESET_BREAKOUT_ROOMS, _UPDATE_ROOM_COUNTER, UPDATE_BREAKOUT_ROOMS } from './actionTypes';
 import { FEATURE_KEY } from './constants';
@@ -12,7 +12,7 @@ const DEFAULT_STATE: IBreakoutRoomsState = {
 
 export function breakoutRoomsReducer(
   state = DEFAULT_STATE,
-  action: IAnyAction,
+  action: IAppAction,
 ): IBreakoutRoomsState {
   switch (action.type) {
     // The conference always sends the whole list.

@@ -1,3 +1,9 @@
+import type {
+  _RESET_BREAKOUT_ROOMS,
+  _UPDATE_ROOM_COUNTER,
+  UPDATE_BREAKOUT_ROOMS,
+} from './actionTypes';
+
 export interface IRoomParticipant {
   jid?: string;
   role?: string;
@@ -18,3 +24,25 @@ export interface IBreakoutRoomsState {
   rooms: Record<string, IBreakoutRoom>;
   roomCounter: number;
 }
+
+export interface IUpdateBreakoutRoomsAction {
+  type: typeof UPDATE_BREAKOUT_ROOMS;
+  rooms: Record<string, IBreakoutRoom>;
+  roomCounter: number;
+  /** Rooms whose names changed with this report. */
+  updatedNames?: string[];
+}
+
+export interface IUpdateRoomCounterAction {
+  type: typeof _UPDATE_ROOM_COUNTER;
+  roomCounter: number;
+}
+
+export interface IResetBreakoutRoomsAction {
+  type: typeof _RESET_BREAKOUT_ROOMS;
+}
+
+export type IBreakoutRoomsAction =
+  | IUpdateBreakoutRoomsAction
+  | IUpdateRoomCounterAction
+  | IResetBreakoutRoomsAction;

@@ -1,5 +1,5 @@
 import { ReducerRegistry } from '../base/redux';
-import type { IAnyAction } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import { SET_CALLEE_INFO_VISIBLE } from './actionTypes';
 import type { IInviteState } from './types';
@@ -10,7 +10,7 @@ const DEFAULT_STATE: IInviteState = {
   calleeInfoVisible: false,
 };
 
-export function inviteReducer(state = DEFAULT_STATE, action: IAnyAction): IInviteState {
+export function inviteReducer(state = DEFAULT_STATE, action: IAppAction): IInviteState {
   switch (action.type) {
     case SET_CALLEE_INFO_VISIBLE:
       return {

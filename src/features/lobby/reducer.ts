@@ -1,5 +1,5 @@
 import { ReducerRegistry } from '../base/redux';
-import type { IAnyAction } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import { SET_LOBBY_VISIBILITY } from './actionTypes';
 import { LOBBY_STATE_KEY } from './constants';
@@ -13,7 +13,7 @@ const DEFAULT_STATE: ILobbyState = {
   passwordJoinFailed: false,
 };
 
-export function lobbyReducer(state = DEFAULT_STATE, action: IAnyAction): ILobbyState {
+export function lobbyReducer(state = DEFAULT_STATE, action: IAppAction): ILobbyState {
   switch (action.type) {
     case SET_LOBBY_VISIBILITY:
       return state.lobbyVisible === action.visible

@@ -1,3 +1,5 @@
+import type { SET_LOBBY_VISIBILITY } from './actionTypes';
+
 /** One user waiting in the lobby, as a moderator sees them. */
 export interface IKnockingParticipant {
   id: string;
@@ -22,3 +24,11 @@ export interface ILobbyState {
   /** The last attempt to join with the room password was refused. */
   passwordJoinFailed: boolean;
 }
+
+/** Its type's value is `TOGGLE_LOBBY_VISIBILITY`, not its constant's name. */
+export interface ISetLobbyVisibilityAction {
+  type: typeof SET_LOBBY_VISIBILITY;
+  visible: boolean;
+}
+
+export type ILobbyAction = ISetLobbyVisibilityAction;

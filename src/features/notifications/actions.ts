@@ -8,7 +8,14 @@ import {
 } from './actionTypes';
 import { NOTIFICATION_TYPE, type NotificationTimeoutType } from './constants';
 import { getNotificationTimeout } from './functions';
-import type { INotificationProps, INotificationViewProps } from './types';
+import type {
+  IClearNotificationsAction,
+  IHideNotificationAction,
+  INotificationProps,
+  INotificationViewProps,
+  ISetNotificationsEnabledAction,
+  IShowNotificationAction,
+} from './types';
 
 let lastUid = 0;
 
@@ -20,7 +27,7 @@ export function showNotification(
   props: INotificationProps = {},
   type?: NotificationTimeoutType,
   component?: ComponentType<INotificationViewProps>,
-) {
+): IShowNotificationAction {
   return {
     type: SHOW_NOTIFICATION,
     component,
@@ -31,25 +38,31 @@ export function showNotification(
 }
 
 /** Queues a notice with the error appearance, which goes ahead of every waiting one. */
-export function showErrorNotification(props: INotificationProps, type?: NotificationTimeoutType) {
+export function showErrorNotification(
+  props: INotificationProps,
+  type?: NotificationTimeoutType,
+): IShowNotificationAction {
   return showNotification({ ...props, appearance: NOTIFICATION_TYPE.ERROR }, type);
 }
 
 /** Queues a notice with the warning appearance. */
-export function showWarningNotification(props: INotificationProps, type?: NotificationTimeoutType) {
+export function showWarningNotification(
+  props: INotificationProps,
+  type?: NotificationTimeoutType,
+): IShowNotificationAction {
   return showNotification({ ...props, appearance: NOTIFICATION_TYPE.WARNING }, type);
 }
 
 /** Removes every queued notice with this id. */
-export function hideNotification(uid: string) {
+export function hideNotification(uid: string): IHideNotificationAction {
   return { type: HIDE_NOTIFICATION, uid };
 }
 
-export function clearNotifications() {
+export function clearNotifications(): IClearNotificationsAction {
   return { type: CLEAR_NOTIFICATIONS };
 }
 
 /** Whether notices are drawn; the queue is kept either way. */
-export function setNotificationsEnabled(enabled: boolean) {
+export function setNotificationsEnabled(enabled: boolean): ISetNotificationsEnabledAction {
   return { type: SET_NOTIFICATIONS_ENABLED, enabled };
 }

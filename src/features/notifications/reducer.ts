@@ -1,4 +1,5 @@
 import { ReducerRegistry } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import {
   CLEAR_NOTIFICATIONS,
@@ -14,7 +15,10 @@ const DEFAULT_STATE: INotificationsState = {
   notifications: [],
 };
 
-export function notificationsReducer(state = DEFAULT_STATE, action: any): INotificationsState {
+export function notificationsReducer(
+  state = DEFAULT_STATE,
+  action: IAppAction,
+): INotificationsState {
   switch (action.type) {
     case SHOW_NOTIFICATION: {
       const { component, props, timeout, uid } = action;

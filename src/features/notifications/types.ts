@@ -1,5 +1,11 @@
 import type { ComponentType } from 'react';
 
+import type {
+  CLEAR_NOTIFICATIONS,
+  HIDE_NOTIFICATION,
+  SET_NOTIFICATIONS_ENABLED,
+  SHOW_NOTIFICATION,
+} from './actionTypes';
 import type { NotificationIcon, NotificationType } from './constants';
 
 /** What a notice shows; the queue reads only `appearance`. */
@@ -46,3 +52,28 @@ export interface INotificationsState {
   enabled: boolean;
   notifications: INotificationEntry[];
 }
+
+/** Queues a notice: its entry in the queue. */
+export interface IShowNotificationAction extends INotificationEntry {
+  type: typeof SHOW_NOTIFICATION;
+}
+
+export interface IHideNotificationAction {
+  type: typeof HIDE_NOTIFICATION;
+  uid: string;
+}
+
+export interface IClearNotificationsAction {
+  type: typeof CLEAR_NOTIFICATIONS;
+}
+
+export interface ISetNotificationsEnabledAction {
+  type: typeof SET_NOTIFICATIONS_ENABLED;
+  enabled: boolean;
+}
+
+export type INotificationsAction =
+  | IShowNotificationAction
+  | IHideNotificationAction
+  | IClearNotificationsAction
+  | ISetNotificationsEnabledAction;

@@ -2,10 +2,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
 
 import { MiddlewareRegistry } from '../../base/redux';
-import type { IAnyAction } from '../../base/redux';
+import type { IAppAction } from '../../base/redux';
 import App from '../components/App';
 
-const actions: IAnyAction[] = [];
+const actions: IAppAction[] = [];
 // A middleware is set up once for each store made from the registries.
 let storesMade = 0;
 
@@ -31,18 +31,22 @@ describe('App', () => {
 
     expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
     const instance = app.current;
-    const mounted = actions.filter(({ type }) => type === 'APP_WILL_MOUNT');
+    const mounted = actions.flatMap(action =>
+      action.type === 'APP_WILL_MOUNT' ? [action.app] : [],
+    );
 
     expect(instance).toBeInstanceOf(App);
     expect(storesMade).toBe(1);
     expect(mounted).toHaveLength(1);
-    expect(mounted[0]?.app).toBe(instance);
+    expect(mounted[0]).toBe(instance);
 
     unmount();
-    const unmounted = actions.filter(({ type }) => type === 'APP_WILL_UNMOUNT');
+    const unmounted = actions.flatMap(action =>
+      action.type === 'APP_WILL_UNMOUNT' ? [action.app] : [],
+    );
 
     expect(unmounted).toHaveLength(1);
-    expect(unmounted[0]?.app).toBe(instance);
+    expect(unmounted[0]).toBe(instance);
   });
 
   it('makes no store when it unmounts before the stored state is read', async () => {

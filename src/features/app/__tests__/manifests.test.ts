@@ -1,5 +1,7 @@
 import { NativeModules } from 'react-native';
 
+import { foreignAction } from '../../../../test/actions';
+
 const MOBILE_MIDDLEWARE = [
   'mobile/back-button',
   'dynamic-branding',
@@ -172,12 +174,12 @@ describe('middleware manifests', () => {
     const seen: string[] = [];
 
     jest.isolateModules(() => {
-      const { MiddlewareRegistry } = require('../../base/redux');
+      const { MiddlewareRegistry }: typeof import('../../base/redux') = require('../../base/redux');
 
       // Each listed module registers a middleware that notes its name when an action passes.
       for (const feature of [...MOBILE_MIDDLEWARE, ...COMMON_MIDDLEWARE]) {
         jest.doMock(`../../${feature}/middleware`, () => {
-          MiddlewareRegistry.register(() => (next: any) => (action: any) => {
+          MiddlewareRegistry.register(() => next => action => {
             seen.push(feature);
 
             return next(action);
@@ -191,10 +193,11 @@ describe('middleware manifests', () => {
       require('../MobileMiddlewareManifest');
       require('../MobileReducerManifest');
 
-      const store = require('../../base/redux').createAppStore();
+      const { createAppStore }: typeof import('../../base/redux') = require('../../base/redux');
+      const store = createAppStore();
 
       seen.length = 0;
-      store.dispatch({ type: 'ANY_ACTION' });
+      store.dispatch(foreignAction({ type: 'ANY_ACTION' }));
     });
     for (const feature of [...MOBILE_MIDDLEWARE, ...COMMON_MIDDLEWARE, 'base/app']) {
       jest.dontMock(`../../${feature}/middleware`);

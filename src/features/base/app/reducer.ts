@@ -1,9 +1,8 @@
 import { ReducerRegistry, set } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from './actionTypes';
 
-ReducerRegistry.register('features/base/app', (state = {}, action: IAnyAction) => {
+ReducerRegistry.register('features/base/app', (state = {}, action) => {
   switch (action.type) {
     case APP_WILL_MOUNT:
       return state.app === action.app ? state : { ...state, app: action.app };

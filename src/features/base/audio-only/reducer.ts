@@ -1,5 +1,4 @@
 import { ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import { SET_AUDIO_ONLY } from './actionTypes';
 import { AUDIO_ONLY_STATE_KEY } from './functions';
@@ -7,7 +6,7 @@ import type { IAudioOnlyState } from './types';
 
 ReducerRegistry.register(
   AUDIO_ONLY_STATE_KEY,
-  (state = { enabled: false }, action: IAnyAction): IAudioOnlyState => {
+  (state = { enabled: false }, action): IAudioOnlyState => {
     switch (action.type) {
       case SET_AUDIO_ONLY:
         return { ...state, enabled: Boolean(action.audioOnly) };

@@ -4,7 +4,7 @@ import { toState, type IStateful } from '../redux';
 
 import { defaultScheme } from './defaultScheme';
 import { isSchemeColorMarker } from './functions';
-import type { IColorScheme, ISchemeColors, IStyleTemplate } from './types';
+import type { IColorScheme, ISchemeColors, IStylesOf, IStyleTemplate } from './types';
 
 /** The optional slice whose colours are laid over the default scheme; nothing here writes it. */
 export const COLOR_SCHEME_STATE_KEY = 'features/base/color-scheme';
@@ -17,24 +17,32 @@ export const COLOR_SCHEME_STATE_KEY = 'features/base/color-scheme';
 class ColorSchemeRegistryImpl {
   private readonly _templates = new Map<string, IStyleTemplate>();
 
-  private readonly _styles = new Map<string, any>();
+  private readonly _styles = new Map<string, unknown>();
 
   /** Drops every resolved style; templates stay. */
   clear(): void {
     this._styles.clear();
   }
 
-  /** The styles of a component, with its scheme colours in place of the markers. */
-  get(stateful: IStateful, componentName: string): any {
-    if (this._styles.has(componentName)) {
-      return this._styles.get(componentName);
+  /**
+   * The styles of a component, with its scheme colours in place of the markers; an unregistered
+   * name gives an empty record. Given the type `T` of the template registered under that name
+   * (the name alone cannot tell it), they come typed as that template resolves.
+   */
+  get<T extends IStyleTemplate | undefined = undefined>(
+    stateful: IStateful,
+    componentName: string,
+  ): IStylesOf<T> {
+    let styles = this._styles.get(componentName);
+
+    if (styles === undefined) {
+      const template = this._templates.get(componentName);
+
+      styles = template ? resolve(template, colorsOf(stateful, componentName)) : {};
+      this._styles.set(componentName, styles);
     }
-    const template = this._templates.get(componentName);
-    const styles = template ? resolve(template, colorsOf(stateful, componentName)) : {};
 
-    this._styles.set(componentName, styles);
-
-    return styles;
+    return styles as IStylesOf<T>;
   }
 
   /** Stores a template under a component name, replacing an earlier one and its resolution. */
@@ -59,7 +67,7 @@ function colorsOf(stateful: IStateful, componentName: string): ISchemeColors {
 const NO_COLOR = Symbol('NO_COLOR');
 
 /** A template value with every marker in it replaced; plain values come back as they are. */
-function resolve(value: unknown, colors: ISchemeColors): any {
+function resolve(value: unknown, colors: ISchemeColors): unknown {
   if (isSchemeColorMarker(value)) {
     // Own keys only: a colour named like an object method must not find it.
     return Object.prototype.hasOwnProperty.call(colors, value.colorName)

@@ -1,3 +1,3 @@
 export { ColorSchemeRegistry } from './ColorSchemeRegistry';
 export { schemeColor } from './functions';
-export type { IColorScheme, IStyleTemplate } from './types';
+export type { IColorScheme, IResolvedStyles, IResolvedTemplate, IStyleTemplate } from './types';

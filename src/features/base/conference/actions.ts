@@ -34,48 +34,75 @@ import {
 } from './actionTypes';
 import { TAVIK_CONFERENCE_URL_KEY } from './constants';
 import logger from './logger';
-import type { IConference, IConferenceError } from './types';
+import type {
+  IAuthStatusChangedAction,
+  IConference,
+  IConferenceError,
+  IConferenceFailedAction,
+  IConferenceJoinedAction,
+  IConferenceJoinInProgressAction,
+  IConferenceLeftAction,
+  IConferenceWillJoinAction,
+  IConferenceWillLeaveAction,
+  IKickedOutAction,
+  ILockStateChangedAction,
+  IPasswordMethod,
+  ISetRoomAction,
+} from './types';
 
-export function conferenceWillJoin(conference: IConference) {
+export function conferenceWillJoin(conference: IConference): IConferenceWillJoinAction {
   return { type: CONFERENCE_WILL_JOIN, conference };
 }
 
-export function conferenceJoinInProgress(conference: IConference) {
+export function conferenceJoinInProgress(conference: IConference): IConferenceJoinInProgressAction {
   return { type: CONFERENCE_JOIN_IN_PROGRESS, conference };
 }
 
-export function conferenceJoined(conference: IConference) {
+export function conferenceJoined(conference: IConference): IConferenceJoinedAction {
   return { type: CONFERENCE_JOINED, conference };
 }
 
 /** Joining failed or the conference broke; `error` is the library's error name. */
-export function conferenceFailed(conference: IConference, error: string, ...params: unknown[]) {
+export function conferenceFailed(
+  conference: IConference,
+  error: string,
+  ...params: unknown[]
+): IConferenceFailedAction {
   const failure: IConferenceError = { name: error, params };
 
   return { type: CONFERENCE_FAILED, conference, error: failure };
 }
 
-export function conferenceWillLeave(conference: IConference) {
+export function conferenceWillLeave(conference: IConference): IConferenceWillLeaveAction {
   return { type: CONFERENCE_WILL_LEAVE, conference };
 }
 
-export function conferenceLeft(conference: IConference) {
+export function conferenceLeft(conference: IConference): IConferenceLeftAction {
   return { type: CONFERENCE_LEFT, conference };
 }
 
-export function kickedOut(conference: IConference, participant?: TavikParticipant) {
+export function kickedOut(
+  conference: IConference,
+  participant?: TavikParticipant,
+): IKickedOutAction {
   return { type: KICKED_OUT, conference, participant };
 }
 
-export function lockStateChanged(conference: IConference, locked: boolean) {
+export function lockStateChanged(
+  conference: IConference,
+  locked: boolean,
+): ILockStateChangedAction {
   return { type: LOCK_STATE_CHANGED, conference, locked };
 }
 
-export function authStatusChanged(authEnabled: boolean, authLogin?: string) {
+export function authStatusChanged(
+  authEnabled: boolean,
+  authLogin?: string,
+): IAuthStatusChangedAction {
   return { type: AUTH_STATUS_CHANGED, authEnabled, authLogin };
 }
 
-export function setRoom(room?: string) {
+export function setRoom(room?: string): ISetRoomAction {
   return { type: SET_ROOM, room };
 }
 
@@ -177,7 +204,7 @@ export function createConference(): IThunk<TavikConference | undefined> {
  */
 export function setPassword(
   conference: TavikConference,
-  method: (password: string) => unknown,
+  method: IPasswordMethod,
   password: string,
 ): IThunk<Promise<void>> {
   return (dispatch: IDispatch, getState: () => IReduxState) => {

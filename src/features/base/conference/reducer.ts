@@ -1,6 +1,5 @@
 import { TavikConferenceErrors } from '../lib-tavik-meet/_';
 import { assign, ReducerRegistry, set } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import {
   AUTH_STATUS_CHANGED,
@@ -23,11 +22,17 @@ import {
   SET_START_REACTIONS_MUTED,
 } from './actionTypes';
 import { LOCKED_LOCALLY, LOCKED_REMOTELY } from './constants';
-import type { IConferenceState } from './types';
+import type {
+  IConferenceFailedAction,
+  IConferenceJoinedAction,
+  IConferenceLeftAction,
+  IConferenceState,
+  ISetPasswordAction,
+} from './types';
 
 function conferenceFailed(
   state: IConferenceState,
-  { conference, error }: IAnyAction,
+  { conference, error }: IConferenceFailedAction,
 ): IConferenceState {
   // Only the conference being joined (or held), or one that asked for something and is being
   // retried, can fail; a late failure of any other changes nothing.
@@ -59,7 +64,10 @@ function conferenceFailed(
   });
 }
 
-function conferenceJoined(state: IConferenceState, { conference }: IAnyAction): IConferenceState {
+function conferenceJoined(
+  state: IConferenceState,
+  { conference }: IConferenceJoinedAction,
+): IConferenceState {
   // A conference on its way out does not become the current one.
   if (conference === state.leaving) {
     return state;
@@ -78,7 +86,10 @@ function conferenceJoined(state: IConferenceState, { conference }: IAnyAction): 
   });
 }
 
-function conferenceLeft(state: IConferenceState, { conference }: IAnyAction): IConferenceState {
+function conferenceLeft(
+  state: IConferenceState,
+  { conference }: IConferenceLeftAction,
+): IConferenceState {
   let next = state;
 
   for (const key of [
@@ -110,7 +121,7 @@ function conferenceLeft(state: IConferenceState, { conference }: IAnyAction): IC
 
 function setPassword(
   state: IConferenceState,
-  { conference, method, password }: IAnyAction,
+  { conference, method, password }: ISetPasswordAction,
 ): IConferenceState {
   if (conference && method === conference.join) {
     // The password being tried; the conference's answer says whether it was right.
@@ -127,7 +138,7 @@ function setPassword(
   return state;
 }
 
-ReducerRegistry.register('features/base/conference', (state = {}, action: IAnyAction) => {
+ReducerRegistry.register('features/base/conference', (state: IConferenceState = {}, action) => {
   switch (action.type) {
     case AUTH_STATUS_CHANGED:
       return assign(state, { authEnabled: action.authEnabled, authLogin: action.authLogin });

@@ -1,6 +1,6 @@
 import { getConnectionState } from '../connection/functions';
 import { addKnownDomains } from '../known-domains/actions';
-import type { IDispatch, IReduxState } from '../redux';
+import type { IThunk } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
 import { parseURIString, type IParsedURI } from '../util/uri';
 
@@ -13,15 +13,22 @@ import {
 } from './actionTypes';
 import { _CONFIG_STORE_PREFIX } from './constants';
 import { setConfigFromURLParams } from './functions';
-import type { IConfig } from './types';
+import type {
+  IConfig,
+  IConfigWillLoadAction,
+  ILoadConfigErrorAction,
+  IOverwriteConfigAction,
+  ISetConfigAction,
+  IUpdateConfigAction,
+} from './types';
 
 /** The configuration of the meeting at `locationURL` is being loaded. */
-export function configWillLoad(locationURL: IParsedURI, room?: string) {
+export function configWillLoad(locationURL: IParsedURI, room?: string): IConfigWillLoadAction {
   return { type: CONFIG_WILL_LOAD, locationURL, room };
 }
 
 /** Loading the configuration of the meeting at `locationURL` failed. */
-export function loadConfigError(error: unknown, locationURL: IParsedURI) {
+export function loadConfigError(error: unknown, locationURL: IParsedURI): ILoadConfigErrorAction {
   return { type: LOAD_CONFIG_ERROR, error, locationURL };
 }
 
@@ -29,8 +36,8 @@ export function loadConfigError(error: unknown, locationURL: IParsedURI) {
  * Sets the meeting's configuration. The overrides that the meeting link may make are applied to
  * `config` first.
  */
-export function setConfig(config: IConfig = {}) {
-  return (dispatch: IDispatch, getState: () => IReduxState) => {
+export function setConfig(config: IConfig = {}): IThunk<ISetConfigAction> {
+  return (dispatch, getState) => {
     const { locationURL } = getConnectionState(getState());
 
     if (locationURL) {
@@ -42,12 +49,12 @@ export function setConfig(config: IConfig = {}) {
 }
 
 /** Deep-merges `config` into the current configuration. */
-export function updateConfig(config: IConfig) {
+export function updateConfig(config: IConfig): IUpdateConfigAction {
   return { type: UPDATE_CONFIG, config };
 }
 
 /** Replaces the given top-level keys of the current configuration. */
-export function overwriteConfig(config: IConfig) {
+export function overwriteConfig(config: IConfig): IOverwriteConfigAction {
   return { type: OVERWRITE_CONFIG, config };
 }
 
@@ -56,8 +63,8 @@ export function overwriteConfig(config: IConfig) {
  *
  * @returns Whether the configuration was written.
  */
-export function storeConfig(baseURL: string, config: IConfig) {
-  return (dispatch: IDispatch): boolean => {
+export function storeConfig(baseURL: string, config: IConfig): IThunk<boolean> {
+  return dispatch => {
     let stored = false;
 
     try {

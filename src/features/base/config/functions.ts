@@ -38,7 +38,7 @@ export function mergeConfigs(...sources: (IConfig | undefined)[]): IConfig {
   );
 }
 
-function isRecord(value: unknown): value is Record<string, any> {
+function isRecord(value: unknown): value is Record<string, unknown> {
   return isPlainObject(value);
 }
 
@@ -97,7 +97,7 @@ function translateDisabledSounds(config: IConfig): string[] {
 
 /** A copy of `record` (an empty record when it is none) with the defined `values` over it. */
 function withValues(record: unknown, values: Record<string, unknown>, onlyWhereMissing = false) {
-  const result: Record<string, any> = isRecord(record) ? { ...record } : {};
+  const result: Record<string, unknown> = isRecord(record) ? { ...record } : {};
 
   for (const [key, value] of Object.entries(values)) {
     if (value !== undefined && !(onlyWhereMissing && result[key] !== undefined)) {
@@ -203,7 +203,7 @@ export function _cleanupConfig(config: IConfig): void {
 }
 
 /** Sets a dotted key ("p2p.enabled") in `target`, copying the records on its way. */
-function setNested(target: Record<string, any>, key: string, value: unknown): void {
+function setNested(target: Record<string, unknown>, key: string, value: unknown): void {
   const segments = key.split('.');
   const last = segments.pop() as string;
   let record = target;
@@ -255,7 +255,7 @@ function applyConfigOverride(config: IConfig, key: string, value: unknown): void
  */
 export function setConfigFromURLParams(
   config: IConfig,
-  _interfaceConfig: Record<string, any> | undefined,
+  _interfaceConfig: Record<string, unknown> | undefined,
   locationURL: IURLParts | string,
 ): void {
   const params = parseURLParams(locationURL);

@@ -1,15 +1,15 @@
 import { getFeatureFlag } from '../flags/functions';
 import { RESOLUTION } from '../flags/constants';
 import { MiddlewareRegistry } from '../redux';
-import type { IAnyAction, IStore } from '../redux';
+import type { INext, IStore } from '../redux';
 import { updateSettings } from '../settings/actions';
 import { getSettings } from '../settings/functions';
 
 import { OVERWRITE_CONFIG, SET_CONFIG } from './actionTypes';
 import { updateConfig } from './actions';
-import type { IConfig } from './types';
+import type { IConfig, ISetConfigAction } from './types';
 
-MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
+MiddlewareRegistry.register(store => next => action => {
   switch (action.type) {
     case SET_CONFIG:
       return _setConfig(store, next, action);
@@ -28,7 +28,7 @@ MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
  * After a new configuration is stored: copies some of its values into the settings, and adds
  * the values that come from the settings and the host app's flags.
  */
-function _setConfig(store: IStore, next: (action: IAnyAction) => unknown, action: IAnyAction) {
+function _setConfig(store: IStore, next: INext, action: ISetConfigAction) {
   const result = next(action);
   const { dispatch, getState } = store;
   const state = getState();

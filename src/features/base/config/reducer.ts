@@ -1,5 +1,4 @@
 import { equals, ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
 import { toURLString } from '../util/uri';
 
 import {
@@ -40,7 +39,7 @@ function setConfig(state: IConfigState, config: IConfig = {}): IConfigState {
 
 ReducerRegistry.register(
   'features/base/config',
-  (state = mergeConfigs(NATIVE_CONFIG_DEFAULTS), action: IAnyAction): IConfigState => {
+  (state = mergeConfigs(NATIVE_CONFIG_DEFAULTS), action): IConfigState => {
     switch (action.type) {
       case CONFIG_WILL_LOAD:
         return { locationURL: action.locationURL };

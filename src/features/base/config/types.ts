@@ -1,32 +1,96 @@
 import type { IParsedURI } from '../util/uri';
 
+import type {
+  CONFIG_WILL_LOAD,
+  LOAD_CONFIG_ERROR,
+  OVERWRITE_CONFIG,
+  SET_CONFIG,
+  UPDATE_CONFIG,
+} from './actionTypes';
+
+/** A group of the configuration: the keys read here are named, the others are left open. */
+type IConfigGroup<Known> = Known & { [key: string]: unknown };
+
 /**
  * The meeting server's configuration. It is an open record: every feature reads its own keys and
- * states their types and defaults; only the keys this feature itself handles are named here.
+ * states their types and defaults; the keys the app reads so far are named here. A key not named
+ * is `unknown` until its feature names it.
  */
 export interface IConfig {
-  analytics?: Record<string, any>;
+  analytics?: IConfigGroup<{ disabled?: boolean }>;
   audioQuality?: { opusMaxAverageBitrate?: number; stereo?: boolean };
-  breakoutRooms?: Record<string, any>;
+  /** Legacy: `transcription.autoCaptionOnRecord`. */
+  autoCaptionOnRecord?: boolean;
+  /** A legacy name of the service address. */
+  bosh?: string;
+  breakoutRooms?: IConfigGroup<{ hideAddRoomButton?: boolean }>;
   conferenceInfo?: { alwaysVisible?: string[]; autoHide?: string[] };
+  /** Capture constraints handed to the media library as they are. */
+  constraints?: Record<string, unknown>;
   defaultLocalDisplayName?: string;
   defaultLogoUrl?: string;
   defaultRemoteDisplayName?: string;
+  disableAP?: boolean;
+  disableAudioLevels?: boolean;
+  disableIncomingMessageSound?: boolean;
+  disableJoinLeaveSounds?: boolean;
+  disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
+  /** Legacy: `speakerStats.disableSearch`. */
+  disableSpeakerStatsSearch?: boolean;
+  disableThirdPartyRequests?: boolean;
   disabledSounds?: string[];
   doNotFlipLocalVideo?: boolean;
-  e2ee?: Record<string, any>;
-  filmstrip?: { stageFilmstripParticipants?: number; [key: string]: any };
-  liveStreaming?: Record<string, any>;
-  p2p?: { enabled?: boolean; preferredCodec?: string; [key: string]: any };
-  prejoinConfig?: { enabled?: boolean; hideDisplayName?: boolean; [key: string]: any };
-  recordingService?: Record<string, any>;
+  e2ee?: IConfigGroup<{ e2eeLabels?: unknown }>;
+  /** Legacy: `e2ee.e2eeLabels`. */
+  e2eeLabels?: unknown;
+  enableNoAudioDetection?: boolean;
+  enableNoisyMicDetection?: boolean;
+  enableTalkWhileMuted?: boolean;
+  /** Legacy: `recordingService.enabled`. */
+  fileRecordingsServiceEnabled?: boolean;
+  /** Legacy: `recordingService.sharingEnabled`. */
+  fileRecordingsServiceSharingEnabled?: boolean;
+  filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
+  /** Legacy: `breakoutRooms.hideAddRoomButton`. */
+  hideAddRoomButton?: boolean;
+  /** The meeting server's domains. */
+  hosts?: IConfigGroup<{ domain?: string }>;
+  liveStreaming?: IConfigGroup<{ enabled?: boolean }>;
+  /** Legacy: `liveStreaming.enabled`. */
+  liveStreamingEnabled?: boolean;
+  /** Legacy: `audioQuality.opusMaxAverageBitrate`. */
+  opusMaxAverageBitrate?: number;
+  p2p?: IConfigGroup<{ enabled?: boolean; preferredCodec?: string }>;
+  /** Legacy: `transcription.preferredLanguage`. */
+  preferredTranscribeLanguage?: string;
+  prejoinConfig?: IConfigGroup<{ enabled?: boolean; hideDisplayName?: boolean }>;
+  /** Legacy: `prejoinConfig.enabled`. */
+  prejoinPageEnabled?: boolean;
+  recordingService?: IConfigGroup<{ enabled?: boolean; sharingEnabled?: boolean }>;
   resolution?: number;
-  speakerStats?: Record<string, any>;
-  toolbarConfig?: Record<string, any>;
-  transcription?: Record<string, any>;
-  videoQuality?: Record<string, any>;
-  [key: string]: any;
+  /** The meeting server's service address. */
+  serviceUrl?: string;
+  speakerStats?: IConfigGroup<{ disableSearch?: boolean; order?: unknown }>;
+  /** Legacy: `speakerStats.order`. */
+  speakerStatsOrder?: unknown;
+  /** Legacy: `audioQuality.stereo`. */
+  stereo?: boolean;
+  toolbarConfig?: Record<string, unknown>;
+  /** Legacy: `transcription.useAppLanguage`. */
+  transcribeWithAppLanguage?: boolean;
+  /** Legacy: `transcription.enabled`. */
+  transcribingEnabled?: boolean;
+  transcription?: IConfigGroup<{
+    autoCaptionOnRecord?: boolean;
+    enabled?: boolean;
+    preferredLanguage?: string;
+    useAppLanguage?: boolean;
+  }>;
+  videoQuality?: IConfigGroup<{ enforcePreferredCodec?: boolean; preferredCodec?: string }>;
+  /** A legacy name of the service address. */
+  websocket?: string;
+  [key: string]: unknown;
 }
 
 /** The slice: the configuration, plus the load state while a meeting's configuration loads. */
@@ -36,3 +100,37 @@ export interface IConfigState extends IConfig {
   /** The meeting whose configuration is being loaded. */
   locationURL?: IParsedURI;
 }
+
+export interface IConfigWillLoadAction {
+  type: typeof CONFIG_WILL_LOAD;
+  locationURL: IParsedURI;
+  room?: string;
+}
+
+export interface ILoadConfigErrorAction {
+  type: typeof LOAD_CONFIG_ERROR;
+  error: unknown;
+  locationURL: IParsedURI;
+}
+
+export interface ISetConfigAction {
+  type: typeof SET_CONFIG;
+  config: IConfig;
+}
+
+export interface IUpdateConfigAction {
+  type: typeof UPDATE_CONFIG;
+  config: IConfig;
+}
+
+export interface IOverwriteConfigAction {
+  type: typeof OVERWRITE_CONFIG;
+  config: IConfig;
+}
+
+export type IConfigAction =
+  | IConfigWillLoadAction
+  | ILoadConfigErrorAction
+  | ISetConfigAction
+  | IUpdateConfigAction
+  | IOverwriteConfigAction;

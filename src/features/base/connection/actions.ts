@@ -19,29 +19,43 @@ import {
 import { TAVIK_CONNECTION_URL_KEY } from './constants';
 import { getConnectionState, getCurrentConnection } from './functions';
 import logger from './logger';
-import type { IConnectionError } from './types';
+import type {
+  IConnectionDisconnectedAction,
+  IConnectionError,
+  IConnectionEstablishedAction,
+  IConnectionFailedAction,
+  IConnectionWillConnectAction,
+  ISetLocationURLAction,
+  IShowConnectionInfoAction,
+} from './types';
 
-export function connectionWillConnect(connection: TavikConnection) {
+export function connectionWillConnect(connection: TavikConnection): IConnectionWillConnectAction {
   return { type: CONNECTION_WILL_CONNECT, connection };
 }
 
-export function connectionEstablished(connection: TavikConnection, timeEstablished: number) {
+export function connectionEstablished(
+  connection: TavikConnection,
+  timeEstablished: number,
+): IConnectionEstablishedAction {
   return { type: CONNECTION_ESTABLISHED, connection, timeEstablished };
 }
 
-export function connectionFailed(connection: TavikConnection, error: IConnectionError) {
+export function connectionFailed(
+  connection: TavikConnection,
+  error: IConnectionError,
+): IConnectionFailedAction {
   return { type: CONNECTION_FAILED, connection, error };
 }
 
-export function connectionDisconnected(connection: TavikConnection) {
+export function connectionDisconnected(connection: TavikConnection): IConnectionDisconnectedAction {
   return { type: CONNECTION_DISCONNECTED, connection };
 }
 
-export function setLocationURL(locationURL?: IParsedURI) {
+export function setLocationURL(locationURL?: IParsedURI): ISetLocationURLAction {
   return { type: SET_LOCATION_URL, locationURL };
 }
 
-export function showConnectionInfo(show: boolean) {
+export function showConnectionInfo(show: boolean): IShowConnectionInfoAction {
   return { type: SHOW_CONNECTION_INFO, showConnectionInfo: show };
 }
 

@@ -1,7 +1,6 @@
 import { TavikConnectionErrors } from '../lib-tavik-meet/_';
 import { SET_ROOM } from '../conference/actionTypes';
 import { assign, ReducerRegistry, set } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import {
   CONNECTION_DISCONNECTED,
@@ -12,7 +11,7 @@ import {
   SHOW_CONNECTION_INFO,
 } from './actionTypes';
 
-ReducerRegistry.register('features/base/connection', (state = {}, action: IAnyAction) => {
+ReducerRegistry.register('features/base/connection', (state = {}, action) => {
   switch (action.type) {
     case CONNECTION_WILL_CONNECT:
       return assign(state, {

@@ -14,9 +14,7 @@ export type TranslateFunction = WithTranslation['t'];
 export function translate<P extends { t: TranslateFunction }>(
   component: ComponentType<P>,
 ): ComponentType<Omit<P, keyof WithTranslation>> {
-  return withTranslation()(component as ComponentType<any>) as ComponentType<
-    Omit<P, keyof WithTranslation>
-  >;
+  return withTranslation()(component);
 }
 
 interface IDigits {

@@ -10,7 +10,7 @@ import { addKnownDomains } from './actions';
 
 // Records the hosts the app uses: the default server at mount, and every meeting's host once
 // its room is chosen.
-MiddlewareRegistry.register((store: IStore) => next => action => {
+MiddlewareRegistry.register(store => next => action => {
   const result = next(action);
 
   switch (action.type) {

@@ -1,11 +1,10 @@
 import { ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import { ADD_KNOWN_DOMAINS } from './actionTypes';
 
 export const KNOWN_DOMAINS_STATE_KEY = 'features/base/known-domains';
 
-ReducerRegistry.register(KNOWN_DOMAINS_STATE_KEY, (state = [], action: IAnyAction) => {
+ReducerRegistry.register(KNOWN_DOMAINS_STATE_KEY, (state = [], action) => {
   switch (action.type) {
     case ADD_KNOWN_DOMAINS: {
       const added: string[] = [];

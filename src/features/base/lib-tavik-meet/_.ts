@@ -36,5 +36,8 @@ export type {
   TavikConference,
   TavikConnection,
   TavikMeetJSApi,
+  TavikLocalTrack,
   TavikParticipant,
+  TavikRemoteTrack,
+  TavikTrack,
 } from '../../../lib-tavik-meet';

@@ -14,6 +14,7 @@ import {
   LIB_WILL_INIT,
 } from './actionTypes';
 import logger from './logger';
+import type { ILibInitErrorAction } from './types';
 
 /** Disposes the media library. The library keeps nothing that needs releasing, so it is not called. */
 export function disposeLib(): IThunk<void> {
@@ -54,7 +55,7 @@ export function initLib(): IThunk<void> {
 }
 
 /** Initialising the media library failed with `error`. */
-export function libInitError(error: unknown) {
+export function libInitError(error: unknown): ILibInitErrorAction {
   logger.error('Failed to initialise the media library', error);
 
   return { type: LIB_INIT_ERROR, error };

@@ -1,15 +1,16 @@
 import { SET_CONFIG } from '../config/actionTypes';
+import type { ISetConfigAction } from '../config/types';
 import { SET_NETWORK_INFO } from '../net-info/actionTypes';
 import { PARTICIPANT_LEFT } from '../participants/actionTypes';
 import { getLocalParticipant } from '../participants/functions';
 import { MiddlewareRegistry } from '../redux';
-import type { IAnyAction, IStore } from '../redux';
+import type { INext, IStore } from '../redux';
 
 import TavikMeetJS from './_';
 import { disposeLib, initLib } from './actions';
 import { isLibInitialized } from './functions';
 
-MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
+MiddlewareRegistry.register(store => next => action => {
   switch (action.type) {
     case SET_CONFIG:
       return _setConfig(store, next, action);
@@ -33,7 +34,7 @@ MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
 });
 
 /** A new configuration replaces the library's: dispose, store the configuration, initialise. */
-function _setConfig(store: IStore, next: (action: IAnyAction) => unknown, action: IAnyAction) {
+function _setConfig(store: IStore, next: INext, action: ISetConfigAction) {
   const { dispatch } = store;
 
   if (isLibInitialized(store)) {

@@ -3,7 +3,7 @@ import {
   isModerationNotificationDisplayed,
   shouldShowModeratedNotification,
 } from '../../av-moderation/functions';
-import type { IDispatch, IReduxState } from '../redux';
+import type { IDispatch, IReduxState, IThunk } from '../redux';
 
 import {
   SET_AUDIO_AVAILABLE,
@@ -25,37 +25,57 @@ import {
   type CameraFacingMode,
   type MediaType,
 } from './constants';
+import type {
+  ISetAudioMutedAction,
+  ISetCameraFacingModeAction,
+  ISetMediaAvailableAction,
+  ISetMutismAction,
+  ISetUnmutePermissionsAction,
+  IStoreVideoTransformAction,
+  IToggleCameraFacingModeAction,
+} from './types';
 
-export function setAudioAvailable(available: boolean) {
+export function setAudioAvailable(available: boolean): ISetMediaAvailableAction {
   return { type: SET_AUDIO_AVAILABLE, available };
 }
 
-export function setVideoAvailable(available: boolean) {
+export function setVideoAvailable(available: boolean): ISetMediaAvailableAction {
   return { type: SET_VIDEO_AVAILABLE, available };
 }
 
 /** Moderation of the microphone is guarded by the media middleware, not here. */
-export function setAudioMuted(muted: boolean, ensureTrack = false) {
+export function setAudioMuted(muted: boolean, ensureTrack = false): ISetAudioMutedAction {
   return { type: SET_AUDIO_MUTED, ensureTrack, muted };
 }
 
-export function setAudioUnmutePermissions(blocked: boolean, skipNotification = false) {
+export function setAudioUnmutePermissions(
+  blocked: boolean,
+  skipNotification = false,
+): ISetUnmutePermissionsAction {
   return { type: SET_AUDIO_UNMUTE_PERMISSIONS, blocked, skipNotification };
 }
 
-export function setVideoUnmutePermissions(blocked: boolean, skipNotification = false) {
+export function setVideoUnmutePermissions(
+  blocked: boolean,
+  skipNotification = false,
+): ISetUnmutePermissionsAction {
   return { type: SET_VIDEO_UNMUTE_PERMISSIONS, blocked, skipNotification };
 }
 
-export function setCameraFacingMode(cameraFacingMode: CameraFacingMode | string) {
+export function setCameraFacingMode(
+  cameraFacingMode: CameraFacingMode | string,
+): ISetCameraFacingModeAction {
   return { type: SET_CAMERA_FACING_MODE, cameraFacingMode };
 }
 
-export function toggleCameraFacingMode() {
+export function toggleCameraFacingMode(): IToggleCameraFacingModeAction {
   return { type: TOGGLE_CAMERA_FACING_MODE };
 }
 
-export function storeVideoTransform(streamId: string, transform: unknown) {
+export function storeVideoTransform(
+  streamId: string,
+  transform: unknown,
+): IStoreVideoTransformAction {
   return { type: STORE_VIDEO_TRANSFORM, streamId, transform };
 }
 
@@ -68,8 +88,8 @@ export function setVideoMuted(
   mediaType: MediaType | string = MEDIA_TYPE.VIDEO,
   authority: number = VIDEO_MUTISM_AUTHORITY.USER,
   ensureTrack = false,
-) {
-  return (dispatch: IDispatch, getState: () => IReduxState) =>
+): IThunk<void> {
+  return (dispatch, getState) =>
     _setMutism(dispatch, getState(), {
       type: SET_VIDEO_MUTED,
       part: 'video',
@@ -88,8 +108,8 @@ export function setScreenshareMuted(
   mediaType: MediaType | string = MEDIA_TYPE.SCREENSHARE,
   authority: number = SCREENSHARE_MUTISM_AUTHORITY.USER,
   ensureTrack = false,
-) {
-  return (dispatch: IDispatch, getState: () => IReduxState) =>
+): IThunk<void> {
+  return (dispatch, getState) =>
     _setMutism(dispatch, getState(), {
       type: SET_SCREENSHARE_MUTED,
       part: 'screenshare',
@@ -103,7 +123,7 @@ export function setScreenshareMuted(
 }
 
 interface IMutismChange {
-  type: typeof SET_VIDEO_MUTED | typeof SET_SCREENSHARE_MUTED;
+  type: ISetMutismAction['type'];
   part: 'video' | 'screenshare';
   moderatedType: MediaType;
   userAuthority: number;
@@ -120,7 +140,7 @@ interface IMutismChange {
  * after approval; if no reason would be left, the user's bit takes over, so the camera stays off
  * until the user's own, approved unmute.
  */
-function _setMutism(dispatch: IDispatch, state: IReduxState, change: IMutismChange) {
+function _setMutism(dispatch: IDispatch, state: IReduxState, change: IMutismChange): void {
   const { authority, ensureTrack, mediaType, moderatedType, muted, part, type, userAuthority } =
     change;
   const oldValue: number = state[MEDIA_STATE_KEY][part].muted;

@@ -2,7 +2,7 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { CONFERENCE_FAILED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import { ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
+import type { IAppAction } from '../redux';
 import { TRACK_REMOVED } from '../tracks/actionTypes';
 
 import {
@@ -46,7 +46,7 @@ export const _SCREENSHARE_INITIAL_MEDIA_STATE: IScreenshareMediaState = {
   unmuteBlocked: false,
 };
 
-function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAnyAction): IAudioMediaState {
+function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAppAction): IAudioMediaState {
   switch (action.type) {
     case SET_AUDIO_AVAILABLE:
       return { ...state, available: action.available };
@@ -61,7 +61,7 @@ function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAnyAction): IAudioMe
 
 function screenshare(
   state = _SCREENSHARE_INITIAL_MEDIA_STATE,
-  action: IAnyAction,
+  action: IAppAction,
 ): IScreenshareMediaState {
   switch (action.type) {
     case SET_SCREENSHARE_MUTED:
@@ -75,7 +75,7 @@ function screenshare(
   return state;
 }
 
-function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: IAnyAction): IVideoMediaState {
+function video(state = _VIDEO_INITIAL_MEDIA_STATE, action: IAppAction): IVideoMediaState {
   switch (action.type) {
     case SET_VIDEO_AVAILABLE:
       return { ...state, available: action.available };
@@ -117,10 +117,11 @@ function _dropTransform(state: IVideoMediaState, streamId: string | undefined): 
 }
 
 /** Each part is replaced only when it changes; any other action keeps the slice object. */
-export const mediaReducer: Reducer<IMediaState, IAnyAction> = combineReducers({
+export const mediaReducer = combineReducers({
   audio,
   screenshare,
   video,
-});
+  // Redux works out the parts' preloaded state only for reducers over its unknown actions.
+}) as Reducer<IMediaState, IAppAction, Partial<IMediaState>>;
 
 ReducerRegistry.register(MEDIA_STATE_KEY, mediaReducer);

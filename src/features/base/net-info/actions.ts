@@ -1,5 +1,5 @@
 import { _STORE_NETWORK_INFO_CLEANUP, SET_NETWORK_INFO } from './actionTypes';
-import type { INetworkInfo } from './types';
+import type { INetworkInfo, ISetNetworkInfoAction, IStoreNetworkInfoCleanupAction } from './types';
 
 /** The phone's network state changed. */
 export function setNetworkInfo({
@@ -7,11 +7,11 @@ export function setNetworkInfo({
   networkType,
   cellularGeneration,
   details,
-}: INetworkInfo & { cellularGeneration?: string }) {
+}: INetworkInfo & { cellularGeneration?: string }): ISetNetworkInfoAction {
   return { type: SET_NETWORK_INFO, isOnline, networkType, cellularGeneration, details };
 }
 
 /** Keeps the function that stops the network watcher; none once it is stopped. */
-export function _storeNetworkInfoCleanup(cleanup?: () => void) {
+export function _storeNetworkInfoCleanup(cleanup?: () => void): IStoreNetworkInfoCleanupAction {
   return { type: _STORE_NETWORK_INFO_CLEANUP, cleanup };
 }

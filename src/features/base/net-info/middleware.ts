@@ -2,7 +2,7 @@ import { omit } from 'lodash';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { MiddlewareRegistry } from '../redux';
-import type { IAnyAction, IStore } from '../redux';
+import type { IStore } from '../redux';
 
 import { _storeNetworkInfoCleanup, setNetworkInfo } from './actions';
 import { STORE_NAME } from './constants';
@@ -10,7 +10,7 @@ import logger from './logger';
 import NetworkInfoService, { ONLINE_STATE_CHANGED_EVENT } from './NetworkInfoService';
 import type { INetInfoState, INetworkInfo } from './types';
 
-MiddlewareRegistry.register((store: IStore) => next => (action: IAnyAction) => {
+MiddlewareRegistry.register(store => next => action => {
   const result = next(action);
 
   switch (action.type) {

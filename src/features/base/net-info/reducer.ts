@@ -1,5 +1,4 @@
 import { assign, equals, ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
 
 import { _STORE_NETWORK_INFO_CLEANUP, SET_NETWORK_INFO } from './actionTypes';
 import { STORE_NAME } from './constants';
@@ -7,7 +6,7 @@ import type { INetInfoState } from './types';
 
 const INITIAL_STATE: INetInfoState = { isOnline: true };
 
-ReducerRegistry.register(STORE_NAME, (state = INITIAL_STATE, action: IAnyAction): INetInfoState => {
+ReducerRegistry.register(STORE_NAME, (state = INITIAL_STATE, action): INetInfoState => {
   switch (action.type) {
     case SET_NETWORK_INFO:
       return assign(state, {

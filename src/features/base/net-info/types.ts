@@ -1,3 +1,5 @@
+import type { _STORE_NETWORK_INFO_CLEANUP, SET_NETWORK_INFO } from './actionTypes';
+
 /** What the network-information service reports on each change. */
 export interface INetworkInfo {
   isOnline: boolean;
@@ -15,3 +17,19 @@ export interface INetInfoState {
   /** Stops the network watcher, while it runs. */
   _cleanup?: () => void;
 }
+
+export interface ISetNetworkInfoAction {
+  type: typeof SET_NETWORK_INFO;
+  isOnline: boolean;
+  networkType?: string;
+  cellularGeneration?: string;
+  details?: Record<string, unknown>;
+}
+
+export interface IStoreNetworkInfoCleanupAction {
+  type: typeof _STORE_NETWORK_INFO_CLEANUP;
+  /** Stops the network watcher; absent once it is stopped. */
+  cleanup?: () => void;
+}
+
+export type INetInfoAction = ISetNetworkInfoAction | IStoreNetworkInfoCleanupAction;

@@ -1,7 +1,7 @@
 import { getConfig } from '../config/functions';
 import { getConferenceState, getCurrentConference } from '../conference/functions';
 import type { IConference } from '../conference/types';
-import type { IAnyAction, IDispatch, IReduxState, IThunk } from '../redux';
+import type { IAppAction, IDispatch, IReduxState, IThunk } from '../redux';
 import { showNotification } from '../../notifications/actions';
 import { NOTIFICATION_TIMEOUT_TYPE } from '../../notifications/constants';
 
@@ -36,25 +36,40 @@ import {
   getVirtualScreenshareParticipantOwnerId,
 } from './functions';
 import logger from './logger';
-import type { IParticipant, IRaisedHand } from './types';
+import type {
+  IDominantSpeakerChangedAction,
+  IHiddenParticipantJoinedAction,
+  IHiddenParticipantLeftAction,
+  ILocalParticipantAudioLevelChangedAction,
+  ILocalParticipantRaiseHandAction,
+  IModeratorRequestAction,
+  IMuteRemoteParticipantAction,
+  IOverwriteParticipantNameAction,
+  IOverwriteParticipantsNamesAction,
+  IParticipant,
+  IParticipantIdChangedAction,
+  IParticipantJoinedAction,
+  IParticipantLeftAction,
+  IParticipantUpdate,
+  IParticipantUpdatedAction,
+  IPinParticipantAction,
+  IRaisedHand,
+  IRaiseHandUpdatedAction,
+  IScreenshareParticipantNameChangedAction,
+  ISetLoadableAvatarUrlAction,
+  ISetLocalParticipantRecordingStatusAction,
+} from './types';
 
 /** A media library participant, as far as these actions use it. */
 export interface ILibParticipant {
   getId(): string;
-  getFeatures?(): Promise<Set<string>> | Set<string>;
+  getFeatures?(): Promise<ReadonlySet<string>> | ReadonlySet<string>;
   isReplaced?(): boolean;
 }
 
 /** A media library track, as far as these actions use it. */
 export interface ILibTrack {
   isAudioTrack(): boolean;
-}
-
-export interface IParticipantJoinedAction extends IAnyAction {
-  type: typeof PARTICIPANT_JOINED;
-  participant: IParticipant;
-  /** The configured name under which a nameless remote participant sorts. */
-  defaultRemoteDisplayName?: string;
 }
 
 type LocalRecord = IParticipant & { local: true };
@@ -91,7 +106,7 @@ export function participantJoined(
       return undefined;
     }
 
-    return dispatch<IParticipantJoinedAction>({
+    return dispatch({
       type: PARTICIPANT_JOINED,
       participant,
       defaultRemoteDisplayName: getConfig(state).defaultRemoteDisplayName,
@@ -109,7 +124,7 @@ export function participantLeft(
   id: string,
   conference?: IConference,
   { fakeParticipant, isReplaced }: { fakeParticipant?: FakeParticipant; isReplaced?: boolean } = {},
-) {
+): IParticipantLeftAction {
   return {
     type: PARTICIPANT_LEFT,
     participant: { conference, fakeParticipant, id, isReplaced },
@@ -117,7 +132,9 @@ export function participantLeft(
 }
 
 /** Some keys of a participant changed; a given name is stored in its normalised form. */
-export function participantUpdated(participant: Partial<IParticipant> = { id: '' }) {
+export function participantUpdated(
+  participant: IParticipantUpdate = { id: '' },
+): IParticipantUpdatedAction {
   const copy = { ...participant };
 
   if (participant.name) {
@@ -127,15 +144,21 @@ export function participantUpdated(participant: Partial<IParticipant> = { id: ''
   return { type: PARTICIPANT_UPDATED, participant: copy };
 }
 
-export function participantConnectionStatusChanged(id: string, connectionStatus?: string) {
+export function participantConnectionStatusChanged(
+  id: string,
+  connectionStatus?: string,
+): IParticipantUpdatedAction {
   return { type: PARTICIPANT_UPDATED, participant: { connectionStatus, id } };
 }
 
-export function participantPresenceChanged(id: string, presence?: string) {
+export function participantPresenceChanged(
+  id: string,
+  presence?: string,
+): IParticipantUpdatedAction {
   return participantUpdated({ id, presence });
 }
 
-export function participantRoleChanged(id: string, role: string) {
+export function participantRoleChanged(id: string, role: string): IParticipantUpdatedAction {
   return participantUpdated({ id, role });
 }
 
@@ -144,7 +167,7 @@ export function dominantSpeakerChanged(
   previousSpeakers: string[] | undefined,
   silence: boolean | undefined,
   conference: IConference | undefined,
-) {
+): IDominantSpeakerChangedAction {
   return {
     type: DOMINANT_SPEAKER_CHANGED,
     participant: { conference, id, previousSpeakers, silence },
@@ -152,44 +175,52 @@ export function dominantSpeakerChanged(
 }
 
 /** Pins a participant; no id unpins. */
-export function pinParticipant(id?: string | null) {
+export function pinParticipant(id?: string | null): IPinParticipantAction {
   return { type: PIN_PARTICIPANT, participant: { id: id ?? undefined } };
 }
 
-export function grantModerator(id: string) {
+export function grantModerator(id: string): IModeratorRequestAction {
   return { type: GRANT_MODERATOR, id };
 }
 
-export function kickParticipant(id: string) {
+export function kickParticipant(id: string): IModeratorRequestAction {
   return { type: KICK_PARTICIPANT, id };
 }
 
-export function muteRemoteParticipant(id: string, mediaType: string) {
+export function muteRemoteParticipant(id: string, mediaType: string): IMuteRemoteParticipantAction {
   return { type: MUTE_REMOTE_PARTICIPANT, id, mediaType };
 }
 
-export function hiddenParticipantJoined(id: string, displayName?: string) {
+export function hiddenParticipantJoined(
+  id: string,
+  displayName?: string,
+): IHiddenParticipantJoinedAction {
   return { type: HIDDEN_PARTICIPANT_JOINED, id, displayName };
 }
 
-export function hiddenParticipantLeft(id: string) {
+export function hiddenParticipantLeft(id: string): IHiddenParticipantLeftAction {
   return { type: HIDDEN_PARTICIPANT_LEFT, id };
 }
 
-export function localParticipantAudioLevelChanged(level: number) {
+export function localParticipantAudioLevelChanged(
+  level: number,
+): ILocalParticipantAudioLevelChangedAction {
   return { type: LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED, level };
 }
 
 /** Raises the local hand now, or lowers it (0). */
-export function raiseHand(enabled: boolean) {
+export function raiseHand(enabled: boolean): ILocalParticipantRaiseHandAction {
   return { type: LOCAL_PARTICIPANT_RAISE_HAND, raisedHandTimestamp: enabled ? Date.now() : 0 };
 }
 
-export function raiseHandUpdateQueue(participant: IRaisedHand) {
+export function raiseHandUpdateQueue(participant: IRaisedHand): IRaiseHandUpdatedAction {
   return { type: RAISE_HAND_UPDATED, participant };
 }
 
-export function screenshareParticipantDisplayNameChanged(id: string, name?: string) {
+export function screenshareParticipantDisplayNameChanged(
+  id: string,
+  name?: string,
+): IScreenshareParticipantNameChangedAction {
   return { type: SCREENSHARE_PARTICIPANT_NAME_CHANGED, id, name };
 }
 
@@ -197,54 +228,77 @@ export function setLoadableAvatarUrl(
   id: string,
   loadableAvatarUrl: string,
   loadableAvatarUrlUseCORS: boolean,
-) {
+): ISetLoadableAvatarUrlAction {
   return {
     type: SET_LOADABLE_AVATAR_URL,
     participant: { id, loadableAvatarUrl, loadableAvatarUrlUseCORS },
   };
 }
 
-export function overwriteParticipantName(id: string, name: string) {
+export function overwriteParticipantName(
+  id: string,
+  name: string,
+): IOverwriteParticipantNameAction {
   return { type: OVERWRITE_PARTICIPANT_NAME, id, name };
 }
 
-export function overwriteParticipantsNames(participantList: Array<{ id: string; name: string }>) {
+export function overwriteParticipantsNames(
+  participantList: Array<{ id: string; name: string }>,
+): IOverwriteParticipantsNamesAction {
   return { type: OVERWRITE_PARTICIPANTS_NAMES, participantList };
 }
 
-export function updateLocalRecordingStatus(recording: boolean, onlySelf?: boolean) {
+export function updateLocalRecordingStatus(
+  recording: boolean,
+  onlySelf?: boolean,
+): ISetLocalParticipantRecordingStatusAction {
   return { type: SET_LOCAL_PARTICIPANT_RECORDING_STATUS, recording, onlySelf };
 }
 
-/** Runs `create` with the local participant, and does nothing while there is none. */
-function withLocalParticipant<R>(
-  create: (local: IParticipant) => IAnyAction,
-): IThunk<R | undefined> {
+/** Runs `create` with the local participant and dispatches it; does nothing while there is none. */
+function withLocalParticipant<A extends IAppAction>(
+  create: (local: IParticipant) => A,
+): IThunk<A | undefined> {
   return (dispatch, getState) => {
     const local = getLocalParticipant(getState());
 
-    return local ? (dispatch(create(local)) as R) : undefined;
+    if (!local) {
+      return undefined;
+    }
+    const action = create(local);
+
+    dispatch(action);
+
+    return action;
   };
 }
 
 /** The local participant takes a new id (a conference's, or "local" again). */
-export function localParticipantIdChanged(id: string) {
-  return withLocalParticipant(local => ({
-    type: PARTICIPANT_ID_CHANGED,
-    newValue: id,
-    oldValue: local.id,
-  }));
+export function localParticipantIdChanged(
+  id: string,
+): IThunk<IParticipantIdChangedAction | undefined> {
+  return withLocalParticipant(
+    (local): IParticipantIdChangedAction => ({
+      type: PARTICIPANT_ID_CHANGED,
+      newValue: id,
+      oldValue: local.id,
+    }),
+  );
 }
 
-export function localParticipantLeft() {
+export function localParticipantLeft(): IThunk<IParticipantLeftAction | undefined> {
   return withLocalParticipant(local => participantLeft(local.id));
 }
 
-export function localParticipantRoleChanged(role: string) {
+export function localParticipantRoleChanged(
+  role: string,
+): IThunk<IParticipantUpdatedAction | undefined> {
   return withLocalParticipant(local => participantRoleChanged(local.id, role));
 }
 
-export function localParticipantConnectionStatusChanged(connectionStatus: string) {
+export function localParticipantConnectionStatusChanged(
+  connectionStatus: string,
+): IThunk<IParticipantUpdatedAction | undefined> {
   return withLocalParticipant(local =>
     participantConnectionStatusChanged(local.id, connectionStatus),
   );

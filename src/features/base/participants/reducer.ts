@@ -1,6 +1,7 @@
+import { SCREEN_SHARE_REMOTE_PARTICIPANTS_UPDATED } from '../../video-layout/actionTypes';
 import { DEFAULT_REMOTE_DISPLAY_NAME } from '../config/constants';
 import { ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
+import type { IAppAction } from '../redux';
 
 import {
   DOMINANT_SPEAKER_CHANGED,
@@ -21,10 +22,17 @@ import {
   PROTECTED_PARTICIPANT_KEYS,
 } from './constants';
 import { isParticipantModerator, PARTICIPANTS_STATE_KEY } from './functions';
-import type { IParticipant, IParticipantsState } from './types';
-
-// The video layout's report of the remote participants that share their screen.
-const SCREEN_SHARE_REMOTE_PARTICIPANTS_UPDATED = 'SCREEN_SHARE_REMOTE_PARTICIPANTS_UPDATED';
+import type {
+  IDominantSpeakerChangedAction,
+  IParticipant,
+  IParticipantIdChangedAction,
+  IParticipantJoinedAction,
+  IParticipantLeftAction,
+  IParticipantsState,
+  IParticipantUpdatedAction,
+  IPinParticipantAction,
+  IScreenshareParticipantNameChangedAction,
+} from './types';
 
 type SortedMap = Map<string, string>;
 type Entry = [id: string, name: string];
@@ -247,7 +255,10 @@ function buildParticipant(participant: IParticipant): IParticipant {
   return record;
 }
 
-function participantJoined(state: IParticipantsState, action: IAnyAction): IParticipantsState {
+function participantJoined(
+  state: IParticipantsState,
+  action: IParticipantJoinedAction,
+): IParticipantsState {
   const participant = buildParticipant(action.participant);
   const { id, fakeParticipant } = participant;
   let next: IParticipantsState = { ...state };
@@ -302,7 +313,7 @@ function participantJoined(state: IParticipantsState, action: IAnyAction): IPart
 
 function participantLeft(
   state: IParticipantsState,
-  { participant }: IAnyAction,
+  { participant }: IParticipantLeftAction,
 ): IParticipantsState {
   const { conference, id } = participant;
   const { local, localScreenShare } = state;
@@ -346,9 +357,10 @@ function participantLeft(
   return next;
 }
 
+/** Some keys of a participant changed; a loadable avatar address comes as such a change too. */
 function participantUpdated(
   state: IParticipantsState,
-  { participant }: IAnyAction,
+  { participant }: Pick<IParticipantUpdatedAction, 'participant'>,
 ): IParticipantsState {
   const id: string =
     participant.id || (participant.local ? LOCAL_PARTICIPANT_DEFAULT_ID : participant.id);
@@ -360,9 +372,9 @@ function participantUpdated(
   }
   const updated: IParticipant = { ...target };
 
-  for (const key of Object.keys(participant)) {
+  for (const [key, value] of Object.entries(participant)) {
     if (!(PROTECTED_PARTICIPANT_KEYS as readonly string[]).includes(key)) {
-      (updated as unknown as Record<string, unknown>)[key] = participant[key];
+      (updated as unknown as Record<string, unknown>)[key] = value;
     }
   }
   // Names changed here keep their place in the sorted maps: the order changes only on joins.
@@ -381,10 +393,14 @@ function participantUpdated(
 
 function dominantSpeakerChanged(
   state: IParticipantsState,
-  { participant }: IAnyAction,
+  { participant }: IDominantSpeakerChangedAction,
 ): IParticipantsState {
   const { id, previousSpeakers = [] } = participant;
-  const speakers = sortRemoteIds(state, [id, ...previousSpeakers], state.local?.id);
+  const speakers = sortRemoteIds(
+    state,
+    id === undefined ? previousSpeakers : [id, ...previousSpeakers],
+    state.local?.id,
+  );
   const cleared = clearParticipantFlag(state, state.dominantSpeaker, 'dominantSpeaker');
   const flagged =
     id === undefined ? undefined : setParticipantFlag(cleared, id, 'dominantSpeaker', true);
@@ -396,7 +412,7 @@ function dominantSpeakerChanged(
 
 function pinParticipant(
   state: IParticipantsState,
-  { participant }: IAnyAction,
+  { participant }: IPinParticipantAction,
 ): IParticipantsState {
   const id: string | undefined = participant?.id || undefined;
   const cleared = clearParticipantFlag(state, state.pinnedParticipant, 'pinned');
@@ -409,7 +425,7 @@ function pinParticipant(
 
 function participantIdChanged(
   state: IParticipantsState,
-  { newValue }: IAnyAction,
+  { newValue }: IParticipantIdChangedAction,
 ): IParticipantsState {
   const { local } = state;
 
@@ -427,7 +443,7 @@ function participantIdChanged(
 
 function screenshareNameChanged(
   state: IParticipantsState,
-  { id, name }: IAnyAction,
+  { id, name }: IScreenshareParticipantNameChangedAction,
 ): IParticipantsState {
   const map = state.sortedRemoteVirtualScreenshareParticipants;
 
@@ -443,7 +459,7 @@ function screenshareNameChanged(
 
 function participants(
   state: IParticipantsState = INITIAL_STATE,
-  action: IAnyAction,
+  action: IAppAction,
 ): IParticipantsState {
   switch (action.type) {
     case PARTICIPANT_JOINED:

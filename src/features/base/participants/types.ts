@@ -1,5 +1,30 @@
 import type { IConference } from '../conference/types';
+import type { MediaType } from '../media/constants';
 
+import type {
+  DOMINANT_SPEAKER_CHANGED,
+  GRANT_MODERATOR,
+  HIDDEN_PARTICIPANT_JOINED,
+  HIDDEN_PARTICIPANT_LEFT,
+  KICK_PARTICIPANT,
+  LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED,
+  LOCAL_PARTICIPANT_RAISE_HAND,
+  MUTE_REMOTE_PARTICIPANT,
+  OVERWRITE_PARTICIPANT_NAME,
+  OVERWRITE_PARTICIPANTS_NAMES,
+  PARTICIPANT_DISPLAY_NAME_CHANGED,
+  PARTICIPANT_ID_CHANGED,
+  PARTICIPANT_JOINED,
+  PARTICIPANT_KICKED,
+  PARTICIPANT_LEFT,
+  PARTICIPANT_ROLE_CHANGED,
+  PARTICIPANT_UPDATED,
+  PIN_PARTICIPANT,
+  RAISE_HAND_UPDATED,
+  SCREENSHARE_PARTICIPANT_NAME_CHANGED,
+  SET_LOADABLE_AVATAR_URL,
+  SET_LOCAL_PARTICIPANT_RECORDING_STATUS,
+} from './actionTypes';
 import type { FakeParticipant, ParticipantRole } from './constants';
 
 /** Capabilities a participant announced. */
@@ -71,3 +96,165 @@ export interface IParticipantsState {
   /** Names imposed by moderators, by participant id. */
   overwrittenNameList: Record<string, string>;
 }
+
+export interface IParticipantJoinedAction {
+  type: typeof PARTICIPANT_JOINED;
+  participant: IParticipant;
+  /** The configured name under which a nameless remote participant sorts. */
+  defaultRemoteDisplayName?: string;
+}
+
+export interface IParticipantLeftAction {
+  type: typeof PARTICIPANT_LEFT;
+  participant: {
+    /** The conference of a remote participant; only a record of that conference leaves. */
+    conference?: IConference;
+    fakeParticipant?: FakeParticipant;
+    id: string;
+    isReplaced?: boolean;
+  };
+}
+
+/** The keys of a participant that changed, with the id that says whose they are. */
+export type IParticipantUpdate = Partial<IParticipant> & Pick<IParticipant, 'id'>;
+
+export interface IParticipantUpdatedAction {
+  type: typeof PARTICIPANT_UPDATED;
+  participant: IParticipantUpdate;
+}
+
+export interface IParticipantIdChangedAction {
+  type: typeof PARTICIPANT_ID_CHANGED;
+  conference?: IConference;
+  newValue: string;
+  oldValue: string;
+}
+
+export interface IParticipantKickedAction {
+  type: typeof PARTICIPANT_KICKED;
+  kicked: string;
+  /** Absent when the server did it. */
+  kicker?: string;
+}
+
+export interface IParticipantDisplayNameChangedAction {
+  type: typeof PARTICIPANT_DISPLAY_NAME_CHANGED;
+  id: string;
+  name: string;
+}
+
+/** Reserved: roles change through `PARTICIPANT_UPDATED`. */
+export interface IParticipantRoleChangedAction {
+  type: typeof PARTICIPANT_ROLE_CHANGED;
+}
+
+export interface IDominantSpeakerChangedAction {
+  type: typeof DOMINANT_SPEAKER_CHANGED;
+  participant: {
+    conference?: IConference;
+    /** No id: nobody speaks. */
+    id?: string;
+    previousSpeakers?: string[];
+    silence?: boolean;
+  };
+}
+
+export interface IPinParticipantAction {
+  type: typeof PIN_PARTICIPANT;
+  /** No id unpins. */
+  participant: { id?: string };
+}
+
+/** A moderator's request about one participant. */
+export interface IModeratorRequestAction {
+  type: typeof GRANT_MODERATOR | typeof KICK_PARTICIPANT;
+  id: string;
+}
+
+export interface IMuteRemoteParticipantAction {
+  type: typeof MUTE_REMOTE_PARTICIPANT;
+  id: string;
+  mediaType: MediaType | string;
+}
+
+export interface IHiddenParticipantJoinedAction {
+  type: typeof HIDDEN_PARTICIPANT_JOINED;
+  id: string;
+  displayName?: string;
+}
+
+export interface IHiddenParticipantLeftAction {
+  type: typeof HIDDEN_PARTICIPANT_LEFT;
+  id: string;
+}
+
+export interface ISetLoadableAvatarUrlAction {
+  type: typeof SET_LOADABLE_AVATAR_URL;
+  participant: Required<
+    Pick<IParticipant, 'id' | 'loadableAvatarUrl' | 'loadableAvatarUrlUseCORS'>
+  >;
+}
+
+export interface IScreenshareParticipantNameChangedAction {
+  type: typeof SCREENSHARE_PARTICIPANT_NAME_CHANGED;
+  id: string;
+  name?: string;
+}
+
+export interface ILocalParticipantRaiseHandAction {
+  type: typeof LOCAL_PARTICIPANT_RAISE_HAND;
+  /** When the hand went up; 0 when it went down. */
+  raisedHandTimestamp: number;
+}
+
+export interface IRaiseHandUpdatedAction {
+  type: typeof RAISE_HAND_UPDATED;
+  participant: IRaisedHand;
+  /** The raised hands in order, as the middleware computes them with this change. */
+  queue?: IRaisedHand[];
+}
+
+export interface ILocalParticipantAudioLevelChangedAction {
+  type: typeof LOCAL_PARTICIPANT_AUDIO_LEVEL_CHANGED;
+  level: number;
+}
+
+export interface IOverwriteParticipantNameAction {
+  type: typeof OVERWRITE_PARTICIPANT_NAME;
+  id: string;
+  name: string;
+}
+
+export interface IOverwriteParticipantsNamesAction {
+  type: typeof OVERWRITE_PARTICIPANTS_NAMES;
+  participantList: Array<{ id: string; name: string }>;
+}
+
+export interface ISetLocalParticipantRecordingStatusAction {
+  type: typeof SET_LOCAL_PARTICIPANT_RECORDING_STATUS;
+  recording: boolean;
+  onlySelf?: boolean;
+}
+
+export type IParticipantsAction =
+  | IParticipantJoinedAction
+  | IParticipantLeftAction
+  | IParticipantUpdatedAction
+  | IParticipantIdChangedAction
+  | IParticipantKickedAction
+  | IParticipantDisplayNameChangedAction
+  | IParticipantRoleChangedAction
+  | IDominantSpeakerChangedAction
+  | IPinParticipantAction
+  | IModeratorRequestAction
+  | IMuteRemoteParticipantAction
+  | IHiddenParticipantJoinedAction
+  | IHiddenParticipantLeftAction
+  | ISetLoadableAvatarUrlAction
+  | IScreenshareParticipantNameChangedAction
+  | ILocalParticipantRaiseHandAction
+  | IRaiseHandUpdatedAction
+  | ILocalParticipantAudioLevelChangedAction
+  | IOverwriteParticipantNameAction
+  | IOverwriteParticipantsNamesAction
+  | ISetLocalParticipantRecordingStatusAction;

@@ -2,14 +2,15 @@ import { combineReducers, type Reducer } from 'redux';
 
 import { getLogger } from '../logging/Logger';
 
-import type { IAnyAction, IReduxState, ISliceKey } from './types';
+import { _INITIAL_STATE_PROBE } from './actionTypes';
+import type { IAppAction, IReduxState, ISliceKey } from './types';
 
 const logger = getLogger('features/base/redux');
 
 /** The reducer of one slice. */
-export type SliceReducer<K extends ISliceKey> = Reducer<NonNullable<IReduxState[K]>, IAnyAction>;
+export type SliceReducer<K extends ISliceKey> = Reducer<NonNullable<IReduxState[K]>, IAppAction>;
 
-type AnyReducer = Reducer<unknown, IAnyAction>;
+type AnyReducer = Reducer<unknown, IAppAction>;
 
 /** Reducers by state key, in registration order. */
 class ReducerRegistryImpl {
@@ -33,13 +34,13 @@ class ReducerRegistryImpl {
 
   /** The initial value of one slice, as its reducer makes it. */
   initialState(name: string): unknown {
-    return this._elements[name]?.(undefined, { type: '@@tavik/INITIAL_STATE' });
+    return this._elements[name]?.(undefined, { type: _INITIAL_STATE_PROBE });
   }
 
-  combineReducers(): Reducer<IReduxState, IAnyAction, Partial<IReduxState>> {
+  combineReducers(): Reducer<IReduxState, IAppAction, Partial<IReduxState>> {
     return combineReducers(this._elements) as unknown as Reducer<
       IReduxState,
-      IAnyAction,
+      IAppAction,
       Partial<IReduxState>
     >;
   }

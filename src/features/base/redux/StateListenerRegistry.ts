@@ -10,11 +10,11 @@ export interface IListenerOptions {
   deepEquals?: boolean;
 }
 
-interface IRegistration {
-  selector: Selector<any>;
-  listener: Listener<any>;
-  options: IListenerOptions;
-}
+/**
+ * One registration started on one store: takes its first selection, then gives the check that
+ * runs on each change. Each keeps its own selection, so selections of any type live side by side.
+ */
+type IRegistration = (store: IStore) => () => void;
 
 /**
  * Listeners that run when their selected value changes. Selections are compared by identity
@@ -24,29 +24,29 @@ class StateListenerRegistryImpl {
   private readonly _registrations: IRegistration[] = [];
 
   register<T>(selector: Selector<T>, listener: Listener<T>, options: IListenerOptions = {}): void {
-    this._registrations.push({ selector, listener, options });
+    this._registrations.push(store => {
+      let selection = selector(store.getState());
+
+      return () => {
+        // Read afresh for each listener: an earlier listener may have dispatched, and the
+        // nested notification has then already moved the later ones to the newer state.
+        const previous = selection;
+        const next = selector(store.getState(), previous);
+        const changed = options.deepEquals ? !isEqual(previous, next) : previous !== next;
+
+        if (changed) {
+          selection = next;
+          listener(next, store, previous);
+        }
+      };
+    });
   }
 
   /** Starts the listeners on a store; returns the unsubscribe function. */
   subscribe(store: IStore): () => void {
-    const registrations = this._registrations.slice();
-    const state = store.getState();
-    const selections: unknown[] = registrations.map(({ selector }) => selector(state));
+    const checks = this._registrations.map(start => start(store));
 
-    return store.subscribe(() => {
-      registrations.forEach(({ selector, listener, options }, i) => {
-        // Read afresh for each listener: an earlier listener may have dispatched, and the
-        // nested notification has then already moved the later ones to the newer state.
-        const previous = selections[i];
-        const selection = selector(store.getState(), previous);
-        const changed = options.deepEquals ? !isEqual(previous, selection) : previous !== selection;
-
-        if (changed) {
-          selections[i] = selection;
-          listener(selection, store, previous);
-        }
-      });
-    });
+    return store.subscribe(() => checks.forEach(check => check()));
   }
 }
 

@@ -7,4 +7,13 @@ export { assign, batch, connect, equals, set, toState } from './functions';
 export { useAppDispatch, useAppSelector } from './hooks';
 export { useBoundSelector } from './useBoundSelector';
 export { createAppStore } from './createStore';
-export type { IAnyAction, IDispatch, IReduxState, IStateful, IStore, IThunk } from './types';
+export type {
+  IActionOf,
+  IAppAction,
+  IDispatch,
+  IReduxState,
+  IStateful,
+  IStore,
+  IThunk,
+} from './types';
+export type { AppMiddleware, INext } from './MiddlewareRegistry';

@@ -1,4 +1,4 @@
-import { batch, type IDispatch, type IReduxState } from '../redux';
+import { batch, type IThunk } from '../redux';
 
 import {
   CLIENT_RESIZED,
@@ -8,11 +8,15 @@ import {
   SET_REDUCED_UI,
 } from './actionTypes';
 import { getAspectRatioOf, getResponsiveUIState, isReducedUISize } from './functions';
-import type { ISafeAreaInsets } from './types';
+import type {
+  ISafeAreaInsets,
+  ISafeAreaInsetsChangedAction,
+  ISetContextMenuOpenAction,
+} from './types';
 
 /** Reports the window's size; the shape and the reduced interface follow from it. */
-export function clientResized(width: number, height: number) {
-  return (dispatch: IDispatch) => {
+export function clientResized(width: number, height: number): IThunk<void> {
+  return dispatch => {
     batch(() => {
       dispatch({ type: CLIENT_RESIZED, clientHeight: height, clientWidth: width });
       dispatch(setAspectRatio(width, height));
@@ -21,8 +25,8 @@ export function clientResized(width: number, height: number) {
 }
 
 /** Sets the shape of a window of this size, when it differs from the current one. */
-export function setAspectRatio(width: number, height: number) {
-  return (dispatch: IDispatch, getState: () => IReduxState) => {
+export function setAspectRatio(width: number, height: number): IThunk<void> {
+  return (dispatch, getState) => {
     const aspectRatio = getAspectRatioOf(width, height);
 
     if (aspectRatio && aspectRatio !== getResponsiveUIState(getState()).aspectRatio) {
@@ -32,8 +36,8 @@ export function setAspectRatio(width: number, height: number) {
 }
 
 /** Switches the reduced interface on or off for a window of this size, when that changes it. */
-export function setReducedUI(width: number, height: number) {
-  return (dispatch: IDispatch, getState: () => IReduxState) => {
+export function setReducedUI(width: number, height: number): IThunk<void> {
+  return (dispatch, getState) => {
     const reducedUI = isReducedUISize(width, height);
 
     if (reducedUI !== getResponsiveUIState(getState()).reducedUI) {
@@ -42,10 +46,10 @@ export function setReducedUI(width: number, height: number) {
   };
 }
 
-export function setSafeAreaInsets(insets: ISafeAreaInsets) {
+export function setSafeAreaInsets(insets: ISafeAreaInsets): ISafeAreaInsetsChangedAction {
   return { type: SAFE_AREA_INSETS_CHANGED, insets };
 }
 
-export function setParticipantContextMenuOpen(isOpen: boolean) {
+export function setParticipantContextMenuOpen(isOpen: boolean): ISetContextMenuOpenAction {
   return { type: SET_CONTEXT_MENU_OPEN, isOpen };
 }

@@ -1,4 +1,5 @@
 import { ReducerRegistry, set } from '../redux';
+import type { IAppAction } from '../redux';
 
 import {
   CLIENT_RESIZED,
@@ -30,7 +31,7 @@ function initialState(): IResponsiveUIState {
 
 export function responsiveUIReducer(
   state: IResponsiveUIState = initialState(),
-  action: any,
+  action: IAppAction,
 ): IResponsiveUIState {
   switch (action.type) {
     case CLIENT_RESIZED:

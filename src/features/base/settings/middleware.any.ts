@@ -1,12 +1,14 @@
 import { SET_LOCATION_URL } from '../connection/actionTypes';
+import type { ISetLocationURLAction } from '../connection/types';
 import { participantUpdated } from '../participants/actions';
 import { getLocalParticipant } from '../participants/functions';
 import { MiddlewareRegistry } from '../redux';
-import type { IAnyAction, IStore } from '../redux';
+import type { IStore } from '../redux';
 import { parseURLParams } from '../util/parseURLParams';
 
 import { SETTINGS_UPDATED } from './actionTypes';
 import { updateSettings } from './actions';
+import type { ISettingsUpdatedAction } from './types';
 
 MiddlewareRegistry.register(store => next => action => {
   const result = next(action);
@@ -27,7 +29,7 @@ MiddlewareRegistry.register(store => next => action => {
 /** Every changed setting lands on the local participant; the name under `name`. */
 function _copySettingsToLocalParticipant(
   { dispatch, getState }: IStore,
-  { settings }: IAnyAction,
+  { settings }: ISettingsUpdatedAction,
 ): void {
   const participant: Record<string, unknown> = {
     ...getLocalParticipant(getState()),
@@ -56,7 +58,10 @@ function textParam(params: Record<string, unknown>, key: string): string | undef
  * The link may name the user ("userInfo.displayName", "userInfo.email"). Only what it carries is
  * written: a link with a name alone must not wipe the stored e-mail, nor the other way round.
  */
-function _takeUserInfoFromLink({ dispatch, getState }: IStore, { locationURL }: IAnyAction): void {
+function _takeUserInfoFromLink(
+  { dispatch, getState }: IStore,
+  { locationURL }: ISetLocationURLAction,
+): void {
   const params = parseURLParams(locationURL ?? '');
   const email = textParam(params, 'userInfo.email');
   const name = textParam(params, 'userInfo.displayName');

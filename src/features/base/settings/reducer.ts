@@ -1,6 +1,5 @@
 import { APP_WILL_MOUNT } from '../app/actionTypes';
 import { PersistenceRegistry, ReducerRegistry } from '../redux';
-import type { IAnyAction } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
 
 import { SETTINGS_UPDATED } from './actionTypes';
@@ -49,17 +48,14 @@ function takeLegacyItems(state: ISettingsState): ISettingsState {
   });
 }
 
-ReducerRegistry.register(
-  SETTINGS_STATE_KEY,
-  (state = DEFAULT_SETTINGS, action: IAnyAction): ISettingsState => {
-    switch (action.type) {
-      case APP_WILL_MOUNT:
-        return takeLegacyItems(state);
+ReducerRegistry.register(SETTINGS_STATE_KEY, (state = DEFAULT_SETTINGS, action): ISettingsState => {
+  switch (action.type) {
+    case APP_WILL_MOUNT:
+      return takeLegacyItems(state);
 
-      case SETTINGS_UPDATED:
-        return { ...state, ...action.settings };
-    }
+    case SETTINGS_UPDATED:
+      return { ...state, ...action.settings };
+  }
 
-    return state;
-  },
-);
+  return state;
+});

@@ -1,3 +1,5 @@
+import type { SETTINGS_UPDATED } from './actionTypes';
+
 /** The user's preferences: the `features/base/settings` slice. */
 export interface ISettingsState {
   audioOutputDeviceId?: string;
@@ -41,3 +43,11 @@ export interface IPropertySources {
   settings?: boolean;
   config?: boolean;
 }
+
+export interface ISettingsUpdatedAction {
+  type: typeof SETTINGS_UPDATED;
+  /** The changed settings and their new values. */
+  settings: Partial<ISettingsState>;
+}
+
+export type ISettingsAction = ISettingsUpdatedAction;

@@ -6,30 +6,43 @@ import {
   STOP_SOUND,
   UNREGISTER_SOUND,
 } from './actionTypes';
-import type { ISoundOptions, ISoundPlayer } from './types';
+import type {
+  IAddAudioElementAction,
+  IRegisterSoundAction,
+  ISoundIdAction,
+  ISoundOptions,
+  ISoundPlayer,
+} from './types';
 
 /** Registers a sound file under a sound id; a later registration of the id replaces it. */
-export function registerSound(soundId: string, src: string, options: ISoundOptions = {}) {
+export function registerSound(
+  soundId: string,
+  src: string,
+  options: ISoundOptions = {},
+): IRegisterSoundAction {
   return { type: REGISTER_SOUND, soundId, src, options };
 }
 
-export function unregisterSound(soundId: string) {
+export function unregisterSound(soundId: string): ISoundIdAction {
   return { type: UNREGISTER_SOUND, soundId };
 }
 
 /** Plays the sound registered under the id, unless the configuration silences that id. */
-export function playSound(soundId: string) {
+export function playSound(soundId: string): ISoundIdAction {
   return { type: PLAY_SOUND, soundId };
 }
 
-export function stopSound(soundId: string) {
+export function stopSound(soundId: string): ISoundIdAction {
   return { type: STOP_SOUND, soundId };
 }
 
-export function _addAudioElement(soundId: string, audioElement: ISoundPlayer) {
+export function _addAudioElement(
+  soundId: string,
+  audioElement: ISoundPlayer,
+): IAddAudioElementAction {
   return { type: _ADD_AUDIO_ELEMENT, soundId, audioElement };
 }
 
-export function _removeAudioElement(soundId: string) {
+export function _removeAudioElement(soundId: string): ISoundIdAction {
   return { type: _REMOVE_AUDIO_ELEMENT, soundId };
 }

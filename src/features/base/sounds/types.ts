@@ -1,3 +1,12 @@
+import type {
+  _ADD_AUDIO_ELEMENT,
+  _REMOVE_AUDIO_ELEMENT,
+  PLAY_SOUND,
+  REGISTER_SOUND,
+  STOP_SOUND,
+  UNREGISTER_SOUND,
+} from './actionTypes';
+
 /** How a registered sound is played. */
 export interface ISoundOptions {
   /** Start again at the end until stopped. */
@@ -21,3 +30,28 @@ export interface ISoundEntry {
 
 /** The `features/base/sounds` slice: registered sounds by sound id. */
 export type ISoundsState = Map<string, ISoundEntry>;
+
+export interface IRegisterSoundAction {
+  type: typeof REGISTER_SOUND;
+  soundId: string;
+  src: string;
+  options: ISoundOptions;
+}
+
+/** A request about the sound registered under an id. */
+export interface ISoundIdAction {
+  type:
+    | typeof UNREGISTER_SOUND
+    | typeof PLAY_SOUND
+    | typeof STOP_SOUND
+    | typeof _REMOVE_AUDIO_ELEMENT;
+  soundId: string;
+}
+
+export interface IAddAudioElementAction {
+  type: typeof _ADD_AUDIO_ELEMENT;
+  soundId: string;
+  audioElement: ISoundPlayer;
+}
+
+export type ISoundsAction = IRegisterSoundAction | ISoundIdAction | IAddAudioElementAction;

@@ -1,8 +1,18 @@
+import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+
 import { ColorPalette } from './components/styles/ColorPalette';
 
+/** The style record of a view, a text or an image. */
+export type StyleRecord = ViewStyle | TextStyle | ImageStyle;
+
 /** A style record, a (possibly nested) list of styles, or nothing. */
-export type StyleRecord = Record<string, any>;
 export type StyleType = StyleRecord | StyleType[] | undefined | null | false;
+
+/**
+ * A style as written, before `createStyleSheet` makes its sizes numbers: a height or a width may
+ * still be a text ("40"), so no style type fits it yet.
+ */
+export type IStyleSource = Record<string, unknown>;
 
 const HEX_LONG = /^#([0-9a-f]{6})$/i;
 const HEX_SHORT = /^#([0-9a-f]{3})$/i;
@@ -14,13 +24,13 @@ const RGBA = /^rgba\((\d{1,3}),\s*(\d{1,3}),\s*(\d{1,3}),\s*[\d.]+\)$/i;
  * Heights and widths are made numbers; one that cannot be ("100%") is removed.
  */
 export function createStyleSheet(
-  styles: Record<string, StyleRecord>,
-  overrides: Record<string, StyleRecord> = {},
-): Record<string, StyleRecord> {
-  const sheet: Record<string, StyleRecord> = {};
+  styles: Record<string, IStyleSource>,
+  overrides: Record<string, IStyleSource> = {},
+): Record<string, IStyleSource> {
+  const sheet: Record<string, IStyleSource> = {};
 
   for (const name of Object.keys(styles)) {
-    const style: StyleRecord = { ...styles[name], ...overrides[name] };
+    const style: IStyleSource = { ...styles[name], ...overrides[name] };
 
     for (const dimension of ['height', 'width']) {
       const value = style[dimension];
@@ -141,8 +151,10 @@ export function isDarkColor(color: string): boolean {
 
 /** Gives the view a one-point border in the app's background, which keeps Android from clipping it. */
 export function fixAndroidViewClipping<T extends StyleRecord>(style: T): T {
-  (style as StyleRecord).borderColor = ColorPalette.appBackground;
-  (style as StyleRecord).borderWidth = 1;
+  const record: StyleRecord = style;
+
+  record.borderColor = ColorPalette.appBackground;
+  record.borderWidth = 1;
 
   return style;
 }

@@ -9,4 +9,4 @@ export {
   isDarkColor,
   styleTypeToObject,
 } from './functions';
-export type { StyleRecord, StyleType } from './functions';
+export type { IStyleSource, StyleRecord, StyleType } from './functions';

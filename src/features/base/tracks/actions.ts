@@ -33,14 +33,24 @@ import {
   type ICreateLocalTracksOptions,
 } from './functions';
 import logger from './logger';
-import type { ITavikTrack, ITrack, TavikLocalTrack } from './types';
+import type {
+  ISetNoSrcDataNotificationUidAction,
+  ITrack,
+  ITrackNoDataFromSourceAction,
+  ITrackRemovedAction,
+  ITrackUpdatedAction,
+  ITrackUpdateLastVideoMediaEventAction,
+  TavikLocalTrack,
+  TavikTrack,
+} from './types';
 
-type Handler = (...args: any[]) => void;
+/** A track event handler; the arguments of the events listened to here are not read unchecked. */
+type Handler = (...args: unknown[]) => void;
 
 // What each library track has been told to report, so that its removal can take it back.
-const trackListeners = new WeakMap<ITavikTrack, Array<[string, Handler]>>();
+const trackListeners = new WeakMap<TavikTrack, Array<[string, Handler]>>();
 
-function listen(tavikTrack: ITavikTrack, listeners: Array<[string, Handler]>): void {
+function listen(tavikTrack: TavikTrack, listeners: Array<[string, Handler]>): void {
   // A track listed again reports once, to its newest handlers.
   stopListening(tavikTrack);
   for (const [event, handler] of listeners) {
@@ -49,7 +59,7 @@ function listen(tavikTrack: ITavikTrack, listeners: Array<[string, Handler]>): v
   trackListeners.set(tavikTrack, listeners);
 }
 
-function stopListening(tavikTrack: ITavikTrack): void {
+function stopListening(tavikTrack: TavikTrack): void {
   for (const [event, handler] of trackListeners.get(tavikTrack) ?? []) {
     tavikTrack.off(event, handler);
   }
@@ -58,12 +68,12 @@ function stopListening(tavikTrack: ITavikTrack): void {
 
 /** Turns the remote tracks that the conference reports into track records. */
 export function _addTrackListeners(conference: TavikConference, dispatch: IDispatch): void {
-  conference.on(TavikConferenceEvents.TRACK_ADDED, (tavikTrack?: ITavikTrack) => {
+  conference.on(TavikConferenceEvents.TRACK_ADDED, (tavikTrack?: TavikTrack) => {
     if (tavikTrack && !tavikTrack.isLocal()) {
       dispatch(trackAdded(tavikTrack));
     }
   });
-  conference.on(TavikConferenceEvents.TRACK_REMOVED, (tavikTrack?: ITavikTrack) => {
+  conference.on(TavikConferenceEvents.TRACK_REMOVED, (tavikTrack?: TavikTrack) => {
     if (tavikTrack && !tavikTrack.isLocal()) {
       dispatch(trackRemoved(tavikTrack));
     }
@@ -81,7 +91,7 @@ function disposeLocal(tavikTrack: TavikLocalTrack): Promise<void> {
  * Lists a library track, and keeps its record in step with the track's own events. A local
  * track takes the place of the earlier local tracks of its media type, which are ended.
  */
-export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
+export function trackAdded(tavikTrack: TavikTrack): IThunk<void> {
   return (dispatch, getState) => {
     const local = tavikTrack.isLocal();
 
@@ -104,7 +114,11 @@ export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
       [TavikTrackEvents.TRACK_MUTE_CHANGED, () => dispatch(trackMutedChanged(tavikTrack))],
       [
         TavikTrackEvents.TRACK_VIDEOTYPE_CHANGED,
-        (videoType: string) => dispatch(trackVideoTypeChanged(tavikTrack, videoType)),
+        (videoType: unknown) => {
+          if (typeof videoType === 'string') {
+            dispatch(trackVideoTypeChanged(tavikTrack, videoType));
+          }
+        },
       ],
       [TavikTrackEvents.NO_DATA_FROM_SOURCE, () => dispatch(trackNoDataFromSource({ tavikTrack }))],
     ]);
@@ -126,40 +140,53 @@ export function trackAdded(tavikTrack: ITavikTrack): IThunk<void> {
   };
 }
 
-export function trackRemoved(tavikTrack: ITavikTrack) {
+export function trackRemoved(tavikTrack: TavikTrack): ITrackRemovedAction {
   stopListening(tavikTrack);
 
   return { type: TRACK_REMOVED, track: { tavikTrack } };
 }
 
-export function trackMutedChanged(tavikTrack: ITavikTrack) {
+export function trackMutedChanged(tavikTrack: TavikTrack): ITrackUpdatedAction {
   return {
     type: TRACK_UPDATED,
     track: { tavikTrack, muted: tavikTrack.isMuted() },
   };
 }
 
-export function trackVideoTypeChanged(tavikTrack: ITavikTrack, videoType: string) {
+export function trackVideoTypeChanged(
+  tavikTrack: TavikTrack,
+  videoType: string,
+): ITrackUpdatedAction {
   return { type: TRACK_UPDATED, track: { tavikTrack, videoType } };
 }
 
-export function trackVideoStarted(tavikTrack: ITavikTrack) {
+export function trackVideoStarted(tavikTrack: TavikTrack): ITrackUpdatedAction {
   return { type: TRACK_UPDATED, track: { tavikTrack, videoStarted: true } };
 }
 
-export function trackStreamingStatusChanged(tavikTrack: ITavikTrack, streamingStatus: string) {
+export function trackStreamingStatusChanged(
+  tavikTrack: TavikTrack,
+  streamingStatus: string,
+): ITrackUpdatedAction {
   return { type: TRACK_UPDATED, track: { tavikTrack, streamingStatus } };
 }
 
-export function updateLastTrackVideoMediaEvent(tavikTrack: ITavikTrack, name: string) {
+export function updateLastTrackVideoMediaEvent(
+  tavikTrack: TavikTrack,
+  name: string,
+): ITrackUpdateLastVideoMediaEventAction {
   return { type: TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT, track: tavikTrack, name };
 }
 
-export function trackNoDataFromSource(track: { tavikTrack: ITavikTrack }) {
+export function trackNoDataFromSource(track: {
+  tavikTrack: TavikTrack;
+}): ITrackNoDataFromSourceAction {
   return { type: TRACK_NO_DATA_FROM_SOURCE, track };
 }
 
-export function setNoSrcDataNotificationUid(uid?: string | number) {
+export function setNoSrcDataNotificationUid(
+  uid?: string | number,
+): ISetNoSrcDataNotificationUidAction {
   return { type: SET_NO_SRC_DATA_NOTIFICATION_UID, uid };
 }
 

@@ -11,7 +11,7 @@ import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
 import { TRACKS_STATE_KEY } from './constants';
-import type { ITavikTrack, ITrack, ITracksState, TavikLocalTrack } from './types';
+import type { ITrack, ITracksState, TavikLocalTrack, TavikTrack } from './types';
 
 export interface ICreateLocalTracksOptions {
   cameraDeviceId?: string;
@@ -85,7 +85,7 @@ export function getLocalDesktopTrack(
 
 export function getTrackByTavikTrack(
   tracks: ITracksState,
-  tavikTrack: ITavikTrack | undefined,
+  tavikTrack: TavikTrack | undefined,
 ): ITrack | undefined {
   return tavikTrack ? tracks.find(track => track.tavikTrack === tavikTrack) : undefined;
 }

@@ -5,15 +5,15 @@ import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../media/actionTypes';
 import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, VIDEO_TYPE } from '../media/constants';
 import type { MediaType } from '../media/constants';
 import { MiddlewareRegistry } from '../redux';
-import type { IAnyAction, IStore } from '../redux';
+import type { IStore } from '../redux';
 
 import { createLocalTracksA, toggleScreensharing } from './actions';
 import { TRACK_ADDED, TRACK_MUTE_UNMUTE_FAILED, TRACK_UPDATED } from './actionTypes';
 import { getLocalTrack, getLocalTracks, getTracksState, setTrackMuted } from './functions';
 import logger from './logger';
-import type { ITavikTrack, ITrack, TavikLocalTrack } from './types';
+import type { ITrack, TavikLocalTrack, TavikTrack } from './types';
 
-MiddlewareRegistry.register(store => next => (action: IAnyAction) => {
+MiddlewareRegistry.register(store => next => action => {
   switch (action.type) {
     case TRACK_UPDATED:
       // The phone stopped the screen capture: the share ends.
@@ -59,7 +59,7 @@ MiddlewareRegistry.register(store => next => (action: IAnyAction) => {
   return result;
 });
 
-function _isStoppedLocalDesktop(tavikTrack: ITavikTrack | undefined): boolean {
+function _isStoppedLocalDesktop(tavikTrack: TavikTrack | undefined): boolean {
   return Boolean(
     tavikTrack?.isLocal() &&
       tavikTrack.isMuted() &&

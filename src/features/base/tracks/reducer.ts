@@ -1,6 +1,6 @@
 import { PARTICIPANT_ID_CHANGED } from '../participants/actionTypes';
 import { ReducerRegistry, set } from '../redux';
-import type { IAnyAction } from '../redux';
+import type { IAppAction } from '../redux';
 
 import {
   SET_NO_SRC_DATA_NOTIFICATION_UID,
@@ -14,12 +14,12 @@ import {
   TRACK_WILL_CREATE,
 } from './actionTypes';
 import { NO_SRC_DATA_STATE_KEY, TRACKS_STATE_KEY } from './constants';
-import type { INoSrcDataState, ITavikTrack, ITrack, ITracksState } from './types';
+import type { INoSrcDataState, ITrack, ITracksState, TavikTrack } from './types';
 
 /** The record of the library track changed by `change`; the same list when no record changes. */
 function updateRecord(
   state: ITracksState,
-  tavikTrack: ITavikTrack | undefined,
+  tavikTrack: TavikTrack | undefined,
   change: (track: ITrack) => ITrack,
 ): ITracksState {
   const index = tavikTrack ? state.findIndex(track => track.tavikTrack === tavikTrack) : -1;
@@ -41,7 +41,7 @@ function withoutLocal(state: ITracksState, mediaType: string): ITracksState {
   return state.filter(track => !track.local || track.mediaType !== mediaType);
 }
 
-export function tracksReducer(state: ITracksState = [], action: IAnyAction): ITracksState {
+export function tracksReducer(state: ITracksState = [], action: IAppAction): ITracksState {
   switch (action.type) {
     case TRACK_WILL_CREATE:
       return [...state, action.track];
@@ -78,7 +78,7 @@ export function tracksReducer(state: ITracksState = [], action: IAnyAction): ITr
       );
 
     case TRACK_NO_DATA_FROM_SOURCE: {
-      const tavikTrack: ITavikTrack | undefined = action.track?.tavikTrack;
+      const tavikTrack: TavikTrack | undefined = action.track?.tavikTrack;
 
       return updateRecord(state, tavikTrack, track => {
         const isReceivingData = Boolean(tavikTrack?.isReceivingData());
@@ -103,7 +103,7 @@ export function tracksReducer(state: ITracksState = [], action: IAnyAction): ITr
   return state;
 }
 
-export function noSrcDataReducer(state: INoSrcDataState = {}, action: IAnyAction): INoSrcDataState {
+export function noSrcDataReducer(state: INoSrcDataState = {}, action: IAppAction): INoSrcDataState {
   return action.type === SET_NO_SRC_DATA_NOTIFICATION_UID
     ? set(state, 'noSrcDataNotificationUid', action.uid)
     : state;

@@ -1,5 +1,6 @@
 import { cloneDeep } from 'lodash';
 
+import { foreignAction } from '../../../../test/actions';
 import {
   clearNotifications,
   hideNotification,
@@ -15,7 +16,7 @@ import type { INotificationsState } from '../types';
 function queueOf(...notices: string[]): INotificationsState {
   return notices.reduce(
     (state, notice) => notificationsReducer(state, show(notice)),
-    notificationsReducer(undefined, { type: '@@INIT' }),
+    notificationsReducer(undefined, foreignAction({ type: '@@INIT' })),
   );
 }
 
@@ -134,7 +135,7 @@ describe('notifications queue', () => {
   it('returns the same slice for other actions', () => {
     const state = queueOf('info:A');
 
-    expect(notificationsReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+    expect(notificationsReducer(state, foreignAction({ type: 'SOMETHING_ELSE' }))).toBe(state);
   });
 });
 

@@ -2,8 +2,9 @@ import { createTestStore } from '../../../../../test/store';
 import { appWillMount, appWillUnmount } from '../actions';
 
 describe('features/base/app', () => {
-  const first = { name: 'first app' };
-  const second = { name: 'second app' };
+  // Told apart by identity only.
+  const first = { props: {} };
+  const second = { props: {} };
 
   it('holds the mounted app until that same app unmounts', () => {
     const store = createTestStore();

@@ -35,11 +35,11 @@ describe('ColorSchemeRegistry', () => {
       ["of another component's entry", 'statusBar'],
       ['named like an object method', 'toString'],
     ])('leaves the entry without a colour for a name %s', (_, colorName) => {
-      ColorSchemeRegistry.register('Dialog', {
-        style: { color: schemeColor(colorName), padding: 4 },
-      });
+      const template = { style: { color: schemeColor(colorName), padding: 4 } };
 
-      const { style } = ColorSchemeRegistry.get(NO_OVERRIDES, 'Dialog');
+      ColorSchemeRegistry.register('Dialog', template);
+
+      const { style } = ColorSchemeRegistry.get<typeof template>(NO_OVERRIDES, 'Dialog');
 
       expect(style).toEqual({ padding: 4 });
       expect(style).not.toHaveProperty('color');
@@ -63,13 +63,13 @@ describe('ColorSchemeRegistry', () => {
       });
 
       // Header's own defaults beat the common override; its override beats its defaults.
-      expect(ColorSchemeRegistry.get(state, 'Header').box).toEqual({
+      expect(ColorSchemeRegistry.get<typeof template>(state, 'Header').box).toEqual({
         background: '#17A0DB',
         icon: '#FFFFFF',
         statusBar: 'navy',
         text: '#FFFFFF',
       });
-      expect(ColorSchemeRegistry.get(state, 'Dialog').box).toEqual({
+      expect(ColorSchemeRegistry.get<typeof template>(state, 'Dialog').box).toEqual({
         background: 'rgb(255, 255, 255)',
         icon: 'grey',
         text: 'black',
@@ -112,9 +112,11 @@ describe('ColorSchemeRegistry', () => {
       color: schemeColor('text'),
     });
 
-    ColorSchemeRegistry.register('Instances', { box: { opacity }, bare });
+    const template = { box: { opacity }, bare };
 
-    const styles = ColorSchemeRegistry.get(NO_OVERRIDES, 'Instances');
+    ColorSchemeRegistry.register('Instances', template);
+
+    const styles = ColorSchemeRegistry.get<typeof template>(NO_OVERRIDES, 'Instances');
 
     expect(styles.box.opacity).toBe(opacity);
     expect(styles.bare).toEqual({ color: 'rgb(28, 32, 37)' });
@@ -135,11 +137,13 @@ describe('ColorSchemeRegistry', () => {
     });
 
     it('hands out the first result again even when the overrides changed meanwhile', () => {
-      ColorSchemeRegistry.register('Cached', { text: { color: schemeColor('text') } });
+      const template = { text: { color: schemeColor('text') } };
+
+      ColorSchemeRegistry.register('Cached', template);
       let state = withOverrides({ _defaultTheme: { text: 'black' } });
       const getState = () => state;
 
-      const first = ColorSchemeRegistry.get(getState, 'Cached');
+      const first = ColorSchemeRegistry.get<typeof template>(getState, 'Cached');
 
       state = withOverrides({ _defaultTheme: { text: 'red' } });
 

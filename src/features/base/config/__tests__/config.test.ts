@@ -21,7 +21,7 @@ import { partialState } from '../../../../../test/state';
 
 const configOf = (store: ITestStore) => store.getState()['features/base/config'];
 const settingsUpdates = (store: ITestStore) =>
-  store.actions.filter(({ type }) => type === SETTINGS_UPDATED).map(({ settings }) => settings);
+  store.actions.flatMap(action => (action.type === SETTINGS_UPDATED ? [action.settings] : []));
 const MEETING = parseURIString('https://meet.example.org/room')!;
 
 describe('configuration slice', () => {

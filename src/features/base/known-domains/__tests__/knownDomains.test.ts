@@ -42,9 +42,9 @@ describe('known domains', () => {
   it('records the default server once per mount', () => {
     const store = createTestStore();
 
-    store.dispatch(appWillMount({}));
-    store.dispatch(appWillUnmount({}));
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
+    store.dispatch(appWillUnmount({ props: {} }));
+    store.dispatch(appWillMount({ props: {} }));
 
     expect(store.actions.filter(({ type }) => type === ADD_KNOWN_DOMAINS)).toEqual([
       { type: ADD_KNOWN_DOMAINS, knownDomains: [parseURIString(DEFAULT_SERVER_URL)!.host] },

@@ -54,7 +54,7 @@ describe('initialisation on a new configuration', () => {
 
   it('disposes before the next configuration is stored and initialises with it afterwards', () => {
     const store = createTestStore();
-    const seen: Array<{ initialized?: boolean; muted?: boolean }> = [];
+    const seen: Array<{ initialized?: boolean; muted?: unknown }> = [];
 
     store.dispatch(setConfig({ startWithAudioMuted: false }));
     store.actions.length = 0;

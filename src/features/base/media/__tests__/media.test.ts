@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../../../test/actions';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { enableModeration, localParticipantApproved } from '../../../av-moderation/actions';
 import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../../av-moderation/actionTypes';
@@ -226,7 +227,7 @@ describe('media state', () => {
     const [untransformed] = await TavikMeetJS.createLocalTracks({ devices: ['video'] });
     const before = media(store);
 
-    store.dispatch({ type: 'SOMETHING_ELSE' });
+    store.dispatch(foreignAction({ type: 'SOMETHING_ELSE' }));
     store.dispatch(trackRemoved(untransformed!));
 
     expect(media(store)).toBe(before);

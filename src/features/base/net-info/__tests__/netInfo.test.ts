@@ -47,7 +47,7 @@ function report(state: PhoneState) {
 function mountedStore() {
   const store = createTestStore();
 
-  store.dispatch(appWillMount({}));
+  store.dispatch(appWillMount({ props: {} }));
 
   return store;
 }
@@ -77,7 +77,7 @@ describe('network watcher', () => {
     const store = mountedStore();
     const unsubscribeFirst = addEventListener.mock.results[0]?.value as jest.Mock;
 
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
     expect(addEventListener).toHaveBeenCalledTimes(2);
     expect(unsubscribeFirst).toHaveBeenCalled();
   });
@@ -168,7 +168,7 @@ describe('network watcher', () => {
     const unsubscribe = addEventListener.mock.results[0]?.value as jest.Mock;
 
     unsubscribe.mockClear();
-    store.dispatch(appWillUnmount({}));
+    store.dispatch(appWillUnmount({ props: {} }));
 
     expect(unsubscribe).toHaveBeenCalledTimes(1);
     expect(store.actions).toContainEqual({ type: _STORE_NETWORK_INFO_CLEANUP, cleanup: undefined });
@@ -185,7 +185,7 @@ describe('network watcher', () => {
     const store = createTestStore();
     const before = store.getState();
 
-    store.dispatch(appWillUnmount({}));
+    store.dispatch(appWillUnmount({ props: {} }));
 
     expect(store.actionTypes()).toEqual([APP_WILL_UNMOUNT]);
     expect(netSlice(store)).toBe(before[STORE_NAME]);

@@ -30,7 +30,7 @@ describe('participantJoined', () => {
   it.each([
     ['joined', CONFERENCE_JOINED],
     ['being joined', CONFERENCE_WILL_JOIN],
-  ])('accepts a participant of the conference %s', (_, type) => {
+  ] as const)('accepts a participant of the conference %s', (_, type) => {
     const store = createTestStore();
     const conference = idleConference();
 

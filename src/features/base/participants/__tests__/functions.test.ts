@@ -70,13 +70,14 @@ it('the remote participants come in join order, not name order', () => {
 
 it('the raised-hand queue is read oldest first, as stored', () => {
   const { store } = createFullMeeting();
+  const zoe = { id: 'zoe', raisedHandTimestamp: 3 };
   const queue = [
     { id: 'adam', raisedHandTimestamp: 1 },
     { id: 'me1', raisedHandTimestamp: 2 },
-    { id: 'zoe', raisedHandTimestamp: 3 },
+    zoe,
   ];
 
-  store.dispatch({ type: RAISE_HAND_UPDATED, participant: queue[2], queue });
+  store.dispatch({ type: RAISE_HAND_UPDATED, participant: zoe, queue });
 
   expect(getRaiseHandsQueue(store.getState()).map(({ id }) => id)).toEqual(['adam', 'me1', 'zoe']);
 });

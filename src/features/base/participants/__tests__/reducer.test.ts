@@ -105,7 +105,7 @@ describe('PARTICIPANT_UPDATED', () => {
       type: PARTICIPANT_UPDATED,
       participant: {
         id: 'a',
-        conference: { name: 'another conference' },
+        conference: idleConference('another conference'),
         local: true,
         dominantSpeaker: true,
         pinned: true,

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { foreignAction } from '../../../../../test/actions';
 import type { IReduxState } from '../types';
 
 /* eslint-disable tavik/no-foreign-slice-read -- these tests register slices of their own and
@@ -42,6 +43,10 @@ function freshRegistries(): IRegistries {
   return registries!;
 }
 
+// The test slice's own actions, outside the app's vocabulary.
+const increment = () => foreignAction({ type: 'INCREMENT' });
+const label = (text: string) => foreignAction({ type: 'LABEL', label: text });
+
 const counter = (
   state: ICounterState = { count: 0, label: 'x' },
   action: { type: string; label?: string },
@@ -73,7 +78,7 @@ describe('MiddlewareRegistry', () => {
       });
     }
 
-    createAppStore().dispatch({ type: 'INCREMENT' });
+    createAppStore().dispatch(increment());
     expect(trace).toEqual(['outer before', 'inner before', 'inner after', 'outer after']);
   });
 
@@ -83,7 +88,7 @@ describe('MiddlewareRegistry', () => {
     ReducerRegistry.register('features/counter', counter);
     const store = createAppStore();
     const result = store.dispatch((dispatch, getState) => {
-      dispatch({ type: 'INCREMENT' });
+      dispatch(increment());
 
       return getState()['features/counter']?.count;
     });
@@ -104,8 +109,8 @@ describe('StateListenerRegistry', () => {
     );
     const store = createAppStore();
 
-    store.dispatch({ type: 'LABEL', label: 'y' });
-    store.dispatch({ type: 'INCREMENT' });
+    store.dispatch(label('y'));
+    store.dispatch(increment());
     expect(calls).toEqual([[1, 0]]);
   });
 
@@ -117,13 +122,13 @@ describe('StateListenerRegistry', () => {
     ReducerRegistry.register('features/counter', counter);
     StateListenerRegistry.register(count, (value, store) => {
       if (value === 1) {
-        store.dispatch({ type: 'INCREMENT' });
+        store.dispatch(increment());
       }
     });
     StateListenerRegistry.register(count, (value, _store, previous) =>
       seen.push([value, previous]),
     );
-    createAppStore().dispatch({ type: 'INCREMENT' });
+    createAppStore().dispatch(increment());
 
     expect(seen).toEqual([[2, 0]]);
   });
@@ -139,7 +144,7 @@ describe('StateListenerRegistry', () => {
     StateListenerRegistry.register(select, deep, { deepEquals: true });
     const store = createAppStore();
 
-    store.dispatch({ type: 'LABEL', label: 'y' });
+    store.dispatch(label('y'));
     expect(byIdentity).toHaveBeenCalledTimes(1);
     expect(deep).not.toHaveBeenCalled();
   });
@@ -163,10 +168,10 @@ describe('PersistenceRegistry', () => {
 
     expect(store.getState()['features/counter']).toEqual({ count: 7, label: 'x' });
 
-    store.dispatch({ type: 'LABEL', label: 'not kept' });
+    store.dispatch(label('not kept'));
     expect(AsyncStorage.setItem).toHaveBeenCalledTimes(1);
 
-    store.dispatch({ type: 'INCREMENT' });
+    store.dispatch(increment());
     await Promise.resolve();
     expect(
       JSON.parse((await AsyncStorage.getItem('tavik-state:features/counter')) as string),

@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../../../test/actions';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { clientResized, setParticipantContextMenuOpen, setSafeAreaInsets } from '../actions';
 import * as actionTypes from '../actionTypes';
@@ -33,7 +34,7 @@ describe('screen geometry', () => {
     root.innerWidth = 1024;
     root.innerHeight = 768;
     try {
-      expect(responsiveUIReducer(undefined, { type: 'INIT' })).toMatchObject({
+      expect(responsiveUIReducer(undefined, foreignAction({ type: 'INIT' }))).toMatchObject({
         clientHeight: 768,
         clientWidth: 1024,
       });

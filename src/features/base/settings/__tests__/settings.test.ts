@@ -194,7 +194,7 @@ describe('settings reducer', () => {
     const store = createTestStore();
 
     store.dispatch(updateSettings(stored));
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
 
     expect(settingsOf(store)).toMatchObject(expected);
     expect(Object.values(settingsOf(store))).not.toContain(undefined);
@@ -275,9 +275,11 @@ describe('settings onto the local participant', () => {
 
     store.dispatch(updateSettings({ displayName: 'Grace' }));
 
-    const update = store.actions.find(({ type }) => type === PARTICIPANT_UPDATED);
+    const updates = store.actions.flatMap(action =>
+      action.type === PARTICIPANT_UPDATED ? [action.participant] : [],
+    );
 
-    expect(update?.participant).toEqual({ id: '', name: 'Grace' });
+    expect(updates[0]).toEqual({ id: '', name: 'Grace' });
   });
 });
 
@@ -340,11 +342,11 @@ describe('phone settings', () => {
   it('pushes a stored call-integration switch to the phone at mount, and every change', () => {
     const store = createTestStore();
 
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
     expect(AudioMode.setUseConnectionService).not.toHaveBeenCalled();
 
     store.dispatch(updateSettings({ disableCallIntegration: true }));
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
 
     expect(AudioMode.setUseConnectionService.mock.calls).toEqual([[false], [false]]);
   });

@@ -1,3 +1,4 @@
+import { foreignAction } from '../../../../../test/actions';
 import { createTestStore } from '../../../../../test/store';
 import { PARTICIPANT_ID_CHANGED } from '../../participants/actionTypes';
 import {
@@ -11,18 +12,21 @@ import {
   TRACK_UPDATED,
   TRACK_WILL_CREATE,
 } from '../actionTypes';
-import type { ITavikTrack, ITrack } from '../types';
+import type { ITrack, TavikTrack } from '../types';
 
 /** A remote library track stand-in: the reducer knows it by identity and its data answer only. */
-function libTrack(receiving = true): ITavikTrack {
+function libTrack(receiving = true): TavikTrack {
   return {
     isLocal: () => false,
     isMuted: () => false,
     isReceivingData: () => receiving,
-  } as unknown as ITavikTrack;
+  } as unknown as TavikTrack;
 }
 
-function record(fields: Partial<ITrack> & Pick<ITrack, 'mediaType'>): ITrack {
+/** A listed record: one of a library track. */
+type IListedTrack = ITrack & { tavikTrack: TavikTrack };
+
+function record(fields: Partial<ITrack> & Pick<ITrack, 'mediaType'>): IListedTrack {
   return { local: false, tavikTrack: libTrack(), muted: false, ...fields };
 }
 
@@ -67,7 +71,7 @@ describe('adding tracks', () => {
 });
 
 describe('removing tracks', () => {
-  it.each([TRACK_CREATE_CANCELED, TRACK_CREATE_ERROR])(
+  it.each([TRACK_CREATE_CANCELED, TRACK_CREATE_ERROR] as const)(
     '%s drops the local records of that media type only',
     type => {
       const remote = record({ mediaType: 'video' });
@@ -99,7 +103,7 @@ describe('removing tracks', () => {
       type: TRACK_REMOVED,
       track: { tavikTrack: removed.tavikTrack },
     });
-    store.dispatch({ type: TRACK_REMOVED, track: {} });
+    store.dispatch(foreignAction({ type: TRACK_REMOVED, track: {} }));
 
     expect(tracksOf(store)).toEqual([kept, placeholder]);
   });
@@ -152,11 +156,13 @@ describe('updating one record', () => {
     const track = record({ mediaType: 'video' });
     const store = storeWith(track);
 
-    store.dispatch({
-      type: TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT,
-      track,
-      name: 'canplay',
-    });
+    store.dispatch(
+      foreignAction({
+        type: TRACK_UPDATE_LAST_VIDEO_MEDIA_EVENT,
+        track,
+        name: 'canplay',
+      }),
+    );
     expect(tracksOf(store)[0]).toBe(track);
 
     store.dispatch({
