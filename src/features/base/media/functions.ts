@@ -12,6 +12,11 @@ function getMediaState(stateful: IStateful): IMediaState {
   return toState(stateful)[MEDIA_STATE_KEY];
 }
 
+/** The camera the user faces ("user") or the one facing away ("environment"). */
+export function getCameraFacingMode(stateful: IStateful): string {
+  return getMediaState(stateful).video.facingMode;
+}
+
 export function isAudioMuted(stateful: IStateful): boolean {
   return Boolean(getMediaState(stateful).audio.muted);
 }

@@ -1,4 +1,4 @@
-import type { TavikMeetJSApi } from '../lib-tavik-meet/_';
+import type { TavikMediaStream, TavikMeetJSApi } from '../lib-tavik-meet/_';
 import type { MediaType, VideoType } from '../media/constants';
 
 /** A track of this device, as the media library makes it. */
@@ -18,6 +18,8 @@ export interface ITavikTrack {
   getParticipantId(): string | undefined;
   getSourceName(): string | undefined;
   getStreamId(): string | undefined;
+  /** The live media to draw where the platform has it (the browser); absent on the phone. */
+  getMediaStream(): TavikMediaStream | undefined;
   getTrackStreamingStatus(): string;
   isReceivingData(): boolean;
 }
