@@ -1,4 +1,5 @@
 import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MiddlewareRegistry } from '../base/redux';
 
 import statsEmitter from './statsEmitter';
@@ -6,7 +7,9 @@ import statsEmitter from './statsEmitter';
 // The indicators and the statistics sheet hear of a conference's statistics from its join on.
 MiddlewareRegistry.register(() => next => action => {
   if (action.type === CONFERENCE_JOINED && action.conference) {
-    statsEmitter.startListeningForStats(action.conference);
+    const conference: TavikConference = action.conference;
+
+    statsEmitter.startListeningForStats(conference);
   }
 
   return next(action);

@@ -13,10 +13,11 @@ function hueOf(label: string): number {
   let hash = 0;
 
   for (const char of label) {
-    hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 360;
+    hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 1000003;
   }
 
-  return hash;
+  // Steps of the golden angle keep neighbouring hashes far apart on the colour wheel.
+  return Math.round(hash * 137.508) % 360;
 }
 
 function clock(seconds: number): string {
