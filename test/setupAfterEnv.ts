@@ -22,6 +22,11 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  // A meeting service's statistics clock must not outlive the test that opened its rooms.
+  // Required here, not imported above: a test file's module mocks must reach the service too.
+  (
+    require('../src/lib-tavik-meet/service') as typeof import('../src/lib-tavik-meet/service')
+  ).disposeAllServices();
   unexpected.push(
     ...getLogLines()
       .filter(line => line.startsWith('error '))

@@ -7,9 +7,13 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
+
+const { url, peers } = startSimulation(window.location.search);
 
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),
-  initialProps: { url: startSimulation(window.location.search) },
+  initialProps: { url },
 });
+showPeersPanel(peers);

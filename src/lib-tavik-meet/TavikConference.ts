@@ -1,16 +1,25 @@
 import type { ConferenceContext } from './ConferenceContext';
-import { TavikConferenceErrors, TavikConferenceEvents, TavikTrackErrors } from './constants';
+import {
+  TavikConferenceErrors,
+  TavikConferenceEvents,
+  TavikConnectionQualityEvents,
+  TavikParticipantConnectionStatus,
+  TavikTrackErrors,
+} from './constants';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import {
+  type MediaFlow,
   type MemberInfo,
   type MemberSession,
   ServiceError,
   type ServiceEvent,
   type TrackKind,
 } from './service';
-import { TavikParticipant } from './TavikParticipant';
+import { type TavikLocalStats, type TavikRemoteStats, toLocalStats, toRemoteStats } from './stats';
+import { type ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
 import {
+  streamingStatusOf,
   TavikLocalTrack,
   TavikRemoteTrack,
   type TavikTrack,
@@ -27,6 +36,13 @@ export interface ConferenceOptions {
 }
 
 const E = TavikConferenceEvents;
+const CQ = TavikConnectionQualityEvents;
+
+const CONNECTION_STATUS_OF: Readonly<Record<MediaFlow, ParticipantConnectionStatus>> = {
+  active: TavikParticipantConnectionStatus.ACTIVE,
+  inactive: TavikParticipantConnectionStatus.INACTIVE,
+  interrupted: TavikParticipantConnectionStatus.INTERRUPTED,
+};
 
 /** A kind of media that moderators can hold back: "audio" or "video". */
 export type ModeratedMediaType = TrackKind;
@@ -57,6 +73,18 @@ export interface TavikConferenceEventMap {
   [E.TRACK_ADDED]: (track: TavikTrack) => void;
   [E.TRACK_REMOVED]: (track: TavikTrack) => void;
   [E.TRACK_MUTE_CHANGED]: (track: TavikTrack) => void;
+  /**
+   * Whether another participant's media reaches this client changed: `ACTIVE`, `INACTIVE`
+   * (video held back to save bandwidth) or `INTERRUPTED` (a connection on the way is lost).
+   */
+  [E.PARTICIPANT_CONN_STATUS_CHANGED]: (id: string, status: ParticipantConnectionStatus) => void;
+  /** This client's own connection was lost; media stops until `CONNECTION_RESTORED`. */
+  [E.CONNECTION_INTERRUPTED]: () => void;
+  [E.CONNECTION_RESTORED]: () => void;
+  /** Every statistics period: this client's own connection and the streams it sends and receives. */
+  [CQ.LOCAL_STATS_UPDATED]: (stats: TavikLocalStats) => void;
+  /** Every statistics period, for each other participant: its connection. */
+  [CQ.REMOTE_STATS_UPDATED]: (id: string, stats: TavikRemoteStats) => void;
   /** To everyone, and to a joiner for each media type already moderated. */
   [E.AV_MODERATION_CHANGED]: (change: AvModerationChange) => void;
   /** The local participant may now unmute that media type. */
@@ -364,10 +392,12 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (!this.session?.isActive() || this.localTracks.get(track) !== undefined) {
       return;
     }
+    const stream = track.getMediaStream();
     const info = this.session.publishTrack({
       kind: track.getType(),
       videoType: track.getVideoType(),
       muted: track.isMuted(),
+      ...(stream ? { stream } : {}),
     });
 
     this.localTracks.set(track, info.id);
@@ -430,7 +460,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'track-added': {
-        const track = new TavikRemoteTrack(event.track);
+        const track = new TavikRemoteTrack(event.track, streamingStatusOf(event.streamingStatus));
 
         this.remoteTracks.set(event.track.id, track);
         this.emitter.emit(E.TRACK_ADDED, track);
@@ -456,6 +486,36 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         }
         break;
       }
+
+      case 'track-streaming-status-changed':
+        this.remoteTracks.get(event.trackId)?._setStreamingStatus(streamingStatusOf(event.status));
+        break;
+
+      case 'connection-status-changed': {
+        const status = CONNECTION_STATUS_OF[event.status];
+
+        if (this.participants.get(event.memberId)?._setConnectionStatus(status)) {
+          this.emitter.emit(E.PARTICIPANT_CONN_STATUS_CHANGED, event.memberId, status);
+        }
+        break;
+      }
+
+      case 'connection-interrupted':
+        this.emitter.emit(E.CONNECTION_INTERRUPTED);
+        break;
+
+      case 'connection-restored':
+        this.emitter.emit(E.CONNECTION_RESTORED);
+        break;
+
+      case 'stats':
+        this.emitter.emit(CQ.LOCAL_STATS_UPDATED, toLocalStats(event.local));
+        for (const { memberId, stats } of event.peers) {
+          if (this.participants.has(memberId)) {
+            this.emitter.emit(CQ.REMOTE_STATS_UPDATED, memberId, toRemoteStats(stats));
+          }
+        }
+        break;
 
       case 'member-joined':
         this.emitter.emit(E.USER_JOINED, event.member.id, this.participantOf(event.member));

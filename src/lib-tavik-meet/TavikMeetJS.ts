@@ -18,6 +18,8 @@ import {
   type ValueOf,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
+import { captureCamera, createTestPicture } from './media/capture';
+import type { CapturedMedia } from './media/types';
 import { getDefaultService } from './service';
 import { TavikConnection } from './TavikConnection';
 import { TavikLocalTrack, TavikTrackError } from './TavikTrack';
@@ -104,7 +106,13 @@ const TavikMeetJS: TavikMeetJSApi = {
       // The phone's capture answers later, as after a permission prompt.
       service.scheduler.schedule(() => {
         try {
-          resolve(devices.flatMap(device => capture(device, options, service.getDevices())));
+          const captures = devices.map(device => capture(device, options, service.getDevices()));
+
+          if (captures.every(Array.isArray)) {
+            resolve(captures.flat());
+          } else {
+            settleAll(captures).then(resolve, reject);
+          }
         } catch (error) {
           reject(error);
         }
@@ -143,12 +151,40 @@ const FAILURES: Record<
   canceled: [TavikTrackErrors.SCREENSHARING_USER_CANCELED, 'Screen capture was cancelled'],
 };
 
-/** The tracks one device gives: one, or none when the capture answers empty; throws on failure. */
+type Capture = TavikLocalTrack[] | Promise<TavikLocalTrack[]>;
+
+/** All captures, or none: when one fails, the tracks the others made are ended. */
+function settleAll(captures: Capture[]): Promise<TavikLocalTrack[]> {
+  return Promise.allSettled(captures).then(outcomes => {
+    const failure = outcomes.find(outcome => outcome.status === 'rejected');
+    const made = outcomes.flatMap(outcome => (outcome.status === 'fulfilled' ? outcome.value : []));
+
+    if (failure) {
+      made.forEach(track => track.dispose());
+      throw failure.reason;
+    }
+
+    return made;
+  });
+}
+
+/** A track with the platform's media; answers at once where the platform has none to give. */
+function withMedia(
+  media: CapturedMedia | undefined | Promise<CapturedMedia | undefined>,
+  make: (media: CapturedMedia | undefined) => TavikLocalTrack,
+): Capture {
+  return media instanceof Promise ? media.then(found => [make(found)]) : [make(media)];
+}
+
+/**
+ * The tracks one device gives: one, or none when the capture answers empty. Throws when the
+ * simulated phone refuses; the platform's own capture (the browser's camera) may refuse later.
+ */
 function capture(
   device: string,
   options: CreateLocalTracksOptions,
   devices: SimulatedDevices,
-): TavikLocalTrack[] {
+): Capture {
   if (!(device in DEVICE_OF)) {
     throw new TavikTrackError(TavikTrackErrors.GENERAL, `Unknown capture device ${device}`);
   }
@@ -167,11 +203,24 @@ function capture(
     case 'audio':
       return [new TavikLocalTrack('audio', { deviceId: options.micDeviceId })];
     case 'video':
-      return [
-        new TavikLocalTrack('video', { videoType: 'camera', deviceId: options.cameraDeviceId }),
-      ];
+      return withMedia(
+        captureCamera({
+          deviceId: options.cameraDeviceId,
+          height: options.resolution,
+          label: 'Camera',
+        }),
+        media =>
+          new TavikLocalTrack('video', {
+            videoType: 'camera',
+            deviceId: options.cameraDeviceId,
+            media,
+          }),
+      );
     case 'desktop':
-      return [new TavikLocalTrack('video', { videoType: 'desktop' })];
+      return withMedia(
+        createTestPicture('Screen', 'screen'),
+        media => new TavikLocalTrack('video', { videoType: 'desktop', media }),
+      );
   }
 }
 

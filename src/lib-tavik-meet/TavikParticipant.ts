@@ -1,10 +1,14 @@
+import { TavikParticipantConnectionStatus, type ValueOf } from './constants';
 import type { MemberInfo } from './service';
+
+export type ParticipantConnectionStatus = ValueOf<typeof TavikParticipantConnectionStatus>;
 
 /** Another member of a conference, as the local client sees it. */
 export class TavikParticipant {
   private info: MemberInfo;
   private readonly properties = new Map<string, unknown>();
   private readonly features: ReadonlySet<string>;
+  private connectionStatus: ParticipantConnectionStatus = TavikParticipantConnectionStatus.ACTIVE;
 
   constructor(info: MemberInfo, features: Iterable<string> = []) {
     this.info = info;
@@ -14,6 +18,15 @@ export class TavikParticipant {
   /** @internal The service told of a change. */
   _update(info: Partial<MemberInfo>): void {
     this.info = { ...this.info, ...info };
+  }
+
+  /** @internal The service reports a change in whether this participant's media gets through. */
+  _setConnectionStatus(status: ParticipantConnectionStatus): boolean {
+    const changed = status !== this.connectionStatus;
+
+    this.connectionStatus = status;
+
+    return changed;
   }
 
   /** @internal */
@@ -63,8 +76,12 @@ export class TavikParticipant {
     return this.info.id;
   }
 
-  getConnectionStatus(): string {
-    return 'active';
+  /**
+   * Whether this participant's media reaches the local client: `ACTIVE`, `INACTIVE` (its video
+   * held back to save bandwidth) or `INTERRUPTED` (a connection on the way is lost).
+   */
+  getConnectionStatus(): ParticipantConnectionStatus {
+    return this.connectionStatus;
   }
 
   getFeatures(): Promise<ReadonlySet<string>> {

@@ -6,23 +6,35 @@ import {
 } from './constants';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
-import type { TrackInfo, TrackKind, VideoSource } from './service';
+import type { CapturedMedia, TavikMediaStream } from './media/types';
+import type { MediaFlow, TrackInfo, TrackKind, VideoSource } from './service';
+import { TavikTrackError } from './TavikTrackError';
+
+export { TavikTrackError };
 
 const logger = getLibLogger('lib-tavik-meet/track');
 
 export type TrackStreamingStatus = ValueOf<typeof TavikTrackStreamingStatus>;
 
-/** A failed capture; `name` is one of `TavikTrackErrors`. */
-export class TavikTrackError extends Error {
-  constructor(name: ValueOf<typeof TavikTrackErrors>, message: string) {
-    super(message);
-    this.name = name;
-  }
+const STREAMING_STATUS_OF: Readonly<Record<MediaFlow, TrackStreamingStatus>> = {
+  active: TavikTrackStreamingStatus.ACTIVE,
+  inactive: TavikTrackStreamingStatus.INACTIVE,
+  interrupted: TavikTrackStreamingStatus.INTERRUPTED,
+};
+
+/** The library's streaming status for what the service says of a track's media. */
+export function streamingStatusOf(flow: MediaFlow): TrackStreamingStatus {
+  return STREAMING_STATUS_OF[flow];
 }
 
 /** What a track's events hand their handlers, by event name; `Track` is the track itself. */
 export interface TavikTrackEventMap<Track> {
   [TavikTrackEvents.TRACK_MUTE_CHANGED]: (track: Track) => void;
+  /** Whether the track's media reaches this client changed (remote video tracks). */
+  [TavikTrackEvents.TRACK_STREAMING_STATUS_CHANGED]: (
+    track: Track,
+    status: TrackStreamingStatus,
+  ) => void;
 }
 
 /** What the two kinds of track share: a microphone, camera or screen stream. */
@@ -66,6 +78,12 @@ abstract class TavikTrackBase<Self> extends Observable<TavikTrackEventMap<Self>>
   /** The id of the media stream, as video views and transforms know it. */
   abstract getStreamId(): string | undefined;
 
+  /**
+   * The live media to draw, where the platform has it (a `MediaStream` in the browser); absent
+   * on the phone, whose media engine draws by stream id, and in Jest.
+   */
+  abstract getMediaStream(): TavikMediaStream | undefined;
+
   getTrackStreamingStatus(): TrackStreamingStatus {
     return TavikTrackStreamingStatus.ACTIVE;
   }
@@ -102,6 +120,7 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
   private readonly deviceId: string | undefined;
   /** The capture's own id, from its creation to its end, in or out of a conference. */
   private readonly streamId: string;
+  private readonly media: CapturedMedia | undefined;
   private disposed = false;
   private sink: TrackSink | undefined;
   private sourceName: string | undefined;
@@ -109,10 +128,15 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
   /** @internal Made by `createLocalTracks`. */
   constructor(
     type: TrackKind,
-    { videoType, deviceId }: { videoType?: VideoSource; deviceId?: string } = {},
+    {
+      videoType,
+      deviceId,
+      media,
+    }: { videoType?: VideoSource; deviceId?: string; media?: CapturedMedia } = {},
   ) {
     super(type, videoType, false);
     this.deviceId = deviceId;
+    this.media = media;
     localStreamCount += 1;
     this.streamId = `local-${type}-${localStreamCount}`;
   }
@@ -134,6 +158,10 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
     return this.streamId;
   }
 
+  getMediaStream(): TavikMediaStream | undefined {
+    return this.media?.stream;
+  }
+
   getDeviceId(): string | undefined {
     return this.deviceId;
   }
@@ -150,12 +178,13 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
     return this.setMuted(false);
   }
 
-  /** Stops the capture and takes the track out of its conference. */
+  /** Stops the capture (the camera is released) and takes the track out of its conference. */
   dispose(): Promise<void> {
     if (!this.disposed) {
       this.sink?._localTrackDisposed(this);
       this.sink = undefined;
       this.disposed = true;
+      this.media?.stop();
       this.emitter.removeAllListeners();
     }
 
@@ -185,11 +214,13 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
 /** A track another participant sends, as this client receives it. */
 export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
   private readonly info: TrackInfo;
+  private streamingStatus: TrackStreamingStatus;
 
   /** @internal Made by the conference when the service reports the track. */
-  constructor(info: TrackInfo) {
+  constructor(info: TrackInfo, streamingStatus: TrackStreamingStatus) {
     super(info.kind, info.videoType, info.muted);
     this.info = info;
+    this.streamingStatus = streamingStatus;
   }
 
   isLocal(): boolean {
@@ -208,6 +239,22 @@ export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
     return this.info.id;
   }
 
+  getMediaStream(): TavikMediaStream | undefined {
+    return this.info.stream;
+  }
+
+  /**
+   * Whether the sender's media reaches this client: `ACTIVE`, `INACTIVE` (held back to save
+   * bandwidth) or `INTERRUPTED` (a connection on the way is lost).
+   */
+  override getTrackStreamingStatus(): TrackStreamingStatus {
+    return this.streamingStatus;
+  }
+
+  override isReceivingData(): boolean {
+    return this.streamingStatus === TavikTrackStreamingStatus.ACTIVE;
+  }
+
   /** @internal The sender muted or unmuted it; true when that is a change. */
   _setMuted(muted: boolean): boolean {
     const changed = this.changeMuted(muted);
@@ -217,6 +264,14 @@ export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
     }
 
     return changed;
+  }
+
+  /** @internal The service reports a change in whether the media gets through. */
+  _setStreamingStatus(status: TrackStreamingStatus): void {
+    if (status !== this.streamingStatus) {
+      this.streamingStatus = status;
+      this.emitter.emit(TavikTrackEvents.TRACK_STREAMING_STATUS_CHANGED, this, status);
+    }
   }
 
   /** @internal The track is gone; nobody is to hear from it again. */

@@ -36,6 +36,7 @@ export const TavikConferenceEvents = {
   MESSAGE_RECEIVED: 'conference.messageReceived',
   NON_PARTICIPANT_MESSAGE_RECEIVED: 'conference.nonParticipantMessageReceived',
   P2P_STATUS: 'conference.p2pStatus',
+  PARTICIPANT_CONN_STATUS_CHANGED: 'conference.participantConnStatusChanged',
   PARTICIPANT_KICKED: 'conference.participantKicked',
   PARTICIPANT_PROPERTY_CHANGED: 'conference.participantPropertyChanged',
   PRIVATE_MESSAGE_RECEIVED: 'conference.privateMessageReceived',

@@ -81,7 +81,7 @@ export type {
   TavikConference,
   TavikConferenceEventMap,
 } from './TavikConference';
-export type { TavikParticipant } from './TavikParticipant';
+export type { ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
 export type {
   TavikLocalTrack,
   TavikRemoteTrack,
@@ -90,7 +90,18 @@ export type {
   TavikTrackEventMap,
   TrackStreamingStatus,
 } from './TavikTrack';
-export type { CaptureOutcome, SimulatedDevices } from './service';
+export type { CaptureOutcome, ConnectionLevel, MediaFlow, SimulatedDevices } from './service';
+export type { TavikMediaStream } from './media/types';
+export type {
+  TavikCodecs,
+  TavikLocalStats,
+  TavikPacketLoss,
+  TavikRemoteStats,
+  TavikResolution,
+  TavikStatsPair,
+  TavikStreamMap,
+  TavikTransport,
+} from './stats';
 
 /** Options of `createLocalTracks`. */
 export interface CreateLocalTracksOptions {

@@ -1,2 +1,16 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+import type { TavikConference } from '../base/lib-tavik-meet/_';
+import { MiddlewareRegistry } from '../base/redux';
+
+import statsEmitter from './statsEmitter';
+
+// The indicators and the statistics sheet hear of a conference's statistics from its join on.
+MiddlewareRegistry.register(() => next => action => {
+  if (action.type === CONFERENCE_JOINED && action.conference) {
+    const conference: TavikConference = action.conference;
+
+    statsEmitter.startListeningForStats(conference);
+  }
+
+  return next(action);
+});

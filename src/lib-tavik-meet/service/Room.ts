@@ -1,5 +1,10 @@
+import type { CapturedMedia, PictureKind } from '../media/types';
+
+import { flowBetween, memberReport, peerReport } from './connectionModel';
 import {
+  type ConnectionLevel,
   type JoinOptions,
+  type MediaFlow,
   type MemberInfo,
   type MemberRole,
   type MediaSwitch,
@@ -19,6 +24,8 @@ export interface RoomContext {
   nextMemberId(): string;
   /** Called when the last member has left; the room is then forgotten. */
   onEmpty(room: Room): void;
+  /** A moving picture for a simulated member's video, where the platform can draw one. */
+  createPicture(label: string, kind: PictureKind): CapturedMedia | undefined;
 }
 
 interface MemberRecord {
@@ -28,6 +35,14 @@ interface MemberRecord {
   tracks: Map<string, TrackInfo>;
   /** Tracks published so far, for unique ids. */
   published: number;
+  connection: ConnectionLevel;
+  /**
+   * What this member was last told of whether the others' media reaches it, by "m:" and a
+   * member id or "t:" and a video track id; "active" when absent.
+   */
+  seenFlows: Map<string, MediaFlow>;
+  /** The pictures the service draws for this member's tracks (simulated members), by track id. */
+  pictures: Map<string, CapturedMedia>;
 }
 
 /** A kind of media under moderation: who switched it on, and whom the moderators let unmute. */
@@ -98,6 +113,9 @@ export class Room {
       active: true,
       tracks: new Map(),
       published: 0,
+      connection: 'good',
+      seenFlows: new Map(),
+      pictures: new Map(),
     };
     const present = [...this.members.values()];
 
@@ -105,13 +123,14 @@ export class Room {
     this.send(record, { type: 'joined', self: info, members: others });
     for (const other of present) {
       for (const track of other.tracks.values()) {
-        this.send(record, { type: 'track-added', track });
+        this.sendTrackAdded(record, track);
       }
     }
     for (const [kind, { actorId }] of this.moderation) {
       this.send(record, { type: 'av-moderation-changed', kind, enabled: true, actorId });
     }
     this.broadcast({ type: 'member-joined', member: info }, info.id);
+    this.refreshFlows(record);
 
     return new Session(this, record);
   }
@@ -126,8 +145,15 @@ export class Room {
     this.members.delete(record.info.id);
     for (const track of record.tracks.values()) {
       this.broadcast({ type: 'track-removed', track });
+      this.forgetFlow(`t:${track.id}`);
     }
     record.tracks.clear();
+    this.forgetFlow(`m:${record.info.id}`);
+    record.seenFlows.clear();
+    for (const picture of record.pictures.values()) {
+      picture.stop();
+    }
+    record.pictures.clear();
     for (const { approved } of this.moderation.values()) {
       approved.delete(record.info.id);
     }
@@ -244,21 +270,41 @@ export class Room {
   /** @internal */
   _publishTrack(
     record: MemberRecord,
-    { kind, videoType, muted = false }: PublishOptions,
+    { kind, videoType, muted = false, stream }: PublishOptions,
   ): TrackInfo {
     this.assertActive(record);
+    // The shape of a source name: owner, dash, kind letter, index.
+    const id = `${record.info.id}-${kind === 'audio' ? 'a' : 'v'}${record.published}`;
+    const source = kind === 'video' ? (videoType ?? 'camera') : undefined;
+    let media = stream;
+
+    if (!media && record.info.simulated && source) {
+      const picture = this.context.createPicture(
+        record.info.displayName ?? '',
+        source === 'desktop' ? 'screen' : 'camera',
+      );
+
+      if (picture) {
+        record.pictures.set(id, picture);
+        media = picture.stream;
+      }
+    }
     const track: TrackInfo = {
-      // The shape of a source name: owner, dash, kind letter, index.
-      id: `${record.info.id}-${kind === 'audio' ? 'a' : 'v'}${record.published}`,
+      id,
       memberId: record.info.id,
       kind,
-      ...(kind === 'video' ? { videoType: videoType ?? 'camera' } : {}),
+      ...(source ? { videoType: source } : {}),
       muted,
+      ...(media ? { stream: media } : {}),
     };
 
     record.published += 1;
     record.tracks.set(track.id, track);
-    this.broadcast({ type: 'track-added', track }, record.info.id);
+    for (const other of this.members.values()) {
+      if (other !== record) {
+        this.sendTrackAdded(other, track);
+      }
+    }
 
     return track;
   }
@@ -272,6 +318,147 @@ export class Room {
     }
     record.tracks.delete(trackId);
     this.broadcast({ type: 'track-removed', track }, record.info.id);
+    this.forgetFlow(`t:${trackId}`);
+    record.pictures.get(trackId)?.stop();
+    record.pictures.delete(trackId);
+  }
+
+  /** @internal */
+  _setConnection(record: MemberRecord, level: ConnectionLevel): void {
+    this.assertActive(record);
+    const before = record.connection;
+
+    if (before === level) {
+      return;
+    }
+    record.connection = level;
+    if (level === 'lost' || before === 'lost') {
+      this.send(record, {
+        type: level === 'lost' ? 'connection-interrupted' : 'connection-restored',
+      });
+    }
+    this.refreshFlows(record);
+  }
+
+  /** @internal */
+  _getConnection(record: MemberRecord): ConnectionLevel {
+    return record.connection;
+  }
+
+  /** @internal Member ids are unique in the service: the record of one, if it is here. */
+  _findMember(memberId: string): MemberRecord | undefined {
+    return this.members.get(memberId);
+  }
+
+  /**
+   * @internal One statistics period: each member hears what its client measures of its own
+   * connection, and what the service knows of the others'.
+   */
+  _reportStats(period: number): void {
+    const listeners = [...this.members.values()].filter(record => record.listener);
+
+    if (!listeners.length) {
+      return;
+    }
+    const everyone = [...this.members.values()].map(record => ({
+      record,
+      member: {
+        id: record.info.id,
+        level: record.connection,
+        tracks: [...record.tracks.values()],
+      },
+    }));
+    const peers = everyone.map(({ member }) => ({
+      memberId: member.id,
+      stats: peerReport(member, period),
+    }));
+
+    for (const record of listeners) {
+      const self = everyone.find(entry => entry.record === record);
+      const others = everyone.filter(entry => entry.record !== record).map(e => e.member);
+
+      if (self) {
+        this.send(record, {
+          type: 'stats',
+          local: memberReport(self.member, others, period),
+          peers: peers.filter(peer => peer.memberId !== record.info.id),
+        });
+      }
+    }
+  }
+
+  /** @internal The service is shutting down: the pictures it draws stop. */
+  _dispose(): void {
+    for (const record of this.members.values()) {
+      for (const picture of record.pictures.values()) {
+        picture.stop();
+      }
+      record.pictures.clear();
+    }
+  }
+
+  // The receiver's view of the track goes with it: whether its media gets through now.
+  private sendTrackAdded(receiver: MemberRecord, track: TrackInfo): void {
+    const owner = this.members.get(track.memberId);
+    const streamingStatus =
+      track.kind === 'video' && owner
+        ? flowBetween(receiver.connection, owner.connection)
+        : 'active';
+
+    if (track.kind === 'video') {
+      receiver.seenFlows.set(`t:${track.id}`, streamingStatus);
+    }
+    this.send(receiver, { type: 'track-added', track, streamingStatus });
+  }
+
+  /**
+   * Tells the member, and everyone else, of each change in whether media gets through between
+   * them. Only pairs with this member can have changed: a flow depends on its two ends alone.
+   */
+  private refreshFlows(record: MemberRecord): void {
+    for (const other of this.members.values()) {
+      if (other !== record) {
+        this.tellFlows(other, record);
+        this.tellFlows(record, other);
+      }
+    }
+  }
+
+  private tellFlows(receiver: MemberRecord, sender: MemberRecord): void {
+    const status = flowBetween(receiver.connection, sender.connection);
+
+    this.tellFlow(receiver, `m:${sender.info.id}`, status, () => ({
+      type: 'connection-status-changed',
+      memberId: sender.info.id,
+      status,
+    }));
+    for (const track of sender.tracks.values()) {
+      if (track.kind === 'video') {
+        this.tellFlow(receiver, `t:${track.id}`, status, () => ({
+          type: 'track-streaming-status-changed',
+          trackId: track.id,
+          status,
+        }));
+      }
+    }
+  }
+
+  private tellFlow(
+    receiver: MemberRecord,
+    key: string,
+    status: MediaFlow,
+    event: () => ServiceEvent,
+  ): void {
+    if ((receiver.seenFlows.get(key) ?? 'active') !== status) {
+      receiver.seenFlows.set(key, status);
+      this.send(receiver, event());
+    }
+  }
+
+  private forgetFlow(key: string): void {
+    for (const record of this.members.values()) {
+      record.seenFlows.delete(key);
+    }
   }
 
   /** @internal */
@@ -470,6 +657,14 @@ class Session implements MemberSession {
 
   setMedia(media: { audio?: MediaSwitch; video?: MediaSwitch }): void {
     this.room._setMedia(this.record, media);
+  }
+
+  setConnection(level: ConnectionLevel): void {
+    this.room._setConnection(this.record, level);
+  }
+
+  getConnection(): ConnectionLevel {
+    return this.room._getConnection(this.record);
   }
 
   leave(): void {

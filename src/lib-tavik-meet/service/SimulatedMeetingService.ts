@@ -1,8 +1,10 @@
 import { getLibLogger } from '../logging';
+import { createTestPicture } from '../media/capture';
 
 import { Room } from './Room';
 import { createScheduler, type Scheduler } from './scheduler';
 import {
+  type ConnectionLevel,
   type JoinOptions,
   type MemberInfo,
   type MemberSession,
@@ -21,6 +23,18 @@ const ALL_GRANTED: SimulatedDevices = {
 
 const logger = getLibLogger('lib-tavik-meet/service');
 
+const DEFAULT_STATS_INTERVAL_MS = 2000;
+
+/** Services not yet disposed, so that test set-up can stop every clock after a test. */
+const liveServices = new Set<SimulatedMeetingService>();
+
+/** Stops the clocks and pictures of every service made so far (test set-up). */
+export function disposeAllServices(): void {
+  for (const service of [...liveServices]) {
+    service.dispose();
+  }
+}
+
 /**
  * An in-process meeting service: rooms per domain, their members and roles, and the
  * delivery of what happens in a room to its members. Clients that share one service see
@@ -34,14 +48,60 @@ export class SimulatedMeetingService {
   private readonly now: () => number;
   private memberCount = 0;
   private devices: SimulatedDevices = ALL_GRANTED;
+  private readonly statsIntervalMs: number;
+  /** Stops the statistics clock; set while any room is open. */
+  private stopClock: (() => void) | undefined;
+  private period = 0;
 
   constructor(options: ServiceOptions = {}) {
     // Read the clock at each call, so fake timers installed later are followed too.
     this.now = options.now ?? (() => Date.now());
+    this.statsIntervalMs = options.statsIntervalMs ?? DEFAULT_STATS_INTERVAL_MS;
     // A failing member handler must not keep the event from the other members.
     this.scheduler = createScheduler(error =>
       logger.error('A member failed to handle an event', error),
     );
+    liveServices.add(this);
+  }
+
+  /**
+   * Gives a member (a client or a simulated participant) a connection level. The others' view
+   * of its media, its own view of theirs and everyone's statistics follow. Throws a
+   * `ServiceError` (`no-such-member`) for an id that is in no room.
+   */
+  setConnection(memberId: string, level: ConnectionLevel): void {
+    const room = this.listRooms().find(candidate => candidate._findMember(memberId));
+    const record = room?._findMember(memberId);
+
+    if (!room || !record) {
+      throw new ServiceError('no-such-member', 'No such member in any room');
+    }
+    room._setConnection(record, level);
+  }
+
+  /** Stops the statistics clock and the pictures drawn for simulated members. */
+  dispose(): void {
+    this.stopClock?.();
+    this.stopClock = undefined;
+    for (const room of this.rooms.values()) {
+      room._dispose();
+    }
+    liveServices.delete(this);
+  }
+
+  // The clock runs while any room is open, so an idle service holds no timer.
+  private updateClock(): void {
+    if (this.rooms.size && !this.stopClock && liveServices.has(this)) {
+      this.stopClock = this.scheduler.every(this.statsIntervalMs, () => {
+        this.period += 1;
+        for (const room of this.rooms.values()) {
+          room._reportStats(this.period);
+        }
+      });
+    } else if (!this.rooms.size && this.stopClock) {
+      this.stopClock();
+      this.stopClock = undefined;
+    }
   }
 
   /** Runs a meeting server on this host (case-insensitive), replacing an earlier one. */
@@ -141,6 +201,7 @@ export class SimulatedMeetingService {
       if (!prepared && room.listMembers().length === 0) {
         this.rooms.delete(key);
       }
+      this.updateClock();
     }
   }
 
@@ -152,11 +213,14 @@ export class SimulatedMeetingService {
       onEmpty: emptied => {
         if (this.rooms.get(key) === emptied) {
           this.rooms.delete(key);
+          this.updateClock();
         }
       },
+      createPicture: createTestPicture,
     });
 
     this.rooms.set(key, room);
+    this.updateClock();
 
     return room;
   }

@@ -3,7 +3,11 @@ import type { ServiceOptions } from './types';
 
 export { Room } from './Room';
 export { createScheduler, type Scheduler } from './scheduler';
-export { createSimulatedMeetingService, SimulatedMeetingService } from './SimulatedMeetingService';
+export {
+  createSimulatedMeetingService,
+  disposeAllServices,
+  SimulatedMeetingService,
+} from './SimulatedMeetingService';
 export * from './types';
 
 let defaultService: SimulatedMeetingService | undefined;
@@ -34,6 +38,7 @@ export function getDefaultService(): SimulatedMeetingService {
  * preview's set-up; the app never calls it.
  */
 export function resetDefaultService(options?: ServiceOptions): SimulatedMeetingService {
+  defaultService?.dispose();
   defaultService = withDefaultServer(new SimulatedMeetingService(options));
 
   return defaultService;

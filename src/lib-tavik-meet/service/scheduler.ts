@@ -16,6 +16,12 @@ export interface Scheduler {
    * (directly or after a few promise steps of their own).
    */
   flush(): Promise<void>;
+  /**
+   * Runs the task every `intervalMs` on the platform's timers (fake ones under Jest's fake
+   * timers, when installed before this call) until the returned function is called. The timer
+   * never keeps a Node process alive on its own.
+   */
+  every(intervalMs: number, task: () => void): () => void;
 }
 
 /** Promise steps a flush waits between rounds, so handlers' own promise chains settle. */
@@ -74,6 +80,22 @@ export function createScheduler(onTaskError: (error: unknown) => void): Schedule
         }
       }
       throw new Error('Simulated service did not settle: deliveries keep causing deliveries');
+    },
+
+    every(intervalMs, task) {
+      const timer: unknown = setInterval(() => {
+        try {
+          task();
+        } catch (error) {
+          onTaskError(error);
+        }
+      }, intervalMs);
+
+      if (typeof timer === 'object' && timer !== null && 'unref' in timer) {
+        (timer as { unref(): void }).unref();
+      }
+
+      return () => clearInterval(timer as ReturnType<typeof setInterval>);
     },
   };
 }

@@ -1,3 +1,5 @@
+import type { TavikMediaStream } from '../media/types';
+
 /** The simulated meeting service's own vocabulary: what a member sees of a room. */
 
 export type MemberRole = 'moderator' | 'participant';
@@ -28,12 +30,94 @@ export interface TrackInfo {
   /** Set for video tracks. */
   readonly videoType?: VideoSource;
   readonly muted: boolean;
+  /** The live media, where the platform has some (the browser); absent elsewhere. */
+  readonly stream?: TavikMediaStream;
 }
 
 export interface PublishOptions {
   kind: TrackKind;
   videoType?: VideoSource;
   muted?: boolean;
+  /**
+   * The media the track carries. A simulated member that gives none gets a moving test picture
+   * where the platform can draw one.
+   */
+  stream?: TavikMediaStream;
+}
+
+/**
+ * How well a member's connection carries media, as the service plays it: "good", "fair"
+ * (lower quality, everything still flows), "poor" (video to and from it is held back to save
+ * bandwidth) or "lost" (nothing gets through).
+ */
+export type ConnectionLevel = 'good' | 'fair' | 'poor' | 'lost';
+
+/** Whether one member's media reaches another: flowing, held back, or cut off. */
+export type MediaFlow = 'active' | 'inactive' | 'interrupted';
+
+/** A figure for both directions of a connection. */
+export interface StatsPair {
+  readonly download: number;
+  readonly upload: number;
+}
+
+/** The network path a member's media takes to the server. */
+export interface TransportInfo {
+  readonly protocol: 'udp' | 'tcp';
+  readonly localAddress: string;
+  readonly localPort: number;
+  readonly remoteAddress: string;
+  readonly remotePort: number;
+  /** Through a relay rather than directly. */
+  readonly relayed: boolean;
+  readonly networkType: string;
+}
+
+/** One stream a member sends or receives, as that member's client measures it. */
+export interface StreamStats {
+  /** The stream's source number on the wire. */
+  readonly ssrc: number;
+  readonly trackId: string;
+  /** Who sends it. */
+  readonly memberId: string;
+  readonly kind: TrackKind;
+  readonly codec: string;
+  /** Video only. */
+  readonly width?: number;
+  readonly height?: number;
+  readonly framerate?: number;
+}
+
+/** What a member's client measures of its own connection, every statistics period. */
+export interface MemberStatsReport {
+  /** 0 to 100. */
+  readonly quality: number;
+  /** kbit/s. */
+  readonly bitrate: StatsPair;
+  /** Percent of packets lost. */
+  readonly packetLoss: StatsPair;
+  /** Estimated capacity, kbit/s. */
+  readonly bandwidth: StatsPair;
+  /** Milliseconds to the server and back. */
+  readonly roundTripTime: number;
+  /** The server region the member is connected to. */
+  readonly region: string;
+  /** Media servers the meeting runs on. */
+  readonly serverCount: number;
+  readonly transports: readonly TransportInfo[];
+  /** Streams sent and received that carry media now. */
+  readonly streams: readonly StreamStats[];
+}
+
+/** What the service tells the others of a member's connection. */
+export interface PeerStatsReport {
+  readonly quality: number;
+  readonly bitrate: StatsPair;
+  readonly packetLoss: StatsPair;
+  readonly roundTripTime: number;
+  readonly region: string;
+  /** The frame height the member sends its camera at; absent while it sends none. */
+  readonly sendHeight?: number;
 }
 
 /** A simulated member's microphone or camera: published and live, published but muted, or none. */
@@ -74,7 +158,12 @@ export type ServiceEvent =
    * Another member published a track. A joiner gets one for each track already in the
    * room, after its `joined`.
    */
-  | { readonly type: 'track-added'; readonly track: TrackInfo }
+  | {
+      readonly type: 'track-added';
+      readonly track: TrackInfo;
+      /** Whether its media reaches this member now. */
+      readonly streamingStatus: MediaFlow;
+    }
   /** Another member stopped publishing a track; a leaver's tracks go before its `member-left`. */
   | { readonly type: 'track-removed'; readonly track: TrackInfo }
   | { readonly type: 'track-mute-changed'; readonly track: TrackInfo }
@@ -95,6 +184,29 @@ export type ServiceEvent =
       readonly type: 'av-moderation-participant-approved' | 'av-moderation-participant-rejected';
       readonly kind: TrackKind;
       readonly memberId: string;
+    }
+  /**
+   * Whether another member's media reaches this one changed (a member's connection got worse
+   * or better, on either side). Also after a join for each member whose media does not flow.
+   */
+  | {
+      readonly type: 'connection-status-changed';
+      readonly memberId: string;
+      readonly status: MediaFlow;
+    }
+  /** The same for one video track of another member. */
+  | {
+      readonly type: 'track-streaming-status-changed';
+      readonly trackId: string;
+      readonly status: MediaFlow;
+    }
+  /** This member's own connection was lost, or came back. */
+  | { readonly type: 'connection-interrupted' | 'connection-restored' }
+  /** Every statistics period: this member's own connection, and what the service knows of the others'. */
+  | {
+      readonly type: 'stats';
+      readonly local: MemberStatsReport;
+      readonly peers: ReadonlyArray<{ readonly memberId: string; readonly stats: PeerStatsReport }>;
     }
   /** To the leaver, last of all. */
   | { readonly type: 'left' };
@@ -174,6 +286,12 @@ export interface MemberSession {
   /** This member's published tracks. */
   listTracks(): TrackInfo[];
   /**
+   * Gives this member's connection a level: the others' media status of it, its own view of
+   * theirs and the statistics follow. "good" at the join.
+   */
+  setConnection(level: ConnectionLevel): void;
+  getConnection(): ConnectionLevel;
+  /**
    * Switches this member's microphone and camera ("off" unpublishes), as a simulated
    * participant does; a kind left out stays as it is.
    */
@@ -219,4 +337,9 @@ export interface SimulatedDevices {
 export interface ServiceOptions {
   /** The service's clock; tests may pin it. */
   now?: () => number;
+  /**
+   * How often each member gets its statistics, in milliseconds (2000 by default). The period
+   * runs on the platform's timers while any room is open, so fake timers move it.
+   */
+  statsIntervalMs?: number;
 }

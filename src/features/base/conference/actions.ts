@@ -2,12 +2,14 @@ import { _addModerationListeners } from '../../av-moderation/actions';
 import { getConfig } from '../config/functions';
 import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/functions';
-import { TavikConferenceEvents } from '../lib-tavik-meet/_';
+import { TavikConferenceEvents, TavikParticipantConnectionStatus } from '../lib-tavik-meet/_';
 import type { TavikConference, TavikParticipant } from '../lib-tavik-meet/_';
 import {
   dominantSpeakerChanged,
   hiddenParticipantJoined,
+  localParticipantConnectionStatusChanged,
   localParticipantRoleChanged,
+  participantConnectionStatusChanged,
   participantJoined,
   participantLeft,
   participantRoleChanged,
@@ -129,6 +131,7 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
     dispatch(
       participantJoined({
         conference,
+        connectionStatus: user.getConnectionStatus(),
         id,
         name: user.getDisplayName(),
         role: user.getRole(),
@@ -136,6 +139,16 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
       }),
     );
   });
+  on(E.PARTICIPANT_CONN_STATUS_CHANGED, (id: string, status: string) =>
+    dispatch(participantConnectionStatusChanged(id, status)),
+  );
+  // While this client's own connection is lost, its media reaches nobody.
+  on(E.CONNECTION_INTERRUPTED, () =>
+    dispatch(localParticipantConnectionStatusChanged(TavikParticipantConnectionStatus.INTERRUPTED)),
+  );
+  on(E.CONNECTION_RESTORED, () =>
+    dispatch(localParticipantConnectionStatusChanged(TavikParticipantConnectionStatus.ACTIVE)),
+  );
   on(E.USER_LEFT, (id: string, user?: TavikParticipant) =>
     dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() })),
   );

@@ -17,6 +17,11 @@ export function getVideoTransforms(stateful: IStateful): IMediaState['video']['t
   return getMediaState(stateful).video.transforms;
 }
 
+/** The camera the user faces ("user") or the one facing away ("environment"). */
+export function getCameraFacingMode(stateful: IStateful): string {
+  return getMediaState(stateful).video.facingMode;
+}
+
 export function isAudioMuted(stateful: IStateful): boolean {
   return Boolean(getMediaState(stateful).audio.muted);
 }

@@ -1,0 +1,114 @@
+// Tracks with the platform's live media, as in the browser preview: the platform's capture is
+// replaced by one whose outcome each test decides.
+import TavikMeetJS, { TavikConferenceEvents, TavikTrackErrors } from '..';
+import { captureCamera, createTestPicture } from '../media/capture';
+import { refusalOf } from '../media/captureErrors';
+import type { CapturedMedia } from '../media/types';
+import { resetDefaultService } from '../service';
+import type { TavikTrack } from '../TavikTrack';
+
+jest.mock('../media/capture', () => ({
+  captureCamera: jest.fn(),
+  createTestPicture: jest.fn(),
+}));
+
+const DOMAIN = 'meet.example.test';
+const ROOM = 'standup';
+
+let streams = 0;
+
+function fakeMedia(): CapturedMedia {
+  streams += 1;
+
+  return { stream: { id: `stream-${streams}`, active: true }, stop: jest.fn() };
+}
+
+const captureCameraMock = jest.mocked(captureCamera);
+const createTestPictureMock = jest.mocked(createTestPicture);
+
+beforeEach(() => {
+  captureCameraMock.mockImplementation(() => Promise.resolve(fakeMedia()));
+  createTestPictureMock.mockImplementation(() => fakeMedia());
+});
+
+describe('a capture refused by the platform', () => {
+  it.each([
+    ['NotAllowedError', TavikTrackErrors.PERMISSION_DENIED],
+    ['SecurityError', TavikTrackErrors.PERMISSION_DENIED],
+    ['NotFoundError', undefined],
+    ['NotReadableError', undefined],
+  ])('%s gives the error %s', (name, error) => {
+    expect(refusalOf(Object.assign(new Error('capture'), { name }))?.name).toBe(error);
+  });
+
+  it('fails the whole request and ends what the other captures made', async () => {
+    const screen = fakeMedia();
+
+    resetDefaultService();
+    captureCameraMock.mockImplementation(() =>
+      Promise.reject(refusalOf({ name: 'NotAllowedError' })),
+    );
+    createTestPictureMock.mockReturnValue(screen);
+
+    await expect(
+      TavikMeetJS.createLocalTracks({ devices: ['desktop', 'video'] }),
+    ).rejects.toMatchObject({ name: TavikTrackErrors.PERMISSION_DENIED });
+    expect(screen.stop).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('live media', () => {
+  it('goes with a local track and is released when the track is disposed', async () => {
+    resetDefaultService();
+
+    const [camera] = await TavikMeetJS.createLocalTracks({ devices: ['video'], resolution: 360 });
+    const media = await captureCameraMock.mock.results[0]?.value;
+
+    expect(captureCameraMock).toHaveBeenCalledWith(expect.objectContaining({ height: 360 }));
+    expect(camera?.getMediaStream()).toBe(media.stream);
+
+    await camera?.dispose();
+    expect(media.stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('reaches the other participants, from a client and from a simulated camera, which stops with it', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+
+    const conference = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    }).initTavikConference(ROOM);
+    const received: TavikTrack[] = [];
+
+    conference.on(TavikConferenceEvents.TRACK_ADDED, track => received.push(track));
+    conference.join();
+    await service.flush();
+
+    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+      displayName: 'Ada',
+      media: { audio: 'on', video: 'on' },
+    });
+    const [camera] = await TavikMeetJS.createLocalTracks({ devices: ['video'] });
+    const sender = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    }).initTavikConference(ROOM);
+
+    await sender.addTrack(camera!);
+    sender.join();
+    await service.flush();
+
+    const picture = createTestPictureMock.mock.results[0]?.value as CapturedMedia;
+
+    // The microphone has no picture; only the camera is drawn, with the member's name.
+    expect(createTestPictureMock.mock.calls).toEqual([['Ada', 'camera']]);
+    expect(received.map(track => [track.getType(), track.getMediaStream()])).toEqual([
+      ['audio', undefined],
+      ['video', picture.stream],
+      ['video', camera?.getMediaStream()],
+    ]);
+
+    peer.setMedia({ video: 'off' });
+    expect(picture.stop).toHaveBeenCalledTimes(1);
+  });
+});

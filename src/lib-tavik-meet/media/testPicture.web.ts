@@ -1,0 +1,128 @@
+/**
+ * Moving test pictures drawn on a canvas and sent as a live stream, so the preview's simulated
+ * members have cameras (and screens) that visibly play.
+ */
+import type { CapturedMedia, PictureKind } from './types';
+
+const WIDTH = 640;
+const HEIGHT = 360;
+const FRAMES_PER_SECOND = 15;
+
+/** A colour of its own for each name, so tiles tell people apart at a glance. */
+function hueOf(label: string): number {
+  let hash = 0;
+
+  for (const char of label) {
+    hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 1000003;
+  }
+
+  // Steps of the golden angle keep neighbouring hashes far apart on the colour wheel.
+  return Math.round(hash * 137.508) % 360;
+}
+
+function clock(seconds: number): string {
+  const whole = Math.floor(seconds);
+  const pad = (value: number) => String(value).padStart(2, '0');
+
+  return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}.${Math.floor((seconds % 1) * 10)}`;
+}
+
+function drawCamera(g: CanvasRenderingContext2D, label: string, hue: number, t: number): void {
+  const gradient = g.createLinearGradient(0, 0, WIDTH, HEIGHT);
+
+  gradient.addColorStop(0, `hsl(${hue} 55% 32%)`);
+  gradient.addColorStop(1, `hsl(${(hue + 40) % 360} 55% 18%)`);
+  g.fillStyle = gradient;
+  g.fillRect(0, 0, WIDTH, HEIGHT);
+
+  // A bar sweeping across and a ball bouncing: any frozen frame shows at once.
+  const sweep = ((t * 120) % (WIDTH + 80)) - 40;
+
+  g.fillStyle = 'rgb(255 255 255 / 12%)';
+  g.fillRect(sweep, 0, 40, HEIGHT);
+
+  const x = WIDTH / 2 + Math.sin(t * 1.3) * 180;
+  const y = HEIGHT / 2 - 20 - Math.abs(Math.sin(t * 2.1)) * 60;
+
+  g.fillStyle = `hsl(${(hue + 180) % 360} 70% 65%)`;
+  g.beginPath();
+  g.arc(x, y, 34, 0, Math.PI * 2);
+  g.fill();
+
+  g.fillStyle = '#fff';
+  g.textAlign = 'center';
+  g.textBaseline = 'middle';
+  g.font = 'bold 44px system-ui, sans-serif';
+  g.fillText(label, WIDTH / 2, HEIGHT - 70);
+  g.font = '20px ui-monospace, monospace';
+  g.fillText(clock(t), WIDTH / 2, HEIGHT - 30);
+}
+
+function drawScreen(g: CanvasRenderingContext2D, label: string, hue: number, t: number): void {
+  g.fillStyle = '#e9ecef';
+  g.fillRect(0, 0, WIDTH, HEIGHT);
+  g.fillStyle = '#fff';
+  g.fillRect(60, 40, WIDTH - 120, HEIGHT - 80);
+  g.fillStyle = `hsl(${hue} 45% 40%)`;
+  g.fillRect(60, 40, WIDTH - 120, 28);
+
+  g.fillStyle = '#ced4da';
+  for (let line = 0; line < 6; line++) {
+    g.fillRect(90, 96 + line * 32, (WIDTH - 180) * (0.5 + ((line * 37) % 50) / 100), 12);
+  }
+
+  // The pointer wanders over the page.
+  const px = WIDTH / 2 + Math.cos(t * 0.9) * 200;
+  const py = HEIGHT / 2 + Math.sin(t * 1.7) * 100;
+
+  g.fillStyle = '#212529';
+  g.beginPath();
+  g.moveTo(px, py);
+  g.lineTo(px + 14, py + 20);
+  g.lineTo(px + 4, py + 18);
+  g.closePath();
+  g.fill();
+
+  g.fillStyle = '#fff';
+  g.textAlign = 'left';
+  g.textBaseline = 'middle';
+  g.font = 'bold 16px system-ui, sans-serif';
+  g.fillText(label, 72, 54);
+}
+
+/** A live stream of the picture; none where the browser cannot capture a canvas. */
+export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia | undefined {
+  const canvas = document.createElement('canvas');
+
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
+
+  const g = canvas.getContext('2d');
+
+  if (!g || typeof canvas.captureStream !== 'function') {
+    return undefined;
+  }
+  const started = performance.now();
+  const draw = () => {
+    const t = (performance.now() - started) / 1000;
+
+    if (kind === 'camera') {
+      drawCamera(g, label, hueOf(label), t);
+    } else {
+      drawScreen(g, label, hueOf(label), t);
+    }
+  };
+
+  draw();
+
+  const stream = canvas.captureStream(FRAMES_PER_SECOND);
+  const timer = window.setInterval(draw, 1000 / FRAMES_PER_SECOND);
+
+  return {
+    stream,
+    stop: () => {
+      window.clearInterval(timer);
+      stream.getTracks().forEach(track => track.stop());
+    },
+  };
+}
