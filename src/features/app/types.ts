@@ -18,6 +18,7 @@ import type { ISoundsState } from '../base/sounds/types';
 import type { INoSrcDataState, ITracksState } from '../base/tracks/types';
 import type { IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationState } from '../call-integration/types';
+import type { IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IInviteState } from '../invite/types';
 import type { ILobbyState } from '../lobby/types';
 import type { INotificationsState } from '../notifications/types';
@@ -53,6 +54,7 @@ export interface IReduxState {
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/dynamic-branding': IDynamicBrandingState;
   'features/invite': IInviteState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;

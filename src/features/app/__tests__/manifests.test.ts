@@ -162,6 +162,7 @@ const SLICES = [
   'features/base/tracks',
   'features/base/no-src-data',
   'features/breakout-rooms',
+  'features/dynamic-branding',
   'features/invite',
   'features/lobby',
   'features/notifications',
