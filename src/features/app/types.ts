@@ -5,6 +5,7 @@ import type { IColorScheme } from '../base/color-scheme/types';
 import type { IConferenceState } from '../base/conference/types';
 import type { IConfigState } from '../base/config/types';
 import type { IConnectionState } from '../base/connection/types';
+import type { IDialogState } from '../base/dialog/types';
 import type { IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsState } from '../base/known-domains/types';
@@ -22,6 +23,7 @@ import type { IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IInviteState } from '../invite/types';
 import type { ILobbyState } from '../lobby/types';
 import type { INotificationsState } from '../notifications/types';
+import type { IReactionsState } from '../reactions/types';
 
 export interface IAppState {
   ready?: boolean;
@@ -38,6 +40,7 @@ export interface IReduxState {
   'features/base/conference': IConferenceState;
   'features/base/config': IConfigState;
   'features/base/connection': IConnectionState;
+  'features/base/dialog': IDialogState;
   'features/base/flags': IFlagsState;
   /** Present once a token is set. */
   'features/base/jwt'?: IJwtState;
@@ -58,4 +61,5 @@ export interface IReduxState {
   'features/invite': IInviteState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
+  'features/reactions': IReactionsState;
 }

@@ -1,17 +1,34 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { Text } from 'react-native';
 
+import { openDialog, openSheet } from '../../base/dialog/actions';
+import BottomSheet from '../../base/dialog/components/BottomSheet';
+import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { MiddlewareRegistry } from '../../base/redux';
-import type { IAnyAction } from '../../base/redux';
+import type { IAnyAction, IDispatch } from '../../base/redux';
 import App from '../components/App';
 
 const actions: IAnyAction[] = [];
+let dispatch: IDispatch | undefined;
 
-MiddlewareRegistry.register(() => next => action => {
-  actions.push(action);
+MiddlewareRegistry.register(store => {
+  dispatch = store.dispatch;
 
-  return next(action);
+  return next => action => {
+    actions.push(action);
+
+    return next(action);
+  };
 });
+
+function AudioMenu() {
+  return (
+    <BottomSheet>
+      <Text>Speaker</Text>
+    </BottomSheet>
+  );
+}
 
 describe('App', () => {
   beforeEach(() => {
@@ -31,6 +48,25 @@ describe('App', () => {
 
     expect(unmounted).toHaveLength(1);
     expect(unmounted[0]?.app).toBe(mounted[0]?.app);
+  });
+
+  it('draws the dialog and the sheet that the state names over the screen', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+
+    act(() => {
+      dispatch?.(openSheet(AudioMenu));
+    });
+    expect(screen.getByText('Speaker')).toBeOnTheScreen();
+
+    act(() => {
+      dispatch?.(openDialog(ConfirmDialog, { title: 'dialog.grantModeratorTitle' }));
+    });
+    expect(screen.getByLabelText('Make moderator')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    // The dialog covers the sheet, which stays drawn below it.
+    expect(screen.queryByText('Speaker')).not.toBeOnTheScreen();
+    expect(screen.getByText('Speaker', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('makes no store when it unmounts before the stored state is read', async () => {

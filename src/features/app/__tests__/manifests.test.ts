@@ -150,6 +150,7 @@ const SLICES = [
   'features/base/conference',
   'features/base/config',
   'features/base/connection',
+  'features/base/dialog',
   'features/base/flags',
   'features/base/known-domains',
   'features/base/lib-tavik-meet',
@@ -166,6 +167,7 @@ const SLICES = [
   'features/invite',
   'features/lobby',
   'features/notifications',
+  'features/reactions',
 ];
 
 describe('middleware manifests', () => {
