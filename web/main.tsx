@@ -7,7 +7,10 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { installDialogPanel } from './dialogPanel';
 import { startSimulation } from './simulation';
+
+installDialogPanel();
 
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),
