@@ -7,10 +7,13 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { installDialogPanel } from './dialogPanel';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
 
 const { url, peers } = startSimulation(window.location.search);
+
+installDialogPanel();
 
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),

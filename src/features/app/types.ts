@@ -5,6 +5,7 @@ import type { IColorScheme } from '../base/color-scheme/types';
 import type { IConferenceAction, IConferenceState } from '../base/conference/types';
 import type { IConfigAction, IConfigState } from '../base/config/types';
 import type { IConnectionAction, IConnectionState } from '../base/connection/types';
+import type { IDialogAction, IDialogState } from '../base/dialog/types';
 import type { IFlagsAction, IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
@@ -19,9 +20,11 @@ import type { ISoundsAction, ISoundsState } from '../base/sounds/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IVideoLayoutAction } from '../video-layout/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
@@ -49,6 +52,7 @@ export interface IReduxState {
   'features/base/conference': IConferenceState;
   'features/base/config': IConfigState;
   'features/base/connection': IConnectionState;
+  'features/base/dialog': IDialogState;
   'features/base/flags': IFlagsState;
   /** Present once a token is set. */
   'features/base/jwt'?: IJwtState;
@@ -65,9 +69,11 @@ export interface IReduxState {
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/dynamic-branding': IDynamicBrandingState;
   'features/invite': IInviteState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
+  'features/reactions': IReactionsState;
 }
 
 /**
@@ -84,6 +90,8 @@ export type IAppAction =
   | IConferenceAction
   | IConfigAction
   | IConnectionAction
+  | IDialogAction
+  | IDynamicBrandingAction
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction
@@ -93,6 +101,7 @@ export type IAppAction =
   | INetInfoAction
   | INotificationsAction
   | IParticipantsAction
+  | IReactionsAction
   | IReduxAction
   | IResponsiveUIAction
   | ISettingsAction

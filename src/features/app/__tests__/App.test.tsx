@@ -1,16 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 import React, { createRef } from 'react';
+import { Text } from 'react-native';
 
+import { openDialog, openSheet } from '../../base/dialog/actions';
+import BottomSheet from '../../base/dialog/components/BottomSheet';
+import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { MiddlewareRegistry } from '../../base/redux';
-import type { IAppAction } from '../../base/redux';
+import type { IAppAction, IDispatch } from '../../base/redux';
 import App from '../components/App';
 
 const actions: IAppAction[] = [];
 // A middleware is set up once for each store made from the registries.
 let storesMade = 0;
+let dispatch: IDispatch | undefined;
 
-MiddlewareRegistry.register(() => {
+MiddlewareRegistry.register(store => {
   storesMade++;
+  dispatch = store.dispatch;
 
   return next => action => {
     actions.push(action);
@@ -18,6 +24,14 @@ MiddlewareRegistry.register(() => {
     return next(action);
   };
 });
+
+function AudioMenu() {
+  return (
+    <BottomSheet>
+      <Text>Speaker</Text>
+    </BottomSheet>
+  );
+}
 
 describe('App', () => {
   beforeEach(() => {
@@ -47,6 +61,25 @@ describe('App', () => {
 
     expect(unmounted).toHaveLength(1);
     expect(unmounted[0]).toBe(instance);
+  });
+
+  it('draws the dialog and the sheet that the state names over the screen', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+
+    act(() => {
+      dispatch?.(openSheet(AudioMenu));
+    });
+    expect(screen.getByText('Speaker')).toBeOnTheScreen();
+
+    act(() => {
+      dispatch?.(openDialog(ConfirmDialog, { title: 'dialog.grantModeratorTitle' }));
+    });
+    expect(screen.getByLabelText('Make moderator')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Yes' })).toBeOnTheScreen();
+    // The dialog covers the sheet, which stays drawn below it.
+    expect(screen.queryByText('Speaker')).not.toBeOnTheScreen();
+    expect(screen.getByText('Speaker', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('makes no store when it unmounts before the stored state is read', async () => {

@@ -152,6 +152,7 @@ const SLICES = [
   'features/base/conference',
   'features/base/config',
   'features/base/connection',
+  'features/base/dialog',
   'features/base/flags',
   'features/base/known-domains',
   'features/base/lib-tavik-meet',
@@ -164,9 +165,11 @@ const SLICES = [
   'features/base/tracks',
   'features/base/no-src-data',
   'features/breakout-rooms',
+  'features/dynamic-branding',
   'features/invite',
   'features/lobby',
   'features/notifications',
+  'features/reactions',
 ];
 
 describe('middleware manifests', () => {

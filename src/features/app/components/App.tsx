@@ -9,6 +9,8 @@ import '../MobileReducerManifest';
 
 import { appWillMount, appWillUnmount } from '../../base/app/actions';
 import { updateFlags } from '../../base/flags/actions';
+import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
+import DialogContainer from '../../base/dialog/components/DialogContainer';
 import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
@@ -100,6 +102,9 @@ export default class App extends Component<IAppProps, IState> {
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
             <View style={styles.content} testID="app-root" />
+            {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
+            <BottomSheetContainer />
+            <DialogContainer />
             <NotificationsContainer />
           </DimensionsDetector>
         </SafeAreaProvider>

@@ -1,0 +1,58 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Modal, useTheme } from 'react-native-paper';
+
+import { translate, type TranslateFunction } from '../../i18n';
+
+interface IProps {
+  /** What the dialog is called when it is announced: its title, else its text. */
+  accessibilityLabel?: string;
+  children: ReactNode;
+  /**
+   * Runs on a tap beside the dialog or on the back button. Without it neither dismisses the
+   * dialog, and the back button is still kept from the screens below.
+   */
+  onDismiss?: () => void;
+  /** "alertdialog" for a dialog that only informs. */
+  role?: 'alertdialog' | 'dialog';
+  t: TranslateFunction;
+}
+
+/**
+ * The frame of the app's dialogs: the dialog kit's modal container, drawn inside the app's
+ * own view over the screens for as long as the dialog is drawn.
+ */
+function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog', t }: IProps) {
+  const { colors } = useTheme();
+  const dismissable = Boolean(onDismiss);
+
+  return (
+    <Modal
+      contentContainerStyle={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
+      dismissable={dismissable}
+      dismissableBackButton={dismissable}
+      onDismiss={onDismiss}
+      overlayAccessibilityLabel={t('dialog.dismiss')}
+      visible>
+      <View aria-label={accessibilityLabel} aria-modal role={role}>
+        {children}
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: {
+    alignSelf: 'center',
+    borderRadius: 28,
+    elevation: 24,
+    justifyContent: 'flex-start',
+    marginHorizontal: 26,
+    marginVertical: 44,
+    maxWidth: 560,
+    paddingTop: 24,
+    width: '86%',
+  },
+});
+
+export default translate(DialogFrame);

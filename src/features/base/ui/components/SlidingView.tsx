@@ -1,0 +1,110 @@
+import React, { type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  type AccessibilityRole,
+  Pressable,
+  type StyleProp,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { translate, type TranslateFunction } from '../../i18n';
+import { USE_NATIVE_DRIVER } from '../constants';
+import { useBackPress } from '../hooks/useBackPress';
+
+/** How long the content takes to slide in or out. */
+const SLIDE_DURATION = 250;
+
+interface IProps {
+  accessibilityRole?: AccessibilityRole;
+  accessibilityViewIsModal?: boolean;
+  children?: ReactNode;
+  /** Called when the user dismisses the view: a tap beside the content or the back button. */
+  onHide?: () => void;
+  /** The edge the content slides in from. */
+  position: 'bottom';
+  /** Whether the content is shown; false slides it out. */
+  show: boolean;
+  style?: StyleProp<ViewStyle>;
+  t: TranslateFunction;
+}
+
+/**
+ * A layer over the whole screen whose content slides in from the bottom edge. A tap anywhere
+ * the content does not take, or the back button, asks to hide it.
+ */
+function SlidingView({
+  accessibilityRole,
+  accessibilityViewIsModal,
+  children,
+  onHide,
+  show,
+  style,
+  t,
+}: IProps) {
+  const { height } = useWindowDimensions();
+  // 0: in place; 1: out of sight below the screen.
+  const offset = useRef(new Animated.Value(show ? 0 : 1)).current;
+  const [drawn, setDrawn] = useState(show);
+
+  useEffect(() => {
+    if (show) {
+      setDrawn(true);
+    }
+    const animation = Animated.timing(offset, {
+      toValue: show ? 0 : 1,
+      duration: SLIDE_DURATION,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    });
+
+    animation.start(({ finished }) => {
+      if (finished && !show) {
+        setDrawn(false);
+      }
+    });
+
+    return () => animation.stop();
+  }, [offset, show]);
+
+  useBackPress(show ? onHide : undefined);
+
+  if (!drawn) {
+    return null;
+  }
+
+  const translateY = offset.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+
+  return (
+    <View
+      accessibilityRole={accessibilityRole}
+      accessibilityViewIsModal={accessibilityViewIsModal}
+      pointerEvents={show ? 'box-none' : 'none'}
+      style={StyleSheet.absoluteFill}>
+      <Pressable
+        accessibilityLabel={t('dialog.dismiss')}
+        accessibilityRole="button"
+        onPress={onHide}
+        style={[StyleSheet.absoluteFill, styles.backdrop]}
+      />
+      <Animated.View
+        pointerEvents="box-none"
+        style={[styles.content, { transform: [{ translateY }] }, style]}>
+        {children}
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  content: {
+    flex: 1,
+    justifyContent: 'flex-end',
+  },
+});
+
+export default translate(SlidingView);

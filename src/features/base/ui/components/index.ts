@@ -1,0 +1,14 @@
+// The generic-components index: containers, icon, avatars, spinner, sliding view and the
+// shared list styles.
+export { default as Container } from './Container';
+export { default as LoadingIndicator } from './LoadingIndicator';
+export { default as SlidingView } from './SlidingView';
+export { Icon } from '../../icons';
+export { Avatar, StatelessAvatar } from '../../avatar';
+export {
+  AVATAR_SIZE,
+  BASE_INDICATOR,
+  default as styles,
+  TINTED_VIEW_DEFAULT,
+  UNDERLAY_COLOR,
+} from './styles';

@@ -1,0 +1,61 @@
+/** One kind of reaction: its text code, the emoji drawn, its shortcut and its sounds. */
+export interface IReactionEmojiProps {
+  message: string;
+  emoji: string;
+  shortcutChar: string;
+  /** The stem of its sound ids; a threshold of `SOUNDS_THRESHOLDS` completes each. */
+  soundId: string;
+  soundFiles: [string, string, string];
+}
+
+/** The reactions, in the order of the reaction buttons. */
+export const REACTIONS = {
+  like: {
+    message: ':thumbs_up:',
+    emoji: '\u{1F44D}',
+    shortcutChar: 'T',
+    soundId: 'REACTION_SOUND_LIKE_',
+    soundFiles: ['reactions-thumbs-up.mp3', 'reactions-thumbs-up.mp3', 'reactions-thumbs-up.mp3'],
+  },
+  clap: {
+    message: ':clap:',
+    emoji: '\u{1F44F}',
+    shortcutChar: 'C',
+    soundId: 'REACTION_SOUND_CLAP_',
+    soundFiles: ['reactions-applause.mp3', 'reactions-applause.mp3', 'reactions-applause.mp3'],
+  },
+  laugh: {
+    message: ':grinning_face:',
+    emoji: '\u{1F600}',
+    shortcutChar: 'L',
+    soundId: 'REACTION_SOUND_LAUGH_',
+    soundFiles: ['reactions-laughter.mp3', 'reactions-laughter.mp3', 'reactions-laughter.mp3'],
+  },
+  surprised: {
+    message: ':face_with_open_mouth:',
+    emoji: '\u{1F62E}',
+    shortcutChar: 'O',
+    soundId: 'REACTION_SOUND_SURPRISE_',
+    soundFiles: ['reactions-surprise.mp3', 'reactions-surprise.mp3', 'reactions-surprise.mp3'],
+  },
+  boo: {
+    message: ':slightly_frowning_face:',
+    emoji: '\u{1F641}',
+    shortcutChar: 'B',
+    soundId: 'REACTION_SOUND_BOO_',
+    soundFiles: ['reactions-boo.mp3', 'reactions-boo.mp3', 'reactions-boo.mp3'],
+  },
+  silence: {
+    message: ':face_without_mouth:',
+    emoji: '\u{1F636}',
+    shortcutChar: 'S',
+    soundId: 'REACTION_SOUND_SILENCE_',
+    soundFiles: ['reactions-crickets.mp3', 'reactions-crickets.mp3', 'reactions-crickets.mp3'],
+  },
+} as const satisfies Record<string, IReactionEmojiProps>;
+
+/** The key of a reaction. */
+export type ReactionKey = keyof typeof REACTIONS;
+
+/** How long one reaction's emoji rises over the meeting, in milliseconds. */
+export const REACTION_EMOJI_DURATION = 5000;
