@@ -21,11 +21,12 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
+import type { IEtherpadAction } from '../etherpad/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
-import type { IVideoLayoutAction } from '../video-layout/types';
+import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -74,6 +75,7 @@ export interface IReduxState {
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
+  'features/video-layout': IVideoLayoutState;
 }
 
 /**
@@ -92,6 +94,7 @@ export type IAppAction =
   | IConnectionAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IEtherpadAction
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction

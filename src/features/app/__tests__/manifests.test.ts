@@ -170,6 +170,7 @@ const SLICES = [
   'features/lobby',
   'features/notifications',
   'features/reactions',
+  'features/video-layout',
 ];
 
 describe('middleware manifests', () => {
