@@ -26,6 +26,7 @@ import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
@@ -75,6 +76,7 @@ export interface IReduxState {
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
+  'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
 }
 
@@ -109,5 +111,6 @@ export type IAppAction =
   | IResponsiveUIAction
   | ISettingsAction
   | ISoundsAction
+  | IToolboxAction
   | ITracksAction
   | IVideoLayoutAction;

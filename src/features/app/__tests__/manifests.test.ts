@@ -170,6 +170,7 @@ const SLICES = [
   'features/lobby',
   'features/notifications',
   'features/reactions',
+  'features/toolbox',
   'features/video-layout',
 ];
 
