@@ -57,7 +57,7 @@ MiddlewareRegistry.register(store => next => action => {
     Boolean(getParticipantById(store.getState(), action.participant.id)?.fakeParticipant);
   // The removed track's record says whose share it was; it is gone after the reducer.
   const endedShare =
-    action.type === TRACK_REMOVED ? _screenShareOwner(store, action.track?.tavikTrack) : undefined;
+    action.type === TRACK_REMOVED ? screenShareOwner(store, action.track?.tavikTrack) : undefined;
   const result = next(action);
 
   switch (action.type) {
@@ -86,7 +86,7 @@ MiddlewareRegistry.register(store => next => action => {
 
     case TRACK_REMOVED:
       if (endedShare !== undefined) {
-        _dropScreenShare(store, endedShare);
+        dropScreenShare(store, endedShare);
       }
       break;
   }
@@ -98,7 +98,7 @@ MiddlewareRegistry.register(store => next => action => {
 });
 
 /** Whose screen the track shows, when it is a listed desktop track. */
-function _screenShareOwner(store: IStore, tavikTrack: TavikTrack | undefined): string | undefined {
+function screenShareOwner(store: IStore, tavikTrack: TavikTrack | undefined): string | undefined {
   const track = getTrackByTavikTrack(getTracksState(store.getState()), tavikTrack);
 
   return track?.mediaType === MEDIA_TYPE.VIDEO && track.videoType === VIDEO_TYPE.DESKTOP
@@ -107,7 +107,7 @@ function _screenShareOwner(store: IStore, tavikTrack: TavikTrack | undefined): s
 }
 
 /** A share that ends leaves the list at once, without waiting for the track listener. */
-function _dropScreenShare(store: IStore, id: string): void {
+function dropScreenShare(store: IStore, id: string): void {
   const shares = getRemoteScreenShares(store.getState());
 
   if (shares.includes(id)) {
