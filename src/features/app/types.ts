@@ -21,11 +21,13 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
+import type { IEtherpadAction } from '../etherpad/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
-import type { IVideoLayoutAction } from '../video-layout/types';
+import type { IToolboxAction, IToolboxState } from '../toolbox/types';
+import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -74,6 +76,8 @@ export interface IReduxState {
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
+  'features/toolbox': IToolboxState;
+  'features/video-layout': IVideoLayoutState;
 }
 
 /**
@@ -92,6 +96,7 @@ export type IAppAction =
   | IConnectionAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IEtherpadAction
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction
@@ -106,5 +111,6 @@ export type IAppAction =
   | IResponsiveUIAction
   | ISettingsAction
   | ISoundsAction
+  | IToolboxAction
   | ITracksAction
   | IVideoLayoutAction;

@@ -170,6 +170,8 @@ const SLICES = [
   'features/lobby',
   'features/notifications',
   'features/reactions',
+  'features/toolbox',
+  'features/video-layout',
 ];
 
 describe('middleware manifests', () => {

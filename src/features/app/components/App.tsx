@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -18,6 +18,8 @@ import BaseTheme from '../../base/ui/components/BaseTheme';
 import { appNavigate } from '../actions';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
+
+import RootContent from './RootContent';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
@@ -101,7 +103,7 @@ export default class App extends Component<IAppProps, IState> {
       <Provider store={store}>
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
-            <View style={styles.content} testID="app-root" />
+            <RootContent />
             {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
             <BottomSheetContainer />
             <DialogContainer />
@@ -116,8 +118,5 @@ export default class App extends Component<IAppProps, IState> {
 const styles = StyleSheet.create({
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
-  },
-  content: {
-    flex: 1,
   },
 });

@@ -29,6 +29,16 @@ export function getDisabledSounds(stateful: IStateful): string[] {
 }
 
 /**
+ * Whether each screen share is a participant of its own (its video source named), beside its
+ * owner's camera, rather than a track in the camera's place.
+ */
+export function getMultipleVideoSupportFeatureFlag(stateful: IStateful): boolean {
+  const { flags } = getConfig(stateful);
+
+  return Boolean(flags?.sourceNameSignaling && flags.sendMultipleVideoStreams);
+}
+
+/**
  * Deep merge of records, later sources winning; lists are replaced, not merged item by item,
  * and the result shares no record with the sources.
  */

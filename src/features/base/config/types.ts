@@ -52,6 +52,8 @@ export interface IConfig {
   /** Legacy: `recordingService.sharingEnabled`. */
   fileRecordingsServiceSharingEnabled?: boolean;
   filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
+  /** Switches of the media library's newer behaviours. */
+  flags?: IConfigGroup<{ sendMultipleVideoStreams?: boolean; sourceNameSignaling?: boolean }>;
   /** Legacy: `breakoutRooms.hideAddRoomButton`. */
   hideAddRoomButton?: boolean;
   /** The meeting server's domains. */
@@ -74,9 +76,11 @@ export interface IConfig {
   speakerStats?: IConfigGroup<{ disableSearch?: boolean; order?: unknown }>;
   /** Legacy: `speakerStats.order`. */
   speakerStatsOrder?: unknown;
+  /** Joins with the microphone off and keeps it off. */
+  startSilent?: boolean;
   /** Legacy: `audioQuality.stereo`. */
   stereo?: boolean;
-  toolbarConfig?: Record<string, unknown>;
+  toolbarConfig?: IConfigGroup<{ alwaysVisible?: boolean }>;
   /** Legacy: `transcription.useAppLanguage`. */
   transcribeWithAppLanguage?: boolean;
   /** Legacy: `transcription.enabled`. */

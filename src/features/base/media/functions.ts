@@ -22,6 +22,26 @@ export function getCameraFacingMode(stateful: IStateful): string {
   return getMediaState(stateful).video.facingMode;
 }
 
+/** Whether the phone has a microphone to capture with. */
+export function isAudioAvailable(stateful: IStateful): boolean {
+  return getMediaState(stateful).audio.available;
+}
+
+/** Whether moderation keeps the user from unmuting the microphone. */
+export function isAudioUnmuteBlocked(stateful: IStateful): boolean {
+  return getMediaState(stateful).audio.unmuteBlocked;
+}
+
+/** Whether the phone has a camera to capture with. */
+export function isVideoAvailable(stateful: IStateful): boolean {
+  return getMediaState(stateful).video.available;
+}
+
+/** Whether moderation keeps the user from turning the camera on. */
+export function isVideoUnmuteBlocked(stateful: IStateful): boolean {
+  return getMediaState(stateful).video.unmuteBlocked;
+}
+
 export function isAudioMuted(stateful: IStateful): boolean {
   return Boolean(getMediaState(stateful).audio.muted);
 }

@@ -33,6 +33,13 @@ export function getRemoteParticipantsSorted(stateful: IStateful): Map<string, st
   return getParticipantsState(stateful).sortedRemoteParticipants;
 }
 
+/** Id to name of the remote screen-share participants, in name order (iterate its keys for the ids). */
+export function getRemoteVirtualScreenshareParticipantsSorted(
+  stateful: IStateful,
+): Map<string, string> {
+  return getParticipantsState(stateful).sortedRemoteVirtualScreenshareParticipants;
+}
+
 /** The fake participants that are not screen shares (shared video, whiteboard, SIP gateway). */
 export function getFakeParticipants(stateful: IStateful): Map<string, IParticipant> {
   return getParticipantsState(stateful).fakeParticipants;

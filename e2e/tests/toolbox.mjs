@@ -1,0 +1,69 @@
+import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
+
+/** Opens the preview and waits until the app is in the meeting. */
+async function openMeeting(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
+  await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
+}
+
+/** Waits until the button's selected state (its toggled look) is the one given. */
+async function waitSelected(button, selected) {
+  await button.and(button.page().locator(`[aria-selected="${selected}"]`)).waitFor();
+}
+
+export default [
+  {
+    name: 'a tap on the meeting shows the toolbox, whose microphone button unmutes and mutes',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+      const phone = page.getByLabel('Phone');
+      const toolbar = phone.getByRole('toolbar');
+
+      // Four people in the meeting: the toolbox waits for a tap.
+      if (await toolbar.count()) {
+        throw new Error('the toolbox shows before any tap');
+      }
+      await page.locator('[data-testid="meeting-area"]').click();
+      await toolbar.waitFor({ state: 'visible' });
+
+      const microphone = toolbar.getByRole('button', { name: 'Mute or unmute microphone' });
+
+      // No microphone track yet: nothing is sent, the button shows it muted.
+      await waitSelected(microphone, true);
+      await microphone.click();
+      await waitSelected(microphone, false);
+      await keepScreenshot(page, 'toolbox');
+      await microphone.click();
+      await waitSelected(microphone, true);
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the more-actions sheet holds the tile-view switch of a narrow phone and closes after a press',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+      const phone = page.getByLabel('Phone');
+
+      await page.locator('[data-testid="meeting-area"]').click();
+      await phone.getByRole('button', { name: 'More actions' }).click();
+
+      const sheet = phone.getByRole('menu');
+      const tileView = sheet.getByRole('button', { name: 'Enter or exit tile view' });
+
+      // Three others in the meeting: without a choice of the user's, tiles are shown.
+      await tileView.getByText('Exit tile view').waitFor();
+      await keepScreenshot(page, 'overflow-menu');
+      await tileView.click();
+      await sheet.waitFor({ state: 'detached' });
+
+      await phone.getByRole('button', { name: 'More actions' }).click();
+      await tileView.getByText('Enter tile view').waitFor();
+      assertNoErrors(errors);
+    },
+  },
+];

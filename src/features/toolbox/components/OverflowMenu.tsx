@@ -1,0 +1,29 @@
+import React, { useCallback } from 'react';
+import { Divider } from 'react-native-paper';
+
+import { hideSheet } from '../../base/dialog/actions';
+import BottomSheet from '../../base/dialog/components/BottomSheet';
+import { bottomSheetStyles } from '../../base/dialog/components/styles';
+import { useAppDispatch, useAppSelector } from '../../base/redux';
+import { getClientWidth } from '../../base/responsive-ui/functions';
+import TileViewButton from '../../video-layout/components/TileViewButton';
+import { getMovableButtons } from '../functions';
+
+/**
+ * The sheet of the meeting's further buttons, each a row with its label; a press closes the
+ * sheet once the button has acted. A button that has no room in the bar comes here.
+ */
+export default function OverflowMenu() {
+  const dispatch = useAppDispatch();
+  const movable = getMovableButtons(useAppSelector(getClientWidth));
+  const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
+  const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
+
+  return (
+    <BottomSheet>
+      <Divider />
+      {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      <Divider />
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,20 @@
+/** The state key of the video layout. */
+export const VIDEO_LAYOUT_STATE_KEY = 'features/video-layout';
+
+/** The arrangements of the meeting screen; `getCurrentLayout` names one of them. */
+export const LAYOUTS = {
+  HORIZONTAL_FILMSTRIP_VIEW: 'horizontal-filmstrip-view',
+  TILE_VIEW: 'tile-view',
+  VERTICAL_FILMSTRIP_VIEW: 'vertical-filmstrip-view',
+  STAGE_FILMSTRIP_VIEW: 'stage-filmstrip-view',
+} as const;
+
+export type Layout = (typeof LAYOUTS)[keyof typeof LAYOUTS];
+
+/**
+ * Off, every screen share (the local one included), or remote ones only. The phone pins no
+ * screen share by itself.
+ */
+export type AutoPinSetting = false | true | 'remote-only';
+
+export const AUTO_PIN_SETTING: AutoPinSetting = false;
