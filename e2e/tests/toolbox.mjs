@@ -50,7 +50,7 @@ export default [
       const phone = page.getByLabel('Phone');
 
       await page.locator('[data-testid="meeting-area"]').click();
-      await phone.getByRole('button', { name: 'More actions' }).click();
+      await phone.getByRole('button', { name: 'Show more actions' }).click();
 
       const sheet = phone.getByRole('menu');
       const tileView = sheet.getByRole('button', { name: 'Enter or exit tile view' });
@@ -61,7 +61,7 @@ export default [
       await tileView.click();
       await sheet.waitFor({ state: 'detached' });
 
-      await phone.getByRole('button', { name: 'More actions' }).click();
+      await phone.getByRole('button', { name: 'Show more actions' }).click();
       await tileView.getByText('Enter tile view').waitFor();
       assertNoErrors(errors);
     },

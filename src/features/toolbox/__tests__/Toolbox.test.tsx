@@ -37,7 +37,7 @@ afterEach(() => {
 const MICROPHONE = 'Mute or unmute microphone';
 const TILE_VIEW = 'Enter or exit tile view';
 const HANG_UP = 'Leave the meeting';
-const MORE = 'More actions';
+const MORE = 'Show more actions';
 const CAMERA = 'Turn camera on or off';
 
 /** The local user alone in a joined meeting (so the bar shows), on a screen this wide. */
