@@ -21,11 +21,13 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
+import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
+import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
-import type { IVideoLayoutAction } from '../video-layout/types';
+import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -70,10 +72,14 @@ export interface IReduxState {
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
   'features/dynamic-branding': IDynamicBrandingState;
+  'features/etherpad': IEtherpadState;
   'features/invite': IInviteState;
+  'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
+  /** Present once the video layout registers its slice. */
+  'features/video-layout'?: IVideoLayoutState;
 }
 
 /**
@@ -92,9 +98,11 @@ export type IAppAction =
   | IConnectionAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IEtherpadAction
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction
+  | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
   | IMediaAction

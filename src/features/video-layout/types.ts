@@ -7,3 +7,12 @@ export interface IScreenShareRemoteParticipantsUpdatedAction {
 }
 
 export type IVideoLayoutAction = IScreenShareRemoteParticipantsUpdatedAction;
+
+/** The arrangement of the meeting screen that the features share. */
+export interface IVideoLayoutState {
+  /** The user's tile-view choice; absent while none is made. */
+  tileViewEnabled?: boolean;
+  carMode: boolean;
+  /** The participants sharing their screen, oldest first. */
+  remoteScreenShares: string[];
+}

@@ -29,6 +29,25 @@ export function getDisabledSounds(stateful: IStateful): string[] {
 }
 
 /**
+ * Whether the media library names each video source and reports its streaming status per track.
+ * The simulated service does both, so it is on unless the configuration turns it off.
+ */
+export function getSourceNameSignalingFeatureFlag(stateful: IStateful): boolean {
+  return getConfig(stateful).flags?.sourceNameSignaling !== false;
+}
+
+/**
+ * Whether a screen share is received as a participant of its own beside the sharer's camera.
+ * Off unless the configuration asks for it; it needs source names to tell the two videos apart.
+ */
+export function getMultipleVideoSupportFeatureFlag(stateful: IStateful): boolean {
+  return (
+    getSourceNameSignalingFeatureFlag(stateful) &&
+    getConfig(stateful).flags?.receiveMultipleVideoStreams === true
+  );
+}
+
+/**
  * Deep merge of records, later sources winning; lists are replaced, not merged item by item,
  * and the result shares no record with the sources.
  */
