@@ -19,6 +19,8 @@ import { appNavigate } from '../actions';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
+import MeetingScreen from './MeetingScreen';
+
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
 
@@ -101,7 +103,9 @@ export default class App extends Component<IAppProps, IState> {
       <Provider store={store}>
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
-            <View style={styles.content} testID="app-root" />
+            <View style={styles.content} testID="app-root">
+              <MeetingScreen />
+            </View>
             {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
             <BottomSheetContainer />
             <DialogContainer />
