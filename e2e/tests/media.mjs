@@ -59,7 +59,8 @@ export default [
       const errors = watchErrors(page);
 
       await openPreview(page, baseUrl);
-      await page.getByLabel('Grace').selectOption('lost');
+      // The app names the participants too: the panel's control is the one meant.
+      await page.locator('#simulated-peers').getByLabel('Grace').selectOption('lost');
 
       const level = await page.evaluate(() =>
         window.tavikPreview.peers.find(peer => peer.name === 'Grace').session.getConnection(),

@@ -21,8 +21,9 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
-import type { IEtherpadAction } from '../etherpad/types';
+import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
+import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
@@ -72,7 +73,9 @@ export interface IReduxState {
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
   'features/dynamic-branding': IDynamicBrandingState;
+  'features/etherpad': IEtherpadState;
   'features/invite': IInviteState;
+  'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
@@ -100,6 +103,7 @@ export type IAppAction =
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction
+  | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
   | IMediaAction

@@ -59,3 +59,14 @@ export interface IConnectionStats {
 }
 
 export type StatsSubscriber = (stats: IConnectionStats) => void;
+
+/** The texts of the statistics sheet, each "N/A" until statistics give it a value. */
+export interface IConnectionStatsStrings {
+  connectionString: string;
+  downloadString: string;
+  uploadString: string;
+  packetLostDownloadString: string;
+  packetLostUploadString: string;
+  resolutionString: string;
+  codecString: string;
+}

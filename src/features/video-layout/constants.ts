@@ -11,10 +11,11 @@ export const LAYOUTS = {
 
 export type Layout = (typeof LAYOUTS)[keyof typeof LAYOUTS];
 
-/**
- * Off, every screen share (the local one included), or remote ones only. The phone pins no
- * screen share by itself.
- */
+/** Off, every screen share (the local one included), or remote ones only. */
 export type AutoPinSetting = false | true | 'remote-only';
 
-export const AUTO_PIN_SETTING: AutoPinSetting = false;
+/**
+ * Another participant's newest screen share takes the stage by itself; one's own never does,
+ * since the phone shows its own share as an avatar.
+ */
+export const AUTO_PIN_SETTING: AutoPinSetting = 'remote-only';

@@ -29,13 +29,22 @@ export function getDisabledSounds(stateful: IStateful): string[] {
 }
 
 /**
- * Whether each screen share is a participant of its own (its video source named), beside its
- * owner's camera, rather than a track in the camera's place.
+ * Whether the media library names each video source and reports its streaming status per track.
+ * The simulated service does both, so it is on unless the configuration turns it off.
+ */
+export function getSourceNameSignalingFeatureFlag(stateful: IStateful): boolean {
+  return getConfig(stateful).flags?.sourceNameSignaling !== false;
+}
+
+/**
+ * Whether a screen share is received as a participant of its own beside the sharer's camera.
+ * Off unless the configuration asks for it; it needs source names to tell the two videos apart.
  */
 export function getMultipleVideoSupportFeatureFlag(stateful: IStateful): boolean {
-  const { flags } = getConfig(stateful);
-
-  return Boolean(flags?.sourceNameSignaling && flags.sendMultipleVideoStreams);
+  return (
+    getSourceNameSignalingFeatureFlag(stateful) &&
+    getConfig(stateful).flags?.sendMultipleVideoStreams === true
+  );
 }
 
 /**

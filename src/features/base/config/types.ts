@@ -52,8 +52,13 @@ export interface IConfig {
   /** Legacy: `recordingService.sharingEnabled`. */
   fileRecordingsServiceSharingEnabled?: boolean;
   filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
-  /** Switches of the media library's newer behaviours. */
-  flags?: IConfigGroup<{ sendMultipleVideoStreams?: boolean; sourceNameSignaling?: boolean }>;
+  /** How the media library names and sends the video sources. */
+  flags?: IConfigGroup<{
+    /** Each video source has a name of its own, and its streaming status is reported per track. */
+    sourceNameSignaling?: boolean;
+    /** A participant's screen share is sent beside its camera, as a participant of its own. */
+    sendMultipleVideoStreams?: boolean;
+  }>;
   /** Legacy: `breakoutRooms.hideAddRoomButton`. */
   hideAddRoomButton?: boolean;
   /** The meeting server's domains. */

@@ -69,7 +69,7 @@ describe('screen shares that take the camera’s place', () => {
     expect(announced(client)).toEqual([[ids[0]]]);
   });
 
-  it("list the local user's own share too", async () => {
+  it("leave the local user's own share out, since only the others' shares take the stage", async () => {
     const { client, ids, service, shareScreen } = await meetingWith(['Ada']);
 
     client.dispatch(localParticipantJoined({ id: 'me' }));
@@ -78,7 +78,7 @@ describe('screen shares that take the camera’s place', () => {
     await settle(service);
     jest.advanceTimersByTime(100);
 
-    expect(getRemoteScreenShares(client)).toEqual(['me', ids[0]]);
+    expect(getRemoteScreenShares(client)).toEqual([ids[0]]);
   });
 });
 

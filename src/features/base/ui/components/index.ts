@@ -1,5 +1,6 @@
 // The generic-components index: containers, icon, avatars, spinner, sliding view and the
 // shared list styles.
+export { default as BaseIndicator, DEFAULT_INDICATOR_ICON_STYLE } from './BaseIndicator';
 export { default as Container } from './Container';
 export { default as LoadingIndicator } from './LoadingIndicator';
 export { default as SlidingView } from './SlidingView';

@@ -1,0 +1,94 @@
+import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
+
+const APP = '[data-testid="app-root"]';
+const PANEL = '#simulated-peers';
+
+/** Opens the preview and waits until the joined meeting shows a video on the large video. */
+async function openMeeting(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator(`${APP} video`).waitFor({ state: 'attached' });
+}
+
+/** The large video's element: its stream, and where it is in its playback. */
+function largeVideoState(page) {
+  return page.$eval(`${APP} video`, video => ({
+    streamId: video.dataset.streamId,
+    playing: !video.paused && video.readyState >= 2,
+    width: video.videoWidth,
+    time: video.currentTime,
+  }));
+}
+
+/** The simulated participant whose camera has this stream id. */
+function peerOfStream(page, streamId) {
+  return page.evaluate(
+    id =>
+      window.tavikPreview.peers.find(peer =>
+        peer.session.listTracks().some(track => track.id === id && track.videoType === 'camera'),
+      )?.name,
+    streamId,
+  );
+}
+
+export default [
+  {
+    name: "a joined meeting plays a simulated participant's camera on the large video",
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+      await page.waitForFunction(selector => {
+        const video = document.querySelector(selector);
+
+        return video && !video.paused && video.readyState >= 2 && video.videoWidth > 0;
+      }, `${APP} video`);
+
+      const before = await largeVideoState(page);
+
+      await page.waitForTimeout(600);
+
+      const after = await largeVideoState(page);
+      const peer = await peerOfStream(page, after.streamId);
+
+      if (!peer) {
+        throw new Error(`the large video shows no simulated camera: ${JSON.stringify(after)}`);
+      }
+      if (!after.playing || after.width !== 640 || !(after.time > before.time)) {
+        throw new Error(`${peer}'s camera does not play: ${JSON.stringify({ before, after })}`);
+      }
+      await keepScreenshot(page, 'large-video');
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: "the large video shows its participant's lost connection, and its statistics on a press of the connection",
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+
+      const { streamId } = await largeVideoState(page);
+      const peer = await peerOfStream(page, streamId);
+      const app = page.locator(APP);
+
+      // Statistics come every two seconds.
+      await app.getByRole('img', { name: 'Connection: Good' }).waitFor();
+      await page.locator(PANEL).getByLabel(peer).selectOption('lost');
+      await app.getByRole('img', { name: 'Connection lost' }).waitFor();
+      await app.locator('video').waitFor({ state: 'detached' });
+
+      await page.locator(PANEL).getByLabel(peer).selectOption('good');
+      await app.getByRole('img', { name: 'Connection: Good' }).waitFor();
+      await app.getByRole('button', { name: 'Connection info' }).click();
+
+      // The sheet is drawn above the screens, outside the meeting screen.
+      const sheet = page.getByRole('menu');
+
+      await sheet.getByText(peer, { exact: true }).waitFor();
+      await sheet.getByLabel(/^Bitrate: ↓ \d+ ↑ \d+ Kbps$/).waitFor();
+      await sheet.getByLabel(/^Resolution: \d+x\d+@\d+fps$/).waitFor();
+      await keepScreenshot(page, 'connection-statistics');
+      assertNoErrors(errors);
+    },
+  },
+];

@@ -1,0 +1,114 @@
+import React from 'react';
+import { type StyleProp, Text, View, type ViewStyle } from 'react-native';
+
+import {
+  isParticipantConnectionStatusInactive,
+  isTrackStreamingStatusInactive,
+} from '../../../connection-indicator/functions';
+import Avatar from '../../avatar/components/Avatar';
+import { getSourceNameSignalingFeatureFlag } from '../../config/functions';
+import { translate, type TranslateFunction } from '../../i18n';
+import VideoTrack from '../../media/components/VideoTrack';
+import { useAppSelector } from '../../redux';
+import TestHint from '../../testing/components/TestHint';
+import { getVideoTrackByParticipant } from '../../tracks/functions';
+import Container from '../../ui/components/Container';
+import { getParticipantById, getParticipantDisplayName } from '../functions';
+
+import { isParticipantVideoRenderable } from './functions';
+import styles, { INACTIVE_CONNECTION_INFO_WIDTH_RATIO } from './styles';
+
+/** The test hint of a participant's view: this, then the participant's id. */
+export const PARTICIPANT_TEST_HINT_PREFIX = 'org.tavik.meet.Participant#';
+
+export interface IParticipantViewProps {
+  participantId?: string;
+  /** The avatar's diameter. */
+  avatarSize: number;
+  /** Never draw live video: the avatar stands in for it. */
+  disableVideo?: boolean;
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testHintId?: string;
+  /** Allow the note that the video was turned off to save bandwidth. */
+  useConnectivityInfoLabel?: boolean;
+  /** The video surface's stacking order: 0 for the large video, 1 for a tile above it. */
+  zOrder?: number;
+  zoomEnabled?: boolean;
+}
+
+interface IProps extends IParticipantViewProps {
+  t: TranslateFunction;
+}
+
+/**
+ * One participant's picture wherever the meeting draws one: the live video when it gets
+ * through, else the avatar; with a note when the video was held back to save bandwidth.
+ */
+function ParticipantView({
+  participantId,
+  avatarSize,
+  disableVideo = false,
+  onPress,
+  style,
+  testHintId,
+  useConnectivityInfoLabel = false,
+  zOrder,
+  zoomEnabled,
+  t,
+}: IProps) {
+  const participant = useAppSelector(state => getParticipantById(state, participantId));
+  const _videoTrack = useAppSelector(state => getVideoTrackByParticipant(state, participant));
+  const _participantName = useAppSelector(state => getParticipantDisplayName(state, participantId));
+  const _isConnectionInactive = useAppSelector(state =>
+    getSourceNameSignalingFeatureFlag(state)
+      ? isTrackStreamingStatusInactive(_videoTrack)
+      : isParticipantConnectionStatusInactive(participant),
+  );
+  const _renderVideo =
+    useAppSelector(state => isParticipantVideoRenderable(state, participantId)) && !disableVideo;
+
+  return (
+    // A press on live video goes through the video surface, which then speaks for the view.
+    <Container
+      accessibilityLabel={_participantName}
+      accessibilityRole={onPress ? undefined : 'image'}
+      accessible={!(_renderVideo && onPress)}
+      onClick={_renderVideo ? undefined : onPress}
+      style={[styles.participantView, style]}
+      touchFeedback={false}>
+      <TestHint
+        id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
+        onPress={onPress}
+        value=""
+      />
+      {_renderVideo ? (
+        <VideoTrack
+          onPress={onPress}
+          videoTrack={_videoTrack}
+          waitForVideoStarted={false}
+          zOrder={zOrder}
+          zoomEnabled={zoomEnabled}
+        />
+      ) : (
+        <View pointerEvents="box-none" style={styles.avatarContainer}>
+          <Avatar participantId={participantId} size={avatarSize} />
+        </View>
+      )}
+      {_isConnectionInactive && useConnectivityInfoLabel ? (
+        <View
+          pointerEvents="none"
+          style={[
+            styles.connectionInfoContainer,
+            { width: INACTIVE_CONNECTION_INFO_WIDTH_RATIO * avatarSize },
+          ]}>
+          <Text style={styles.connectionInfoText}>
+            {t('connection.LOW_BANDWIDTH', { displayName: _participantName })}
+          </Text>
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+export default translate(ParticipantView);

@@ -1,0 +1,71 @@
+import { Component } from 'react';
+
+import { STATS_STALE_AFTER_MS } from '../constants';
+import statsEmitter from '../statsEmitter';
+import type { IConnectionStats } from '../types';
+
+export interface IAbstractConnectionIndicatorProps {
+  /** Whose connection to show. */
+  participantId?: string;
+}
+
+export interface IAbstractConnectionIndicatorState {
+  /** Whether the indicator is drawn: while its participant's statistics are current. */
+  showIndicator: boolean;
+  stats: {
+    /** The latest connection quality, in percent. */
+    percent?: number;
+  };
+}
+
+/**
+ * The base of the connection indicators: follows one participant's statistics for as long as
+ * it is drawn. It shows from the first statistics on, and hides once none have come for a
+ * while, so a quality that is no longer measured is not passed off as the current one.
+ */
+export default class AbstractConnectionIndicator<
+  P extends IAbstractConnectionIndicatorProps,
+  S extends IAbstractConnectionIndicatorState = IAbstractConnectionIndicatorState,
+> extends Component<P, S> {
+  /** Hides the indicator when no statistics follow in time. */
+  protected autoHideTimeout: ReturnType<typeof setTimeout> | undefined;
+
+  override componentDidMount() {
+    statsEmitter.subscribeToClientStats(this.props.participantId, this._onStatsUpdated);
+  }
+
+  override componentDidUpdate(previous: P) {
+    const { participantId } = this.props;
+
+    if (previous.participantId === participantId) {
+      return;
+    }
+    statsEmitter.unsubscribeToClientStats(previous.participantId, this._onStatsUpdated);
+    this._clearAutoHide();
+    // Another participant's quality is never shown as this one's.
+    this.setState({ showIndicator: false, stats: {} });
+    statsEmitter.subscribeToClientStats(participantId, this._onStatsUpdated);
+  }
+
+  override componentWillUnmount() {
+    statsEmitter.unsubscribeToClientStats(this.props.participantId, this._onStatsUpdated);
+    this._clearAutoHide();
+  }
+
+  private _clearAutoHide() {
+    clearTimeout(this.autoHideTimeout);
+    this.autoHideTimeout = undefined;
+  }
+
+  protected readonly _onStatsUpdated = (stats: IConnectionStats = {}) => {
+    this._clearAutoHide();
+    this.autoHideTimeout = setTimeout(() => {
+      this.autoHideTimeout = undefined;
+      this.setState({ showIndicator: false });
+    }, STATS_STALE_AFTER_MS);
+    this.setState(({ stats: previous }) => ({
+      showIndicator: true,
+      stats: { ...previous, percent: stats.connectionQuality ?? previous.percent },
+    }));
+  };
+}
