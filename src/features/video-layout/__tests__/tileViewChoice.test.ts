@@ -10,6 +10,7 @@ import { getPinnedParticipant } from '../../base/participants/functions';
 import { joinRemotes } from '../../base/participants/__tests__/fixtures';
 import { clientResized } from '../../base/responsive-ui/actions';
 import { SET_DOCUMENT_EDITING_STATUS } from '../../etherpad/actionTypes';
+import { getLargeVideoState } from '../../large-video/functions';
 import {
   setIsCarmode,
   setRemoteParticipantsWithScreenShare,
@@ -175,6 +176,18 @@ describe('car mode', () => {
       expect(isVideoMuted(store)).toBe(mutedAfter);
     },
   );
+});
+
+describe('the large video on the phone', () => {
+  it('takes the size of the client on every resize', () => {
+    const store = createTestStore();
+
+    store.dispatch(clientResized(400, 800));
+    expect(getLargeVideoState(store)).toMatchObject({ height: 800, width: 400 });
+
+    store.dispatch(clientResized(800, 400));
+    expect(getLargeVideoState(store)).toMatchObject({ height: 400, width: 800 });
+  });
 });
 
 describe('the arrangement drawn', () => {
