@@ -61,6 +61,10 @@ export interface TavikConferenceEventMap {
   /** The error is a name of `TavikConferenceErrors`. */
   [E.CONFERENCE_FAILED]: (error: string) => void;
   [E.CONFERENCE_LEFT]: () => void;
+  /** After the join: the meeting's start, in milliseconds of the service's clock. */
+  [E.CONFERENCE_CREATED_TIMESTAMP]: (timestamp: number) => void;
+  /** After the join: this client's media connection is up. */
+  [E.CONNECTION_ESTABLISHED]: () => void;
   /** `actor` is the moderator who removed the local participant, when still known. */
   [E.KICKED]: (actor: TavikParticipant | undefined, reason: string) => void;
   [E.LOCK_STATE_CHANGED]: (locked: boolean) => void;
@@ -450,6 +454,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         this.role = event.self.role;
         this.locked = this.context.isRoomLocked(this.name);
         this.emitter.emit(E.CONFERENCE_JOINED);
+        this.emitter.emit(E.CONNECTION_ESTABLISHED);
+        this.emitter.emit(E.CONFERENCE_CREATED_TIMESTAMP, event.startedAt);
         this.emitter.emit(E.USER_ROLE_CHANGED, event.self.id, this.role);
         for (const member of event.members) {
           this.emitter.emit(E.USER_JOINED, member.id, this.participantOf(member));

@@ -77,10 +77,12 @@ describe('delivery', () => {
       const bobInfo = member(bob.session, 'Bob', 'participant');
 
       expect(alice.events).toEqual([
-        { type: 'joined', self: aliceInfo, members: [] },
+        { type: 'joined', self: aliceInfo, members: [], startedAt: 1000 },
         { type: 'member-joined', member: bobInfo },
       ]);
-      expect(bob.events).toEqual([{ type: 'joined', self: bobInfo, members: [aliceInfo] }]);
+      expect(bob.events).toEqual([
+        { type: 'joined', self: bobInfo, members: [aliceInfo], startedAt: 1000 },
+      ]);
       expect(bob.session.id).not.toBe(alice.session.id);
     },
   );
@@ -453,7 +455,13 @@ describe('simulated participants', () => {
     await service.flush();
 
     expect(alice.events).toEqual([
-      { type: 'joined', self: alice.session.info, members: [peer.info] },
+      // The meeting began with the first member, the simulated one.
+      {
+        type: 'joined',
+        self: alice.session.info,
+        members: [peer.info],
+        startedAt: peer.info.joinedAt,
+      },
     ]);
   });
 });

@@ -65,6 +65,8 @@ export class Room {
   membersOnly = false;
 
   private readonly members = new Map<string, MemberRecord>();
+  /** When the meeting began: the first join; a room is forgotten once empty. */
+  private startedAt: number | undefined;
   private readonly context: RoomContext;
   /** The kinds of media under moderation; a kind not here is not moderated. */
   private readonly moderation = new Map<TrackKind, Moderation>();
@@ -119,8 +121,9 @@ export class Room {
     };
     const present = [...this.members.values()];
 
+    this.startedAt ??= info.joinedAt;
     this.members.set(info.id, record);
-    this.send(record, { type: 'joined', self: info, members: others });
+    this.send(record, { type: 'joined', self: info, members: others, startedAt: this.startedAt });
     for (const other of present) {
       for (const track of other.tracks.values()) {
         this.sendTrackAdded(record, track);

@@ -133,6 +133,8 @@ export type ServiceEvent =
       readonly type: 'joined';
       readonly self: MemberInfo;
       readonly members: readonly MemberInfo[];
+      /** Service clock time at which the meeting began: its first member's join. */
+      readonly startedAt: number;
     }
   | { readonly type: 'member-joined'; readonly member: MemberInfo }
   | { readonly type: 'member-left'; readonly memberId: string }

@@ -7,6 +7,7 @@ import { translate, type TranslateFunction } from '../../base/i18n';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import ConnectionIndicator from '../../connection-indicator/components/ConnectionIndicator';
+import ConferenceTitleBar from '../../conference/components/ConferenceTitleBar';
 import ConnectionStatsSheet from '../../connection-indicator/components/ConnectionStatsSheet';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { getLargeVideoParticipantId } from '../../large-video/functions';
@@ -44,6 +45,7 @@ function MeetingScreen({ t }: { t: TranslateFunction }) {
           <ConnectionIndicator participantId={participantId} />
         </Pressable>
       ) : null}
+      <ConferenceTitleBar />
     </View>
   );
 }

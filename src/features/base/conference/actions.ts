@@ -26,6 +26,7 @@ import {
   CONFERENCE_JOIN_IN_PROGRESS,
   CONFERENCE_JOINED,
   CONFERENCE_LEFT,
+  CONFERENCE_TIMESTAMP_CHANGED,
   CONFERENCE_WILL_JOIN,
   CONFERENCE_WILL_LEAVE,
   KICKED_OUT,
@@ -44,6 +45,7 @@ import type {
   IConferenceJoinedAction,
   IConferenceJoinInProgressAction,
   IConferenceLeftAction,
+  IConferenceTimestampChangedAction,
   IConferenceWillJoinAction,
   IConferenceWillLeaveAction,
   IKickedOutAction,
@@ -73,6 +75,13 @@ export function conferenceFailed(
   const failure: IConferenceError = { name: error, params };
 
   return { type: CONFERENCE_FAILED, conference, error: failure };
+}
+
+/** The meeting's start time (milliseconds), as the meeting service tells it. */
+export function conferenceTimestampChanged(
+  conferenceTimestamp: number,
+): IConferenceTimestampChangedAction {
+  return { type: CONFERENCE_TIMESTAMP_CHANGED, conferenceTimestamp };
 }
 
 export function conferenceWillLeave(conference: IConference): IConferenceWillLeaveAction {
@@ -119,6 +128,9 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
     dispatch(conferenceFailed(conference, error, ...params)),
   );
   on(E.CONFERENCE_LEFT, () => dispatch(conferenceLeft(conference)));
+  on(E.CONFERENCE_CREATED_TIMESTAMP, (timestamp: number) =>
+    dispatch(conferenceTimestampChanged(timestamp)),
+  );
   on(E.KICKED, (participant?: TavikParticipant) => dispatch(kickedOut(conference, participant)));
   on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
 

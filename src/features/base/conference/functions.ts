@@ -14,6 +14,16 @@ export function getCurrentConference(stateful: IStateful): IConference | undefin
   return conference ?? joining;
 }
 
+/** When the joined meeting began, in milliseconds; absent until the meeting service tells it. */
+export function getConferenceTimestamp(stateful: IStateful): number | undefined {
+  return getConferenceState(stateful).conferenceTimestamp;
+}
+
+/** Whether a room name is usable: a non-empty text. */
+export function isRoomValid(room: unknown): room is string {
+  return typeof room === 'string' && room !== '';
+}
+
 /** Visits each conference the slice holds, stopping at the first for which `test` gives false. */
 export function forEachConference(
   stateful: IStateful,
