@@ -17,15 +17,21 @@ import type { IReduxAction } from '../base/redux/types';
 import type { IResponsiveUIAction, IResponsiveUIState } from '../base/responsive-ui/types';
 import type { ISettingsAction, ISettingsState } from '../base/settings/types';
 import type { ISoundsAction, ISoundsState } from '../base/sounds/types';
+import type { ITestingAction, ITestingState } from '../base/testing/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
+import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { INavigationAction } from '../mobile/navigation/types';
+import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -69,16 +75,21 @@ export interface IReduxState {
   'features/base/settings': ISettingsState;
   'features/base/sounds': ISoundsState;
   'features/base/tracks': ITracksState;
+  'features/background': IBackgroundState;
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/etherpad': IEtherpadState;
+  'features/full-screen': IFullScreenState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
+  'features/mobile/watchos': IWatchOSState;
   'features/notifications': INotificationsState;
   'features/reactions': IReactionsState;
+  'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
 }
@@ -91,22 +102,26 @@ export type IAppAction =
   | IAppFeatureAction
   | IAudioOnlyAction
   | IAvModerationAction
+  | IBackgroundAction
   | IBaseAppAction
   | IBreakoutRoomsAction
   | ICallIntegrationAction
   | IConferenceAction
   | IConfigAction
   | IConnectionAction
+  | IDeepLinkingAction
   | IDialogAction
   | IDynamicBrandingAction
   | IEtherpadAction
   | IFlagsAction
+  | IFullScreenAction
   | IInviteAction
   | IKnownDomainsAction
   | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
   | IMediaAction
+  | INavigationAction
   | INetInfoAction
   | INotificationsAction
   | IParticipantsAction
@@ -115,6 +130,8 @@ export type IAppAction =
   | IResponsiveUIAction
   | ISettingsAction
   | ISoundsAction
+  | ITestingAction
   | IToolboxAction
   | ITracksAction
-  | IVideoLayoutAction;
+  | IVideoLayoutAction
+  | IWatchOSAction;

@@ -1,2 +1,12 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+import { MiddlewareRegistry } from '../base/redux';
+
+import { OPEN_DESKTOP_APP } from './actionTypes';
+import { openDesktopApp } from './functions';
+
+MiddlewareRegistry.register(store => next => action => {
+  if (action.type === OPEN_DESKTOP_APP) {
+    openDesktopApp(store.getState());
+  }
+
+  return next(action);
+});

@@ -144,7 +144,10 @@ const COMMON_REDUCERS = [
 // Every slice the features register today, in registration order. A feature that gains a
 // slice adds it here; call integration is the one slice that depends on the phone.
 const SLICES = [
+  'features/background',
   'features/call-integration',
+  'features/full-screen',
+  'features/mobile/watchos',
   'features/app',
   'features/av-moderation',
   'features/base/app',
@@ -162,9 +165,11 @@ const SLICES = [
   'features/base/responsive-ui',
   'features/base/settings',
   'features/base/sounds',
+  'features/testing',
   'features/base/tracks',
   'features/base/no-src-data',
   'features/breakout-rooms',
+  'features/deep-linking',
   'features/dynamic-branding',
   'features/etherpad',
   'features/invite',

@@ -1,0 +1,50 @@
+/** The names the navigators know each screen by, grouped by where the screens live. */
+export const screen = {
+  welcome: {
+    main: 'Welcome',
+    tabs: {
+      recent: 'Recent',
+      calendar: 'Calendar',
+    },
+  },
+  dialInSummary: 'Dial-In Info',
+  connecting: 'Connecting',
+  preJoin: 'Pre-Join',
+  conference: {
+    root: 'Conference root',
+    main: 'Conference',
+    carmode: 'Car Mode',
+    // The conference stack's chat-only screen and the tab of "Chat and Polls" share a name;
+    // they never meet in one navigator.
+    chat: 'Chat',
+    chatandpolls: {
+      main: 'Chat and Polls',
+      tab: {
+        chat: 'Chat',
+        polls: 'Polls',
+      },
+    },
+    security: 'Security Options',
+    recording: 'Recording',
+    liveStream: 'Live stream',
+    speakerStats: 'Speaker Stats',
+    salesforce: 'Link to Salesforce',
+    participants: 'Participants',
+    gifsMenu: 'GIPHY',
+    invite: 'Invite',
+    sharedDocument: 'Shared document',
+  },
+  lobby: {
+    root: 'Lobby root',
+    main: 'Lobby',
+    chat: 'Lobby chat',
+  },
+  settings: {
+    main: 'Settings',
+    links: {
+      help: 'Help',
+      privacy: 'Privacy',
+      terms: 'Terms',
+    },
+  },
+} as const;
