@@ -4,6 +4,7 @@ import { getCurrentConference } from '../base/conference/functions';
 import { connect, disconnect, setLocationURL } from '../base/connection/actions';
 import { getConnectionState, getCurrentConnection } from '../base/connection/functions';
 import type { IDispatch, IReduxState, IThunk } from '../base/redux';
+import { goBackToRoot } from '../mobile/navigation/rootNavigationContainerRef';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { loadConfig, toMeetingLocation } from './functions';
@@ -38,6 +39,8 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
       await dispatch(disconnect());
     }
     if (!location) {
+      goBackToRoot(getState(), dispatch);
+
       return;
     }
 

@@ -13,7 +13,11 @@ import {
 } from './constants';
 import logger from './logger';
 import type { IConfig, IConfigState } from './types';
-import { getURLOverrideType, isValidURLConfigOverride } from './urlOverrides';
+import {
+  getURLOverrideType,
+  isURLOverrideOnlyTrue,
+  isValidURLConfigOverride,
+} from './urlOverrides';
 
 const CONFIG_PARAM_PREFIX = 'config.';
 const INTERFACE_CONFIG_PARAM_PREFIX = 'interfaceConfig.';
@@ -261,6 +265,8 @@ function applyConfigOverride(config: IConfig, key: string, value: unknown): void
     logger.warn(`Ignoring the meeting link's config.${key}: it may not be set by a link`);
   } else if (!isValidURLConfigOverride(key, value)) {
     logger.warn(`Ignoring the meeting link's config.${key}: the value is not of type ${type}`);
+  } else if (isURLOverrideOnlyTrue(key) && value !== true) {
+    logger.warn(`Ignoring the meeting link's config.${key}: a link may only switch it on`);
   } else {
     setNested(config, key, value);
   }

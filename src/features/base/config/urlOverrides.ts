@@ -72,6 +72,12 @@ export const URL_OVERRIDABLE_CONFIG_KEYS: Readonly<Record<string, URLOverrideTyp
   },
 );
 
+/**
+ * Switches that a link may only turn on: each forbids something, and a link may add that
+ * restriction but never lift one the meeting's configuration made.
+ */
+const URL_OVERRIDES_ONLY_TRUE: ReadonlySet<string> = new Set(['disableThirdPartyRequests']);
+
 const TYPE_CHECKS: Record<URLOverrideType, (value: unknown) => boolean> = {
   boolean: value => typeof value === 'boolean',
   number: value => typeof value === 'number' && Number.isFinite(value),
@@ -91,4 +97,9 @@ export function isValidURLConfigOverride(key: string, value: unknown): boolean {
   const type = getURLOverrideType(key);
 
   return type !== undefined && TYPE_CHECKS[type](value);
+}
+
+/** Whether the key is a restriction that a link may switch on but never off. */
+export function isURLOverrideOnlyTrue(key: string): boolean {
+  return URL_OVERRIDES_ONLY_TRUE.has(key);
 }

@@ -1,6 +1,7 @@
+import fc from 'fast-check';
 import { cloneDeep } from 'lodash';
 
-import { getLogLines } from '../../../../../test/logs';
+import { clearLogRecords, getLogLines } from '../../../../../test/logs';
 import { parseURIString } from '../../util/uri';
 import { setConfigFromURLParams } from '../functions';
 import type { IConfig } from '../types';
@@ -127,6 +128,56 @@ describe('setConfigFromURLParams', () => {
 
     expect(config).toStrictEqual({ startSilent: true });
     expect(getLogLines()).toEqual([expect.stringContaining('interfaceConfig.APP_NAME')]);
+  });
+
+  describe('disableThirdPartyRequests, which a link may switch on but never off', () => {
+    it.each([
+      ['leaves a configured true in place against false', true, false, true],
+      ['sets it when the link says true', undefined, true, true],
+      ['sets it over a configured false', false, true, true],
+      ['does not write a false of its own', undefined, false, undefined],
+    ])('%s', (_case, configured, linked, expected) => {
+      const config: IConfig =
+        configured === undefined ? {} : { disableThirdPartyRequests: configured };
+
+      setConfigFromURLParams(config, undefined, linkWith({ disableThirdPartyRequests: linked }));
+
+      expect(config.disableThirdPartyRequests).toBe(expected);
+    });
+
+    it('ends true exactly when the configuration or the link said true, whatever the link holds', () => {
+      fc.assert(
+        fc.property(
+          fc.constantFrom(true, false, undefined),
+          fc.jsonValue(),
+          (configured, linked) => {
+            const config: IConfig =
+              configured === undefined ? {} : { disableThirdPartyRequests: configured };
+
+            setConfigFromURLParams(
+              config,
+              undefined,
+              linkWith({ disableThirdPartyRequests: linked }),
+            );
+
+            expect(config.disableThirdPartyRequests).toBe(linked === true ? true : configured);
+            // Values the link parser refuses are logged as errors; here they are expected.
+            clearLogRecords();
+          },
+        ),
+      );
+    });
+  });
+
+  it.each([
+    ['testing.testMode', true],
+    ['testing', { testMode: true }],
+  ])('never switches test mode on from config.%s', (key, value) => {
+    const config: IConfig = {};
+
+    setConfigFromURLParams(config, undefined, linkWith({ [key]: value }));
+
+    expect(config).toStrictEqual({});
   });
 
   it('lists no address, secret or test switch', () => {

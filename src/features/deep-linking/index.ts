@@ -1,0 +1,2 @@
+// The deep-linking feature's front door.
+export { openDesktopApp, openWebApp } from './actions';
