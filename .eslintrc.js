@@ -58,7 +58,14 @@ module.exports = {
     'tavik/no-foreign-slice-read': [
       'error',
       // The no-source-data slice is kept by the tracks feature.
-      { root: __dirname, owners: { 'features/base/no-src-data': 'features/base/tracks' } },
+      {
+        root: __dirname,
+        owners: {
+          'features/base/no-src-data': 'features/base/tracks',
+          // The testing feature stands among the base features but keeps its historic key.
+          'features/testing': 'features/base/testing',
+        },
+      },
     ],
   },
   overrides: [
