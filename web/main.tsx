@@ -17,6 +17,7 @@ installDialogPanel();
 
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),
-  initialProps: { url },
+  // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
+  initialProps: { url, flags: { 'pip.enabled': true } },
 });
 showPeersPanel(peers);

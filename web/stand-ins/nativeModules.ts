@@ -1,10 +1,12 @@
 /**
  * Stand-ins for the phone's native modules in the browser preview. The app reaches them through
  * `NativeModules` exactly as on the phone; here they do nothing, except that events for the host
- * app are shown in the side panel.
+ * app are shown in the side panel and the window modes are marked on the phone frame.
  */
 import { buildNativeModules } from '../../src/features/base/native/functions';
 import { showHostEvent } from '../hostEvents';
+
+import { enterPictureInPicture, setImmersive, setPictureInPictureEnabled } from './phoneWindow';
 
 type StandIn = (...args: never[]) => unknown;
 
@@ -16,6 +18,8 @@ export function createNativeModuleStandIns() {
     // The browser has no calendar to read; its methods do nothing (no screen-capture picker opens).
     AppInfo: { buildNumber: 'web', calendarEnabled: false },
     ExternalAPI: { sendEvent: showHostEvent },
+    Immersive: { on: () => setImmersive(true), off: () => setImmersive(false) },
+    PictureInPicture: { enterPictureInPicture, setPictureInPictureEnabled },
     LocaleDetector: { locale: navigator.language },
   });
 }
