@@ -10,5 +10,6 @@ export {
   navigateRoot,
   rootNavigationRef,
 } from './rootNavigationContainerRef';
+export { renderArrowBackButton } from './functions';
 export { screen } from './routes';
 export * from './screenOptions';

@@ -13,3 +13,4 @@ export {
   TINTED_VIEW_DEFAULT,
   UNDERLAY_COLOR,
 } from './styles';
+export { default as HeaderNavigationButton } from './HeaderNavigationButton';
