@@ -22,10 +22,12 @@ import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-room
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -74,10 +76,12 @@ export interface IReduxState {
   'features/call-integration'?: ICallIntegrationState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/etherpad': IEtherpadState;
+  'features/filmstrip': IFilmstripState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
   'features/notifications': INotificationsState;
+  'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -100,6 +104,7 @@ export type IAppAction =
   | IDialogAction
   | IDynamicBrandingAction
   | IEtherpadAction
+  | IFilmstripAction
   | IFlagsAction
   | IInviteAction
   | IKnownDomainsAction
@@ -110,6 +115,7 @@ export type IAppAction =
   | INetInfoAction
   | INotificationsAction
   | IParticipantsAction
+  | IParticipantsPaneAction
   | IReactionsAction
   | IReduxAction
   | IResponsiveUIAction

@@ -33,6 +33,11 @@ export function getRemoteParticipantsSorted(stateful: IStateful): Map<string, st
   return getParticipantsState(stateful).sortedRemoteParticipants;
 }
 
+/** Id to sort name of the current and recent remote speakers, in name order. */
+export function getRemoteSpeakersSorted(stateful: IStateful): Map<string, string> {
+  return getParticipantsState(stateful).speakersList;
+}
+
 /** Id to name of the remote screen-share participants, in name order (iterate its keys for the ids). */
 export function getRemoteVirtualScreenshareParticipantsSorted(
   stateful: IStateful,
