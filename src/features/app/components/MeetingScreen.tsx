@@ -52,7 +52,9 @@ function MeetingScreen({ t }: { t: TranslateFunction }) {
 
   return (
     <View style={styles.screen} testID="meeting-area">
-      <LargeVideo onClick={toggleToolbox} />
+      <View style={styles.largeVideo} testID="large-video">
+        <LargeVideo onClick={toggleToolbox} />
+      </View>
       {participantId ? (
         <Pressable
           accessibilityLabel={t('videothumbnail.connectionInfo')}
@@ -78,6 +80,9 @@ const styles = StyleSheet.create({
   screen: {
     ...StyleSheet.absoluteFill,
     backgroundColor: BaseTheme.palette.ui00,
+  },
+  largeVideo: {
+    ...StyleSheet.absoluteFill,
   },
   filmstripLayer: {
     ...StyleSheet.absoluteFill,

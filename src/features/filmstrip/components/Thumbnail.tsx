@@ -96,7 +96,10 @@ function Thumbnail({
   const bordered = !_isVirtualScreenshare;
   const style = [
     filmstripStyles.thumbnail,
-    tileView && [filmstripStyles.tileView, { height }],
+    tileView && [
+      filmstripStyles.tileView,
+      { height, maxHeight: height, maxWidth: height, width: height },
+    ],
     bordered && _raisedHand && filmstripStyles.raisedHand,
     bordered && _renderDominantSpeakerIndicator && filmstripStyles.dominantSpeaker,
   ];
@@ -108,6 +111,7 @@ function Thumbnail({
         avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
         disableVideo={_isScreenShare || _fakeParticipant}
         participantId={_participantId}
+        style={filmstripStyles.participantView}
         zOrder={1}
       />
       {indicators ? (

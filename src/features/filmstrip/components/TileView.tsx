@@ -21,8 +21,6 @@ import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
 import { toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
 
-const NO_PARTICIPANTS: readonly string[] = [];
-
 const keyExtractor = (id: string) => id;
 
 interface IProps {
@@ -45,11 +43,10 @@ function TileView({ onClick, t }: IProps) {
   const _remoteParticipants = useAppSelector(getRemoteParticipantsOrder);
 
   const items = useMemo(() => {
-    if (!_localParticipantId) {
-      return NO_PARTICIPANTS;
-    }
-
-    return _disableSelfView ? _remoteParticipants : [_localParticipantId, ..._remoteParticipants];
+    // Until the local participant is known the grid shows the others alone.
+    return _disableSelfView || !_localParticipantId
+      ? _remoteParticipants
+      : [_localParticipantId, ..._remoteParticipants];
   }, [_disableSelfView, _localParticipantId, _remoteParticipants]);
 
   const layout = useRef<string | undefined>(undefined);

@@ -39,10 +39,12 @@ export const filmstripStyles = StyleSheet.create({
   /** A tile of the grid: square, as high as the grid says, with no size limit. */
   tileView: {
     aspectRatio: SQUARE_TILE_ASPECT_RATIO,
-    flex: 0,
-    maxHeight: undefined,
-    maxWidth: undefined,
-    width: undefined,
+    flexGrow: 0,
+  },
+
+  /** The picture fills its tile. */
+  participantView: {
+    ...StyleSheet.absoluteFill,
   },
 
   raisedHand: {
