@@ -24,29 +24,29 @@ export function getLocalScreenShareParticipant(stateful: IStateful): IParticipan
 }
 
 /** The remote participants by id, in join order; fake ones and remote screen shares included. */
-export function getRemoteParticipants(stateful: IStateful): Map<string, IParticipant> {
+export function getRemoteParticipants(stateful: IStateful): ReadonlyMap<string, IParticipant> {
   return getParticipantsState(stateful).remote;
 }
 
 /** Id to sort name of every remote participant, in name order (iterate its keys for the ids). */
-export function getRemoteParticipantsSorted(stateful: IStateful): Map<string, string> {
+export function getRemoteParticipantsSorted(stateful: IStateful): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).sortedRemoteParticipants;
 }
 
 /** Id to sort name of the current and recent remote speakers, in name order. */
-export function getRemoteSpeakersSorted(stateful: IStateful): Map<string, string> {
+export function getRemoteSpeakersSorted(stateful: IStateful): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).speakersList;
 }
 
 /** Id to name of the remote screen-share participants, in name order (iterate its keys for the ids). */
 export function getRemoteVirtualScreenshareParticipantsSorted(
   stateful: IStateful,
-): Map<string, string> {
+): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).sortedRemoteVirtualScreenshareParticipants;
 }
 
 /** The fake participants that are not screen shares (shared video, whiteboard, SIP gateway). */
-export function getFakeParticipants(stateful: IStateful): Map<string, IParticipant> {
+export function getFakeParticipants(stateful: IStateful): ReadonlyMap<string, IParticipant> {
   return getParticipantsState(stateful).fakeParticipants;
 }
 
