@@ -338,9 +338,9 @@ export function updateRemoteParticipants(store: IStore, participantId?: string):
 
     if (
       !leading.includes(participantId) &&
+      // Everyone else is in the stored order already: only the newcomer is missing from it.
       current.length === names.size - 1 &&
-      sameStart(current, leading) &&
-      !current.includes(participantId)
+      sameStart(current, leading)
     ) {
       const place = findTailPlace(current, leading.length, names, newcomerName);
 

@@ -109,20 +109,22 @@ export default class VersionedMap<K, V> implements ReadonlyMap<K, V> {
     }
   }
 
-  *entries(): MapIterator<[K, V]> {
-    for (const key of this._keys) {
-      yield [key, this._map().get(key) as V];
-    }
+  // The entries and values are read out at once: a snapshot that no later read of another
+  // version can disturb, and much quicker to walk than one lookup per step.
+  entries(): MapIterator<[K, V]> {
+    const map = this._map();
+
+    return this._keys.map((key): [K, V] => [key, map.get(key) as V])[Symbol.iterator]();
   }
 
   keys(): MapIterator<K> {
     return this._keys[Symbol.iterator]();
   }
 
-  *values(): MapIterator<V> {
-    for (const key of this._keys) {
-      yield this._map().get(key) as V;
-    }
+  values(): MapIterator<V> {
+    const map = this._map();
+
+    return this._keys.map(key => map.get(key) as V)[Symbol.iterator]();
   }
 
   [Symbol.iterator](): MapIterator<[K, V]> {

@@ -28,6 +28,24 @@ export function getRemoteParticipants(stateful: IStateful): ReadonlyMap<string, 
   return getParticipantsState(stateful).remote;
 }
 
+/** The newest remote participant that passes the test, found from the newest back. */
+export function findNewestRemoteParticipant(
+  stateful: IStateful,
+  test: (participant: IParticipant) => boolean,
+): IParticipant | undefined {
+  const { remote } = getParticipantsState(stateful);
+
+  for (let index = remote.size - 1; index >= 0; index--) {
+    const participant = remote.get(remote.keyAt(index) as string);
+
+    if (participant && test(participant)) {
+      return participant;
+    }
+  }
+
+  return undefined;
+}
+
 /** Id to sort name of every remote participant, in name order (iterate its keys for the ids). */
 export function getRemoteParticipantsSorted(stateful: IStateful): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).sortedRemoteParticipants;
