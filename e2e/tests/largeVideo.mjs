@@ -3,15 +3,28 @@ import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
 const APP = '[data-testid="app-root"]';
 const PANEL = '#simulated-peers';
 
-/** Opens the preview and waits until the joined meeting shows a video on the large video. */
+/**
+ * Opens the preview, leaves the tile grid that a meeting of four starts with, and waits until
+ * the large video plays a video.
+ */
 async function openMeeting(page, baseUrl) {
   await page.goto(baseUrl);
-  await page.locator(`${APP} video`).waitFor({ state: 'attached' });
+  const phone = page.getByLabel('Phone');
+
+  await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
+  await phone
+    .getByRole('list', { name: 'Participants' })
+    .getByRole('button', { name: 'Ada' })
+    .waitFor();
+  await page.locator('[data-testid="meeting-area"]').click();
+  await phone.getByRole('button', { name: 'Show more actions' }).click();
+  await page.getByRole('menu').getByRole('button', { name: 'Enter or exit tile view' }).click();
+  await page.locator(`${APP} [data-testid="large-video"] video`).waitFor({ state: 'attached' });
 }
 
 /** The large video's element: its stream, and where it is in its playback. */
 function largeVideoState(page) {
-  return page.$eval(`${APP} video`, video => ({
+  return page.$eval(`${APP} [data-testid="large-video"] video`, video => ({
     streamId: video.dataset.streamId,
     playing: !video.paused && video.readyState >= 2,
     width: video.videoWidth,
@@ -41,7 +54,7 @@ export default [
         const video = document.querySelector(selector);
 
         return video && !video.paused && video.readyState >= 2 && video.videoWidth > 0;
-      }, `${APP} video`);
+      }, `${APP} [data-testid="large-video"] video`);
 
       const before = await largeVideoState(page);
 
@@ -70,16 +83,18 @@ export default [
       const { streamId } = await largeVideoState(page);
       const peer = await peerOfStream(page, streamId);
       const app = page.locator(APP);
+      // The connection mark of the large video, not those of the filmstrip's tiles.
+      const mark = app.getByRole('button', { name: 'Connection info' });
 
       // Statistics come every two seconds.
-      await app.getByRole('img', { name: 'Connection: Good' }).waitFor();
+      await mark.getByRole('img', { name: 'Connection: Good' }).waitFor();
       await page.locator(PANEL).getByLabel(peer).selectOption('lost');
-      await app.getByRole('img', { name: 'Connection lost' }).waitFor();
-      await app.locator('video').waitFor({ state: 'detached' });
+      await mark.getByRole('img', { name: 'Connection lost' }).waitFor();
+      await app.locator('[data-testid="large-video"] video').waitFor({ state: 'detached' });
 
       await page.locator(PANEL).getByLabel(peer).selectOption('good');
-      await app.getByRole('img', { name: 'Connection: Good' }).waitFor();
-      await app.getByRole('button', { name: 'Connection info' }).click();
+      await mark.getByRole('img', { name: 'Connection: Good' }).waitFor();
+      await mark.click();
 
       // The sheet is drawn above the screens, outside the meeting screen.
       const sheet = page.getByRole('menu');

@@ -25,6 +25,7 @@ import type { ICallIntegrationAction, ICallIntegrationState } from '../call-inte
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
@@ -32,6 +33,7 @@ import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { INavigationAction } from '../mobile/navigation/types';
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
+import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -82,12 +84,14 @@ export interface IReduxState {
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/etherpad': IEtherpadState;
+  'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
   'features/mobile/watchos': IWatchOSState;
   'features/notifications': INotificationsState;
+  'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -113,6 +117,7 @@ export type IAppAction =
   | IDialogAction
   | IDynamicBrandingAction
   | IEtherpadAction
+  | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
   | IInviteAction
@@ -125,6 +130,7 @@ export type IAppAction =
   | INetInfoAction
   | INotificationsAction
   | IParticipantsAction
+  | IParticipantsPaneAction
   | IReactionsAction
   | IReduxAction
   | IResponsiveUIAction

@@ -2,9 +2,8 @@ import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
 import { SET_CALLEE_INFO_VISIBLE } from './actionTypes';
+import { INVITE_STATE_KEY } from './constants';
 import type { IInviteState } from './types';
-
-export const INVITE_STATE_KEY = 'features/invite';
 
 const DEFAULT_STATE: IInviteState = {
   calleeInfoVisible: false,

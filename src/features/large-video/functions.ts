@@ -1,11 +1,11 @@
 import { getMultipleVideoSupportFeatureFlag } from '../base/config/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
 import {
+  findNewestRemoteParticipant,
   getDominantSpeakerParticipant,
   getLocalParticipant,
   getLocalScreenShareParticipant,
   getPinnedParticipant,
-  getRemoteParticipants,
   getVirtualScreenshareParticipantByOwnerId,
 } from '../base/participants/functions';
 import { toState } from '../base/redux';
@@ -77,17 +77,10 @@ export function electLargeVideoParticipant(
     }
   }
 
-  const remote = [...getRemoteParticipants(state).values()];
+  // From the newest back: in a large meeting the answer is found at once.
+  const newest = findNewestRemoteParticipant(state, participant => !participant.botType);
 
-  for (let index = remote.length - 1; index >= 0; index--) {
-    const participant = remote[index];
-
-    if (participant && !participant.botType) {
-      return participant.id;
-    }
-  }
-
-  return getLocalParticipant(state)?.id;
+  return newest?.id ?? getLocalParticipant(state)?.id;
 }
 
 /** How the large video draws its avatar at a client size. */

@@ -24,24 +24,47 @@ export function getLocalScreenShareParticipant(stateful: IStateful): IParticipan
 }
 
 /** The remote participants by id, in join order; fake ones and remote screen shares included. */
-export function getRemoteParticipants(stateful: IStateful): Map<string, IParticipant> {
+export function getRemoteParticipants(stateful: IStateful): ReadonlyMap<string, IParticipant> {
   return getParticipantsState(stateful).remote;
 }
 
+/** The newest remote participant that passes the test, found from the newest back. */
+export function findNewestRemoteParticipant(
+  stateful: IStateful,
+  test: (participant: IParticipant) => boolean,
+): IParticipant | undefined {
+  const { remote } = getParticipantsState(stateful);
+
+  for (let index = remote.size - 1; index >= 0; index--) {
+    const participant = remote.get(remote.keyAt(index) as string);
+
+    if (participant && test(participant)) {
+      return participant;
+    }
+  }
+
+  return undefined;
+}
+
 /** Id to sort name of every remote participant, in name order (iterate its keys for the ids). */
-export function getRemoteParticipantsSorted(stateful: IStateful): Map<string, string> {
+export function getRemoteParticipantsSorted(stateful: IStateful): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).sortedRemoteParticipants;
+}
+
+/** Id to sort name of the current and recent remote speakers, in name order. */
+export function getRemoteSpeakersSorted(stateful: IStateful): ReadonlyMap<string, string> {
+  return getParticipantsState(stateful).speakersList;
 }
 
 /** Id to name of the remote screen-share participants, in name order (iterate its keys for the ids). */
 export function getRemoteVirtualScreenshareParticipantsSorted(
   stateful: IStateful,
-): Map<string, string> {
+): ReadonlyMap<string, string> {
   return getParticipantsState(stateful).sortedRemoteVirtualScreenshareParticipants;
 }
 
 /** The fake participants that are not screen shares (shared video, whiteboard, SIP gateway). */
-export function getFakeParticipants(stateful: IStateful): Map<string, IParticipant> {
+export function getFakeParticipants(stateful: IStateful): ReadonlyMap<string, IParticipant> {
   return getParticipantsState(stateful).fakeParticipants;
 }
 

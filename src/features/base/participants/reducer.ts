@@ -3,6 +3,8 @@ import { DEFAULT_REMOTE_DISPLAY_NAME } from '../config/constants';
 import { ReducerRegistry } from '../redux';
 import type { IAppAction } from '../redux';
 
+import VersionedMap from './VersionedMap';
+
 import {
   DOMINANT_SPEAKER_CHANGED,
   OVERWRITE_PARTICIPANT_NAME,
@@ -34,23 +36,23 @@ import type {
   IScreenshareParticipantNameChangedAction,
 } from './types';
 
-type SortedMap = Map<string, string>;
+type SortedMap = VersionedMap<string, string>;
 type Entry = [id: string, name: string];
 
 const INITIAL_STATE: IParticipantsState = {
   dominantSpeaker: undefined,
   everyoneIsModerator: false,
-  fakeParticipants: new Map(),
+  fakeParticipants: VersionedMap.of(),
   local: undefined,
   localScreenShare: undefined,
   overwrittenNameList: {},
   pinnedParticipant: undefined,
   raisedHandsQueue: [],
-  remote: new Map(),
-  sortedRemoteParticipants: new Map(),
-  sortedRemoteScreenshares: new Map(),
-  sortedRemoteVirtualScreenshareParticipants: new Map(),
-  speakersList: new Map(),
+  remote: VersionedMap.of(),
+  sortedRemoteParticipants: VersionedMap.of(),
+  sortedRemoteScreenshares: VersionedMap.of(),
+  sortedRemoteVirtualScreenshareParticipants: VersionedMap.of(),
+  speakersList: VersionedMap.of(),
 };
 
 // Creating a collator is costly and comparing through one is much faster than localeCompare.
@@ -66,80 +68,49 @@ function compareEntries(a: Entry, b: Entry): number {
   return compareNames(a[1], b[1]);
 }
 
-// The entries of each sorted map this reducer built, so that one insertion needs neither a copy
-// into an array first nor a full re-sort: a join into a large room stays a binary search.
-const entriesOf = new WeakMap<SortedMap, readonly Entry[]>();
-
-function getEntries(map: SortedMap): readonly Entry[] {
-  let entries = entriesOf.get(map);
-
-  if (!entries) {
-    entries = Array.from(map);
-    entriesOf.set(map, entries);
-  }
-
-  return entries;
-}
-
-function toSortedMap(entries: Entry[]): SortedMap {
-  const map = new Map(entries);
-
-  entriesOf.set(map, entries);
-
-  return map;
-}
-
 /** Stable sort of the entries by name; equal names keep their order. */
 function sortEntries(entries: Entry[]): SortedMap {
-  return toSortedMap(entries.sort(compareEntries));
+  return VersionedMap.of(entries.sort(compareEntries));
 }
 
 /**
  * A new sorted map with (id, name) added: a newcomer goes after every entry whose name compares
- * equal, as a stable re-sort would put it. An id already present is renamed and re-sorted.
+ * equal, as a stable re-sort would put it, found by a binary search; the map shares its entries
+ * with the previous one, so a join into a large room copies none of them. An id already present
+ * is renamed and re-sorted.
  */
 function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
-  const entries = getEntries(map);
-
   if (map.has(id)) {
-    return sortEntries(entries.map((entry): Entry => (entry[0] === id ? [id, name] : entry)));
+    return sortEntries(
+      Array.from(map, ([key, value]): Entry => (key === id ? [id, name] : [key, value])),
+    );
   }
   let low = 0;
-  let high = entries.length;
+  let high = map.size;
 
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
 
-    if (compareNames((entries[middle] as Entry)[1], name) <= 0) {
+    if (compareNames(map.get(map.keyAt(middle) as string) as string, name) <= 0) {
       low = middle + 1;
     } else {
       high = middle;
     }
   }
-  const next = entries.slice();
 
-  next.splice(low, 0, [id, name]);
-
-  return toSortedMap(next);
+  return map.set(id, name, low);
 }
 
 function removeSorted(map: SortedMap, id: string): SortedMap {
-  return map.has(id) ? toSortedMap(getEntries(map).filter(([key]) => key !== id)) : map;
+  return map.delete(id);
 }
 
-function withEntry<V>(map: Map<string, V>, id: string, value: V): Map<string, V> {
-  return new Map(map).set(id, value);
+function withEntry<V>(map: VersionedMap<string, V>, id: string, value: V): VersionedMap<string, V> {
+  return map.set(id, value);
 }
 
-function withoutEntry<V>(map: Map<string, V>, id: string): Map<string, V> {
-  if (!map.has(id)) {
-    return map;
-  }
-  const copy = new Map(map);
-
-  copy.delete(id);
-
-  return copy;
+function withoutEntry<V>(map: VersionedMap<string, V>, id: string): VersionedMap<string, V> {
+  return map.delete(id);
 }
 
 /** The name a participant sorts under: its own (an empty one counts), else the default. */

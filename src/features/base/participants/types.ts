@@ -1,6 +1,8 @@
 import type { IConference } from '../conference/types';
 import type { MediaType } from '../media/constants';
 
+import type VersionedMap from './VersionedMap';
+
 import type {
   DOMINANT_SPEAKER_CHANGED,
   GRANT_MODERATOR,
@@ -77,17 +79,17 @@ export interface IParticipantsState {
   local?: IParticipant;
   localScreenShare?: IParticipant;
   /** Every participant but the local one and its screen share, in join order. */
-  remote: Map<string, IParticipant>;
+  remote: VersionedMap<string, IParticipant>;
   /** The fake participants that are not screen shares. */
-  fakeParticipants: Map<string, IParticipant>;
+  fakeParticipants: VersionedMap<string, IParticipant>;
   /** Id to sort name of every remote participant, in sort-name order. */
-  sortedRemoteParticipants: Map<string, string>;
+  sortedRemoteParticipants: VersionedMap<string, string>;
   /** Id to name of the remote virtual screen shares, in name order. */
-  sortedRemoteVirtualScreenshareParticipants: Map<string, string>;
+  sortedRemoteVirtualScreenshareParticipants: VersionedMap<string, string>;
   /** Id to sort name of the remote participants sharing their screen, in sort-name order. */
-  sortedRemoteScreenshares: Map<string, string>;
+  sortedRemoteScreenshares: VersionedMap<string, string>;
   /** Id to sort name of the current and recent remote speakers, in sort-name order. */
-  speakersList: Map<string, string>;
+  speakersList: VersionedMap<string, string>;
   dominantSpeaker?: string;
   pinnedParticipant?: string;
   /** Oldest raise first. */

@@ -99,6 +99,9 @@ export type IToolboxTemplate = typeof toolboxTemplate;
 
 ColorSchemeRegistry.register(TOOLBOX_COLOR_SCHEME, toolboxTemplate);
 
+/** How high the bar stands over the bottom of the screen, so that what sits above it stays clear. */
+export const TOOLBOX_HEIGHT = 6 + BUTTON_SIZE + 2 * 8 + 35;
+
 /** The bar's layout: a row of buttons, never wider than 580, centred. */
 export const toolboxLayout = StyleSheet.create({
   toolboxContainer: {

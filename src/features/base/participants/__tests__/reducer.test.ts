@@ -12,6 +12,7 @@ import {
 import { PARTICIPANT_UPDATED, RAISE_HAND_UPDATED } from '../actionTypes';
 import { FakeParticipant, PARTICIPANT_ROLE } from '../constants';
 import { getLocalParticipant, getParticipantById } from '../functions';
+import VersionedMap from '../VersionedMap';
 
 import { createMeeting, getSlice, joinRemotes, sortedIds } from './fixtures';
 import { idleConference } from '../../../../../test/meeting';
@@ -256,8 +257,17 @@ describe('PARTICIPANT_LEFT', () => {
     });
     meeting.store.dispatch(participantLeft('r', meeting.conference));
 
-    // The whole slice: the one who stays is all that is left of the meeting.
-    expect(getSlice(meeting.store)).toEqual({
+    // The whole slice: the one who stays is all that is left of the meeting. Its maps are the
+    // store's own kind; their entries are what counts.
+    const slice = getSlice(meeting.store);
+    const asMaps = Object.fromEntries(
+      Object.entries(slice).map(([key, value]) => [
+        key,
+        value instanceof VersionedMap ? new Map(value) : value,
+      ]),
+    );
+
+    expect(asMaps).toEqual({
       dominantSpeaker: undefined,
       everyoneIsModerator: false,
       fakeParticipants: new Map(),

@@ -1,6 +1,7 @@
 import React from 'react';
 import { type StyleProp, type TextStyle, View, type ViewStyle } from 'react-native';
 
+import { translate, type TranslateFunction } from '../../i18n';
 import Icon from '../../icons/components/Icon';
 import type { IIconSource } from '../../icons';
 
@@ -14,20 +15,30 @@ export const DEFAULT_INDICATOR_ICON_STYLE: TextStyle = {
 };
 
 export interface IBaseIndicatorProps {
+  /** The translation key of what the indicator tells; without one it is decoration. */
+  accessibilityLabel?: string;
   icon: IIconSource;
   iconStyle?: StyleProp<TextStyle>;
   style?: StyleProp<ViewStyle>;
 }
 
 /** A small icon that tells a state (a muted microphone, a raised hand, a connection). */
-export default function BaseIndicator({
+function BaseIndicator({
+  accessibilityLabel,
   icon,
   iconStyle = DEFAULT_INDICATOR_ICON_STYLE,
   style,
-}: IBaseIndicatorProps) {
+  t,
+}: IBaseIndicatorProps & { t: TranslateFunction }) {
   return (
-    <View style={[BASE_INDICATOR, style]}>
+    <View
+      accessibilityLabel={accessibilityLabel ? t(accessibilityLabel) : undefined}
+      accessibilityRole={accessibilityLabel ? 'image' : undefined}
+      accessible={Boolean(accessibilityLabel)}
+      style={[BASE_INDICATOR, style]}>
       <Icon src={icon} style={iconStyle} />
     </View>
   );
 }
+
+export default translate(BaseIndicator);

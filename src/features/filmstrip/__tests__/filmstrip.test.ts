@@ -1,0 +1,239 @@
+import { foreignAction } from '../../../../test/actions';
+import { createTestStore } from '../../../../test/store';
+import { CONFERENCE_LEFT } from '../../base/conference/actionTypes';
+import {
+  dominantSpeakerChanged,
+  localParticipantLeft,
+  participantLeft,
+  pinParticipant,
+} from '../../base/participants/actions';
+import { getParticipantById } from '../../base/participants/functions';
+import { clientResized, setSafeAreaInsets } from '../../base/responsive-ui/actions';
+import { setVolume } from '../../participants-pane/actions';
+import { getParticipantVolume } from '../../participants-pane/functions';
+import { setRemoteParticipantsWithScreenShare, setTileView } from '../../video-layout/actions';
+import {
+  setFilmstripEnabled,
+  setFilmstripVisible,
+  setRemoteParticipants,
+  setVisibleRemoteParticipants,
+} from '../actions';
+import {
+  getFilmstripState,
+  getTileViewDimensions,
+  isFilmstripScrollVisible,
+  isFilmstripVisible,
+  setTileViewDimensions,
+  shouldRemoteVideosBeVisible,
+} from '../functions';
+
+import { roomWith } from './fixtures';
+
+const names = (count: number) => Array.from({ length: count }, (_, i) => `Guest ${i}`);
+
+describe('tile grid geometry', () => {
+  it.each`
+    width  | height | tiles | columns | side   | hasScroll
+    ${400} | ${800} | ${5}  | ${2}    | ${189} | ${false}
+    ${400} | ${800} | ${9}  | ${2}    | ${189} | ${true}
+    ${400} | ${800} | ${2}  | ${1}    | ${378} | ${false}
+    ${800} | ${400} | ${4}  | ${2}    | ${199} | ${true}
+    ${800} | ${400} | ${3}  | ${3}    | ${259} | ${false}
+    ${800} | ${400} | ${7}  | ${4}    | ${194} | ${false}
+  `(
+    '$width×$height with $tiles tiles: $columns columns of $side, scroll $hasScroll',
+    ({ width, height, tiles, columns, side, hasScroll }) => {
+      const { store } = roomWith(names(tiles - 1), { width, height });
+
+      store.dispatch(setTileViewDimensions());
+
+      expect(getTileViewDimensions(store)).toEqual({
+        columns,
+        thumbnailSize: { height: side, width: side },
+        hasScroll,
+      });
+    },
+  );
+
+  it('give one column of no size and no scroll while nobody is known', () => {
+    const store = createTestStore();
+
+    store.dispatch(clientResized(800, 400));
+    store.dispatch(setTileViewDimensions());
+
+    expect(getTileViewDimensions(store)).toEqual({
+      columns: 1,
+      thumbnailSize: { height: 0, width: 0 },
+      hasScroll: false,
+    });
+  });
+
+  it('follow the screen, its insets and the tile count while the grid shows', () => {
+    const { store, join } = roomWith(names(4));
+
+    store.dispatch(setTileView(true));
+    expect(getTileViewDimensions(store)?.columns).toBe(2);
+
+    store.dispatch(clientResized(800, 400));
+    expect(getTileViewDimensions(store)?.columns).toBe(3);
+
+    store.dispatch(setSafeAreaInsets({ top: 50, bottom: 0, left: 0, right: 0 }));
+    expect(getTileViewDimensions(store)?.thumbnailSize.width).toBe(174);
+
+    join('Late');
+    expect(getTileViewDimensions(store)?.columns).toBe(3);
+    join('Later');
+    expect(getTileViewDimensions(store)?.columns).toBe(4);
+  });
+
+  it('is stored when the grid turns on, and counts as no scroll before', () => {
+    const { store } = roomWith(names(8));
+
+    store.dispatch(setTileView(false));
+    store.dispatch(foreignAction({ type: 'SET_TILE_VIEW_DIMENSIONS', dimensions: {} }));
+    store.dispatch(setTileView(true));
+    expect(getTileViewDimensions(store)?.hasScroll).toBe(true);
+    expect(isFilmstripScrollVisible(store.getState())).toBe(true);
+  });
+});
+
+describe('filmstrip slice', () => {
+  it('hands out a new slice for every one of its actions, and the same one for others', () => {
+    const { store } = roomWith(['Ada']);
+    const actions = [
+      setFilmstripEnabled(true),
+      setFilmstripVisible(true),
+      setRemoteParticipants(getFilmstripState(store).remoteParticipants),
+      setVisibleRemoteParticipants(0, 0),
+      setVolume('p0', 50),
+    ];
+
+    for (const action of actions) {
+      const before = getFilmstripState(store);
+
+      store.dispatch(action);
+      expect(getFilmstripState(store)).not.toBe(before);
+    }
+    const before = getFilmstripState(store);
+
+    store.dispatch(foreignAction({ type: 'SOMETHING_ELSE' }));
+    expect(getFilmstripState(store)).toBe(before);
+  });
+
+  it.each`
+    order              | start | end   | visible
+    ${['a', 'b', 'c']} | ${0}  | ${0}  | ${['a']}
+    ${['a', 'b', 'c']} | ${1}  | ${2}  | ${['b', 'c']}
+    ${['a', 'b', 'c']} | ${1}  | ${10} | ${['b', 'c']}
+    ${['a', 'b', 'c']} | ${5}  | ${10} | ${[]}
+    ${[]}              | ${0}  | ${3}  | ${[]}
+  `('a range $start to $end of $order shows $visible', ({ order, start, end, visible }) => {
+    const store = createTestStore();
+
+    store.dispatch(setRemoteParticipants(order));
+    store.dispatch(setVisibleRemoteParticipants(start, end));
+
+    expect([...getFilmstripState(store).visibleRemoteParticipants]).toEqual(visible);
+  });
+
+  it('keeps the stored range for a new order, and never changes a list it handed out', () => {
+    const store = createTestStore();
+
+    store.dispatch(setRemoteParticipants(['a', 'b', 'c']));
+    store.dispatch(setVisibleRemoteParticipants(1, 1));
+    const before = getFilmstripState(store);
+
+    store.dispatch(setRemoteParticipants(['c', 'a', 'b']));
+
+    expect([...getFilmstripState(store).visibleRemoteParticipants]).toEqual(['a']);
+    expect([...before.visibleRemoteParticipants]).toEqual(['b']);
+    expect(before.remoteParticipants).toEqual(['a', 'b', 'c']);
+  });
+
+  it('shares one volume action with the participants pane, and drops only a leaver’s volume', () => {
+    const { store, conference } = roomWith(['Ada', 'Bob']);
+
+    store.dispatch(setVolume('p0', 30));
+    store.dispatch(setVolume('p1', 70));
+    expect(getParticipantVolume(store, 'p0')).toBe(30);
+
+    store.dispatch(participantLeft('p0', conference));
+    expect(getFilmstripState(store).participantsVolume).toEqual({ p1: 70 });
+
+    const before = getFilmstripState(store);
+
+    store.dispatch(localParticipantLeft());
+    expect(getFilmstripState(store)).toBe(before);
+  });
+});
+
+describe('filmstrip visibility', () => {
+  it('shows nothing alone, the remote tiles from three people or a local pin', () => {
+    const { store, join } = roomWith([]);
+
+    expect(isFilmstripVisible(store)).toBe(false);
+
+    join('Ada');
+    expect(isFilmstripVisible(store)).toBe(true);
+    expect(shouldRemoteVideosBeVisible(store.getState())).toBe(false);
+
+    store.dispatch(pinParticipant('me'));
+    expect(shouldRemoteVideosBeVisible(store.getState())).toBe(true);
+
+    store.dispatch(pinParticipant(null));
+    join('Bob');
+    expect(shouldRemoteVideosBeVisible(store.getState())).toBe(true);
+  });
+});
+
+describe('remote tile order', () => {
+  it('puts everyone by name, a newcomer in its place, and takes a leaver out first', () => {
+    const { store, conference, join } = roomWith(['Dana', 'Bo', 'Yara']);
+    const order = () => getFilmstripState(store).remoteParticipants;
+
+    expect(order()).toEqual(['p1', 'p0', 'p2']);
+
+    join('Chen');
+    expect(order()).toEqual(['p1', 'p3', 'p0', 'p2']);
+
+    const stillKnownWhenDropped: boolean[] = [];
+    const unsubscribe = store.subscribe(() => {
+      if (!order().includes('p3') && stillKnownWhenDropped.length === 0) {
+        stillKnownWhenDropped.push(Boolean(getParticipantById(store, 'p3')));
+      }
+    });
+
+    store.dispatch(participantLeft('p3', conference));
+    unsubscribe();
+    expect(order()).toEqual(['p1', 'p0', 'p2']);
+    expect(stillKnownWhenDropped).toEqual([true]);
+  });
+
+  it('leads with screen shares, then the speaker and the recent speakers', () => {
+    const { store, conference } = roomWith(['Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
+    const order = () => getFilmstripState(store).remoteParticipants;
+
+    store.dispatch(dominantSpeakerChanged('p3', ['p2'], false, conference));
+    expect(order()).toEqual(['p3', 'p2', 'p0', 'p1', 'p4']);
+
+    store.dispatch(setRemoteParticipantsWithScreenShare(['p4']));
+    expect(order()).toEqual(['p4', 'p3', 'p2', 'p0', 'p1']);
+  });
+
+  it('is emptied when the meeting is left', () => {
+    const { store, conference } = roomWith(['Ada', 'Bo']);
+
+    store.dispatch({ type: CONFERENCE_LEFT, conference });
+
+    expect(getFilmstripState(store).remoteParticipants).toEqual([]);
+  });
+
+  it('is recomputed once when the speaker changes', () => {
+    const { store, conference } = roomWith(['Ada', 'Bo', 'Chen']);
+
+    store.actions.length = 0;
+    store.dispatch(dominantSpeakerChanged('p2', [], false, conference));
+
+    expect(store.actionTypes().filter(type => type === 'SET_REMOTE_PARTICIPANTS')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,150 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithStore } from '../../../../test/render';
+import { clientResized } from '../../base/responsive-ui/actions';
+import { setTileView } from '../../video-layout/actions';
+import Filmstrip from '../components/Filmstrip';
+import TileView from '../components/TileView';
+import { toRemoteRange } from '../components/viewability';
+import { getFilmstripState } from '../functions';
+
+import { roomWith } from './fixtures';
+
+// Every commit inside a tile, by participant: what the grid draws and draws again.
+const mockCommits: string[] = [];
+
+jest.mock('../components/Thumbnail', () => {
+  const react: typeof import('react') = jest.requireActual('react');
+  const actual: typeof import('../components/Thumbnail') =
+    jest.requireActual('../components/Thumbnail');
+  const Counted = (props: import('../components/Thumbnail').IThumbnailProps) =>
+    react.createElement(
+      react.Profiler,
+      { id: props.participantID, onRender: (id: string) => mockCommits.push(id) },
+      react.createElement(actual.default, props),
+    );
+
+  return { __esModule: true, default: react.memo(Counted) };
+});
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  mockCommits.length = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const guests = (count: number) => Array.from({ length: count }, (_, i) => `Guest ${1000 + i}`);
+const mounted = () => new Set(mockCommits).size;
+
+describe('the tile grid', () => {
+  it('mounts only the tiles near the screen of a meeting of a thousand', () => {
+    const { store } = roomWith(guests(1000));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+
+    expect(mounted()).toBeGreaterThan(0);
+    expect(mounted()).toBeLessThan(30);
+  });
+
+  it('draws no tile again when someone joins at the end of the order', () => {
+    const { store, join } = roomWith(guests(20));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    const before = mockCommits.length;
+
+    act(() => {
+      join('Zoe');
+    });
+
+    expect(mockCommits.slice(before)).toEqual([]);
+  });
+
+  it('shows the local tile first and every remote one after it', () => {
+    const { store } = roomWith(['Bob', 'Ada']);
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+
+    expect(screen.getAllByRole('button').map(tile => tile.props.accessibilityLabel)).toEqual([
+      'Me',
+      'Ada',
+      'Bob',
+    ]);
+  });
+});
+
+describe('the filmstrip', () => {
+  it.each`
+    width  | height | order
+    ${400} | ${800} | ${['Ada', 'Bob', 'Me']}
+    ${800} | ${400} | ${['Me', 'Ada', 'Bob']}
+  `('on $width×$height lists $order', ({ width, height, order }) => {
+    const { store } = roomWith(['Bob', 'Ada'], { width, height });
+
+    store.dispatch(clientResized(width, height));
+    renderWithStore(<Filmstrip />, { store });
+
+    expect(screen.getAllByRole('button').map(tile => tile.props.accessibilityLabel)).toEqual(order);
+  });
+
+  it('shows only the local tile while one other person is on the large video', () => {
+    const { store } = roomWith(['Ada']);
+
+    renderWithStore(<Filmstrip />, { store });
+
+    expect(screen.getAllByRole('button').map(tile => tile.props.accessibilityLabel)).toEqual([
+      'Me',
+    ]);
+  });
+
+  it('reports the remote tiles that stayed on screen for half a second', () => {
+    const { store } = roomWith(guests(10));
+
+    renderWithStore(<Filmstrip />, { store });
+    const list = screen.getByLabelText('Participants');
+
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } });
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 160, y: 0 },
+        contentSize: { width: 80 * 11, height: 80 },
+        layoutMeasurement: { width: 200, height: 80 },
+      },
+    });
+    act(() => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(getFilmstripState(store).visibleParticipantsEndIndex).toBe(0);
+
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    const { visibleParticipantsStartIndex, visibleParticipantsEndIndex } = getFilmstripState(store);
+
+    expect([visibleParticipantsStartIndex, visibleParticipantsEndIndex]).toEqual([2, 4]);
+  });
+});
+
+describe('the visible range', () => {
+  const item = (id: string, index: number) => ({ item: id, key: id, index, isViewable: true });
+
+  it.each`
+    case                         | items                                          | localFirst | range
+    ${'narrow, local tile last'} | ${[item('a', 2), item('me', 3)]}               | ${false}   | ${[2, 2]}
+    ${'wide, local tile first'}  | ${[item('me', 0), item('a', 1), item('b', 2)]} | ${true}    | ${[0, 1]}
+    ${'only the local tile'}     | ${[item('me', 0)]}                             | ${true}    | ${undefined}
+    ${'nothing viewable'}        | ${[]}                                          | ${false}   | ${undefined}
+  `('$case: $range', ({ items, localFirst, range }) => {
+    expect(toRemoteRange(items, 'me', localFirst)).toEqual(range);
+  });
+
+  it('uses list indexes as they are while the self view is hidden', () => {
+    expect(toRemoteRange([item('a', 0), item('b', 1)], undefined, true)).toEqual([0, 1]);
+  });
+});

@@ -1,0 +1,120 @@
+import React, { memo, useCallback, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { translate, type TranslateFunction } from '../../base/i18n';
+import { getLocalParticipant } from '../../base/participants/functions';
+import { useAppDispatch, useAppSelector } from '../../base/redux';
+import { ASPECT_RATIO_NARROW } from '../../base/responsive-ui/constants';
+import { getResponsiveUIState } from '../../base/responsive-ui/functions';
+import { shouldHideSelfView } from '../../base/settings/functions';
+import { setVisibleRemoteParticipants } from '../actions';
+import { FILMSTRIP_TILE_LENGTH, LIST_WINDOW_SIZE, SMALL_THUMBNAIL_SIZE } from '../constants';
+import {
+  getFilmstripDimensions,
+  getFilmstripState,
+  isFilmstripVisible,
+  shouldRemoteVideosBeVisible,
+} from '../functions';
+
+import Thumbnail from './Thumbnail';
+import { filmstripStyles } from './styles';
+import { toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
+
+// One shared empty list while the remote tiles are hidden, so the list has nothing new to draw.
+const NO_PARTICIPANTS: readonly string[] = [];
+
+const keyExtractor = (id: string) => id;
+
+// Every tile is as long as the next: the list never measures one.
+const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
+  index,
+  length: SMALL_THUMBNAIL_SIZE,
+  offset: SMALL_THUMBNAIL_SIZE * index,
+});
+
+const renderItem = ({ item }: ListRenderItemInfo<string>) => <Thumbnail participantID={item} />;
+
+/** The strip of small tiles with the large video: along the bottom upright, at the right on its side. */
+function Filmstrip({ t }: { t: TranslateFunction }) {
+  const dispatch = useAppDispatch();
+  const { aspectRatio, clientHeight, clientWidth } = useAppSelector(getResponsiveUIState);
+  const _disableSelfView = useAppSelector(shouldHideSelfView);
+  const _localParticipantId = useAppSelector(state => getLocalParticipant(state)?.id);
+  const _participants = useAppSelector(state =>
+    shouldRemoteVideosBeVisible(state)
+      ? getFilmstripState(state).remoteParticipants
+      : NO_PARTICIPANTS,
+  );
+  const _visible = useAppSelector(
+    state => getFilmstripState(state).enabled && isFilmstripVisible(state),
+  );
+  const insets = useSafeAreaInsets();
+  const narrow = aspectRatio === ASPECT_RATIO_NARROW;
+
+  const items = useMemo(() => {
+    if (_disableSelfView || !_localParticipantId) {
+      return _participants;
+    }
+
+    return narrow
+      ? [..._participants, _localParticipantId]
+      : [_localParticipantId, ..._participants];
+  }, [_disableSelfView, _localParticipantId, _participants, narrow]);
+
+  // The list takes its handler once; the ref keeps what the handler needs current.
+  const layout = useRef({ localFirst: false, localId: _localParticipantId });
+
+  layout.current = {
+    localFirst: !narrow && !_disableSelfView,
+    localId: _disableSelfView ? undefined : _localParticipantId,
+  };
+  const onViewableItemsChanged = useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+      const range = toRemoteRange(viewableItems, layout.current.localId, layout.current.localFirst);
+
+      if (range) {
+        dispatch(setVisibleRemoteParticipants(range[0], range[1]));
+      }
+    },
+    [dispatch],
+  );
+
+  if (!_visible) {
+    return null;
+  }
+  const { height, width } = getFilmstripDimensions({
+    aspectRatio,
+    clientHeight,
+    clientWidth,
+    insets,
+  });
+  const initialNumToRender = Math.ceil((narrow ? width : height) / FILMSTRIP_TILE_LENGTH);
+
+  return (
+    <SafeAreaView
+      edges={['left', 'right']}
+      style={narrow ? filmstripStyles.filmstripSafeArea : filmstripStyles.filmstripWide}>
+      <FlatList
+        accessibilityLabel={t('participantsPane.title')}
+        bounces={false}
+        contentContainerStyle={narrow ? filmstripStyles.filmstripNarrow : undefined}
+        data={items}
+        getItemLayout={getItemLayout}
+        horizontal={narrow}
+        initialNumToRender={initialNumToRender}
+        key={narrow ? 'narrow' : 'wide'}
+        keyExtractor={keyExtractor}
+        onViewableItemsChanged={onViewableItemsChanged}
+        renderItem={renderItem}
+        role="list"
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        viewabilityConfig={VIEWABILITY_CONFIG}
+        windowSize={LIST_WINDOW_SIZE}
+      />
+    </SafeAreaView>
+  );
+}
+
+export default translate(memo(Filmstrip));

@@ -1,0 +1,154 @@
+import React, { memo, useCallback } from 'react';
+import { View } from 'react-native';
+
+import {
+  getMultipleVideoSupportFeatureFlag,
+  getSourceNameSignalingFeatureFlag,
+} from '../../base/config/functions';
+import { MEDIA_TYPE, VIDEO_TYPE } from '../../base/media/constants';
+import { pinParticipant } from '../../base/participants/actions';
+import ParticipantView from '../../base/participants/components/ParticipantView';
+import {
+  getParticipantByIdOrUndefined,
+  getParticipantCount,
+  getParticipantDisplayName,
+  isEveryoneModerator,
+  isParticipantModerator,
+  isScreenShareParticipant,
+} from '../../base/participants/functions';
+import { useAppDispatch, useAppSelector } from '../../base/redux';
+import {
+  getTrackByMediaTypeAndParticipant,
+  getTracksState,
+  getVideoTrackByParticipant,
+} from '../../base/tracks/functions';
+import { useTrackStreamingStatus } from '../../base/tracks/hooks';
+import Container from '../../base/ui/components/Container';
+import ConnectionIndicator from '../../connection-indicator/components/ConnectionIndicator';
+import DisplayNameLabel from '../../display-name/components/DisplayNameLabel';
+import { toggleToolboxVisible } from '../../toolbox/actions';
+import { AVATAR_SIZE } from '../constants';
+
+import {
+  ThumbnailAudioMutedIndicator,
+  ThumbnailModeratorIndicator,
+  ThumbnailPinnedIndicator,
+  ThumbnailRaisedHandIndicator,
+  ThumbnailScreenShareIndicator,
+  useRaisedHand,
+} from './ThumbnailIndicators';
+import { filmstripStyles } from './styles';
+
+export interface IThumbnailProps {
+  participantID: string;
+  /** The tile is one of the tile grid's. */
+  tileView?: boolean;
+  renderDisplayName?: boolean;
+  /** The tile's height in the grid. */
+  height?: number;
+}
+
+/**
+ * One participant's tile: the picture with small indicators over it. A press pins or unpins the
+ * participant in the filmstrip, and shows or hides the toolbox in the grid.
+ */
+function Thumbnail({
+  participantID,
+  tileView = false,
+  renderDisplayName = false,
+  height,
+}: IThumbnailProps) {
+  const dispatch = useAppDispatch();
+  const participant = useAppSelector(state => getParticipantByIdOrUndefined(state, participantID));
+  const _participantId = participant?.id;
+  const _pinned = Boolean(participant?.pinned);
+  const _fakeParticipant = Boolean(participant?.fakeParticipant);
+  const _isVirtualScreenshare = useAppSelector(
+    state => getMultipleVideoSupportFeatureFlag(state) && isScreenShareParticipant(participant),
+  );
+  const _audioMuted = useAppSelector(
+    state =>
+      getTrackByMediaTypeAndParticipant(getTracksState(state), MEDIA_TYPE.AUDIO, participantID)
+        ?.muted ?? true,
+  );
+  const _videoTrack = useAppSelector(state => getVideoTrackByParticipant(state, participant));
+  const _isScreenShare = _videoTrack?.videoType === VIDEO_TYPE.DESKTOP;
+  const _raisedHand = useRaisedHand(participantID);
+  const _renderDominantSpeakerIndicator = useAppSelector(
+    state => Boolean(participant?.dominantSpeaker) && getParticipantCount(state) > 2,
+  );
+  const _renderModeratorIndicator = useAppSelector(
+    state => tileView && !isEveryoneModerator(state) && isParticipantModerator(participant),
+  );
+  const _sourceNameSignalingEnabled = useAppSelector(getSourceNameSignalingFeatureFlag);
+  const _name = useAppSelector(state => getParticipantDisplayName(state, participantID));
+
+  useTrackStreamingStatus(_videoTrack, _sourceNameSignalingEnabled);
+
+  const _onClick = useCallback(() => {
+    if (tileView) {
+      dispatch(toggleToolboxVisible());
+    } else {
+      dispatch(pinParticipant(_pinned ? null : _participantId));
+    }
+  }, [dispatch, tileView, _pinned, _participantId]);
+
+  const bordered = !_isVirtualScreenshare;
+  const style = [
+    filmstripStyles.thumbnail,
+    tileView && [
+      filmstripStyles.tileView,
+      { height, maxHeight: height, maxWidth: height, width: height },
+    ],
+    bordered && _raisedHand && filmstripStyles.raisedHand,
+    bordered && _renderDominantSpeakerIndicator && filmstripStyles.dominantSpeaker,
+  ];
+  const indicators = !_fakeParticipant || _isVirtualScreenshare;
+
+  return (
+    <Container accessibilityLabel={_name} onClick={_onClick} style={style} touchFeedback={false}>
+      <ParticipantView
+        avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
+        disableVideo={_isScreenShare || _fakeParticipant}
+        participantId={_participantId}
+        style={filmstripStyles.participantView}
+        zOrder={1}
+      />
+      {indicators ? (
+        <View pointerEvents="box-none" style={filmstripStyles.thumbnailTopIndicatorContainer}>
+          {_isVirtualScreenshare ? null : <ConnectionIndicator participantId={participantID} />}
+          {_isVirtualScreenshare ? null : (
+            <ThumbnailRaisedHandIndicator participantId={participantID} />
+          )}
+          {tileView && _isScreenShare ? (
+            <View style={filmstripStyles.indicatorContainer}>
+              <ThumbnailScreenShareIndicator />
+            </View>
+          ) : null}
+        </View>
+      ) : null}
+      {indicators ? (
+        <View pointerEvents="box-none" style={filmstripStyles.bottomIndicatorsContainer}>
+          <View
+            style={
+              (_audioMuted && !_isVirtualScreenshare) || _renderModeratorIndicator
+                ? filmstripStyles.thumbnailIndicatorContainer
+                : undefined
+            }>
+            {_audioMuted && !_isVirtualScreenshare ? <ThumbnailAudioMutedIndicator /> : null}
+            {!tileView && _pinned ? <ThumbnailPinnedIndicator /> : null}
+            {_renderModeratorIndicator && !_isVirtualScreenshare ? (
+              <ThumbnailModeratorIndicator />
+            ) : null}
+            {!tileView && (_isScreenShare || _isVirtualScreenshare) ? (
+              <ThumbnailScreenShareIndicator />
+            ) : null}
+          </View>
+          {renderDisplayName ? <DisplayNameLabel contained participantId={participantID} /> : null}
+        </View>
+      ) : null}
+    </Container>
+  );
+}
+
+export default memo(Thumbnail);

@@ -1,0 +1,33 @@
+import type { ViewToken } from 'react-native';
+
+import { VIEWABLE_MINIMUM_MS, VIEWABLE_PERCENT_THRESHOLD } from '../constants';
+
+/** A tile is seen once 30 percent of it has stayed on screen for half a second. */
+export const VIEWABILITY_CONFIG = {
+  itemVisiblePercentThreshold: VIEWABLE_PERCENT_THRESHOLD,
+  minimumViewTime: VIEWABLE_MINIMUM_MS,
+};
+
+/**
+ * The range of remote tiles among the viewable items, as indexes of the remote order: the local
+ * tile is no remote tile, and when it leads the list every other index is one less. Nothing
+ * when no remote tile is viewable.
+ */
+export function toRemoteRange(
+  viewableItems: readonly ViewToken<string>[],
+  localId: string | undefined,
+  localFirst: boolean,
+): [number, number] | undefined {
+  const remote = viewableItems.filter(
+    ({ item, index }) => item !== localId && index !== null && index !== undefined,
+  );
+  const first = remote[0]?.index;
+  const last = remote[remote.length - 1]?.index;
+
+  if (first === undefined || first === null || last === undefined || last === null) {
+    return undefined;
+  }
+  const shift = localFirst && localId !== undefined ? 1 : 0;
+
+  return [first - shift, last - shift];
+}

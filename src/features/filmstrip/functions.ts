@@ -1,0 +1,375 @@
+import { getConfig } from '../base/config/functions';
+import { getFeatureFlag } from '../base/flags/functions';
+import { FILMSTRIP_ENABLED } from '../base/flags/constants';
+import {
+  getLocalParticipant,
+  getParticipantCountWithFake,
+  getParticipantsState,
+  getPinnedParticipant,
+  getRemoteParticipants,
+  getRemoteParticipantsSorted,
+  getRemoteSpeakersSorted,
+  getRemoteVirtualScreenshareParticipantsSorted,
+} from '../base/participants/functions';
+import { toState } from '../base/redux';
+import type { IReduxState, IStateful, IStore, IThunk } from '../base/redux';
+import { ASPECT_RATIO_NARROW, type AspectRatio } from '../base/responsive-ui/constants';
+import { getResponsiveUIState } from '../base/responsive-ui/functions';
+import type { ISafeAreaInsets } from '../base/responsive-ui/types';
+import { shouldHideSelfView } from '../base/settings/functions';
+import { isCalleeInfoVisible } from '../invite/functions';
+import { getRemoteScreenShares, shouldDisplayTileView } from '../video-layout/functions';
+
+import { SET_TILE_VIEW_DIMENSIONS } from './actionTypes';
+import { setRemoteParticipants } from './actions';
+import {
+  CONFERENCE_BORDER,
+  FILMSTRIP_ROW_MARGIN,
+  FILMSTRIP_STATE_KEY,
+  FILMSTRIP_TILE_LENGTH,
+  SMALL_THUMBNAIL_SIZE,
+  SQUARE_TILE_ASPECT_RATIO,
+  THUMBNAIL_MARGIN,
+  TILE_MARGIN,
+} from './constants';
+import type { IFilmstripState, ISetTileViewDimensionsAction, ITileViewDimensions } from './types';
+
+export function getFilmstripState(stateful: IStateful): IFilmstripState {
+  return toState(stateful)[FILMSTRIP_STATE_KEY];
+}
+
+/** The order of the remote tiles. */
+export function getRemoteParticipantsOrder(stateful: IStateful): readonly string[] {
+  return getFilmstripState(stateful).remoteParticipants;
+}
+
+/** The stored tile-grid geometry, if any was computed. */
+export function getTileViewDimensions(stateful: IStateful): ITileViewDimensions | undefined {
+  const dimensions: Partial<ITileViewDimensions> = getFilmstripState(stateful).tileViewDimensions;
+
+  return dimensions.columns === undefined ? undefined : (dimensions as ITileViewDimensions);
+}
+
+/** Whether the filmstrip has anything to show: the host allows it and someone else is here. */
+export function isFilmstripVisible(stateful: IStateful): boolean {
+  const state = toState(stateful);
+
+  if (!getFeatureFlag(state, FILMSTRIP_ENABLED, true)) {
+    return false;
+  }
+
+  return getParticipantCountWithFake(state) > 1;
+}
+
+/** Whether the filmstrip shows the remote tiles; one other person is on the large video. */
+export function shouldRemoteVideosBeVisible(state: IReduxState): boolean {
+  if (isCalleeInfoVisible(state)) {
+    return false;
+  }
+  const count = getParticipantCountWithFake(state);
+
+  return (
+    count > 2 ||
+    (count > 1 && Boolean(getPinnedParticipant(state)?.local)) ||
+    Boolean(getConfig(state).disable1On1Mode)
+  );
+}
+
+export function getTileViewParticipantCount(stateful: IStateful): number {
+  const state = toState(stateful);
+  const count = getParticipantCountWithFake(state);
+
+  return shouldHideSelfView(state) && getLocalParticipant(state) ? count - 1 : count;
+}
+
+/** Columns of a grid of `tiles`; a grid of no tiles still has one column. */
+export function getColumnCountOf(tiles: number, aspectRatio: AspectRatio): number {
+  if (aspectRatio === ASPECT_RATIO_NARROW) {
+    return tiles >= 3 ? 2 : 1;
+  }
+  if (tiles === 4) {
+    return 2;
+  }
+
+  return Math.max(1, Math.min(tiles, tiles <= 6 ? 3 : 4));
+}
+
+export function getColumnCount(stateful: IStateful): number {
+  const state = toState(stateful);
+
+  return getColumnCountOf(
+    getTileViewParticipantCount(state),
+    getResponsiveUIState(state).aspectRatio,
+  );
+}
+
+function insetsOrZero(insets?: Partial<ISafeAreaInsets>): ISafeAreaInsets {
+  return {
+    bottom: insets?.bottom ?? 0,
+    left: insets?.left ?? 0,
+    right: insets?.right ?? 0,
+    top: insets?.top ?? 0,
+  };
+}
+
+export interface IFilmstripGeometry {
+  aspectRatio: AspectRatio;
+  clientWidth: number;
+  clientHeight: number;
+  insets?: Partial<ISafeAreaInsets>;
+}
+
+/** The filmstrip's size: a row along the bottom (narrow) or a column at the right (wide). */
+export function getFilmstripDimensions({
+  aspectRatio,
+  clientWidth,
+  clientHeight,
+  insets,
+}: IFilmstripGeometry): { height: number; width: number } {
+  const { bottom, left, right, top } = insetsOrZero(insets);
+
+  if (aspectRatio === ASPECT_RATIO_NARROW) {
+    return {
+      height: SMALL_THUMBNAIL_SIZE,
+      width: clientWidth - left - right - 2 * FILMSTRIP_ROW_MARGIN - 2 * CONFERENCE_BORDER,
+    };
+  }
+
+  return {
+    height: clientHeight - top - bottom - 2 * CONFERENCE_BORDER,
+    width: SMALL_THUMBNAIL_SIZE,
+  };
+}
+
+/** Whether the tiles overflow the space they are drawn in. */
+export function isFilmstripScrollVisible(state: IReduxState): boolean {
+  if (shouldDisplayTileView(state)) {
+    return Boolean(getTileViewDimensions(state)?.hasScroll);
+  }
+  const { aspectRatio, clientHeight, clientWidth, safeAreaInsets } = getResponsiveUIState(state);
+  const { height, width } = getFilmstripDimensions({
+    aspectRatio,
+    clientHeight,
+    clientWidth,
+    insets: safeAreaInsets,
+  });
+  const length = FILMSTRIP_TILE_LENGTH * getTileViewParticipantCount(state);
+
+  return aspectRatio === ASPECT_RATIO_NARROW ? width < length : height < length;
+}
+
+export interface ITileViewGeometry {
+  clientHeight: number;
+  clientWidth: number;
+  columns: number;
+  insets?: Partial<ISafeAreaInsets>;
+  tiles: number;
+}
+
+/** The tile grid's geometry. No tiles make one column of no size that does not scroll. */
+export function computeTileViewDimensions({
+  clientHeight,
+  clientWidth,
+  columns: givenColumns,
+  insets,
+  tiles,
+}: ITileViewGeometry): ITileViewDimensions {
+  const columns = Math.max(1, givenColumns);
+
+  if (tiles <= 0) {
+    return { columns, thumbnailSize: { height: 0, width: 0 }, hasScroll: false };
+  }
+  const { bottom, left, right, top } = insetsOrZero(insets);
+  const rows = Math.ceil(tiles / columns);
+  const height = clientHeight - top - bottom - 2 * CONFERENCE_BORDER;
+  const width = clientWidth - 2 * TILE_MARGIN - left - right - 2 * CONFERENCE_BORDER;
+  // Several rows: at most two fill the height, the rest scroll.
+  const side = Math.max(0, Math.min(width / columns, tiles / columns > 1 ? height / 2 : height));
+  const tileHeight = Math.floor(side / SQUARE_TILE_ASPECT_RATIO);
+  const tileWidth = Math.floor(side);
+
+  return {
+    columns,
+    thumbnailSize: { height: tileHeight, width: tileWidth },
+    hasScroll: height < (tileHeight + 2 * THUMBNAIL_MARGIN) * rows + bottom,
+  };
+}
+
+/** Works out the tile grid's geometry from the screen and the tile count as they are now. */
+export function setTileViewDimensions(): IThunk<ISetTileViewDimensionsAction> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const { clientHeight, clientWidth, safeAreaInsets } = getResponsiveUIState(state);
+
+    return dispatch({
+      type: SET_TILE_VIEW_DIMENSIONS,
+      dimensions: computeTileViewDimensions({
+        clientHeight,
+        clientWidth,
+        columns: getColumnCount(state),
+        insets: safeAreaInsets,
+        tiles: getTileViewParticipantCount(state),
+      }),
+    });
+  };
+}
+
+/** The local tile is always one item of the filmstrip's list on the phone. */
+export function shouldDisplayLocalThumbnailSeparately(): boolean {
+  return false;
+}
+
+// The phone has neither a stage filmstrip, nor a top panel, nor a screen-share filmstrip.
+export function isStageFilmstripAvailable(_state: IReduxState): boolean {
+  return false;
+}
+
+export function isStageFilmstripEnabled(_state: IReduxState): boolean {
+  return false;
+}
+
+export function isTopPanelEnabled(_state: IReduxState): boolean {
+  return false;
+}
+
+export function getActiveParticipantsIds(_state: IReduxState): string[] {
+  return [];
+}
+
+export function getScreenshareFilmstripParticipantId(_state: IReduxState): string | undefined {
+  return undefined;
+}
+
+// Compares like the participants reducer sorts, so that the tail of the order stays its order.
+let collator: Intl.Collator | undefined;
+
+function compareNames(a: string, b: string): number {
+  collator ??= new Intl.Collator();
+
+  return collator.compare(a, b);
+}
+
+/**
+ * The remote tiles that lead the order: screen shares first (oldest first), then the dominant
+ * speaker, then the other recent speakers. Each remote id once.
+ */
+function getLeadingIds(state: IReduxState): string[] {
+  const remote = getRemoteParticipants(state);
+  const leading = new Set<string>();
+  const add = (id: string | undefined) => {
+    if (id !== undefined && remote.has(id)) {
+      leading.add(id);
+    }
+  };
+
+  getRemoteScreenShares(state).forEach(add);
+  for (const id of getRemoteVirtualScreenshareParticipantsSorted(state).keys()) {
+    add(id);
+  }
+  add(getParticipantsState(state).dominantSpeaker);
+  for (const id of getRemoteSpeakersSorted(state).keys()) {
+    add(id);
+  }
+
+  return [...leading];
+}
+
+function sameStart(order: readonly string[], leading: readonly string[]): boolean {
+  return leading.every((id, index) => order[index] === id);
+}
+
+/**
+ * Where the newcomer goes among the name-ordered tail of `order`: after every equal name, as the
+ * participants' own sorted list puts it. Undefined when the tail is not what it should be.
+ */
+function findTailPlace(
+  order: readonly string[],
+  start: number,
+  names: ReadonlyMap<string, string>,
+  name: string,
+): number | undefined {
+  let low = start;
+  let high = order.length;
+
+  while (low < high) {
+    const middle = Math.floor((low + high) / 2);
+    const other = names.get(order[middle] as string);
+
+    if (other === undefined) {
+      return undefined;
+    }
+    if (compareNames(other, name) <= 0) {
+      low = middle + 1;
+    } else {
+      high = middle;
+    }
+  }
+
+  return low;
+}
+
+/** Every remote id once: screen shares and speakers first, then everyone else by name. */
+export function computeRemoteParticipantsOrder(state: IReduxState): string[] {
+  const leading = getLeadingIds(state);
+  const taken = new Set(leading);
+  const order = leading;
+
+  for (const id of getRemoteParticipantsSorted(state).keys()) {
+    if (!taken.has(id)) {
+      order.push(id);
+    }
+  }
+
+  return order;
+}
+
+/**
+ * Recomputes and stores the order of the remote tiles. A newcomer who is already in the store
+ * is placed into the stored order by name, so a join into a large room does not rebuild it.
+ */
+export function updateRemoteParticipants(store: IStore, participantId?: string): void {
+  const state = store.getState();
+  const current = getRemoteParticipantsOrder(state);
+  const names = getRemoteParticipantsSorted(state);
+  const newcomerName = participantId === undefined ? undefined : names.get(participantId);
+
+  if (participantId !== undefined && newcomerName !== undefined) {
+    const leading = getLeadingIds(state);
+
+    if (
+      !leading.includes(participantId) &&
+      // Everyone else is in the stored order already: only the newcomer is missing from it.
+      current.length === names.size - 1 &&
+      sameStart(current, leading)
+    ) {
+      const place = findTailPlace(current, leading.length, names, newcomerName);
+
+      if (place !== undefined) {
+        const next = current.slice();
+
+        next.splice(place, 0, participantId);
+        store.dispatch(setRemoteParticipants(next));
+
+        return;
+      }
+    }
+  }
+  store.dispatch(setRemoteParticipants(computeRemoteParticipantsOrder(state)));
+}
+
+/** Drops the leaving participant from the stored order (it is still in the store). */
+export function updateRemoteParticipantsOnLeave(store: IStore, participantId?: string): void {
+  if (!participantId) {
+    return;
+  }
+  const current = getRemoteParticipantsOrder(store.getState());
+  const index = current.indexOf(participantId);
+
+  if (index === -1) {
+    return;
+  }
+  const next = current.slice();
+
+  next.splice(index, 1);
+  store.dispatch(setRemoteParticipants(next));
+}

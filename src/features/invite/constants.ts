@@ -1,0 +1,1 @@
+export const INVITE_STATE_KEY = 'features/invite';

@@ -1,0 +1,1 @@
+export const PARTICIPANTS_PANE_STATE_KEY = 'features/participants-pane';
