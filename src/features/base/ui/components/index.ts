@@ -14,3 +14,11 @@ export {
   UNDERLAY_COLOR,
 } from './styles';
 export { default as HeaderNavigationButton } from './HeaderNavigationButton';
+export { default as Button } from './Button';
+export { default as IconButton } from './IconButton';
+export { default as Switch } from './Switch';
+export { default as Input } from './Input';
+export { default as ClearableInput } from './ClearableInput';
+export { default as ScreenWrapper } from './ScreenWrapper';
+export { default as KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
+export { default as HeaderStatusBar } from './HeaderStatusBar';

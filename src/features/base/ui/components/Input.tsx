@@ -1,0 +1,150 @@
+import React, { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import {
+  StyleSheet,
+  Text,
+  TextInput,
+  type TextStyle,
+  TouchableOpacity,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+import { Icon, IconCloseCircle, type IIconSource } from '../../icons';
+
+import BaseTheme from './BaseTheme';
+
+const { palette, shape, spacing, typography } = BaseTheme;
+
+/** Translation key of the clear buttons' accessible name. */
+export const CLEAR_LABEL_KEY = 'dialog.Remove';
+
+export interface IInputProps {
+  clearable?: boolean;
+  customStyles?: { container?: ViewStyle; input?: TextStyle };
+  disabled?: boolean;
+  error?: boolean;
+  /** Drawn at the start of the field. */
+  icon?: IIconSource;
+  /** Translation key of the text above the field; also the field's accessible name. */
+  label?: string;
+  /** Gets the field's whole text. */
+  onChange?: (text: string) => void;
+  /** Translation key of the placeholder. */
+  placeholder?: string;
+  value?: string;
+}
+
+/** A labelled text field, with an optional icon and clear button. */
+export default function Input({
+  clearable,
+  customStyles,
+  disabled,
+  error,
+  icon,
+  label,
+  onChange,
+  placeholder,
+  value,
+}: IInputProps) {
+  const { t } = useTranslation();
+  const [focused, setFocused] = useState(false);
+  const onFocus = useCallback(() => setFocused(true), []);
+  const onBlur = useCallback(() => setFocused(false), []);
+  const clear = useCallback(() => onChange?.(''), [onChange]);
+  const labelText = label ? t(label) : undefined;
+
+  return (
+    <View style={[styles.inputContainer, customStyles?.container]}>
+      {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
+      <View style={styles.fieldContainer}>
+        {icon ? <Icon size={22} src={icon} style={styles.icon} /> : null}
+        <TextInput
+          accessibilityLabel={labelText}
+          accessibilityState={{ disabled: Boolean(disabled) }}
+          editable={!disabled}
+          onBlur={onBlur}
+          onChangeText={onChange}
+          onFocus={onFocus}
+          placeholder={placeholder ? t(placeholder) : undefined}
+          placeholderTextColor={palette.text02}
+          style={[
+            styles.input,
+            disabled && styles.inputDisabled,
+            clearable && styles.clearableInput,
+            icon && styles.iconInput,
+            focused && styles.inputFocused,
+            error && styles.inputError,
+            customStyles?.input,
+          ]}
+          value={value}
+        />
+        {clearable && !disabled && value ? (
+          <TouchableOpacity
+            accessibilityLabel={t(CLEAR_LABEL_KEY)}
+            accessibilityRole="button"
+            onPress={clear}
+            style={styles.clearButton}>
+            <Icon color={palette.icon01} size={22} src={IconCloseCircle} />
+          </TouchableOpacity>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inputContainer: {
+    display: 'flex',
+    flexDirection: 'column',
+  },
+  label: {
+    ...typography.bodyShortRegularLarge,
+    color: palette.text01,
+    marginBottom: 8,
+  },
+  fieldContainer: {
+    position: 'relative',
+  },
+  icon: {
+    left: 16,
+    position: 'absolute',
+    top: 13,
+    zIndex: 1,
+  },
+  input: {
+    ...typography.bodyShortRegularLarge,
+    backgroundColor: palette.ui03,
+    borderColor: palette.ui03,
+    borderRadius: shape.borderRadius,
+    borderWidth: 2,
+    color: palette.text01,
+    height: 48,
+    paddingHorizontal: spacing[3],
+  },
+  inputDisabled: {
+    color: palette.text03,
+  },
+  clearableInput: {
+    paddingRight: spacing[6],
+  },
+  iconInput: {
+    paddingLeft: spacing[6],
+  },
+  inputFocused: {
+    borderColor: palette.focus01,
+  },
+  inputError: {
+    borderColor: palette.textError,
+  },
+  clearButton: {
+    alignItems: 'center',
+    backgroundColor: 'transparent',
+    height: 48,
+    justifyContent: 'center',
+    position: 'absolute',
+    right: 0,
+    top: 0,
+    width: 40,
+  },
+});
