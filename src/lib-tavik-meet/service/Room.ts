@@ -358,36 +358,36 @@ export class Room {
    * connection, and what the service knows of the others'.
    */
   _reportStats(period: number): void {
-    const listeners = [...this.members.values()].filter(record => record.listener);
+    const records = [...this.members.values()];
 
-    if (!listeners.length) {
+    if (!records.some(record => record.listener)) {
       return;
     }
-    const everyone = [...this.members.values()].map(record => ({
-      record,
-      member: {
-        id: record.info.id,
-        level: record.connection,
-        tracks: [...record.tracks.values()],
-      },
+    const everyone = records.map(record => ({
+      id: record.info.id,
+      level: record.connection,
+      tracks: [...record.tracks.values()],
     }));
-    const peers = everyone.map(({ member }) => ({
+    const peers = everyone.map(member => ({
       memberId: member.id,
       stats: peerReport(member, period),
     }));
 
-    for (const record of listeners) {
-      const self = everyone.find(entry => entry.record === record);
-      const others = everyone.filter(entry => entry.record !== record).map(e => e.member);
+    records.forEach((record, index) => {
+      const self = everyone[index];
 
-      if (self) {
+      if (record.listener && self) {
         this.send(record, {
           type: 'stats',
-          local: memberReport(self.member, others, period),
-          peers: peers.filter(peer => peer.memberId !== record.info.id),
+          local: memberReport(
+            self,
+            everyone.filter(member => member !== self),
+            period,
+          ),
+          peers: peers.filter(peer => peer.memberId !== self.id),
         });
       }
-    }
+    });
   }
 
   /** @internal The service is shutting down: the pictures it draws stop. */
