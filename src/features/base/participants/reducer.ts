@@ -101,18 +101,6 @@ function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
   return map.set(id, name, low);
 }
 
-function removeSorted(map: SortedMap, id: string): SortedMap {
-  return map.delete(id);
-}
-
-function withEntry<V>(map: VersionedMap<string, V>, id: string, value: V): VersionedMap<string, V> {
-  return map.set(id, value);
-}
-
-function withoutEntry<V>(map: VersionedMap<string, V>, id: string): VersionedMap<string, V> {
-  return map.delete(id);
-}
-
 /** The name a participant sorts under: its own (an empty one counts), else the default. */
 function getSortName(name: string | undefined, defaultRemoteDisplayName?: string): string {
   return name ?? (defaultRemoteDisplayName || DEFAULT_REMOTE_DISPLAY_NAME);
@@ -174,7 +162,7 @@ function setParticipantFlag(
   const remote = state.remote.get(id);
 
   if (remote) {
-    return { ...state, remote: withEntry(state.remote, id, { ...remote, [flag]: value }) };
+    return { ...state, remote: state.remote.set(id, { ...remote, [flag]: value }) };
   }
   const { local, localScreenShare } = state;
 
@@ -263,7 +251,7 @@ function participantJoined(
     return next;
   }
 
-  next.remote = withEntry(next.remote, id, participant);
+  next.remote = next.remote.set(id, participant);
   next.sortedRemoteParticipants = insertSorted(
     next.sortedRemoteParticipants,
     id,
@@ -276,7 +264,7 @@ function participantJoined(
       participant.name ?? '',
     );
   } else if (fakeParticipant) {
-    next.fakeParticipants = withEntry(next.fakeParticipants, id, participant);
+    next.fakeParticipants = next.fakeParticipants.set(id, participant);
   }
 
   return next;
@@ -294,7 +282,7 @@ function participantLeft(
 
   if (stored && stored.conference === conference) {
     departed = stored;
-    next = { ...state, remote: withoutEntry(state.remote, id) };
+    next = { ...state, remote: state.remote.delete(id) };
   } else if (local && local.id === id) {
     departed = local;
     next = { ...state, local: undefined };
@@ -305,9 +293,9 @@ function participantLeft(
     return state;
   }
 
-  next.sortedRemoteParticipants = removeSorted(next.sortedRemoteParticipants, id);
-  next.speakersList = removeSorted(next.speakersList, id);
-  next.fakeParticipants = withoutEntry(next.fakeParticipants, id);
+  next.sortedRemoteParticipants = next.sortedRemoteParticipants.delete(id);
+  next.speakersList = next.speakersList.delete(id);
+  next.fakeParticipants = next.fakeParticipants.delete(id);
   if (next.raisedHandsQueue.some(hand => hand.id === id)) {
     next.raisedHandsQueue = next.raisedHandsQueue.filter(hand => hand.id !== id);
   }
@@ -320,10 +308,8 @@ function participantLeft(
   if (next.pinnedParticipant === id) {
     next.pinnedParticipant = undefined;
   }
-  next.sortedRemoteVirtualScreenshareParticipants = removeSorted(
-    next.sortedRemoteVirtualScreenshareParticipants,
-    id,
-  );
+  next.sortedRemoteVirtualScreenshareParticipants =
+    next.sortedRemoteVirtualScreenshareParticipants.delete(id);
 
   return next;
 }
@@ -350,7 +336,7 @@ function participantUpdated(
   }
   // Names changed here keep their place in the sorted maps: the order changes only on joins.
   const next: IParticipantsState = remote
-    ? { ...state, remote: withEntry(state.remote, id, updated) }
+    ? { ...state, remote: state.remote.set(id, updated) }
     : { ...state, local: updated };
 
   if (next.everyoneIsModerator && !isParticipantModerator(updated)) {
