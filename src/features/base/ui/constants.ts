@@ -1,5 +1,5 @@
-/** Animations run on the phone's native animation driver. */
-export const USE_NATIVE_DRIVER = true;
+// Only the animation driver differs between the phone and the browser, so only it has a twin.
+export { USE_NATIVE_DRIVER } from './nativeDriver';
 
 export { BUTTON_MODES, BUTTON_TYPES, type ButtonType } from './buttonConstants';
 
