@@ -6,7 +6,6 @@ import type { IAppAction } from '../base/redux';
 import {
   CLEAR_TOOLBOX_TIMEOUT,
   FULL_SCREEN_CHANGED,
-  SET_FULL_SCREEN,
   SET_HANGUP_MENU_VISIBLE,
   SET_OVERFLOW_DRAWER,
   SET_OVERFLOW_MENU_VISIBLE,
@@ -38,8 +37,6 @@ export function toolboxReducer(
       return omit(state, 'timeoutID');
     case FULL_SCREEN_CHANGED:
       return { ...state, fullScreen: action.fullScreen };
-    case SET_FULL_SCREEN:
-      return state;
     case SET_HANGUP_MENU_VISIBLE:
       return { ...state, hangupMenuVisible: action.visible };
     case SET_OVERFLOW_DRAWER:
