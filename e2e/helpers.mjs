@@ -1,9 +1,17 @@
 // Shared helpers for the browser tests.
-import { mkdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import axe from 'axe-core';
+
 const screenshotsDir = fileURLToPath(new URL('./screenshots', import.meta.url));
+
+/** The window of a common Android phone, in CSS pixels. */
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+/** The waits for the meeting screen that the app draws once it has joined. */
+export const MEETING_SCREEN = '[data-testid="meeting-area"]';
 
 /** Records console errors and uncaught page errors from the moment it is called. */
 export function watchErrors(page) {
@@ -27,6 +35,15 @@ export function assertNoErrors(errors) {
   }
 }
 
+/** Removes the failure screenshots of an earlier run, so that those left are this run's. */
+export function clearFailureScreenshots() {
+  for (const file of existsSync(screenshotsDir) ? readdirSync(screenshotsDir) : []) {
+    if (file.endsWith('--failure.png')) {
+      rmSync(join(screenshotsDir, file));
+    }
+  }
+}
+
 /** Keeps a screenshot in e2e/screenshots under the given name. */
 export async function keepScreenshot(page, name) {
   mkdirSync(screenshotsDir, { recursive: true });
@@ -34,4 +51,57 @@ export async function keepScreenshot(page, name) {
     path: join(screenshotsDir, `${name}.png`),
     fullPage: true,
   });
+}
+
+/**
+ * Runs one step of a test; when it fails, keeps a screenshot named after the step and says
+ * which step it was.
+ */
+export async function step(page, name, action) {
+  try {
+    return await action();
+  } catch (error) {
+    try {
+      await keepScreenshot(page, `step--${name.replace(/[^\w-]+/g, '-')}--failure`);
+    } catch {
+      // The page may be gone already; the error itself is what counts.
+    }
+    error.message = `step "${name}": ${error.message}`;
+    throw error;
+  }
+}
+
+/** Impacts that fail an accessibility scan; minor and moderate findings are only listed. */
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Scans the page (or the part that `include` selects) with axe-core. Resolves to the findings
+ * below the failing impacts; throws with every serious or critical violation described.
+ */
+export async function scanAccessibility(page, { include } = {}) {
+  if (!(await page.evaluate(() => 'axe' in window))) {
+    await page.addScriptTag({ content: axe.source });
+  }
+  const violations = await page.evaluate(
+    async context =>
+      (await window.axe.run(context ?? document, { resultTypes: ['violations'] })).violations.map(
+        ({ id, impact, help, nodes }) => ({
+          id,
+          impact,
+          help,
+          targets: nodes.map(node => node.target.join(' ')),
+        }),
+      ),
+    include,
+  );
+  const failing = violations.filter(violation => FAILING_IMPACTS.has(violation.impact));
+
+  if (failing.length > 0) {
+    const lines = failing.map(
+      ({ id, impact, help, targets }) => `${impact} ${id}: ${help}\n    ${targets.join('\n    ')}`,
+    );
+
+    throw new Error(`accessibility violations:\n${lines.join('\n')}`);
+  }
+  return violations;
 }

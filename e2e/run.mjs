@@ -1,6 +1,8 @@
 // Browser tests: serves the built preview, opens it in the system's Chromium and runs every
-// file in e2e/tests. A test file's default export is an async function (page, baseUrl) or an
-// array of { name, run(page, baseUrl) }. Each test gets a fresh browser context.
+// file in e2e/tests (or those whose names contain one of the words given on the command line).
+// A test file's default export is an async function (page, baseUrl) or an array of
+// { name, run(page, baseUrl) }. Each test gets a fresh browser context with a phone-sized
+// viewport, and fails when the page logs an error. The benchmarks run after the tests.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -10,7 +12,14 @@ import { chromium } from 'playwright-core';
 
 import { serveStatic } from '../scripts/staticServer.mjs';
 
-import { keepScreenshot } from './helpers.mjs';
+import { runBenchmarks } from './benchmarks.mjs';
+import {
+  PHONE_VIEWPORT,
+  assertNoErrors,
+  clearFailureScreenshots,
+  keepScreenshot,
+  watchErrors,
+} from './helpers.mjs';
 
 const here = fileURLToPath(new URL('.', import.meta.url));
 const projectRoot = join(here, '..');
@@ -50,9 +59,10 @@ function findChromium() {
   return candidates.find(file => file && isExecutable(file)) ?? null;
 }
 
-async function loadTests() {
+async function loadTests(filters) {
   const files = readdirSync(testsDir)
     .filter(file => file.endsWith('.mjs'))
+    .filter(file => filters.length === 0 || filters.some(word => file.includes(word)))
     .sort();
   const tests = [];
 
@@ -90,14 +100,15 @@ function screenshotName(test) {
 }
 
 async function runTest(browser, test, baseUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 1100, height: 900 },
-  });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
+  // Every test, whatever it checks itself: the page logs no error.
+  const errors = watchErrors(page);
 
   page.setDefaultTimeout(10_000);
   try {
     await withTimeout(test.run(page, baseUrl), TEST_TIMEOUT_MS);
+    assertNoErrors(errors);
     return null;
   } catch (error) {
     try {
@@ -125,7 +136,8 @@ async function main() {
     throw new Error('dist/index.html is missing: build the preview first (npx vite build)');
   }
 
-  const tests = await loadTests();
+  const filters = process.argv.slice(2);
+  const tests = await loadTests(filters);
   const executablePath = findChromium();
 
   if (!executablePath) {
@@ -134,6 +146,7 @@ async function main() {
     );
   }
 
+  clearFailureScreenshots();
   const { server, url: baseUrl } = await serveStatic(dist);
   const isRoot = process.getuid?.() === 0;
   // The sandbox cannot run as root; anyone else keeps it.
@@ -173,6 +186,9 @@ async function main() {
         passed++;
         console.log(`ok   ${test.file} › ${test.name} (${took})`);
       }
+    }
+    if (filters.length === 0) {
+      await runBenchmarks(browser, baseUrl, dist);
     }
   } finally {
     await browser.close();

@@ -1,4 +1,6 @@
-// `npm start`: builds the browser preview and serves it until Ctrl-C.
+// `npm start`: builds the browser preview and serves it until Ctrl-C or SIGTERM. The npm script
+// runs it with `exec`: npm hands a SIGTERM only to its direct child, and a shell in between would
+// take it and leave this process and its server behind.
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';

@@ -46,5 +46,9 @@ export function showHostEvent(name: string, data?: unknown, scope?: unknown): vo
   while (list.childElementCount > MAX_ENTRIES) {
     list.firstElementChild?.remove();
   }
-  entry.scrollIntoView({ block: 'nearest' });
+  // Only the panel's own box scrolls to the newest event; the page stays where the user is
+  // (on a narrow window the panel is below the app).
+  const box = list.closest<HTMLElement>('.scrolls') ?? list;
+
+  box.scrollTop = box.scrollHeight;
 }

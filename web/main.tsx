@@ -11,7 +11,7 @@ import { installDialogPanel } from './dialogPanel';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
 
-const { url, peers } = startSimulation(window.location.search);
+const { url, peers, problem } = startSimulation(window.location.search);
 
 installDialogPanel();
 
@@ -20,4 +20,4 @@ AppRegistry.runApplication('App', {
   // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
   initialProps: { url, flags: { 'pip.enabled': true } },
 });
-showPeersPanel(peers);
+showPeersPanel({ peers, problem });

@@ -49,21 +49,35 @@ function Peer({ peer }: { peer: ISimulatedPeer }) {
   );
 }
 
-function PeersPanel({ peers }: { peers: ISimulatedPeer[] }) {
+interface IPanelProps {
+  peers: ISimulatedPeer[];
+  /** What was wrong with the page address's choice of participants. */
+  problem?: string;
+}
+
+function PeersPanel({ peers, problem }: IPanelProps) {
   return (
-    <ul>
-      {peers.map(peer => (
-        <Peer key={peer.session.id} peer={peer} />
-      ))}
-    </ul>
+    <>
+      {problem ? (
+        <p className="problem" role="alert">
+          {problem}
+        </p>
+      ) : null}
+      {peers.length === 0 ? <p>Nobody else is in this meeting.</p> : null}
+      <ul>
+        {peers.map(peer => (
+          <Peer key={peer.session.id} peer={peer} />
+        ))}
+      </ul>
+    </>
   );
 }
 
 /** Draws the panel as an app of its own beside the phone, with the same view toolkit. */
-export function showPeersPanel(peers: ISimulatedPeer[]): void {
+export function showPeersPanel(props: IPanelProps): void {
   AppRegistry.registerComponent('SimulatedPeers', () => PeersPanel);
   AppRegistry.runApplication('SimulatedPeers', {
     rootTag: document.getElementById('simulated-peers'),
-    initialProps: { peers },
+    initialProps: props,
   });
 }

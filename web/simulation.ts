@@ -1,17 +1,24 @@
 /**
  * The preview's meeting: a room on the built-in simulated service with a few simulated
- * participants, cameras on, so the app has company at once. `?room=name` picks another room.
+ * participants, cameras on, so the app has company at once. The page's address chooses:
+ * `?room=` the room name or meeting address handed to the app, `?participants=` how many
+ * simulated participants join it.
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import {
   type ConnectionLevel,
-  DEFAULT_SERVER_HOST,
   getDefaultService,
   type MemberSession,
   type SimulatedMeetingService,
 } from '../src/lib-tavik-meet/service';
 
-const PEERS = ['Ada', 'Grace', 'Linus'];
+import { readPreviewAddress } from './address';
+
+const NAMES = ['Ada', 'Grace', 'Linus', 'Mira', 'Omar', 'Priya', 'Tomas', 'Yuki', 'Zoe', 'Ravi'];
+
+function peerName(index: number): string {
+  return NAMES[index] ?? `Guest ${index + 1}`;
+}
 
 /** How often one of the peers takes the floor. */
 const SPEAKER_CHANGE_MS = 4000;
@@ -38,16 +45,37 @@ declare global {
   }
 }
 
-export function startSimulation(search: string): { url: string; peers: ISimulatedPeer[] } {
-  const room = new URLSearchParams(search).get('room')?.trim() || 'preview';
+export interface ISimulation {
+  /** What the app is launched with: the address's room exactly as given. */
+  url: string;
+  peers: ISimulatedPeer[];
+  /** Why the address's participant count was not taken. */
+  problem?: string;
+}
+
+export function startSimulation(search: string): ISimulation {
+  const { url, meeting, participants, problem } = readPreviewAddress(search);
   const service = getDefaultService();
-  const peers = PEERS.map(name => ({
-    name,
-    session: service.addSimulatedParticipant(DEFAULT_SERVER_HOST, room, {
-      displayName: name,
-      media: { audio: 'on', video: 'on' },
-    }),
-  }));
+  const peers: ISimulatedPeer[] = [];
+
+  for (let index = 0; meeting && index < participants; index++) {
+    const name = peerName(index);
+
+    try {
+      peers.push({
+        name,
+        session: service.addSimulatedParticipant(meeting.host, meeting.room, {
+          displayName: name,
+          media: { audio: 'on', video: 'on' },
+        }),
+      });
+    } catch {
+      // The service refuses the room (a full one, or a name it cannot hold): the app meets
+      // the same refusal and shows it.
+      break;
+    }
+  }
+
   let turn = 0;
 
   setInterval(() => {
@@ -67,5 +95,5 @@ export function startSimulation(search: string): { url: string; peers: ISimulate
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
 
-  return { url: `https://${DEFAULT_SERVER_HOST}/${encodeURIComponent(room)}`, peers };
+  return { url, peers, problem };
 }

@@ -22,7 +22,10 @@ export default [
       // A press on a tile of the grid shows the toolbox; the user leaves the grid from there.
       await tiles.getByRole('button', { name: 'Ada' }).click();
       await phone.getByRole('button', { name: 'Show more actions' }).click();
-      await page.getByRole('menu').getByRole('button', { name: 'Enter or exit tile view' }).click();
+      await page
+        .getByRole('menu')
+        .getByRole('menuitem', { name: 'Enter or exit tile view' })
+        .click();
       await page.locator('[data-testid="large-video"]').waitFor();
 
       const grace = tiles.getByRole('button', { name: 'Grace' });

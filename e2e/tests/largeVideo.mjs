@@ -18,7 +18,7 @@ async function openMeeting(page, baseUrl) {
     .waitFor();
   await page.locator('[data-testid="meeting-area"]').click();
   await phone.getByRole('button', { name: 'Show more actions' }).click();
-  await page.getByRole('menu').getByRole('button', { name: 'Enter or exit tile view' }).click();
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Enter or exit tile view' }).click();
   await page.locator(`${APP} [data-testid="large-video"] video`).waitFor({ state: 'attached' });
 }
 

@@ -5,6 +5,8 @@ async function openPreview(page, baseUrl) {
   await page.goto(baseUrl);
   await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
   await page.locator('#simulated-peers .peer video').first().waitFor({ state: 'attached' });
+  // On a phone the panel is below the app; the browser plays no video out of sight.
+  await page.locator('#simulated-peers').scrollIntoViewIfNeeded();
 }
 
 /** Where each video of the panel is in its playback: picture size and time. */

@@ -7,9 +7,11 @@ async function openMeeting(page, baseUrl) {
   await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
 }
 
-/** Waits until the button's selected state (its toggled look) is the one given. */
+/** Waits until the button's pressed state (its toggled look) is the one given. */
 async function waitSelected(button, selected) {
-  await button.and(button.page().locator(`[aria-selected="${selected}"]`)).waitFor();
+  const state = selected ? '[aria-pressed="true"]' : ':not([aria-pressed="true"])';
+
+  await button.and(button.page().locator(state)).waitFor();
 }
 
 export default [
@@ -53,7 +55,7 @@ export default [
       await phone.getByRole('button', { name: 'Show more actions' }).click();
 
       const sheet = phone.getByRole('menu');
-      const tileView = sheet.getByRole('button', { name: 'Enter or exit tile view' });
+      const tileView = sheet.getByRole('menuitem', { name: 'Enter or exit tile view' });
 
       // Three others in the meeting: without a choice of the user's, tiles are shown.
       await tileView.getByText('Exit tile view').waitFor();

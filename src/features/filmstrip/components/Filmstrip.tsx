@@ -1,5 +1,5 @@
 import React, { memo, useCallback, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, type ViewToken } from 'react-native';
+import { FlatList, type ListRenderItemInfo, View, type ViewToken } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslateFunction } from '../../base/i18n';
@@ -33,7 +33,12 @@ const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) =
   offset: SMALL_THUMBNAIL_SIZE * index,
 });
 
-const renderItem = ({ item }: ListRenderItemInfo<string>) => <Thumbnail participantID={item} />;
+// The list's entries are list items, whatever a tile is itself (a button).
+const renderItem = ({ item }: ListRenderItemInfo<string>) => (
+  <View role="listitem">
+    <Thumbnail participantID={item} />
+  </View>
+);
 
 /** The strip of small tiles with the large video: along the bottom upright, at the right on its side. */
 function Filmstrip({ t }: { t: TranslateFunction }) {

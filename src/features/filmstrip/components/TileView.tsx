@@ -78,7 +78,10 @@ function TileView({ onClick, t }: IProps) {
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<string>) => (
-      <Thumbnail height={_thumbnailHeight} participantID={item} renderDisplayName tileView />
+      // The list's entries are list items, whatever a tile is itself (a button).
+      <View role="listitem">
+        <Thumbnail height={_thumbnailHeight} participantID={item} renderDisplayName tileView />
+      </View>
     ),
     [_thumbnailHeight],
   );

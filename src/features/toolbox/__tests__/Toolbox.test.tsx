@@ -122,7 +122,7 @@ describe('the more-actions sheet', () => {
     const { user } = renderBar(store);
 
     await user.press(screen.getByRole('button', { name: MORE }));
-    const tileView = screen.getByRole('button', { name: TILE_VIEW });
+    const tileView = screen.getByRole('menuitem', { name: TILE_VIEW });
 
     expect(within(tileView).getByText('Enter tile view')).toBeOnTheScreen();
     await user.press(tileView);

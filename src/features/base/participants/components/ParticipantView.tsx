@@ -71,7 +71,7 @@ function ParticipantView({
   return (
     // A press on live video goes through the video surface, which then speaks for the view.
     <Container
-      accessibilityLabel={_participantName}
+      accessibilityLabel={_renderVideo && onPress ? undefined : _participantName}
       accessibilityRole={onPress ? undefined : 'image'}
       accessible={!(_renderVideo && onPress)}
       onClick={_renderVideo ? undefined : onPress}

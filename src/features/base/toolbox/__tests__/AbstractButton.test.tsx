@@ -139,7 +139,7 @@ describe('the drawing', () => {
   it('toggled, keeps the plain icon and label when the kind has no toggled ones', () => {
     renderWithStore(<RaiseHandButton _toggled showLabel />);
 
-    expect(screen.getByRole('button', { name: NAME, selected: true })).toBeOnTheScreen();
+    expect(screen.getByRole('menuitem', { name: NAME, selected: true })).toBeOnTheScreen();
     expect(screen.getByText('Raise hand')).toBeOnTheScreen();
     expect(glyph('hand-back-right')).toBeOnTheScreen();
   });

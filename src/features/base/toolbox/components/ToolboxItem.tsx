@@ -1,9 +1,24 @@
 import React, { type ReactNode } from 'react';
-import { Text, TouchableHighlight, View } from 'react-native';
+import { Platform, Text, TouchableHighlight, View } from 'react-native';
 
 import { Icon } from '../../icons';
 
 import AbstractToolboxItem, { type IToolboxItemProps } from './AbstractToolboxItem';
+
+/**
+ * How a toggled item says so: "selected" to the phone's screen reader. In a browser
+ * aria-selected is for options and tabs only: a bar's button carries aria-pressed, and a menu
+ * row says its state in its label (its toggled label).
+ */
+function accessibilityStateOf(disabled: boolean, toggled: boolean, inMenu: boolean) {
+  if (Platform.OS !== 'web') {
+    return { accessibilityState: { disabled, selected: toggled } };
+  }
+
+  return inMenu
+    ? { accessibilityState: { disabled } }
+    : { accessibilityState: { disabled }, 'aria-pressed': toggled || undefined };
+}
 
 /** A button of a bar (an icon) or of a menu (a row of icon, label and what follows it). */
 export default class ToolboxItem extends AbstractToolboxItem<IToolboxItemProps> {
@@ -27,8 +42,9 @@ export default class ToolboxItem extends AbstractToolboxItem<IToolboxItemProps> 
     return (
       <TouchableHighlight
         accessibilityLabel={this.accessibilityLabel}
-        accessibilityRole="button"
-        accessibilityState={{ disabled, selected: Boolean(toggled) }}
+        // A row of a menu (the form with a label) is one of its items.
+        accessibilityRole={showLabel ? 'menuitem' : 'button'}
+        {...accessibilityStateOf(disabled, Boolean(toggled), showLabel)}
         disabled={disabled}
         onPress={onClick}
         style={showLabel ? undefined : styles?.style}

@@ -78,7 +78,6 @@ function SlidingView({
 
   return (
     <View
-      accessibilityRole={accessibilityRole}
       accessibilityViewIsModal={accessibilityViewIsModal}
       pointerEvents={show ? 'box-none' : 'none'}
       style={StyleSheet.absoluteFill}>
@@ -88,7 +87,9 @@ function SlidingView({
         onPress={onHide}
         style={[StyleSheet.absoluteFill, styles.backdrop]}
       />
+      {/* The role is the content's: the backdrop's dismiss button is no part of a menu. */}
       <Animated.View
+        accessibilityRole={accessibilityRole}
         pointerEvents="box-none"
         style={[styles.content, { transform: [{ translateY }] }, style]}>
         {children}

@@ -1,0 +1,118 @@
+// `npm start` as a developer or a process manager stops it: the server must go with it.
+import { execFileSync, spawn } from 'node:child_process';
+import { request } from 'node:http';
+import { fileURLToPath } from 'node:url';
+
+const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
+
+/** Starts `npm start` in a process group of its own and resolves once it prints its address. */
+function startPreview() {
+  const child = spawn('npm', ['start'], {
+    cwd: projectRoot,
+    // Its own group, so that a Ctrl-C can be sent to the group as a terminal does.
+    detached: true,
+    stdio: ['ignore', 'pipe', 'pipe'],
+    // A port of its own, well away from the default one a developer may be running.
+    env: { ...process.env, PORT: String(20000 + Math.floor(Math.random() * 20000)) },
+  });
+  let output = '';
+  const exited = new Promise(resolve =>
+    child.once('exit', (code, signal) => resolve({ code, signal })),
+  );
+  const address = new Promise((resolve, reject) => {
+    const onData = chunk => {
+      output += chunk;
+      const match = /Preview: (http:\/\/\S+)/.exec(output);
+
+      if (match) {
+        resolve(match[1]);
+      }
+    };
+
+    child.stdout.on('data', onData);
+    child.stderr.on('data', onData);
+    exited.then(() => reject(new Error(`npm start ended before serving:\n${output}`)));
+  });
+
+  return { child, address, exited };
+}
+
+/** The process ids in the group: npm and whatever it started. */
+function groupMembers(groupId) {
+  try {
+    return execFileSync('ps', ['-o', 'pid=', '-g', String(groupId)], { encoding: 'utf8' })
+      .split('\n')
+      .map(line => line.trim())
+      .filter(Boolean);
+  } catch {
+    // ps exits with 1 when the group is empty.
+    return [];
+  }
+}
+
+function answers(url) {
+  return new Promise(resolve => {
+    const req = request(url, { method: 'HEAD', timeout: 1000 }, response => {
+      response.resume();
+      resolve(true);
+    });
+
+    req.on('error', () => resolve(false));
+    req.on('timeout', () => {
+      req.destroy();
+      resolve(false);
+    });
+    req.end();
+  });
+}
+
+async function stopsOn(send) {
+  const { child, address, exited } = startPreview();
+
+  try {
+    const url = await address;
+
+    if (!(await answers(url))) {
+      throw new Error(`the preview does not answer at ${url}`);
+    }
+    send(child);
+    await Promise.race([
+      exited,
+      new Promise((_resolve, reject) =>
+        setTimeout(
+          () => reject(new Error('npm start is still running 5 s after the signal')),
+          5000,
+        ),
+      ),
+    ]);
+    // Give a left-behind server a moment, then look for it.
+    await new Promise(resolve => setTimeout(resolve, 300));
+    if (await answers(url)) {
+      throw new Error(`npm start ended, but its server still answers at ${url}`);
+    }
+    const left = groupMembers(child.pid);
+
+    if (left.length > 0) {
+      throw new Error(`processes left running after npm start ended: ${left.join(', ')}`);
+    }
+  } finally {
+    // Whatever happened above, nothing of this test keeps running.
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+  }
+}
+
+export default [
+  {
+    name: 'npm start stops with its server on SIGTERM to npm',
+    run: () => stopsOn(child => child.kill('SIGTERM')),
+  },
+  {
+    name: 'npm start stops with its server on Ctrl-C',
+    // A terminal sends the interrupt to the whole foreground group.
+    run: () => stopsOn(child => process.kill(-child.pid, 'SIGINT')),
+  },
+];

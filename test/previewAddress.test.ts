@@ -1,0 +1,94 @@
+import fc from 'fast-check';
+
+import { DEFAULT_PARTICIPANTS, MAX_PARTICIPANTS, readPreviewAddress } from '../web/address';
+
+const query = (params: Record<string, string>) => `?${new URLSearchParams(params)}`;
+
+describe("the preview page's address", () => {
+  it('opens the preview room on the default server with three participants when it asks nothing', () => {
+    expect(readPreviewAddress('')).toEqual({
+      url: 'https://meet.tavik.org/preview',
+      meeting: { host: 'meet.tavik.org', room: 'preview' },
+      participants: DEFAULT_PARTICIPANTS,
+    });
+  });
+
+  it.each([
+    ['demo', { host: 'meet.tavik.org', room: 'demo' }],
+    ['https://other.example/team/standup?x=1', { host: 'other.example', room: 'standup' }],
+    ['meet.tavik.org/Weekly%20Sync', { host: 'meet.tavik.org', room: 'Weekly Sync' }],
+    // No room in it: the app refuses it, and nobody is put in a room for it.
+    ['https://meet.tavik.org/', undefined],
+    ['', undefined],
+  ])('hands the room %j to the app as given; the peers join %j', (room, meeting) => {
+    const address = readPreviewAddress(query({ room }));
+
+    expect(address.url).toBe(room);
+    expect(address.meeting).toEqual(meeting);
+  });
+
+  it('never changes the room it hands to the app, whatever the text', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), room => {
+        expect(readPreviewAddress(query({ room })).url).toBe(room);
+      }),
+    );
+  });
+
+  it.each([
+    ['0', 0],
+    ['5', 5],
+    [` ${MAX_PARTICIPANTS} `, MAX_PARTICIPANTS],
+  ])('takes participants=%j as %d', (value, participants) => {
+    const address = readPreviewAddress(query({ participants: value }));
+
+    expect(address.participants).toBe(participants);
+    expect(address.problem).toBeUndefined();
+  });
+
+  it.each(['', 'many', '-1', '2.5', '1e1', String(MAX_PARTICIPANTS + 1), 'Infinity'])(
+    'explains participants=%j and uses the default',
+    value => {
+      const { participants, problem } = readPreviewAddress(query({ participants: value }));
+
+      expect(participants).toBe(DEFAULT_PARTICIPANTS);
+      expect(problem).toBe(
+        `"participants" must be a whole number from 0 to ${MAX_PARTICIPANTS}, not "${value}"; ` +
+          `the preview uses ${DEFAULT_PARTICIPANTS}.`,
+      );
+    },
+  );
+
+  it('gives a whole count within the bounds for any value, and a reason whenever it differs', () => {
+    const value = fc.oneof(
+      fc.string({ unit: 'binary' }),
+      fc.integer({ min: -5, max: MAX_PARTICIPANTS + 5 }).map(String),
+      fc.double().map(String),
+    );
+
+    fc.assert(
+      fc.property(value, fc.string({ unit: 'binary' }), (asked, room) => {
+        const { participants, problem } = readPreviewAddress(query({ room, participants: asked }));
+
+        expect(Number.isInteger(participants)).toBe(true);
+        expect(participants).toBeGreaterThanOrEqual(0);
+        expect(participants).toBeLessThanOrEqual(MAX_PARTICIPANTS);
+        // Either the count asked for, or the default with the reason.
+        if (problem === undefined) {
+          expect(participants).toBe(Number(asked));
+        } else {
+          expect(participants).toBe(DEFAULT_PARTICIPANTS);
+          expect(problem).toContain(`not "${asked}"`);
+        }
+      }),
+    );
+  });
+
+  it('reads any address text without throwing', () => {
+    fc.assert(
+      fc.property(fc.string({ unit: 'binary' }), search => {
+        expect(() => readPreviewAddress(search)).not.toThrow();
+      }),
+    );
+  });
+});

@@ -1,0 +1,60 @@
+/**
+ * What the preview page's address asks for: `?room=` the room name or meeting address to open,
+ * `?participants=` how many simulated participants join it.
+ */
+import { parseURIString } from '../src/features/base/util/uri';
+import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
+
+const DEFAULT_ROOM = 'preview';
+
+export const DEFAULT_PARTICIPANTS = 3;
+/** Each one draws a moving camera picture of its own; past this the page itself slows down. */
+export const MAX_PARTICIPANTS = 25;
+
+export interface IPreviewAddress {
+  /** What the app is launched with: the address's room exactly as given. */
+  url: string;
+  /** The room the app will join, by the app's own parser; none when the address names none. */
+  meeting?: { host: string; room: string };
+  participants: number;
+  /** Why the address's participant count was not taken, for the page to show. */
+  problem?: string;
+}
+
+function participantCount(value: string | null): Pick<IPreviewAddress, 'participants' | 'problem'> {
+  if (value === null) {
+    return { participants: DEFAULT_PARTICIPANTS };
+  }
+
+  // Digits only: Number() would also take "1e1", "0x5" or "".
+  const count = /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+
+  if (count >= 0 && count <= MAX_PARTICIPANTS) {
+    return { participants: count };
+  }
+
+  return {
+    participants: DEFAULT_PARTICIPANTS,
+    problem:
+      `"participants" must be a whole number from 0 to ${MAX_PARTICIPANTS}, not "${value}"; ` +
+      `the preview uses ${DEFAULT_PARTICIPANTS}.`,
+  };
+}
+
+/** Where the app goes for the address: a name is a room on the default server. */
+function meetingOf(url: string): IPreviewAddress['meeting'] {
+  const location = parseURIString(url);
+
+  return location?.room
+    ? { host: location.host || DEFAULT_SERVER_HOST, room: location.room }
+    : undefined;
+}
+
+export function readPreviewAddress(search: string): IPreviewAddress {
+  const params = new URLSearchParams(search);
+  // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
+  // and shows its own error when it is not.
+  const url = params.get('room') ?? `https://${DEFAULT_SERVER_HOST}/${DEFAULT_ROOM}`;
+
+  return { url, meeting: meetingOf(url), ...participantCount(params.get('participants')) };
+}
