@@ -153,6 +153,7 @@ export default [
         }
       }
       await keepScreenshot(page, 'layout-wide');
+      await step(page, 'scan the wide page', () => scanAccessibility(page));
     },
   },
   {
