@@ -6,7 +6,12 @@
 import { buildNativeModules } from '../../src/features/base/native/functions';
 import { showHostEvent } from '../hostEvents';
 
-import { enterPictureInPicture, setImmersive, setPictureInPictureEnabled } from './phoneWindow';
+import {
+  enterPictureInPicture,
+  setImmersive,
+  setOrientationLock,
+  setPictureInPictureEnabled,
+} from './phoneWindow';
 
 type StandIn = (...args: never[]) => unknown;
 
@@ -19,6 +24,10 @@ export function createNativeModuleStandIns() {
     AppInfo: { buildNumber: 'web', calendarEnabled: false },
     ExternalAPI: { sendEvent: showHostEvent },
     Immersive: { on: () => setImmersive(true), off: () => setImmersive(false) },
+    Orientation: {
+      lockToPortrait: () => setOrientationLock('portrait'),
+      unlockAllOrientations: () => setOrientationLock('all'),
+    },
     PictureInPicture: { enterPictureInPicture, setPictureInPictureEnabled },
     LocaleDetector: { locale: navigator.language },
   });
