@@ -22,6 +22,8 @@ import styles, { carModePalette, MICROPHONE_ICON_SIZE } from './styles';
 const PUSH_TO_TALK = 'push.to.talk';
 const LONG_PRESS = 'long.press';
 
+const ignorePress = () => undefined;
+
 function isMuted(state: IReduxState): boolean {
   return isLocalTrackMuted(getTracksState(state), MEDIA_TYPE.AUDIO);
 }
@@ -73,6 +75,9 @@ function CarModeMicrophoneButton({ t }: IProps) {
       accessibilityRole="button"
       accessibilityState={{ disabled, selected: muted }}
       onLongPress={onLongPress}
+      // Some platforms report the press-in of a quick tap only to a pressable that handles
+      // presses; the tap's work is all done on press-in.
+      onPress={ignorePress}
       onPressIn={onPressIn}
       onPressOut={onPressOut}
       style={[styles.microphone, muted ? undefined : styles.microphoneOn]}>
