@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
 
 import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativeModules';
@@ -6,11 +7,12 @@ import { renderWithStore } from '../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount, appWillUnmount } from '../../../base/app/actions';
 import { openSheet } from '../../../base/dialog/actions';
+import { i18next } from '../../../base/i18n';
 import BottomSheetContainer from '../../../base/dialog/components/BottomSheetContainer';
 import { getCurrentSheet } from '../../../base/dialog/functions';
 import { _SET_AUDIOMODE_DEVICES } from '../actionTypes';
 import AudioRoutePickerDialog from '../components/AudioRoutePickerDialog';
-import { getAudioDevices } from '../functions';
+import { buildAudioRouteEntries, getAudioDevices } from '../functions';
 import type { IAudioDevice } from '../types';
 
 const APP = { props: {} };
@@ -97,6 +99,35 @@ describe('the audio route slice', () => {
 
     expect(getAudioDevices(store)).toEqual(
       expected.map(d => ({ selected: false, name: undefined, uid: undefined, ...d })),
+    );
+  });
+
+  it('withstands any report: the slice keeps typed devices, and the picker rows build from them', () => {
+    const store = createTestStore();
+    const device = fc.record(
+      {
+        type: fc.oneof(fc.constantFrom('BLUETOOTH', 'CAR', 'SPEAKER', '__proto__'), fc.anything()),
+        name: fc.anything(),
+        uid: fc.anything(),
+        selected: fc.anything(),
+      },
+      { requiredKeys: [] },
+    );
+
+    store.dispatch(appWillMount(APP));
+    fc.assert(
+      fc.property(fc.oneof(fc.array(fc.oneof(device, fc.anything())), fc.anything()), data => {
+        report(data);
+        const devices = getAudioDevices(store);
+
+        for (const { name, selected, type, uid } of devices) {
+          expect(typeof type).toBe('string');
+          expect(['string', 'undefined']).toContain(typeof name);
+          expect(['string', 'undefined']).toContain(typeof uid);
+          expect(typeof selected).toBe('boolean');
+        }
+        expect(() => buildAudioRouteEntries(devices, i18next.t)).not.toThrow();
+      }),
     );
   });
 });
