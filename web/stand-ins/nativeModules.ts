@@ -1,12 +1,19 @@
 /**
  * Stand-ins for the phone's native modules in the browser preview. The app reaches them through
  * `NativeModules` exactly as on the phone; here they do nothing, except that events for the host
- * app are shown in the side panel and the window modes are marked on the phone frame.
+ * app are shown in the side panel, the window modes are marked on the phone frame, and the
+ * phone's sound routes are simulated.
  */
 import { buildNativeModules } from '../../src/features/base/native/functions';
 import { showHostEvent } from '../hostEvents';
 
-import { enterPictureInPicture, setImmersive, setPictureInPictureEnabled } from './phoneWindow';
+import { setAudioDevice, updateDeviceList } from './audioRoutes';
+import {
+  enterPictureInPicture,
+  setImmersive,
+  setOrientationLock,
+  setPictureInPictureEnabled,
+} from './phoneWindow';
 
 type StandIn = (...args: never[]) => unknown;
 
@@ -17,8 +24,13 @@ export function createNativeModuleStandIns() {
   return buildNativeModules<StandIn>(kind => (kind === 'async' ? resolved : noop), {
     // The browser has no calendar to read; its methods do nothing (no screen-capture picker opens).
     AppInfo: { buildNumber: 'web', calendarEnabled: false },
+    AudioMode: { setAudioDevice, updateDeviceList },
     ExternalAPI: { sendEvent: showHostEvent },
     Immersive: { on: () => setImmersive(true), off: () => setImmersive(false) },
+    Orientation: {
+      lockToPortrait: () => setOrientationLock('portrait'),
+      unlockAllOrientations: () => setOrientationLock('all'),
+    },
     PictureInPicture: { enterPictureInPicture, setPictureInPictureEnabled },
     LocaleDetector: { locale: navigator.language },
   });

@@ -1,6 +1,7 @@
 /**
- * The phone's window modes in the preview: immersive mode and picture-in-picture are marked on
- * the phone frame (`data-immersive`, `data-pip`), and picture-in-picture shrinks the frame
+ * The phone's window modes in the preview: immersive mode, picture-in-picture and the
+ * orientation lock are marked on the phone frame (`data-immersive`, `data-pip`,
+ * `data-orientation-lock`), and picture-in-picture shrinks the frame
  * until it is clicked, as a phone brings the app back from its small window.
  */
 function phoneFrame(): HTMLElement | null {
@@ -12,6 +13,15 @@ export function setImmersive(on: boolean): void {
 
   if (phone) {
     phone.dataset.immersive = on ? 'on' : 'off';
+  }
+}
+
+/** The orientations the app allows: upright only, or all. */
+export function setOrientationLock(lock: 'portrait' | 'all'): void {
+  const phone = phoneFrame();
+
+  if (phone) {
+    phone.dataset.orientationLock = lock;
   }
 }
 

@@ -31,6 +31,7 @@ import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { IAudioModeAction, IAudioModeState } from '../mobile/audio-mode/types';
 import type { INavigationAction } from '../mobile/navigation/types';
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
@@ -89,6 +90,7 @@ export interface IReduxState {
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
+  'features/mobile/audio-mode': IAudioModeState;
   'features/mobile/watchos': IWatchOSState;
   'features/notifications': INotificationsState;
   'features/participants-pane': IParticipantsPaneState;
@@ -104,6 +106,7 @@ export interface IReduxState {
  */
 export type IAppAction =
   | IAppFeatureAction
+  | IAudioModeAction
   | IAudioOnlyAction
   | IAvModerationAction
   | IBackgroundAction

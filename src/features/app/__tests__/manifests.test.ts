@@ -144,6 +144,7 @@ const COMMON_REDUCERS = [
 // Every slice the features register today, in registration order. A feature that gains a
 // slice adds it here; call integration is the one slice that depends on the phone.
 const SLICES = [
+  'features/mobile/audio-mode',
   'features/background',
   'features/call-integration',
   'features/full-screen',

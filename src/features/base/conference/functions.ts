@@ -1,3 +1,4 @@
+import { getConfig } from '../config/functions';
 import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
@@ -50,4 +51,22 @@ export function forEachConference(
   }
 
   return true;
+}
+
+/**
+ * The meeting's title as screens show it: the subject set on this phone, else the meeting's
+ * subject, else the one the configuration gives, else the room name.
+ */
+export function getConferenceName(stateful: IStateful): string {
+  const state = toState(stateful);
+  const { localSubject, room, subject } = getConferenceState(state);
+  const { subject: configSubject } = getConfig(state);
+
+  return (
+    localSubject ||
+    subject ||
+    (typeof configSubject === 'string' ? configSubject : '') ||
+    room ||
+    ''
+  );
 }

@@ -72,6 +72,10 @@ export const NATIVE_MODULES = {
   LocaleDetector: {
     constants: { locale: 'en-US' },
   },
+  // The screen orientation lock: car mode holds the phone upright.
+  Orientation: {
+    methods: { lockToPortrait: 'sync', unlockAllOrientations: 'sync' },
+  },
   PictureInPicture: {
     methods: {
       enterPictureInPicture: 'async',

@@ -9,6 +9,8 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
+import OpenCarModeButton from './OpenCarModeButton';
+
 /**
  * The sheet of the meeting's further buttons, each a row with its label; a press closes the
  * sheet once the button has acted. A button that has no room in the bar comes here.
@@ -22,6 +24,7 @@ export default function OverflowMenu() {
   return (
     <BottomSheet>
       <Divider />
+      <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       <Divider />
     </BottomSheet>

@@ -1,5 +1,5 @@
 // The generic-components index: containers, icon, avatars, spinner, sliding view and the
-// shared list styles.
+// shared list styles, the page base and the section list.
 export { default as BaseIndicator, DEFAULT_INDICATOR_ICON_STYLE } from './BaseIndicator';
 export { default as Container } from './Container';
 export { default as LoadingIndicator } from './LoadingIndicator';
@@ -22,3 +22,7 @@ export { default as ClearableInput } from './ClearableInput';
 export { default as ScreenWrapper } from './ScreenWrapper';
 export { default as KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
 export { default as HeaderStatusBar } from './HeaderStatusBar';
+export { default as AbstractPage } from './AbstractPage';
+export { default as NavigateSectionList } from './NavigateSectionList';
+export type { INavigateSection, INavigateSectionListItem } from './types';
+export { getFieldValue } from './getFieldValue';

@@ -1,0 +1,78 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { translate, type TranslateFunction } from '../../../base/i18n';
+import { useAppDispatch, useAppSelector } from '../../../base/redux';
+import { isLocalVideoTrackDesktop } from '../../../base/tracks/functions';
+import LoadingIndicator from '../../../base/ui/components/LoadingIndicator';
+import ScreenWrapper from '../../../base/ui/components/ScreenWrapper';
+import { TINTED_VIEW_DEFAULT } from '../../../base/ui/components/styles';
+import { setPictureInPictureEnabled } from '../../../mobile/picture-in-picture/functions';
+import { lockToPortrait, unlockAllOrientations } from '../../../mobile/orientation/functions';
+import { setIsCarmode } from '../../../video-layout/actions';
+import ConferenceTimer from '../ConferenceTimer';
+
+import CarModeFooter from './CarModeFooter';
+import CarModeMicrophoneButton from './CarModeMicrophoneButton';
+import CarModeTitleBar from './CarModeTitleBar';
+import { isConnecting } from './isConnecting';
+import styles from './styles';
+
+const renderFooter = () => <CarModeFooter />;
+
+/**
+ * The meeting for a driver: no video, one big microphone, the sound route and leaving. While
+ * it is shown the camera is off, nothing is received, picture-in-picture is withdrawn and the
+ * screen stays upright.
+ */
+function CarModeScreen({ t }: { t: TranslateFunction }) {
+  const dispatch = useAppDispatch();
+  const connecting = useAppSelector(isConnecting);
+  // Read once: a screen share that was on at opening keeps picture-in-picture off at closing.
+  const sharing = useAppSelector(isLocalVideoTrackDesktop);
+  const sharingAtOpening = useRef(sharing).current;
+
+  useEffect(() => {
+    dispatch(setIsCarmode(true));
+    setPictureInPictureEnabled(false);
+    lockToPortrait();
+
+    return () => {
+      unlockAllOrientations();
+      dispatch(setIsCarmode(false));
+      if (!sharingAtOpening) {
+        setPictureInPictureEnabled(true);
+      }
+    };
+  }, [dispatch, sharingAtOpening]);
+
+  return (
+    <ScreenWrapper footerComponent={renderFooter} style={styles.screen}>
+      {connecting ? (
+        <View
+          accessibilityLabel={t('connectingOverlay.joiningRoom')}
+          accessibilityRole="progressbar"
+          accessible
+          style={[StyleSheet.absoluteFill, TINTED_VIEW_DEFAULT, screenStyles.centred]}>
+          <LoadingIndicator />
+        </View>
+      ) : null}
+      <View pointerEvents="box-none" style={styles.titleArea}>
+        <CarModeTitleBar />
+        <ConferenceTimer textStyle={styles.timer} />
+      </View>
+      <View pointerEvents="box-none" style={styles.microphoneArea}>
+        <CarModeMicrophoneButton />
+      </View>
+    </ScreenWrapper>
+  );
+}
+
+export default translate(CarModeScreen);
+
+const screenStyles = StyleSheet.create({
+  centred: {
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
