@@ -291,7 +291,7 @@ describe('the way into car mode', () => {
     );
 
     await user.press(screen.getByRole('button', { name: 'Show more actions' }));
-    await user.press(screen.getByRole('button', { name: 'Switch to car mode' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Switch to car mode' }));
 
     expect(screen.getByRole('button', { name: MICROPHONE })).toBeOnTheScreen();
     expect(isCarModeEnabled(store)).toBe(true);
