@@ -21,10 +21,7 @@ import type { ISettingsAction, ISettingsState } from '../base/settings/types';
 import type { ISoundsAction, ISoundsState } from '../base/sounds/types';
 import type { ITestingAction, ITestingState } from '../base/testing/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
-import type {
-  IUserInteractionAction,
-  IUserInteractionState,
-} from '../base/user-interaction/types';
+import type { IUserInteractionAction, IUserInteractionState } from '../base/user-interaction/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';

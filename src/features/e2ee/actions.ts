@@ -35,6 +35,8 @@ export function setEveryoneSupportE2EE(
   return { type: SET_EVERYONE_SUPPORT_E2EE, everyoneSupportE2EE };
 }
 
-export function setMediaEncryptionKey(keyInfo: IMediaEncryptionKeyInfo): ISetMediaEncryptionKeyAction {
+export function setMediaEncryptionKey(
+  keyInfo: IMediaEncryptionKeyInfo,
+): ISetMediaEncryptionKeyAction {
   return { type: SET_MEDIA_ENCRYPTION_KEY, keyInfo };
 }

@@ -2,7 +2,13 @@ import { isEqual } from 'lodash';
 
 // No store imports here: the store's own modules log through this file.
 import { DEFAULT_LOGGING_CONFIG } from './constants';
-import { LOG_LEVELS, resetLogLevels, setDefaultLogLevel, setLogLevel, type LogLevel } from './Logger';
+import {
+  LOG_LEVELS,
+  resetLogLevels,
+  setDefaultLogLevel,
+  setLogLevel,
+  type LogLevel,
+} from './Logger';
 import type { ILoggingConfig } from './types';
 
 export { _initLogging, getLogger } from './Logger';

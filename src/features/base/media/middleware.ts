@@ -30,12 +30,7 @@ import {
 } from '../tracks/functions';
 import type { ITrack, TavikLocalTrack } from '../tracks/types';
 
-import {
-  setAudioMuted,
-  setCameraFacingMode,
-  setScreenshareMuted,
-  setVideoMuted,
-} from './actions';
+import { setAudioMuted, setCameraFacingMode, setScreenshareMuted, setVideoMuted } from './actions';
 import {
   SET_AUDIO_MUTED,
   SET_AUDIO_UNMUTE_PERMISSIONS,
@@ -280,7 +275,10 @@ function _applyMuted(
   _setLibraryTrackMuted(store, track, tavikTrack, muted);
 }
 
-/** A failure leaves the record telling what the library track really does. */
+/**
+ * A failure leaves the record telling what the library track really does. A track ended
+ * meanwhile (the meeting was left) has nothing left to mute.
+ */
 function _setLibraryTrackMuted(
   store: IStore,
   track: ITrack,
@@ -288,7 +286,13 @@ function _setLibraryTrackMuted(
   muted: boolean,
 ): void {
   setTrackMuted(tavikTrack, muted).catch((error: unknown) => {
-    logger.error(`Failed to ${muted ? 'mute' : 'unmute'} the local ${track.mediaType} track`, error);
+    if (tavikTrack.isDisposed()) {
+      return;
+    }
+    logger.error(
+      `Failed to ${muted ? 'mute' : 'unmute'} the local ${track.mediaType} track`,
+      error,
+    );
     store.dispatch({ type: TRACK_MUTE_UNMUTE_FAILED, track, wasMuting: muted });
     if (getTracksState(store.getState()).some(each => each.tavikTrack === tavikTrack)) {
       store.dispatch(trackMutedChanged(tavikTrack));

@@ -9,7 +9,8 @@ import { isAudioOnlyEnabled } from '../functions';
 const audioOnlyLines = () => getLogLines().filter(line => line.includes('Audio-only'));
 
 // The camera's mute for the mode is reported too; these tests are about the mode's own event.
-const isAudioOnlyEvent = (event: IAnalyticsEvent) => Boolean(event.action?.startsWith('audio.only.'));
+const isAudioOnlyEvent = (event: IAnalyticsEvent) =>
+  Boolean(event.action?.startsWith('audio.only.'));
 
 describe('audio-only mode', () => {
   const events: unknown[] = [];
