@@ -35,7 +35,8 @@ export function mergeLoggingConfig(config: unknown): ILoggingConfig {
   }
   if (isRecord(config.loggers)) {
     for (const [name, level] of Object.entries(config.loggers)) {
-      if (isLogLevel(level)) {
+      // A name that would reach the record's prototype is no logger's.
+      if (isLogLevel(level) && name !== '__proto__') {
         merged.loggers[name] = level;
       }
     }
