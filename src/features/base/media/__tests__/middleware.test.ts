@@ -255,6 +255,16 @@ describe('track sync', () => {
     await service.flush();
     expect([track?.isMuted(), localTrack(store, mediaType)?.muted]).toEqual([false, false]);
   });
+
+  it('creates the missing track on an unmute that asks for one, and none otherwise', async () => {
+    const store = createTestStore();
+
+    store.dispatch(setVideoMuted(false));
+    store.dispatch(setAudioMuted(false, true));
+    await service.flush();
+
+    expect(getTracksState(store).map(track => track.mediaType)).toEqual(['audio']);
+  });
 });
 
 describe('background and audio-only muting', () => {
