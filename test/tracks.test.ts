@@ -167,7 +167,7 @@ describe('tracks through the simulated service', () => {
     expect(remoteTracks(client)).toEqual([`${peer.id} video/camera`]);
   });
 
-  it('drops the tracks of one who leaves, and every remote track on leaving', async () => {
+  it('drops the tracks of one who leaves, and every track on leaving, the own ones ended', async () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
 
@@ -177,11 +177,16 @@ describe('tracks through the simulated service', () => {
     });
 
     await settle(service);
+    const bobsOwn = getTracksState(bob).flatMap(track =>
+      track.local && track.tavikTrack ? [track.tavikTrack as TavikLocalTrack] : [],
+    );
+
     await bob.dispatch(appNavigate(undefined));
     await settle(service);
 
     expect(remoteTracks(alice)).toEqual([`${peer.id} audio/-`]);
-    expect(remoteTracks(bob)).toEqual([]);
-    expect(getTracksState(bob).filter(track => track.local)).toHaveLength(2);
+    expect(getTracksState(bob)).toEqual([]);
+    // The microphone and the camera are released with the meeting.
+    expect(bobsOwn.map(track => track.isDisposed())).toEqual([true, true]);
   });
 });

@@ -16,7 +16,7 @@ async function waitSelected(button, selected) {
 
 export default [
   {
-    name: 'a tap on the meeting shows the toolbox, whose microphone button unmutes and mutes',
+    name: 'a tap on the meeting shows the toolbox, whose microphone button mutes and unmutes',
     async run(page, baseUrl) {
       const errors = watchErrors(page);
 
@@ -33,13 +33,13 @@ export default [
 
       const microphone = toolbar.getByRole('button', { name: 'Mute or unmute microphone' });
 
-      // No microphone track yet: nothing is sent, the button shows it muted.
-      await waitSelected(microphone, true);
-      await microphone.click();
+      // The meeting was joined with the microphone on.
       await waitSelected(microphone, false);
+      await microphone.click();
+      await waitSelected(microphone, true);
       await keepScreenshot(page, 'toolbox');
       await microphone.click();
-      await waitSelected(microphone, true);
+      await waitSelected(microphone, false);
       assertNoErrors(errors);
     },
   },

@@ -1,3 +1,4 @@
+import type { IAnalyticsAction, IAnalyticsState } from '../analytics/types';
 import type { IAvModerationAction, IAvModerationState } from '../av-moderation/types';
 import type { IBaseAppAction, IBaseAppState } from '../base/app/types';
 import type { IAudioOnlyAction, IAudioOnlyState } from '../base/audio-only/types';
@@ -10,6 +11,7 @@ import type { IFlagsAction, IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
 import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
+import type { ILoggingAction, ILoggingState } from '../base/logging/types';
 import type { IMediaAction, IMediaState } from '../base/media/types';
 import type { INetInfoAction, INetInfoState } from '../base/net-info/types';
 import type { IParticipantsAction, IParticipantsState } from '../base/participants/types';
@@ -19,11 +21,13 @@ import type { ISettingsAction, ISettingsState } from '../base/settings/types';
 import type { ISoundsAction, ISoundsState } from '../base/sounds/types';
 import type { ITestingAction, ITestingState } from '../base/testing/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
+import type { IUserInteractionAction, IUserInteractionState } from '../base/user-interaction/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
+import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
@@ -36,6 +40,7 @@ import type { INavigationAction } from '../mobile/navigation/types';
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
@@ -55,6 +60,7 @@ export type IAppFeatureAction = IRootNavigationReadyAction;
 
 /** The whole state tree: each feature's slice under its key. */
 export interface IReduxState {
+  'features/analytics': IAnalyticsState;
   'features/app': IAppState;
   'features/av-moderation': IAvModerationState;
   'features/base/app': IBaseAppState;
@@ -70,6 +76,7 @@ export interface IReduxState {
   'features/base/jwt'?: IJwtState;
   'features/base/known-domains': IKnownDomainsState;
   'features/base/lib-tavik-meet': ILibTavikMeetState;
+  'features/base/logging': ILoggingState;
   'features/base/media': IMediaState;
   'features/base/net-info': INetInfoState;
   'features/base/no-src-data': INoSrcDataState;
@@ -78,12 +85,14 @@ export interface IReduxState {
   'features/base/settings': ISettingsState;
   'features/base/sounds': ISoundsState;
   'features/base/tracks': ITracksState;
+  'features/base/user-interaction': IUserInteractionState;
   'features/background': IBackgroundState;
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
+  'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
   'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
@@ -95,6 +104,7 @@ export interface IReduxState {
   'features/notifications': INotificationsState;
   'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
+  'features/screen-share': IScreenShareState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -105,6 +115,7 @@ export interface IReduxState {
  * reducer and middleware every action, so this is what they take.
  */
 export type IAppAction =
+  | IAnalyticsAction
   | IAppFeatureAction
   | IAudioModeAction
   | IAudioOnlyAction
@@ -119,6 +130,7 @@ export type IAppAction =
   | IDeepLinkingAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IE2EEAction
   | IEtherpadAction
   | IFilmstripAction
   | IFlagsAction
@@ -128,6 +140,7 @@ export type IAppAction =
   | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
+  | ILoggingAction
   | IMediaAction
   | INavigationAction
   | INetInfoAction
@@ -137,10 +150,12 @@ export type IAppAction =
   | IReactionsAction
   | IReduxAction
   | IResponsiveUIAction
+  | IScreenShareAction
   | ISettingsAction
   | ISoundsAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction
+  | IUserInteractionAction
   | IVideoLayoutAction
   | IWatchOSAction;

@@ -6,7 +6,7 @@ import {
   settle,
   type SimulatedMeetingService,
 } from '../../../../test/meeting';
-import { createTestStore, type ITestStore } from '../../../../test/store';
+import type { ITestStore } from '../../../../test/store';
 import { appNavigate } from '../../app/actions';
 import { getCurrentConference } from '../../base/conference/functions';
 import type { TavikConference } from '../../base/lib-tavik-meet/_';
@@ -14,7 +14,6 @@ import { setAudioMuted } from '../../base/media/actions';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { localParticipantJoined } from '../../base/participants/actions';
 import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
-import { createLocalTracksA } from '../../base/tracks/actions';
 import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
 import { muteLocal } from '../../video-menu/actions';
 import {
@@ -200,14 +199,14 @@ describe('selectors over a joined meeting', () => {
 });
 
 describe('moderation through the simulated service', () => {
-  /** Alice opens the room and runs it; Bob joins after her with his microphone muted. */
+  /** Alice opens the room and runs it; Bob joins after her and mutes his microphone. */
   async function aliceAndBob(service: SimulatedMeetingService) {
     const alice = await openMeeting(service, `https://${DEFAULT_SERVER_HOST}/${ROOM}`);
-    const bob = createTestStore();
+    const bob = await openMeeting(service, ROOM);
 
-    await bob.dispatch(createLocalTracksA());
+    // After the join: choosing the room applies its start policy, which unmutes.
     bob.dispatch(setAudioMuted(true));
-    await openMeeting(service, ROOM, bob);
+    await settle(service);
 
     return { alice, bob };
   }

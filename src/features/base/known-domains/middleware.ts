@@ -3,7 +3,7 @@ import { SET_ROOM } from '../conference/actionTypes';
 import { getConnectionState } from '../connection/functions';
 import { MiddlewareRegistry } from '../redux';
 import type { IStore } from '../redux';
-import { getServerURL } from '../settings/functions.any';
+import { getDefaultURL } from '../settings/functions.any';
 import { parseURIString } from '../util/uri';
 
 import { addKnownDomains } from './actions';
@@ -15,7 +15,7 @@ MiddlewareRegistry.register(store => next => action => {
 
   switch (action.type) {
     case APP_WILL_MOUNT:
-      _addHost(store, parseURIString(getServerURL(store))?.host);
+      _addHost(store, parseURIString(getDefaultURL(store))?.host);
       break;
 
     case SET_ROOM:

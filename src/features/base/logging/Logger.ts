@@ -42,6 +42,11 @@ export function setLogLevel(name: string, level?: LogLevel): void {
   }
 }
 
+/** Every named logger back on the default level. */
+export function resetLogLevels(): void {
+  levels.clear();
+}
+
 function isEnabled(name: string, level: LogLevel): boolean {
   const threshold = levels.get(name) ?? defaultLevel;
   return LOG_LEVELS.indexOf(level) >= LOG_LEVELS.indexOf(threshold);

@@ -1,3 +1,5 @@
+import type { IAudioMediaState, IScreenshareMediaState, IVideoMediaState } from './types';
+
 /** The state key of the local media intent. */
 export const MEDIA_STATE_KEY = 'features/base/media';
 
@@ -47,3 +49,24 @@ export const SCREENSHARE_MUTISM_AUTHORITY = {
 
 export type ScreenshareMutismAuthority =
   (typeof SCREENSHARE_MUTISM_AUTHORITY)[keyof typeof SCREENSHARE_MUTISM_AUTHORITY];
+
+export const _AUDIO_INITIAL_MEDIA_STATE: IAudioMediaState = {
+  available: true,
+  muted: false,
+  unmuteBlocked: false,
+};
+
+export const _VIDEO_INITIAL_MEDIA_STATE: IVideoMediaState = {
+  available: true,
+  muted: 0,
+  unmuteBlocked: false,
+  facingMode: CAMERA_FACING_MODE.USER,
+  transforms: {},
+};
+
+// The screen share starts off, by the user's own choice.
+export const _SCREENSHARE_INITIAL_MEDIA_STATE: IScreenshareMediaState = {
+  available: true,
+  muted: SCREENSHARE_MUTISM_AUTHORITY.USER,
+  unmuteBlocked: false,
+};

@@ -17,7 +17,13 @@ import {
   STORE_VIDEO_TRANSFORM,
   TOGGLE_CAMERA_FACING_MODE,
 } from './actionTypes';
-import { CAMERA_FACING_MODE, MEDIA_STATE_KEY, SCREENSHARE_MUTISM_AUTHORITY } from './constants';
+import {
+  _AUDIO_INITIAL_MEDIA_STATE,
+  _SCREENSHARE_INITIAL_MEDIA_STATE,
+  _VIDEO_INITIAL_MEDIA_STATE,
+  CAMERA_FACING_MODE,
+  MEDIA_STATE_KEY,
+} from './constants';
 import type {
   IAudioMediaState,
   IMediaState,
@@ -25,26 +31,12 @@ import type {
   IVideoMediaState,
 } from './types';
 
-export const _AUDIO_INITIAL_MEDIA_STATE: IAudioMediaState = {
-  available: true,
-  muted: false,
-  unmuteBlocked: false,
-};
-
-export const _VIDEO_INITIAL_MEDIA_STATE: IVideoMediaState = {
-  available: true,
-  muted: 0,
-  unmuteBlocked: false,
-  facingMode: CAMERA_FACING_MODE.USER,
-  transforms: {},
-};
-
-// The screen share starts off, by the user's own choice.
-export const _SCREENSHARE_INITIAL_MEDIA_STATE: IScreenshareMediaState = {
-  available: true,
-  muted: SCREENSHARE_MUTISM_AUTHORITY.USER,
-  unmuteBlocked: false,
-};
+// Offered here too, with the reducer they start.
+export {
+  _AUDIO_INITIAL_MEDIA_STATE,
+  _SCREENSHARE_INITIAL_MEDIA_STATE,
+  _VIDEO_INITIAL_MEDIA_STATE,
+} from './constants';
 
 function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAppAction): IAudioMediaState {
   switch (action.type) {

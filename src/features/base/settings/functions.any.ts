@@ -71,6 +71,11 @@ export function getServerURL(stateful: IStateful): string {
   return getSettings(stateful).serverURL || DEFAULT_SERVER_URL;
 }
 
+/** The address of the default meeting server, the one a bare room name opens on. */
+export function getDefaultURL(stateful: IStateful): string {
+  return getServerURL(stateful);
+}
+
 /** Whether the local tile is to be hidden, by the configuration or else by the user. */
 export function getHideSelfView(stateful: IStateful): boolean {
   const state = toState(stateful);

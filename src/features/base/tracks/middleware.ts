@@ -1,15 +1,15 @@
 import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { getCurrentConference } from '../conference/functions';
 import type { TavikConference } from '../lib-tavik-meet/_';
-import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../media/actionTypes';
-import { MEDIA_TYPE, VIDEO_MUTISM_AUTHORITY, VIDEO_TYPE } from '../media/constants';
+import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
 import type { MediaType } from '../media/constants';
+import { isAudioAvailable, isVideoAvailable } from '../media/functions';
 import { MiddlewareRegistry } from '../redux';
 import type { IStore } from '../redux';
 
 import { createLocalTracksA, toggleScreensharing } from './actions';
-import { TRACK_ADDED, TRACK_MUTE_UNMUTE_FAILED, TRACK_UPDATED } from './actionTypes';
-import { getLocalTrack, getLocalTracks, getTracksState, setTrackMuted } from './functions';
+import { TRACK_ADDED, TRACK_UPDATED } from './actionTypes';
+import { getLocalTrack, getLocalTracks, getTracksState } from './functions';
 import logger from './logger';
 import type { ITrack, TavikLocalTrack, TavikTrack } from './types';
 
@@ -30,6 +30,7 @@ MiddlewareRegistry.register(store => next => action => {
       for (const track of getLocalTracks(getTracksState(store.getState()))) {
         _sendInConference(action.conference, track);
       }
+      _createMissingLocalTracks(store);
       break;
 
     case TRACK_ADDED: {
@@ -40,20 +41,6 @@ MiddlewareRegistry.register(store => next => action => {
       }
       break;
     }
-
-    case SET_AUDIO_MUTED:
-      _applyMuted(store, MEDIA_TYPE.AUDIO, action.muted, action.ensureTrack);
-      break;
-
-    case SET_VIDEO_MUTED:
-      _applyMuted(
-        store,
-        MEDIA_TYPE.VIDEO,
-        action.muted !== 0,
-        action.ensureTrack,
-        action.authority,
-      );
-      break;
   }
 
   return result;
@@ -79,38 +66,22 @@ function _sendInConference(conference: TavikConference, track: ITrack): void {
 }
 
 /**
- * Brings the local track of the media type in line with the media intent. A track still being
- * created is left to the intent check on its arrival; with none, an unmute that asks for a
- * track creates one.
+ * A meeting is joined with a microphone and a camera: those that have no local track yet (nor
+ * one on its way) are created and, once they come, sent in the conference. A muted intent is
+ * applied to the new track on its arrival. A device that fails is logged and left out.
  */
-function _applyMuted(
-  store: IStore,
-  mediaType: MediaType,
-  muted: boolean,
-  ensureTrack: boolean,
-  authority?: number,
-) {
-  const track = getLocalTrack(getTracksState(store.getState()), mediaType, true);
+function _createMissingLocalTracks({ dispatch, getState }: IStore): void {
+  const state = getState();
+  const tracks = getTracksState(state);
+  const wanted: Array<[MediaType, boolean]> = [
+    [MEDIA_TYPE.AUDIO, isAudioAvailable(state)],
+    [MEDIA_TYPE.VIDEO, isVideoAvailable(state)],
+  ];
+  const devices = wanted.flatMap(([device, available]) =>
+    available && !getLocalTrack(tracks, device, true) ? [device] : [],
+  );
 
-  if (!track) {
-    if (!muted && ensureTrack) {
-      store.dispatch(createLocalTracksA({ devices: [mediaType] }));
-    }
-
-    return;
+  if (devices.length) {
+    dispatch(createLocalTracksA({ devices }));
   }
-  const tavikTrack = track.tavikTrack as TavikLocalTrack | undefined;
-
-  // The camera buttons leave a shared screen alone; only audio-only mode turns it off.
-  if (
-    !tavikTrack ||
-    (tavikTrack.getVideoType() === VIDEO_TYPE.DESKTOP &&
-      authority !== VIDEO_MUTISM_AUTHORITY.AUDIO_ONLY)
-  ) {
-    return;
-  }
-  setTrackMuted(tavikTrack, muted).catch((error: unknown) => {
-    logger.error(`Failed to ${muted ? 'mute' : 'unmute'} the local ${mediaType} track`, error);
-    store.dispatch({ type: TRACK_MUTE_UNMUTE_FAILED, track, wasMuting: muted });
-  });
 }

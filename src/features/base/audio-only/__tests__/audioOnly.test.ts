@@ -1,18 +1,23 @@
 import { getLogLines } from '../../../../../test/logs';
 import { createTestStore } from '../../../../../test/store';
 import { setAnalyticsHandler } from '../../../../../test/analytics';
+import type { IAnalyticsEvent } from '../../../analytics/types';
 import { SET_AUDIO_ONLY } from '../actionTypes';
 import { setAudioOnly, toggleAudioOnly } from '../actions';
 import { isAudioOnlyEnabled } from '../functions';
 
 const audioOnlyLines = () => getLogLines().filter(line => line.includes('Audio-only'));
 
+// The camera's mute for the mode is reported too; these tests are about the mode's own event.
+const isAudioOnlyEvent = (event: IAnalyticsEvent) =>
+  Boolean(event.action?.startsWith('audio.only.'));
+
 describe('audio-only mode', () => {
   const events: unknown[] = [];
 
   beforeEach(() => {
     events.length = 0;
-    setAnalyticsHandler(event => events.push(event));
+    setAnalyticsHandler(event => isAudioOnlyEvent(event) && events.push(event));
   });
 
   afterEach(() => setAnalyticsHandler(undefined));
@@ -39,7 +44,7 @@ describe('audio-only mode', () => {
     const store = createTestStore();
     const seen: boolean[] = [];
 
-    setAnalyticsHandler(() => seen.push(isAudioOnlyEnabled(store)));
+    setAnalyticsHandler(event => isAudioOnlyEvent(event) && seen.push(isAudioOnlyEnabled(store)));
     store.dispatch(setAudioOnly(true));
 
     expect(seen).toEqual([false]);

@@ -8,7 +8,7 @@ import { SET_AUDIO_ONLY } from '../../audio-only/actionTypes';
 import { isAudioOnlyEnabled } from '../../audio-only/functions';
 import { SET_CONFIG } from '../../config/actionTypes';
 import TavikMeetJS from '../../lib-tavik-meet/_';
-import { setAudioMuted, storeVideoTransform } from '../../media/actions';
+import { storeVideoTransform } from '../../media/actions';
 import { getVideoTransforms } from '../../media/functions';
 import {
   createLocalTracksA,
@@ -196,33 +196,6 @@ describe('local track lifetime', () => {
 
     expect(camera.getStreamId()).toBe(streamId);
     expect(getVideoTransforms(store.getState())).toEqual({});
-  });
-});
-
-describe('local mute intent', () => {
-  it('mutes and unmutes the local library track', async () => {
-    const store = await clientWithCamera();
-    const audio = getLocalTrack(tracksOf(store), 'audio')?.tavikTrack as TavikLocalTrack;
-
-    store.dispatch(setAudioMuted(true));
-    await service.flush();
-    expect([audio.isMuted(), getLocalTrack(tracksOf(store), 'audio')?.muted]).toEqual([true, true]);
-
-    store.dispatch(setAudioMuted(false));
-    await service.flush();
-    expect([audio.isMuted(), getLocalTrack(tracksOf(store), 'audio')?.muted]).toEqual([
-      false,
-      false,
-    ]);
-  });
-
-  it('creates the missing track on an unmute that asks for one', async () => {
-    const store = createTestStore();
-
-    store.dispatch(setAudioMuted(false, true));
-    await service.flush();
-
-    expect(getLocalTrack(tracksOf(store), 'audio')?.tavikTrack).toBeDefined();
   });
 });
 

@@ -1,0 +1,3 @@
+// The front door of the media devices feature.
+export * from './actionTypes';
+export * from './functions';

@@ -1,0 +1,1 @@
+export const SCREEN_SHARE_STATE_KEY = 'features/screen-share';
