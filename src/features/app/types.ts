@@ -22,6 +22,7 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
@@ -31,10 +32,14 @@ import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
+import type { IExternalApiAction, IExternalApiState } from '../mobile/external-api/types';
 import type { INavigationAction } from '../mobile/navigation/types';
+import type { IEnterPictureInPictureAction } from '../mobile/picture-in-picture/types';
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
+import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
@@ -81,6 +86,7 @@ export interface IReduxState {
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/etherpad': IEtherpadState;
@@ -89,10 +95,13 @@ export interface IReduxState {
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
+  'features/mobile/external-api': IExternalApiState;
   'features/mobile/watchos': IWatchOSState;
   'features/notifications': INotificationsState;
+  'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
+  'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -110,13 +119,16 @@ export type IAppAction =
   | IBaseAppAction
   | IBreakoutRoomsAction
   | ICallIntegrationAction
+  | IChatAction
   | IConferenceAction
   | IConfigAction
   | IConnectionAction
   | IDeepLinkingAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IEnterPictureInPictureAction
   | IEtherpadAction
+  | IExternalApiAction
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
@@ -129,6 +141,7 @@ export type IAppAction =
   | INavigationAction
   | INetInfoAction
   | INotificationsAction
+  | IOverlayAction
   | IParticipantsAction
   | IParticipantsPaneAction
   | IReactionsAction
@@ -136,6 +149,7 @@ export type IAppAction =
   | IResponsiveUIAction
   | ISettingsAction
   | ISoundsAction
+  | ISubtitlesAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction

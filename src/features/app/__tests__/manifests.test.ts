@@ -146,6 +146,7 @@ const COMMON_REDUCERS = [
 const SLICES = [
   'features/background',
   'features/call-integration',
+  'features/mobile/external-api',
   'features/full-screen',
   'features/mobile/watchos',
   'features/app',
@@ -169,6 +170,7 @@ const SLICES = [
   'features/base/tracks',
   'features/base/no-src-data',
   'features/breakout-rooms',
+  'features/chat',
   'features/deep-linking',
   'features/dynamic-branding',
   'features/etherpad',
@@ -177,8 +179,10 @@ const SLICES = [
   'features/large-video',
   'features/lobby',
   'features/notifications',
+  'features/overlay',
   'features/participants-pane',
   'features/reactions',
+  'features/subtitles',
   'features/toolbox',
   'features/video-layout',
 ];
