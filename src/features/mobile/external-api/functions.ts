@@ -6,9 +6,12 @@ import { getURLWithoutParams, toURLString, type IParsedURI } from '../../base/ut
 
 import type { IParticipantInfo } from './types';
 
+// Taken once: a report may come from a timer that fires when everything else has wound down.
+const nativeModules = NativeModules;
+
 /** Hands an event to the host app; nothing comes back. */
 export function sendEvent(_store: IStore, name: string, data: object): void {
-  NativeModules.ExternalAPI?.sendEvent(name, data);
+  nativeModules.ExternalAPI?.sendEvent(name, data);
 }
 
 /** The ids last reported to the host as sharing their screen. */

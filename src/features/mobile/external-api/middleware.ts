@@ -64,7 +64,11 @@ function conferenceEventData(
   const data: Record<string, unknown> = { ...fields };
 
   if (conference) {
-    data.url = toMeetingAddress(urlOf(conference, TAVIK_CONFERENCE_URL_KEY));
+    const url = toMeetingAddress(urlOf(conference, TAVIK_CONFERENCE_URL_KEY));
+
+    if (url !== undefined) {
+      data.url = url;
+    }
     data.isAudioMuted = isLocalTrackMuted(getTracksState(store.getState()), MEDIA_TYPE.AUDIO);
   }
 
@@ -261,9 +265,10 @@ function reportScreenShares(store: IStore): void {
   store.dispatch(setParticipantsWithScreenShare(current));
 }
 
+// Only a change of who shares starts a report; the report reads the tracks as they are by then.
 StateListenerRegistry.register(
-  state => getTracksState(state),
-  (_tracks, store) => {
+  state => screenSharers(getTracksState(state)),
+  (_sharers, store) => {
     let report = screenShareReports.get(store);
 
     if (!report) {
@@ -272,4 +277,5 @@ StateListenerRegistry.register(
     }
     report();
   },
+  { deepEquals: true },
 );
