@@ -53,12 +53,16 @@ export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps
   }
 
   override componentDidMount() {
+    // Counted here, not in the state: ticks may come faster than renders.
+    let timeLeft = this.state.timeLeft;
+
     this._interval = setInterval(() => {
-      if (this.state.timeLeft <= 1) {
+      timeLeft -= 1;
+      if (timeLeft <= 0) {
         this._stopCountdown();
         this.props.dispatch(reloadNow());
       } else {
-        this.setState(({ timeLeft }) => ({ timeLeft: timeLeft - 1 }));
+        this.setState({ timeLeft });
       }
     }, 1000);
   }
