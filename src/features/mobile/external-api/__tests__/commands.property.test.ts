@@ -11,12 +11,15 @@ import {
 import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount, appWillUnmount } from '../../../base/app/actions';
+import { isAudioMuted } from '../../../base/media/functions';
 import { localParticipantJoined } from '../../../base/participants/actions';
 import type { IReduxState } from '../../../base/redux';
 import { getChatState } from '../../../chat/functions';
 import { getSubtitlesState } from '../../../subtitles/functions';
 import { HOST_COMMAND_NAMES } from '../constants';
 import { getScreenShares } from '../functions';
+
+import { hostEventData } from './hostTestUtils';
 
 const ROOM = 'standup';
 const APP = { props: {} };
@@ -42,11 +45,20 @@ function expectWellFormed(state: IReduxState): void {
   }
   expect(typeof getSubtitlesState(state)._requestingSubtitles).toBe('boolean');
 
-  const media = state['features/base/media'];
-
-  expect(typeof media.audio.muted).toBe('boolean');
-  expect(Number.isInteger(media.video.muted)).toBe(true);
+  expect(typeof isAudioMuted(state)).toBe('boolean');
   expect(getScreenShares(state).every(id => typeof id === 'string')).toBe(true);
+
+  // The mute state as the host learns it: a flag for the microphone, reason bits for the camera.
+  // Each run sends one of each at most: the earlier ones were checked by earlier runs.
+  const audio = hostEventData('AUDIO_MUTED_CHANGED').at(-1);
+  const video = hostEventData('VIDEO_MUTED_CHANGED').at(-1);
+
+  if (audio) {
+    expect(typeof audio.muted).toBe('boolean');
+  }
+  if (video) {
+    expect(Number.isInteger(video.muted)).toBe(true);
+  }
 }
 
 describe('random host commands', () => {

@@ -12,7 +12,7 @@ import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativ
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount, appWillUnmount } from '../../../base/app/actions';
 import { getCurrentConference } from '../../../base/conference/functions';
-import { TavikConferenceEvents } from '../../../base/lib-tavik-meet';
+import { TavikConferenceEvents, type TavikLocalTrack } from '../../../base/lib-tavik-meet';
 import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
 import { FakeParticipant } from '../../../base/participants/constants';
 import { createLocalTracksA } from '../../../base/tracks/actions';
@@ -246,7 +246,9 @@ describe('host commands in a meeting', () => {
     const { alice } = await twoClients(service);
 
     await alice.dispatch(createLocalTracksA({ devices: ['audio'] }));
-    const before = getLocalAudioTrack(getTracksState(alice.getState()))?.tavikTrack;
+    const before = getLocalAudioTrack(getTracksState(alice.getState()))?.tavikTrack as
+      | TavikLocalTrack
+      | undefined;
 
     await before?.mute();
     command('ANSWER_CALLKIT');
