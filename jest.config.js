@@ -5,7 +5,7 @@ const base = {
     platforms: ['android', 'native'],
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-navigation|react-native-.*|react-redux)/)',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-vector-icons|@react-navigation|react-native-.*|react-redux|uuid)/)',
   ],
   moduleNameMapper: {
     '\\.(ttf|mp3|wav|png|jpg)$': '<rootDir>/test/fileStub.js',

@@ -8,6 +8,7 @@ import { AppRegistry } from 'react-native';
 import '../index.js';
 
 import { installDialogPanel } from './dialogPanel';
+import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
 

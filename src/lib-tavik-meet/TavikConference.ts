@@ -85,6 +85,12 @@ export interface TavikConferenceEventMap {
   /** This client's own connection was lost; media stops until `CONNECTION_RESTORED`. */
   [E.CONNECTION_INTERRUPTED]: () => void;
   [E.CONNECTION_RESTORED]: () => void;
+  /** A chat message to everyone, from the participant of that id. */
+  [E.MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
+  /** A chat message to the local participant alone. */
+  [E.PRIVATE_MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
+  /** A data message of another participant; the payload as it was sent. */
+  [E.ENDPOINT_MESSAGE_RECEIVED]: (participant: TavikParticipant, payload: unknown) => void;
   /** Every statistics period: this client's own connection and the streams it sends and receives. */
   [CQ.LOCAL_STATS_UPDATED]: (stats: TavikLocalStats) => void;
   /** Every statistics period, for each other participant: its connection. */
@@ -122,6 +128,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private joining = false;
   /** Once left, a conference never joins again: a join still on its way is dropped. */
   private left = false;
+  /** Its connection was lost: nothing more arrives from the room. */
+  private dropped = false;
   private role = 'none';
   private displayName: string | undefined;
   private locked = false;
@@ -257,6 +265,72 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
   getLocalParticipantProperty(name: string): unknown {
     return this.localProperties.get(name);
+  }
+
+  /** Sends a chat message to everyone; nothing happens before the join. */
+  sendTextMessage(text: string): void {
+    if (this.session?.isActive()) {
+      this.session.sendMessage(text);
+    }
+  }
+
+  /**
+   * Sends a chat message to one participant alone; nothing happens before the join. A message
+   * to someone who has left is lost, as on the wire.
+   */
+  sendPrivateTextMessage(id: string, text: string): void {
+    if (!this.session?.isActive()) {
+      return;
+    }
+    try {
+      this.session.sendMessage(text, id);
+    } catch (error) {
+      logger.warn(
+        'A private message found no recipient',
+        error instanceof ServiceError ? error.reason : error,
+      );
+    }
+  }
+
+  /**
+   * Sends a data message to the participant `to`, or with "" to everyone. Throws before the
+   * join, for a participant who is not here and for a payload that JSON cannot carry.
+   */
+  sendEndpointMessage(to: string, payload: object): void {
+    if (!this.session?.isActive()) {
+      throw new Error('The conference is not joined');
+    }
+    try {
+      this.session.sendEndpointMessage(to, payload);
+    } catch (error) {
+      throw error instanceof ServiceError ? new Error(error.reason) : error;
+    }
+  }
+
+  /** @internal The connection was lost: the room lets go and the conference fails. */
+  _connectionDropped(): void {
+    if (this.left) {
+      return;
+    }
+    const session = this.session;
+
+    this.left = true;
+    this.joining = false;
+    this.dropped = true;
+    this.context.forget();
+    session?.leave();
+    for (const track of this.remoteTracks.values()) {
+      this.emitter.emit(E.TRACK_REMOVED, track);
+      track._dispose();
+    }
+    this.remoteTracks.clear();
+    for (const track of this.getLocalTracks()) {
+      track._attach(undefined);
+    }
+    this.localTracks.clear();
+    this.participants.clear();
+    this.role = 'none';
+    this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONNECTION_ERROR);
   }
 
   /** Makes another participant a moderator; only a moderator may. */
@@ -448,6 +522,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   }
 
   private onServiceEvent(event: ServiceEvent): void {
+    if (this.dropped) {
+      return;
+    }
     switch (event.type) {
       case 'joined':
         this.joining = false;
@@ -587,6 +664,24 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           mediaType: event.kind,
         });
         break;
+
+      case 'message':
+        this.emitter.emit(
+          event.private ? E.PRIVATE_MESSAGE_RECEIVED : E.MESSAGE_RECEIVED,
+          event.memberId,
+          event.text,
+          event.timestamp,
+        );
+        break;
+
+      case 'endpoint-message': {
+        const sender = this.participants.get(event.memberId);
+
+        if (sender) {
+          this.emitter.emit(E.ENDPOINT_MESSAGE_RECEIVED, sender, event.payload);
+        }
+        break;
+      }
 
       case 'kicked':
         this.emitter.emit(E.KICKED, this.participants.get(event.actorId), 'kicked');

@@ -41,6 +41,8 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
   private readonly service: SimulatedMeetingService;
   private readonly conferences = new Set<TavikConference>();
   private state: State = 'new';
+  /** Ends the service's watch of this connection; set while it is connected. */
+  private unwatch: (() => void) | undefined;
 
   constructor(_appId: string | null, token: string | undefined, options: ConnectionOptions = {}) {
     super(error => logger.error('A connection handler failed', error));
@@ -85,6 +87,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
         });
       } else {
         this.state = 'connected';
+        this.unwatch = this.service._watchConnection(() => this.drop());
         this.emitter.emit(TavikConnectionEvents.CONNECTION_ESTABLISHED, id);
       }
     });
@@ -95,6 +98,8 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     const wasOpen = this.state === 'connecting' || this.state === 'connected';
 
     this.state = 'disconnected';
+    this.unwatch?.();
+    this.unwatch = undefined;
     for (const conference of this.conferences) {
       conference.leave().catch(() => undefined);
     }
@@ -130,6 +135,21 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     this.conferences.add(conference);
 
     return conference;
+  }
+
+  // The service let go: the conferences fail first, then the connection.
+  private drop(): void {
+    if (this.state !== 'connected') {
+      return;
+    }
+    this.unwatch = undefined;
+    for (const conference of [...this.conferences]) {
+      conference._connectionDropped();
+    }
+    this.fail(
+      TavikConnectionErrors.CONNECTION_DROPPED_ERROR,
+      'The connection to the server was lost',
+    );
   }
 
   private fail(

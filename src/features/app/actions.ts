@@ -5,6 +5,7 @@ import { connect, disconnect, setLocationURL } from '../base/connection/actions'
 import { getConnectionState, getCurrentConnection } from '../base/connection/functions';
 import type { IDispatch, IReduxState, IThunk } from '../base/redux';
 import { goBackToRoot } from '../mobile/navigation/rootNavigationContainerRef';
+import { setFatalError } from '../overlay/actions';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
 import { loadConfig, toMeetingLocation } from './functions';
@@ -70,5 +71,21 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
     if (room) {
       await dispatch(connect());
     }
+  };
+}
+
+/**
+ * Rejoins the meeting at once, from its address: the fatal error is cleared and the meeting is
+ * opened anew, as the reload overlay does when its countdown ends or the user asks.
+ */
+export function reloadNow(): IThunk<Promise<void>> {
+  return (dispatch: IDispatch, getState: () => IReduxState) => {
+    dispatch(setFatalError(undefined));
+
+    const { locationURL } = getConnectionState(getState());
+
+    logger.info('Reloading the meeting');
+
+    return dispatch(appNavigate(locationURL?.href));
   };
 }

@@ -25,6 +25,7 @@ import type { IUserInteractionAction, IUserInteractionState } from '../base/user
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
@@ -36,11 +37,15 @@ import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
 import type { INotificationsAction, INotificationsState } from '../notifications/types';
 import type { IAudioModeAction, IAudioModeState } from '../mobile/audio-mode/types';
+import type { IExternalApiAction, IExternalApiState } from '../mobile/external-api/types';
 import type { INavigationAction } from '../mobile/navigation/types';
+import type { IEnterPictureInPictureAction } from '../mobile/picture-in-picture/types';
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
+import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 
@@ -90,6 +95,7 @@ export interface IReduxState {
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
@@ -100,11 +106,14 @@ export interface IReduxState {
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
   'features/mobile/audio-mode': IAudioModeState;
+  'features/mobile/external-api': IExternalApiState;
   'features/mobile/watchos': IWatchOSState;
   'features/notifications': INotificationsState;
+  'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
+  'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -124,6 +133,7 @@ export type IAppAction =
   | IBaseAppAction
   | IBreakoutRoomsAction
   | ICallIntegrationAction
+  | IChatAction
   | IConferenceAction
   | IConfigAction
   | IConnectionAction
@@ -131,7 +141,9 @@ export type IAppAction =
   | IDialogAction
   | IDynamicBrandingAction
   | IE2EEAction
+  | IEnterPictureInPictureAction
   | IEtherpadAction
+  | IExternalApiAction
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
@@ -145,6 +157,7 @@ export type IAppAction =
   | INavigationAction
   | INetInfoAction
   | INotificationsAction
+  | IOverlayAction
   | IParticipantsAction
   | IParticipantsPaneAction
   | IReactionsAction
@@ -153,6 +166,7 @@ export type IAppAction =
   | IScreenShareAction
   | ISettingsAction
   | ISoundsAction
+  | ISubtitlesAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction

@@ -1,2 +1,2 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+// The fatal-error listener registers with the feature, at its fixed place in the load order.
+import './subscriber';

@@ -1,2 +1,20 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from '../base/config/actionTypes';
+import { assign, ReducerRegistry } from '../base/redux';
+
+import { SET_FATAL_ERROR } from './actionTypes';
+
+ReducerRegistry.register('features/overlay', (state = {}, action) => {
+  switch (action.type) {
+    case CONFIG_WILL_LOAD:
+      return assign(state, { loadConfigOverlayVisible: Boolean(action.room) });
+
+    case LOAD_CONFIG_ERROR:
+    case SET_CONFIG:
+      return assign(state, { loadConfigOverlayVisible: false });
+
+    case SET_FATAL_ERROR:
+      return assign(state, { fatalError: action.fatalError });
+  }
+
+  return state;
+});

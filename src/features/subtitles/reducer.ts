@@ -1,2 +1,20 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry, set } from '../base/redux';
+
+import { SET_REQUESTING_SUBTITLES } from './actionTypes';
+import { SUBTITLES_OFF } from './constants';
+import type { ISubtitlesState } from './types';
+
+const DEFAULT_STATE: ISubtitlesState = {
+  _transcriptMessages: new Map(),
+  _requestingSubtitles: false,
+  _language: SUBTITLES_OFF,
+};
+
+ReducerRegistry.register('features/subtitles', (state = DEFAULT_STATE, action) => {
+  switch (action.type) {
+    case SET_REQUESTING_SUBTITLES:
+      return set(state, '_requestingSubtitles', action.enabled);
+  }
+
+  return state;
+});

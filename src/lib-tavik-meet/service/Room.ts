@@ -271,6 +271,47 @@ export class Room {
   }
 
   /** @internal */
+  _sendMessage(record: MemberRecord, text: string, to?: string): void {
+    this.assertActive(record);
+    const event: ServiceEvent = {
+      type: 'message',
+      memberId: record.info.id,
+      text: String(text),
+      private: to !== undefined,
+      timestamp: this.context.now(),
+    };
+
+    if (to === undefined) {
+      this.broadcast(event, record.info.id);
+    } else {
+      this.send(this.memberOf(to), event);
+    }
+  }
+
+  /** @internal */
+  _sendEndpointMessage(record: MemberRecord, to: string, payload: unknown): void {
+    this.assertActive(record);
+    const target = to === '' ? undefined : this.memberOf(to);
+    // As on the wire: the receiver gets a copy, and what JSON cannot carry does not travel.
+    const text = JSON.stringify(payload);
+
+    if (text === undefined) {
+      throw new TypeError('An endpoint message must be a JSON value');
+    }
+    const event: ServiceEvent = {
+      type: 'endpoint-message',
+      memberId: record.info.id,
+      payload: JSON.parse(text),
+    };
+
+    if (target) {
+      this.send(target, event);
+    } else {
+      this.broadcast(event, record.info.id);
+    }
+  }
+
+  /** @internal */
   _publishTrack(
     record: MemberRecord,
     { kind, videoType, muted = false, stream }: PublishOptions,
@@ -515,6 +556,11 @@ export class Room {
 
   private moderatorTarget(record: MemberRecord, memberId: string): MemberRecord {
     this.assertModerator(record);
+
+    return this.memberOf(memberId);
+  }
+
+  private memberOf(memberId: string): MemberRecord {
     const target = this.members.get(memberId);
 
     if (!target) {
@@ -628,6 +674,14 @@ class Session implements MemberSession {
 
   speak(): void {
     this.room._speak(this.record);
+  }
+
+  sendMessage(text: string, to?: string): void {
+    this.room._sendMessage(this.record, text, to);
+  }
+
+  sendEndpointMessage(to: string, payload: unknown): void {
+    this.room._sendEndpointMessage(this.record, to, payload);
   }
 
   setModeration(kind: TrackKind, enabled: boolean): void {

@@ -52,6 +52,8 @@ export class SimulatedMeetingService {
   /** Stops the statistics clock; set while any room is open. */
   private stopClock: (() => void) | undefined;
   private period = 0;
+  /** What each open client connection does when the service drops it. */
+  private readonly connections = new Set<() => void>();
 
   constructor(options: ServiceOptions = {}) {
     // Read the clock at each call, so fake timers installed later are followed too.
@@ -77,6 +79,29 @@ export class SimulatedMeetingService {
       throw new ServiceError('no-such-member', 'No such member in any room');
     }
     room._setConnection(record, level);
+  }
+
+  /**
+   * @internal A client connection is open; `onDrop` runs when the service drops it. Gives the
+   * call that ends the watch (the client closed the connection itself).
+   */
+  _watchConnection(onDrop: () => void): () => void {
+    this.connections.add(onDrop);
+
+    return () => {
+      this.connections.delete(onDrop);
+    };
+  }
+
+  /**
+   * Drops every open client connection, as a server that goes away would: each client hears
+   * of it asynchronously, its conferences fail and the others see it leave.
+   */
+  dropConnections(): void {
+    for (const onDrop of [...this.connections]) {
+      this.connections.delete(onDrop);
+      this.scheduler.schedule(onDrop);
+    }
   }
 
   /** Stops the statistics clock and the pictures drawn for simulated members. */

@@ -204,6 +204,17 @@ export type ServiceEvent =
     }
   /** This member's own connection was lost, or came back. */
   | { readonly type: 'connection-interrupted' | 'connection-restored' }
+  /** A chat message of another member: to everyone, or privately to this member. */
+  | {
+      readonly type: 'message';
+      readonly memberId: string;
+      readonly text: string;
+      readonly private: boolean;
+      /** Service clock time of the sending. */
+      readonly timestamp: number;
+    }
+  /** A data message of another member, to everyone or to this member alone. */
+  | { readonly type: 'endpoint-message'; readonly memberId: string; readonly payload: unknown }
   /** Every statistics period: this member's own connection, and what the service knows of the others'. */
   | {
       readonly type: 'stats';
@@ -279,6 +290,13 @@ export interface MemberSession {
   rejectMedia(kind: TrackKind, memberId: string): void;
   /** Reports this member as the one speaking. */
   speak(): void;
+  /** Sends a chat message to everyone else, or privately to the member `to`. */
+  sendMessage(text: string, to?: string): void;
+  /**
+   * Sends a data message to the member `to`, or with "" to everyone else. The payload travels
+   * as JSON: one that cannot be written so is refused with a `TypeError`.
+   */
+  sendEndpointMessage(to: string, payload: unknown): void;
   /** Publishes a track to the others. */
   publishTrack(options: PublishOptions): TrackInfo;
   /** Stops publishing a track; an unknown id does nothing. */

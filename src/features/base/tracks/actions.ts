@@ -419,3 +419,33 @@ export function toggleScreensharing(
     return request.outcome;
   };
 }
+
+/**
+ * Makes the microphone's track again, muted as it was: a call answered on the phone's own call
+ * screen leaves the old one without a working audio session.
+ */
+export function resetAudioTrack(): IThunk<Promise<void>> {
+  return async (dispatch, getState) => {
+    const old = getLocalTrack(getTracksState(getState()), MEDIA_TYPE.AUDIO)?.tavikTrack as
+      | TavikLocalTrack
+      | undefined;
+
+    if (!old) {
+      return;
+    }
+    try {
+      const muted = old.isMuted();
+      const [fresh] = await createLocalTracksF({ devices: [MEDIA_TYPE.AUDIO] }, getState());
+
+      if (!fresh) {
+        return;
+      }
+      if (muted) {
+        await fresh.mute();
+      }
+      await dispatch(replaceLocalTrack(old, fresh));
+    } catch (error) {
+      logger.error('Failed to reset the local audio track', error);
+    }
+  };
+}

@@ -147,3 +147,10 @@ export function toURLString(
 
   return address.href ?? address.toString();
 }
+
+/** The address without its query and fragment: what may be told about a meeting's address. */
+export function getURLWithoutParams(url: IParsedURI): IParsedURI {
+  return url.search || url.hash
+    ? build(url.protocol, url.hostname, url.port, url.pathname, '', '')
+    : url;
+}

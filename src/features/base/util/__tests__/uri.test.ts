@@ -1,4 +1,4 @@
-import { parseURIString, parseURL, toURLString } from '../uri';
+import { getURLWithoutParams, parseURIString, parseURL, toURLString } from '../uri';
 
 describe('parseURIString', () => {
   it.each([
@@ -69,5 +69,18 @@ describe('parseURIString', () => {
 describe('parseURL', () => {
   it.each(['room', '/room', 'not a url'])('refuses %p, which is no absolute address', text => {
     expect(() => parseURL(text)).toThrow('Invalid URL');
+  });
+});
+
+describe('getURLWithoutParams', () => {
+  it.each([
+    ['https://meet.example/room?jwt=token#config.x=1', 'https://meet.example/room'],
+    [
+      'https://meet.example:8443/tenant/room#userInfo.displayName=Ada',
+      'https://meet.example:8443/tenant/room',
+    ],
+    ['https://meet.example/room', 'https://meet.example/room'],
+  ])('takes %s to %s', (address, expected) => {
+    expect(String(getURLWithoutParams(parseURIString(address)!))).toBe(expected);
   });
 });

@@ -1,0 +1,124 @@
+import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
+
+/** Opens the preview and waits until the app has told the host that it joined. */
+async function openJoined(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
+  await hostEvent(page, 'CONFERENCE_JOINED').first().waitFor();
+}
+
+/** The entries of the host events list for one event, optionally holding a text. */
+function hostEvent(page, name, text) {
+  const entries = page
+    .getByRole('region', { name: 'Host app events' })
+    .getByRole('listitem')
+    .filter({ hasText: name });
+
+  return text === undefined ? entries : entries.filter({ hasText: text });
+}
+
+/** Fills a command's form (checkbox fields take booleans) and sends it. */
+async function sendCommand(page, name, fields = {}) {
+  const form = page
+    .getByRole('region', { name: 'Host app commands' })
+    .getByRole('form', { name, exact: true });
+
+  for (const [label, value] of Object.entries(fields)) {
+    const field = form.getByLabel(label, { exact: true });
+
+    if (typeof value === 'boolean') {
+      await field.setChecked(value);
+    } else {
+      await field.fill(value);
+    }
+  }
+  await form.getByRole('button', { name: 'Send' }).click();
+}
+
+export default [
+  {
+    name: 'the host panel retrieves the participants and toggles the chat',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openJoined(page, baseUrl);
+      await sendCommand(page, 'RETRIEVE_PARTICIPANTS_INFO', { requestId: 'e2e-request' });
+
+      const answer = hostEvent(page, 'PARTICIPANTS_INFO_RETRIEVED', 'e2e-request');
+
+      await answer.waitFor();
+      for (const name of ['Ada', 'Grace', 'Linus']) {
+        await answer.filter({ hasText: `"name": "${name}"` }).waitFor();
+      }
+
+      await sendCommand(page, 'OPEN_CHAT');
+      await hostEvent(page, 'CHAT_TOGGLED', '"isOpen": true').waitFor();
+      await sendCommand(page, 'CLOSE_CHAT');
+      await hostEvent(page, 'CHAT_TOGGLED', '"isOpen": false').waitFor();
+      await keepScreenshot(page, 'host-panel');
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'mute commands from the host panel come back as mute events',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openJoined(page, baseUrl);
+      await sendCommand(page, 'SET_VIDEO_MUTED', { muted: true });
+      await hostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 4').waitFor();
+      await sendCommand(page, 'SET_VIDEO_MUTED', { muted: false });
+      await hostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 0').waitFor();
+
+      // Whatever the microphone was, one of the two is a change, and the last one unmutes.
+      await sendCommand(page, 'SET_AUDIO_MUTED', { muted: true });
+      await sendCommand(page, 'SET_AUDIO_MUTED', { muted: false });
+      await hostEvent(page, 'AUDIO_MUTED_CHANGED', '"muted": false').waitFor();
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'a bad payload from the host panel is dropped and the app keeps answering',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openJoined(page, baseUrl);
+      const raw = page
+        .getByRole('region', { name: 'Host app commands' })
+        .getByRole('form', { name: 'Any command with JSON data' });
+
+      await raw.getByLabel('command').selectOption('SET_VIDEO_MUTED');
+      await raw.getByLabel('data').fill('{"muted": "yes"}');
+      await raw.getByRole('button', { name: 'Send' }).click();
+      await sendCommand(page, 'RETRIEVE_PARTICIPANTS_INFO', { requestId: 'after-bad' });
+      await hostEvent(page, 'PARTICIPANTS_INFO_RETRIEVED', 'after-bad').waitFor();
+
+      if ((await hostEvent(page, 'VIDEO_MUTED_CHANGED').count()) !== 0) {
+        throw new Error('a payload with a text for "muted" changed the camera');
+      }
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'hanging up from the host panel ends the meeting for the host',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openJoined(page, baseUrl);
+      await sendCommand(page, 'HANG_UP');
+      await hostEvent(page, 'CONFERENCE_TERMINATED').first().waitFor();
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'a connection that the service drops ends the meeting for the host',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openJoined(page, baseUrl);
+      await page.getByRole('button', { name: 'Drop the connection' }).click();
+      await hostEvent(page, 'CONFERENCE_TERMINATED', 'conference.connectionError').waitFor();
+      assertNoErrors(errors);
+    },
+  },
+];

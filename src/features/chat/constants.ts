@@ -1,0 +1,5 @@
+/** `messageType` of the local user's messages. */
+export const MESSAGE_TYPE_LOCAL = 'local';
+
+/** `messageType` of received messages. */
+export const MESSAGE_TYPE_REMOTE = 'remote';

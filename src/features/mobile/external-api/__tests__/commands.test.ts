@@ -1,0 +1,336 @@
+import { foreignAction } from '../../../../../test/actions';
+import { expectLogged, getLogLines } from '../../../../../test/logs';
+import {
+  DEFAULT_SERVER_HOST,
+  freshService,
+  joinedConference,
+  openMeeting,
+  settle,
+  type SimulatedMeetingService,
+} from '../../../../../test/meeting';
+import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativeModules';
+import { createTestStore, type ITestStore } from '../../../../../test/store';
+import { appWillMount, appWillUnmount } from '../../../base/app/actions';
+import { getCurrentConference } from '../../../base/conference/functions';
+import { TavikConferenceEvents, type TavikLocalTrack } from '../../../base/lib-tavik-meet';
+import { setAudioMuted } from '../../../base/media/actions';
+import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
+import { FakeParticipant } from '../../../base/participants/constants';
+import { createLocalTracksA } from '../../../base/tracks/actions';
+import {
+  getLocalAudioTrack,
+  getTracksState,
+  isLocalVideoTrackDesktop,
+} from '../../../base/tracks/functions';
+import { getChatState } from '../../../chat/functions';
+import { getSubtitlesState } from '../../../subtitles/functions';
+import type { HostCommandName } from '../commands';
+import { ENDPOINT_TEXT_MESSAGE_NAME } from '../constants';
+
+import { hostEventData } from './hostTestUtils';
+
+const ROOM = 'standup';
+const ADDRESS = `https://${DEFAULT_SERVER_HOST}/${ROOM}`;
+const APP = { props: {} };
+
+const mounted = new Set<ITestStore>();
+
+function mount(store: ITestStore): ITestStore {
+  store.dispatch(appWillMount(APP));
+  mounted.add(store);
+
+  return store;
+}
+
+function unmount(store: ITestStore): void {
+  store.dispatch(appWillUnmount(APP));
+  mounted.delete(store);
+}
+
+afterEach(() => {
+  mounted.forEach(unmount);
+});
+
+/** A command as the host sends it: an event of the native module, named by its constant. */
+function command(name: HostCommandName, data?: unknown): void {
+  emitNativeEvent(getNativeModuleFakes().ExternalAPI[name], data);
+}
+
+function withLocalParticipant(name: string): ITestStore {
+  const store = createTestStore();
+
+  store.dispatch(localParticipantJoined({ id: `${name}-local`, name }));
+
+  return store;
+}
+
+/** Two clients in one meeting, the first one's app mounted. */
+async function twoClients(service: SimulatedMeetingService) {
+  const alice = mount(await openMeeting(service, ADDRESS, withLocalParticipant('Alice')));
+  const bob = await openMeeting(service, ADDRESS, withLocalParticipant('Bob'));
+
+  await settle(service);
+
+  return { alice, bob, bobId: joinedConference(bob).myUserId() ?? '' };
+}
+
+describe('listening to host commands', () => {
+  const EFFECTS: Array<[HostCommandName, unknown, (store: ITestStore) => number]> = [
+    ['SET_AUDIO_MUTED', { muted: true }, store => count(store, 'SET_AUDIO_MUTED')],
+    ['CLOSE_CHAT', undefined, store => count(store, 'CLOSE_CHAT')],
+    ['OPEN_CHAT', {}, store => count(store, 'OPEN_CHAT')],
+    [
+      'SET_CLOSED_CAPTIONS_ENABLED',
+      { enabled: true },
+      store => count(store, 'SET_REQUESTING_SUBTITLES'),
+    ],
+    [
+      'PROXIMITY',
+      { isEnabled: true },
+      () => getNativeModuleFakes().Proximity.setEnabled.mock.calls.length,
+    ],
+    [
+      'SET_AUDIO_OUTPUT_DEVICE',
+      { device: 'BLUETOOTH' },
+      () => getNativeModuleFakes().AudioMode.setAudioDevice.mock.calls.length,
+    ],
+    [
+      'RETRIEVE_PARTICIPANTS_INFO',
+      { requestId: 'r1' },
+      () => hostEventData('PARTICIPANTS_INFO_RETRIEVED').length,
+    ],
+  ];
+
+  function count(store: ITestStore, type: string): number {
+    return store.actionTypes().filter(each => each === type).length;
+  }
+
+  it.each(EFFECTS)('handles %s once after an unmount and a new mount', (name, data, effect) => {
+    const store = mount(createTestStore());
+
+    unmount(store);
+    command(name, data);
+
+    expect(effect(store)).toBe(0);
+
+    mount(store);
+    command(name, data);
+
+    expect(effect(store)).toBe(1);
+  });
+
+  it('handles nothing before the app is mounted', () => {
+    const store = createTestStore();
+
+    command('SET_AUDIO_MUTED', { muted: true });
+    command('CLOSE_CHAT');
+
+    expect(store.actionTypes()).not.toEqual(expect.arrayContaining(['SET_AUDIO_MUTED']));
+    expect(store.actionTypes()).not.toEqual(expect.arrayContaining(['CLOSE_CHAT']));
+  });
+});
+
+describe('host commands in a meeting', () => {
+  it('lists the local participant first and leaves out fake participants', async () => {
+    const service = freshService();
+    const { alice, bobId } = await twoClients(service);
+
+    alice.dispatch(
+      participantJoined({
+        conference: joinedConference(alice),
+        fakeParticipant: FakeParticipant.SharedVideo,
+        id: 'https://videos.example/clip',
+        name: 'Video',
+      }),
+    );
+    command('RETRIEVE_PARTICIPANTS_INFO', { requestId: 'request-7' });
+
+    expect(hostEventData('PARTICIPANTS_INFO_RETRIEVED')).toEqual([
+      {
+        requestId: 'request-7',
+        participantsInfo: [
+          { isLocal: true, name: 'Alice', participantId: 'Alice-local', role: 'moderator' },
+          { isLocal: false, name: 'Bob', participantId: bobId, role: 'participant' },
+        ],
+      },
+    ]);
+  });
+
+  it('sends a chat message privately to a present participant, and keeps that recipient for one who is not', async () => {
+    const service = freshService();
+    const { alice, bob, bobId } = await twoClients(service);
+
+    command('SEND_CHAT_MESSAGE', { message: 'to everyone' });
+    command('SEND_CHAT_MESSAGE', { message: 'just you', to: bobId });
+    command('SEND_CHAT_MESSAGE', { message: 'still you', to: 'nobody-here' });
+    await settle(service);
+
+    const received = getChatState(bob)
+      .messages.map(({ message, privateMessage }) => [message, privateMessage])
+      .reverse();
+
+    expect(received).toEqual([
+      ['to everyone', false],
+      ['just you', true],
+      ['still you', true],
+    ]);
+    expect(getChatState(alice).privateMessageRecipient?.id).toBe(bobId);
+  });
+
+  it('opens the chat with the participant named, or with nobody for an unknown id', async () => {
+    const service = freshService();
+    const { alice, bobId } = await twoClients(service);
+
+    command('OPEN_CHAT', { to: bobId });
+
+    expect(getChatState(alice).privateMessageRecipient?.id).toBe(bobId);
+
+    command('OPEN_CHAT', { to: 'nobody-here' });
+
+    expect(getChatState(alice)).toMatchObject({ isOpen: true, privateMessageRecipient: undefined });
+    expect(hostEventData('CHAT_TOGGLED')).toEqual([{ isOpen: true }, { isOpen: true }]);
+  });
+
+  it('sends an endpoint text message to the participant named', async () => {
+    const service = freshService();
+    const { bob, bobId } = await twoClients(service);
+    const received = jest.fn();
+
+    joinedConference(bob).on(TavikConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, received);
+    command('SEND_ENDPOINT_TEXT_MESSAGE', { to: bobId, message: 'ping' });
+    command('SEND_ENDPOINT_TEXT_MESSAGE', { to: 'nobody-here', message: 'lost' });
+    await settle(service);
+
+    expect(received.mock.calls.map(([, payload]) => payload)).toEqual([
+      { name: ENDPOINT_TEXT_MESSAGE_NAME, text: 'ping' },
+    ]);
+    expect(expectLogged(/SEND_ENDPOINT_TEXT_MESSAGE dropped/)).toHaveLength(1);
+  });
+
+  it('sends no endpoint message, and logs nothing, before a conference exists', () => {
+    mount(createTestStore());
+
+    command('SEND_ENDPOINT_TEXT_MESSAGE', { to: 'someone', message: 'early' });
+
+    expect(getLogLines().filter(line => line.includes('external-api'))).toEqual([]);
+  });
+
+  it('asks for subtitles on the conference', async () => {
+    const service = freshService();
+    const { alice } = await twoClients(service);
+
+    command('SET_CLOSED_CAPTIONS_ENABLED', { enabled: true });
+
+    expect(getSubtitlesState(alice)._requestingSubtitles).toBe(true);
+    expect(joinedConference(alice).getLocalParticipantProperty('requestingTranscription')).toBe(
+      true,
+    );
+  });
+
+  it('shares the screen and stops', async () => {
+    const service = freshService();
+    const { alice } = await twoClients(service);
+
+    command('TOGGLE_SCREEN_SHARE', { enabled: true });
+    await settle(service);
+
+    expect(isLocalVideoTrackDesktop(alice.getState())).toBe(true);
+
+    command('TOGGLE_SCREEN_SHARE', { enabled: false });
+    await settle(service);
+
+    expect(isLocalVideoTrackDesktop(alice.getState())).toBe(false);
+  });
+
+  it('makes a new microphone track after a call was answered, muted as before', async () => {
+    const service = freshService();
+    const { alice } = await twoClients(service);
+
+    await alice.dispatch(createLocalTracksA({ devices: ['audio'] }));
+    const before = getLocalAudioTrack(getTracksState(alice.getState()))?.tavikTrack as
+      | TavikLocalTrack
+      | undefined;
+
+    alice.dispatch(setAudioMuted(true));
+    await settle(service);
+    expect(before?.isMuted()).toBe(true);
+    command('ANSWER_CALLKIT');
+    await settle(service);
+    await settle(service);
+
+    const after = getLocalAudioTrack(getTracksState(alice.getState()))?.tavikTrack;
+
+    expect(after).toBeDefined();
+    expect(after).not.toBe(before);
+    expect(after?.isMuted()).toBe(true);
+  });
+
+  it('leaves the meeting on hang-up', async () => {
+    const service = freshService();
+    const { alice } = await twoClients(service);
+
+    command('HANG_UP');
+    await settle(service);
+
+    expect(getCurrentConference(alice.getState())).toBeUndefined();
+  });
+
+  it('calls the phone for proximity and the audio route', () => {
+    mount(createTestStore());
+
+    command('PROXIMITY', { isEnabled: true });
+    command('SET_AUDIO_OUTPUT_DEVICE', { device: 'BLUETOOTH' });
+
+    expect(getNativeModuleFakes().Proximity.setEnabled.mock.calls).toEqual([[true]]);
+    expect(getNativeModuleFakes().AudioMode.setAudioDevice.mock.calls).toEqual([['BLUETOOTH']]);
+  });
+});
+
+describe('a bad host command', () => {
+  const SECRET = 'Dr. Private Name';
+
+  it.each<[HostCommandName, string, unknown]>([
+    ['SET_AUDIO_MUTED', 'a text for a flag', { muted: 'yes' }],
+    ['SET_AUDIO_MUTED', 'no data', undefined],
+    ['SET_VIDEO_MUTED', 'a text for the record', 'muted'],
+    ['TOGGLE_SCREEN_SHARE', 'a number for a flag', { enabled: 1 }],
+    ['RETRIEVE_PARTICIPANTS_INFO', 'no request id', {}],
+    ['RETRIEVE_PARTICIPANTS_INFO', 'an overlong request id', { requestId: 'x'.repeat(10000) }],
+    ['OPEN_CHAT', 'a number for a participant id', { to: 42 }],
+    ['SEND_CHAT_MESSAGE', 'a record for a message', { message: { text: SECRET } }],
+    ['SEND_CHAT_MESSAGE', 'a blank message', { message: '   ' }],
+    ['SEND_CHAT_MESSAGE', 'an overlong message', { message: SECRET.repeat(2000) }],
+    ['SEND_CHAT_MESSAGE', 'a list for a participant id', { message: SECRET, to: [SECRET] }],
+    ['SET_CLOSED_CAPTIONS_ENABLED', 'a text for a flag', { enabled: 'true' }],
+    ['PROXIMITY', 'a list for the record', [true]],
+    ['SET_AUDIO_OUTPUT_DEVICE', 'an empty device', { device: '' }],
+  ])('%s with %s is logged by name, without its data, and dropped', (name, _case, data) => {
+    const store = mount(createTestStore());
+    const before = store.actions.length;
+
+    command(name, data);
+
+    expect(store.actions.slice(before)).toEqual([]);
+    expect(getNativeModuleFakes().ExternalAPI.sendEvent).not.toHaveBeenCalled();
+    const [line] = expectLogged(new RegExp(`Host command ${name} dropped`));
+
+    expect(line).not.toContain(SECRET);
+  });
+
+  it('naming nobody for an endpoint message is logged without the message', async () => {
+    const service = freshService();
+
+    await twoClients(service);
+    command('SEND_ENDPOINT_TEXT_MESSAGE', { to: SECRET, message: SECRET });
+
+    const [line] = expectLogged(/SEND_ENDPOINT_TEXT_MESSAGE dropped/);
+
+    expect(line).not.toContain(SECRET);
+  });
+
+  it('of an unknown action passing the bridge does nothing', () => {
+    const store = mount(createTestStore());
+
+    expect(() => store.dispatch(foreignAction({ type: 'SOMETHING_ELSE' }))).not.toThrow();
+  });
+});

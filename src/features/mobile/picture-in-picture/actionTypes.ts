@@ -1,0 +1,2 @@
+/** The meeting went into picture-in-picture: {type}. */
+export const ENTER_PICTURE_IN_PICTURE = 'ENTER_PICTURE_IN_PICTURE';

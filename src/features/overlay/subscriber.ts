@@ -1,0 +1,41 @@
+import { getConferenceState } from '../base/conference/functions';
+import { getConfig } from '../base/config/functions';
+import { getConnectionState } from '../base/connection/functions';
+import { TavikConferenceErrors } from '../base/lib-tavik-meet/_';
+import { StateListenerRegistry } from '../base/redux';
+
+import { setFatalError } from './actions';
+import { getErrorName } from './functions';
+import type { IFatalError } from './types';
+
+// Handled where they happen (the lobby's refusal notice, the conference's reconnection).
+const NON_FATAL_ERRORS: ReadonlySet<string> = new Set([
+  TavikConferenceErrors.CONFERENCE_ACCESS_DENIED,
+  TavikConferenceErrors.CONFERENCE_DESTROYED,
+  TavikConferenceErrors.CONNECTION_ERROR,
+]);
+
+function isFatal(error: IFatalError): boolean {
+  const name = getErrorName(error);
+
+  if (name !== undefined && NON_FATAL_ERRORS.has(name)) {
+    return false;
+  }
+
+  // Whoever marks an error recoverable, either way, takes care of it.
+  return !(typeof error === 'object' && error !== null && 'recoverable' in error);
+}
+
+/**
+ * Makes the error that ends the meeting fatal: the configuration's, else the connection's, else
+ * the conference's. Errors going away never clear it: only the reload overlay does.
+ */
+StateListenerRegistry.register(
+  state =>
+    getConfig(state).error || getConnectionState(state).error || getConferenceState(state).error,
+  (error, { dispatch }) => {
+    if (error && isFatal(error)) {
+      dispatch(setFatalError(error));
+    }
+  },
+);
