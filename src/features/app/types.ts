@@ -9,6 +9,7 @@ import type { IDialogAction, IDialogState } from '../base/dialog/types';
 import type { IFlagsAction, IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
+import type { ILastNAction, ILastNState } from '../base/lastn/types';
 import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
 import type { IMediaAction, IMediaState } from '../base/media/types';
 import type { INetInfoAction, INetInfoState } from '../base/net-info/types';
@@ -37,6 +38,11 @@ import type { IParticipantsPaneAction, IParticipantsPaneState } from '../partici
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
+import type {
+  IVideoQualityAction,
+  IVideoQualityPersistedState,
+  IVideoQualityState,
+} from '../video-quality/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -68,6 +74,7 @@ export interface IReduxState {
   /** Present once a token is set. */
   'features/base/jwt'?: IJwtState;
   'features/base/known-domains': IKnownDomainsState;
+  'features/base/lastn': ILastNState;
   'features/base/lib-tavik-meet': ILibTavikMeetState;
   'features/base/media': IMediaState;
   'features/base/net-info': INetInfoState;
@@ -96,6 +103,8 @@ export interface IReduxState {
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
+  'features/video-quality': IVideoQualityState;
+  'features/video-quality-persistent-storage': IVideoQualityPersistedState;
 }
 
 /**
@@ -122,6 +131,7 @@ export type IAppAction =
   | IFullScreenAction
   | IInviteAction
   | IKnownDomainsAction
+  | ILastNAction
   | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
@@ -140,4 +150,5 @@ export type IAppAction =
   | IToolboxAction
   | ITracksAction
   | IVideoLayoutAction
+  | IVideoQualityAction
   | IWatchOSAction;

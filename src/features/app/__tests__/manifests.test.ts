@@ -158,6 +158,7 @@ const SLICES = [
   'features/base/dialog',
   'features/base/flags',
   'features/base/known-domains',
+  'features/base/lastn',
   'features/base/lib-tavik-meet',
   'features/base/media',
   'features/base/net-info',
@@ -181,6 +182,8 @@ const SLICES = [
   'features/reactions',
   'features/toolbox',
   'features/video-layout',
+  'features/video-quality',
+  'features/video-quality-persistent-storage',
 ];
 
 describe('middleware manifests', () => {

@@ -1,6 +1,7 @@
 import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
+import logger from './logger';
 import type { IConference, IConferenceState } from './types';
 
 export function getConferenceState(stateful: IStateful): IConferenceState {
@@ -50,4 +51,12 @@ export function forEachConference(
   }
 
   return true;
+}
+
+/**
+ * The shared handling of a media-library call about participants or their video that failed:
+ * it is noted, and the caller reports it and goes on; nothing is retried.
+ */
+export function _handleParticipantError(error: unknown): void {
+  logger.warn('A participant call to the media library failed', error);
 }
