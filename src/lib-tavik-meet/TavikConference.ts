@@ -11,6 +11,7 @@ import { getLibLogger } from './logging';
 import {
   type MediaFlow,
   type MemberInfo,
+  type ReceiveRules,
   type MemberSession,
   ServiceError,
   type ServiceEvent,
@@ -26,6 +27,11 @@ import {
   TavikTrackError,
   type TrackSink,
 } from './TavikTrack';
+import {
+  type TavikReceiverVideoConstraints,
+  toReceiveRules,
+  toSendMaxHeight,
+} from './videoConstraints';
 
 const logger = getLibLogger('lib-tavik-meet/conference');
 
@@ -128,6 +134,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Local tracks to send, in order of adding, with their published id once sent. */
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
+  /** What the app asked to receive and to send at; kept across the join. */
+  private receiveRules: ReceiveRules | undefined;
+  private sendMaxHeight: number | undefined;
 
   /** @internal Made by the connection's `initTavikConference`. */
   constructor(context: ConferenceContext, name: string, options: ConferenceOptions) {
@@ -350,6 +359,32 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     return this.getLocalTracks().find(track => track.isVideoTrack());
   }
 
+  /**
+   * Says which of the others' videos to receive, how many (last-N) and at what height; videos
+   * left out arrive held back (`INACTIVE`). Takes effect at the join when set before it. Throws a
+   * `TypeError` for a malformed record, and then keeps the earlier constraints.
+   */
+  setReceiverConstraints(constraints: TavikReceiverVideoConstraints): void {
+    this.receiveRules = toReceiveRules(constraints);
+    if (this.session?.isActive()) {
+      this.session.setReceiveRules(this.receiveRules);
+    }
+  }
+
+  /** The most the local video is sent at; fails for anything but a frame height. */
+  setSenderVideoConstraint(height: number): Promise<void> {
+    try {
+      this.sendMaxHeight = toSendMaxHeight(height);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (this.session?.isActive()) {
+      this.session.setSendMaxHeight(this.sendMaxHeight);
+    }
+
+    return Promise.resolve();
+  }
+
   /** @internal */
   _localTrackMuteChanged(track: TavikLocalTrack): void {
     const id = this.localTracks.get(track);
@@ -421,6 +456,19 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
+  /** Hands what was asked before the join to the room. */
+  private applyVideoConstraints(): void {
+    if (!this.session?.isActive()) {
+      return;
+    }
+    if (this.receiveRules) {
+      this.session.setReceiveRules(this.receiveRules);
+    }
+    if (this.sendMaxHeight !== undefined) {
+      this.session.setSendMaxHeight(this.sendMaxHeight);
+    }
+  }
+
   private moderate(action: (session: MemberSession) => void): void {
     if (!this.session?.isActive()) {
       return;
@@ -463,6 +511,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         for (const track of this.getLocalTracks()) {
           this.publish(track);
         }
+        this.applyVideoConstraints();
         break;
 
       case 'track-added': {

@@ -46,7 +46,8 @@ export function getMinHeightForQualityLvlMap(stateful: IStateful): MinHeightForQ
 
 /** The preferred height kept on the device; absent until one is set, or when the stored one is unusable. */
 export function getPersistedPreferredVideoQuality(stateful: IStateful): number | undefined {
-  const stored = toState(stateful)[VIDEO_QUALITY_PERSISTENT_STATE_KEY]?.persistedPrefferedVideoQuality;
+  const stored =
+    toState(stateful)[VIDEO_QUALITY_PERSISTENT_STATE_KEY]?.persistedPrefferedVideoQuality;
 
   return isPositiveWholeNumber(stored) ? stored : undefined;
 }
@@ -178,7 +179,11 @@ function videoSourceNames(state: IReduxState): Map<string, string | undefined> {
   for (const track of getTracksState(state)) {
     const { mediaType, participantId } = track;
 
-    if (mediaType === MEDIA_TYPE.VIDEO && participantId !== undefined && !names.has(participantId)) {
+    if (
+      mediaType === MEDIA_TYPE.VIDEO &&
+      participantId !== undefined &&
+      !names.has(participantId)
+    ) {
       names.set(participantId, track.tavikTrack?.getSourceName());
     }
   }

@@ -58,4 +58,6 @@ export interface ISetMaxReceiverVideoQualityAction {
   maxReceiverVideoQuality: number;
 }
 
-export type IVideoQualityAction = ISetPreferredVideoQualityAction | ISetMaxReceiverVideoQualityAction;
+export type IVideoQualityAction =
+  | ISetPreferredVideoQualityAction
+  | ISetMaxReceiverVideoQualityAction;
