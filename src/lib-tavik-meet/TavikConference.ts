@@ -171,6 +171,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           displayName: this.displayName,
           password,
           onEvent: event => this.onServiceEvent(event),
+          // What was asked before the join holds from its first moment.
+          receiveRules: this.receiveRules,
+          sendMaxHeight: this.sendMaxHeight,
         });
       } catch (error) {
         this.joining = false;
@@ -456,19 +459,6 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
-  /** Hands what was asked before the join to the room. */
-  private applyVideoConstraints(): void {
-    if (!this.session?.isActive()) {
-      return;
-    }
-    if (this.receiveRules) {
-      this.session.setReceiveRules(this.receiveRules);
-    }
-    if (this.sendMaxHeight !== undefined) {
-      this.session.setSendMaxHeight(this.sendMaxHeight);
-    }
-  }
-
   private moderate(action: (session: MemberSession) => void): void {
     if (!this.session?.isActive()) {
       return;
@@ -511,7 +501,6 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         for (const track of this.getLocalTracks()) {
           this.publish(track);
         }
-        this.applyVideoConstraints();
         break;
 
       case 'track-added': {

@@ -127,6 +127,8 @@ export class Room {
       connection: 'good',
       seenFlows: new Map(),
       pictures: new Map(),
+      receive: options.receiveRules,
+      sendMaxHeight: options.sendMaxHeight,
     };
     const present = [...this.members.values()];
 
@@ -477,16 +479,17 @@ export class Room {
   }
 
   /**
-   * The height a video is sent at: the most any other member takes of it, within its owner's own
-   * limit; 0 when every other member leaves it out. Alone in the room, nobody limits it.
+   * The height a video is sent at: the most any member that receives video takes of it, within
+   * its owner's own limit; 0 when every one of them leaves it out. With none, nobody limits it.
    */
   private sentHeight(track: TrackInfo, plans: Plans): ForwardedHeight {
     const owner = this.members.get(track.memberId);
     let demand = 0;
     let receivers = 0;
 
+    // Only members that listen take video: the service's own peers watch nothing.
     for (const record of this.members.values()) {
-      if (record !== owner) {
+      if (record !== owner && record.listener) {
         receivers += 1;
         demand = Math.max(demand, plans.get(record)?.get(track.id) ?? Infinity);
       }

@@ -236,6 +236,10 @@ export interface JoinOptions {
   password?: string;
   /** Receives every event meant for this member, from the join on. */
   onEvent?: ServiceEventListener;
+  /** What the member wants of the others' video from the join on (see `setReceiveRules`). */
+  receiveRules?: ReceiveRules;
+  /** The most the member sends its video at from the join on (see `setSendMaxHeight`). */
+  sendMaxHeight?: number;
 }
 
 export type ServiceErrorReason =
