@@ -35,3 +35,10 @@ export const DEFAULT_MAX_FULL_RESOLUTION_PARTICIPANTS = 2;
 
 /** How long a burst of changes to the visible tiles is waited out (scrolling). */
 export const VISIBLE_TILES_DEBOUNCE_MS = 100;
+
+/** The choices the quality dialog offers: a label key and the preferred height it sets. */
+export const VIDEO_QUALITY_CHOICES: ReadonlyArray<{ label: string; height: number }> = [
+  { label: 'videoStatus.highDefinition', height: VIDEO_QUALITY_LEVELS.ULTRA },
+  { label: 'videoStatus.standardDefinition', height: VIDEO_QUALITY_LEVELS.STANDARD },
+  { label: 'videoStatus.lowDefinition', height: VIDEO_QUALITY_LEVELS.LOW },
+];

@@ -1,5 +1,6 @@
 import { isPlainObject } from 'lodash';
 
+import { isAudioOnlyEnabled } from '../base/audio-only/functions';
 import { _handleParticipantError, getConferenceState } from '../base/conference/functions';
 import { getConfig, getSourceNameSignalingFeatureFlag } from '../base/config/functions';
 import { getLastN } from '../base/lastn/functions';
@@ -323,4 +324,51 @@ export function setSenderVideoConstraint({ getState }: IStore, height: number): 
   } catch (error) {
     fail(error);
   }
+}
+
+/** The texts that tell the quality asked for: a short label, its spoken form, and a long one. */
+export interface IVideoQualityLabelKeys {
+  label: string;
+  accessibilityLabel: string;
+  expanded: string;
+}
+
+// One record per quality, so that a view selecting it re-renders only when the quality changes.
+const LABEL_KEYS: Readonly<Record<'audioOnly' | 'hd' | 'sd' | 'ld', IVideoQualityLabelKeys>> = {
+  audioOnly: {
+    label: 'videoStatus.audioOnly',
+    accessibilityLabel: 'videoStatus.labelTooltipAudioOnly',
+    expanded: 'videoStatus.audioOnlyExpanded',
+  },
+  hd: {
+    label: 'videoStatus.hd',
+    accessibilityLabel: 'videoStatus.hdTooltip',
+    expanded: 'videoStatus.highDefinition',
+  },
+  sd: {
+    label: 'videoStatus.sd',
+    accessibilityLabel: 'videoStatus.sdTooltip',
+    expanded: 'videoStatus.standardDefinition',
+  },
+  ld: {
+    label: 'videoStatus.ld',
+    accessibilityLabel: 'videoStatus.ldTooltip',
+    expanded: 'videoStatus.lowDefinition',
+  },
+};
+
+/** The quality the user asked for, as the labels tell it; audio-only mode says so instead. */
+export function getVideoQualityLabelKeys(stateful: IStateful): IVideoQualityLabelKeys {
+  const state = toState(stateful);
+
+  if (isAudioOnlyEnabled(state)) {
+    return LABEL_KEYS.audioOnly;
+  }
+  const preferred = getPreferredVideoQuality(state);
+
+  if (preferred >= VIDEO_QUALITY_LEVELS.ULTRA) {
+    return LABEL_KEYS.hd;
+  }
+
+  return preferred >= VIDEO_QUALITY_LEVELS.STANDARD ? LABEL_KEYS.sd : LABEL_KEYS.ld;
 }
