@@ -10,7 +10,8 @@ import {
   VIRTUAL_SCREENSHARE_REMOTE_PARTICIPANTS_UPDATED,
 } from '../../video-layout/actionTypes';
 import { SET_AUDIO_ONLY } from '../audio-only/actionTypes';
-import { CONFERENCE_JOINED } from '../conference/actionTypes';
+import { APP_WILL_UNMOUNT } from '../app/actionTypes';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../conference/actionTypes';
 import {
   PARTICIPANT_JOINED,
   PARTICIPANT_KICKED,
@@ -70,6 +71,9 @@ MiddlewareRegistry.register(store => next => action => {
 
   if (TRIGGERS.has(action.type)) {
     scheduleLastN(store);
+  } else if (action.type === CONFERENCE_LEFT || action.type === APP_WILL_UNMOUNT) {
+    // Without a conference the computation would find nothing to do: no timer outlives it.
+    pendingRuns.get(store)?.cancel();
   }
 
   return result;
