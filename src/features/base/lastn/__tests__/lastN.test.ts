@@ -84,6 +84,24 @@ describe('the last-N value', () => {
     expect(settleLastN(store)).toBe(expected);
   });
 
+  it('stays a whole number of -1 or more whatever the server configures', () => {
+    fc.assert(
+      fc.property(
+        fc.record(
+          { startLastN: fc.anything(), channelLastN: fc.anything(), lastNLimits: fc.anything() },
+          { requiredKeys: [] },
+        ),
+        config => {
+          const store = meeting(config as IConfig, 2);
+          const lastN = settleLastN(store);
+
+          expect(Number.isSafeInteger(lastN) && (lastN as number) >= -1).toBe(true);
+        },
+      ),
+      { numRuns: 50 },
+    );
+  });
+
   it('follows the app into the background: 1 while sharing the screen, else 0, and back after', () => {
     const store = meeting({ startLastN: 12 });
 
