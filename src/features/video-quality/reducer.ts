@@ -1,5 +1,5 @@
 import { SET_CONFIG } from '../base/config/actionTypes';
-import { PersistenceRegistry, ReducerRegistry, set } from '../base/redux';
+import { equals, PersistenceRegistry, ReducerRegistry, set } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
 import {
@@ -66,7 +66,9 @@ export function videoQualityReducer(
         return state;
       }
 
-      return { ...state, minHeightForQualityLvl };
+      return equals(minHeightForQualityLvl, state.minHeightForQualityLvl)
+        ? state
+        : { ...state, minHeightForQualityLvl };
     }
 
     case SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_TILE_VIEW:

@@ -8,12 +8,13 @@ import { CONFERENCE_JOINED } from '../../base/conference/actionTypes';
 import { SET_CONFIG } from '../../base/config/actionTypes';
 import { PERSISTED_ITEM_PREFIX } from '../../base/redux/PersistenceRegistry';
 import { PersistenceRegistry } from '../../base/redux';
-import { setVideoQuality } from '../actions';
+import { setMaxReceiverVideoQualityForTileView, setVideoQuality } from '../actions';
 import { VIDEO_QUALITY_PERSISTENT_STATE_KEY } from '../constants';
 import {
   getPersistedPreferredVideoQuality,
   getPreferredVideoQuality,
   getReceiverVideoQualityLevel,
+  getVideoQualityState,
   parseConfiguredResolution,
   validateMinHeightForQualityLvl,
 } from '../functions';
@@ -157,6 +158,19 @@ describe('the configured table of tile heights', () => {
 
     expect(map).toBeDefined();
     expect(getReceiverVideoQualityLevel(height, map!)).toBe(level);
+  });
+
+  it('leaves the slice as it was when the same table or cap comes again', () => {
+    const store = createTestStore();
+    const config = { videoQuality: { minHeightForQualityLvl: { 100: 'standard', 200: 'high' } } };
+
+    store.dispatch({ type: SET_CONFIG, config });
+    const slice = getVideoQualityState(store);
+
+    store.dispatch({ type: SET_CONFIG, config });
+    store.dispatch(setMaxReceiverVideoQualityForTileView(slice.maxReceiverVideoQualityForTileView));
+
+    expect(getVideoQualityState(store)).toBe(slice);
   });
 
   it.each([
