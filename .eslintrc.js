@@ -64,6 +64,8 @@ module.exports = {
           'features/base/no-src-data': 'features/base/tracks',
           // The testing feature stands among the base features but keeps its historic key.
           'features/testing': 'features/base/testing',
+          // The preferred quality kept on the device is the video-quality feature's.
+          'features/video-quality-persistent-storage': 'features/video-quality',
         },
       },
     ],

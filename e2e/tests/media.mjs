@@ -47,8 +47,9 @@ export default [
       if (before.map(state => state.name).join() !== 'Ada,Grace,Linus') {
         throw new Error(`unexpected peers ${JSON.stringify(before)}`);
       }
+      // Each camera is drawn at the height the app receives it at, so its width varies.
       for (const [index, state] of after.entries()) {
-        if (!state.playing || state.width !== 640 || !(state.time > before[index].time)) {
+        if (!state.playing || !(state.width > 0) || !(state.time > before[index].time)) {
           throw new Error(`${state.name}'s camera does not play: ${JSON.stringify(state)}`);
         }
       }

@@ -11,6 +11,7 @@ import { getLibLogger } from './logging';
 import {
   type MediaFlow,
   type MemberInfo,
+  type ReceiveRules,
   type MemberSession,
   ServiceError,
   type ServiceEvent,
@@ -26,6 +27,11 @@ import {
   TavikTrackError,
   type TrackSink,
 } from './TavikTrack';
+import {
+  type TavikReceiverVideoConstraints,
+  toReceiveRules,
+  toSendMaxHeight,
+} from './videoConstraints';
 
 const logger = getLibLogger('lib-tavik-meet/conference');
 
@@ -136,6 +142,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Local tracks to send, in order of adding, with their published id once sent. */
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
+  /** What the app asked to receive and to send at; kept across the join. */
+  private receiveRules: ReceiveRules | undefined;
+  private sendMaxHeight: number | undefined;
 
   /** @internal Made by the connection's `initTavikConference`. */
   constructor(context: ConferenceContext, name: string, options: ConferenceOptions) {
@@ -170,6 +179,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           displayName: this.displayName,
           password,
           onEvent: event => this.onServiceEvent(event),
+          // What was asked before the join holds from its first moment.
+          receiveRules: this.receiveRules,
+          sendMaxHeight: this.sendMaxHeight,
         });
       } catch (error) {
         this.joining = false;
@@ -422,6 +434,32 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
   getLocalVideoTrack(): TavikLocalTrack | undefined {
     return this.getLocalTracks().find(track => track.isVideoTrack());
+  }
+
+  /**
+   * Says which of the others' videos to receive, how many (last-N) and at what height; videos
+   * left out arrive held back (`INACTIVE`). Takes effect at the join when set before it. Throws a
+   * `TypeError` for a malformed record, and then keeps the earlier constraints.
+   */
+  setReceiverConstraints(constraints: TavikReceiverVideoConstraints): void {
+    this.receiveRules = toReceiveRules(constraints);
+    if (this.session?.isActive()) {
+      this.session.setReceiveRules(this.receiveRules);
+    }
+  }
+
+  /** The most the local video is sent at; fails for anything but a frame height. */
+  setSenderVideoConstraint(height: number): Promise<void> {
+    try {
+      this.sendMaxHeight = toSendMaxHeight(height);
+    } catch (error) {
+      return Promise.reject(error);
+    }
+    if (this.session?.isActive()) {
+      this.session.setSendMaxHeight(this.sendMaxHeight);
+    }
+
+    return Promise.resolve();
   }
 
   /** @internal */

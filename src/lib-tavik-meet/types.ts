@@ -92,6 +92,7 @@ export type {
 } from './TavikTrack';
 export type { CaptureOutcome, ConnectionLevel, MediaFlow, SimulatedDevices } from './service';
 export type { TavikMediaStream } from './media/types';
+export type { TavikReceiverVideoConstraints, TavikVideoConstraint } from './videoConstraints';
 export type {
   TavikCodecs,
   TavikLocalStats,

@@ -10,6 +10,7 @@ import type { IDialogAction, IDialogState } from '../base/dialog/types';
 import type { IFlagsAction, IFlagsState } from '../base/flags/types';
 import type { IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
+import type { ILastNAction, ILastNState } from '../base/lastn/types';
 import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
 import type { ILoggingAction, ILoggingState } from '../base/logging/types';
 import type { IMediaAction, IMediaState } from '../base/media/types';
@@ -48,6 +49,11 @@ import type { IScreenShareAction, IScreenShareState } from '../screen-share/type
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
+import type {
+  IVideoQualityAction,
+  IVideoQualityPersistedState,
+  IVideoQualityState,
+} from '../video-quality/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -80,6 +86,7 @@ export interface IReduxState {
   /** Present once a token is set. */
   'features/base/jwt'?: IJwtState;
   'features/base/known-domains': IKnownDomainsState;
+  'features/base/lastn': ILastNState;
   'features/base/lib-tavik-meet': ILibTavikMeetState;
   'features/base/logging': ILoggingState;
   'features/base/media': IMediaState;
@@ -117,6 +124,8 @@ export interface IReduxState {
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
+  'features/video-quality': IVideoQualityState;
+  'features/video-quality-persistent-storage': IVideoQualityPersistedState;
 }
 
 /**
@@ -149,6 +158,7 @@ export type IAppAction =
   | IFullScreenAction
   | IInviteAction
   | IKnownDomainsAction
+  | ILastNAction
   | ILargeVideoAction
   | ILibTavikMeetAction
   | ILobbyAction
@@ -172,4 +182,5 @@ export type IAppAction =
   | ITracksAction
   | IUserInteractionAction
   | IVideoLayoutAction
+  | IVideoQualityAction
   | IWatchOSAction;

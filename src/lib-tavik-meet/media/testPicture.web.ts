@@ -27,7 +27,13 @@ function clock(seconds: number): string {
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}.${Math.floor((seconds % 1) * 10)}`;
 }
 
-function drawCamera(g: CanvasRenderingContext2D, label: string, hue: number, t: number): void {
+function drawCamera(
+  g: CanvasRenderingContext2D,
+  label: string,
+  hue: number,
+  t: number,
+  height: number,
+): void {
   const gradient = g.createLinearGradient(0, 0, WIDTH, HEIGHT);
 
   gradient.addColorStop(0, `hsl(${hue} 55% 32%)`);
@@ -55,7 +61,8 @@ function drawCamera(g: CanvasRenderingContext2D, label: string, hue: number, t: 
   g.font = 'bold 44px system-ui, sans-serif';
   g.fillText(label, WIDTH / 2, HEIGHT - 70);
   g.font = '20px ui-monospace, monospace';
-  g.fillText(clock(t), WIDTH / 2, HEIGHT - 30);
+  // The height it goes out at, so the effect of what the receivers ask for shows on the tile.
+  g.fillText(`${clock(t)} · ${height}p`, WIDTH / 2, HEIGHT - 30);
 }
 
 function drawScreen(g: CanvasRenderingContext2D, label: string, hue: number, t: number): void {
@@ -103,11 +110,17 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     return undefined;
   }
   const started = performance.now();
+  // Scale of the drawing: below 1 the picture is sent smaller; 0 while nobody takes it.
+  let scale = 1;
   const draw = () => {
     const t = (performance.now() - started) / 1000;
 
+    if (scale === 0) {
+      return;
+    }
+    g.setTransform(scale, 0, 0, scale, 0, 0);
     if (kind === 'camera') {
-      drawCamera(g, label, hueOf(label), t);
+      drawCamera(g, label, hueOf(label), t, canvas.height);
     } else {
       drawScreen(g, label, hueOf(label), t);
     }
@@ -123,6 +136,19 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     stop: () => {
       window.clearInterval(timer);
       stream.getTracks().forEach(track => track.stop());
+    },
+    setMaxHeight: height => {
+      const next = height <= 0 ? 0 : Math.min(1, height / HEIGHT);
+
+      if (next === scale) {
+        return;
+      }
+      scale = next;
+      if (scale > 0) {
+        canvas.width = Math.round(WIDTH * scale);
+        canvas.height = Math.round(HEIGHT * scale);
+        draw();
+      }
     },
   };
 }

@@ -12,6 +12,11 @@ export interface TavikMediaStream {
 export interface CapturedMedia {
   readonly stream: TavikMediaStream;
   stop(): void;
+  /**
+   * The most the picture is sent at, as the receivers ask for it: a generated picture is drawn
+   * at that height (`Infinity` for its full size), and not at all at 0.
+   */
+  setMaxHeight?(height: number): void;
 }
 
 /** What a generated picture shows: a camera with a name on it, or a shared screen. */

@@ -1,6 +1,7 @@
 import type { CapturedMedia, PictureKind } from '../media/types';
 
-import { flowBetween, memberReport, peerReport } from './connectionModel';
+import { flowBetween, type MediaLimits, memberReport, peerReport } from './connectionModel';
+import { type ForwardedHeight, forwardingPlan } from './forwarding';
 import {
   type ConnectionLevel,
   type JoinOptions,
@@ -10,6 +11,7 @@ import {
   type MediaSwitch,
   type MemberSession,
   type PublishOptions,
+  type ReceiveRules,
   ServiceError,
   type ServiceEvent,
   type ServiceEventListener,
@@ -43,7 +45,14 @@ interface MemberRecord {
   seenFlows: Map<string, MediaFlow>;
   /** The pictures the service draws for this member's tracks (simulated members), by track id. */
   pictures: Map<string, CapturedMedia>;
+  /** What this member wants of the others' video; absent: all of it, at full height. */
+  receive?: ReceiveRules;
+  /** The most this member sends its video at; absent: no limit. */
+  sendMaxHeight?: number;
 }
+
+/** Each video's forwarded height (by track id) for each member that set receive rules. */
+type Plans = Map<MemberRecord, Map<string, ForwardedHeight>>;
 
 /** A kind of media under moderation: who switched it on, and whom the moderators let unmute. */
 interface Moderation {
@@ -118,6 +127,8 @@ export class Room {
       connection: 'good',
       seenFlows: new Map(),
       pictures: new Map(),
+      receive: options.receiveRules,
+      sendMaxHeight: options.sendMaxHeight,
     };
     const present = [...this.members.values()];
 
@@ -134,6 +145,7 @@ export class Room {
     }
     this.broadcast({ type: 'member-joined', member: info }, info.id);
     this.refreshFlows(record);
+    this.refreshForwarding();
 
     return new Session(this, record);
   }
@@ -161,6 +173,7 @@ export class Room {
       approved.delete(record.info.id);
     }
     this.broadcast({ type: 'member-left', memberId: record.info.id });
+    this.refreshForwarding();
     this.keepAModerator();
     if (this.members.size === 0) {
       this.context.onEmpty(this);
@@ -349,6 +362,7 @@ export class Room {
         this.sendTrackAdded(other, track);
       }
     }
+    this.refreshForwarding();
 
     return track;
   }
@@ -365,6 +379,7 @@ export class Room {
     this.forgetFlow(`t:${trackId}`);
     record.pictures.get(trackId)?.stop();
     record.pictures.delete(trackId);
+    this.refreshForwarding();
   }
 
   /** @internal */
@@ -409,9 +424,15 @@ export class Room {
       level: record.connection,
       tracks: [...record.tracks.values()],
     }));
+    const plans = this.plans();
+    const sent = (track: TrackInfo) => this.sentHeight(track, plans);
+    const limitsOf = (record: MemberRecord): MediaLimits => ({
+      sent,
+      received: track => plans.get(record)?.get(track.id) ?? Infinity,
+    });
     const peers = everyone.map(member => ({
       memberId: member.id,
-      stats: peerReport(member, period),
+      stats: peerReport(member, period, sent),
     }));
 
     records.forEach((record, index) => {
@@ -424,11 +445,124 @@ export class Room {
             self,
             everyone.filter(member => member !== self),
             period,
+            limitsOf(record),
           ),
           peers: peers.filter(peer => peer.memberId !== self.id),
         });
       }
     });
+  }
+
+  // What members ask of the others' video (receive rules) and of their own (send height).
+
+  /** @internal */
+  _setReceiveRules(record: MemberRecord, rules: ReceiveRules | undefined): void {
+    this.assertActive(record);
+    record.receive = rules;
+    this.refreshForwarding();
+  }
+
+  /** @internal */
+  _setSendMaxHeight(record: MemberRecord, height: number | undefined): void {
+    this.assertActive(record);
+    record.sendMaxHeight = height;
+    this.refreshPictures();
+  }
+
+  /** The others' videos as a receiver may get them, in order of joining and publishing. */
+  private videosFor(receiver: MemberRecord): TrackInfo[] {
+    const videos: TrackInfo[] = [];
+
+    for (const other of this.members.values()) {
+      if (other !== receiver) {
+        for (const track of other.tracks.values()) {
+          if (track.kind === 'video') {
+            videos.push(track);
+          }
+        }
+      }
+    }
+
+    return videos;
+  }
+
+  /** Each video's forwarded height to a receiver with rules; none without (all at full height). */
+  private planOf(receiver: MemberRecord): Map<string, ForwardedHeight> | undefined {
+    return receiver.receive
+      ? forwardingPlan(receiver.receive, this.videosFor(receiver))
+      : undefined;
+  }
+
+  private plans(): Plans {
+    const plans: Plans = new Map();
+
+    for (const record of this.members.values()) {
+      const plan = this.planOf(record);
+
+      if (plan) {
+        plans.set(record, plan);
+      }
+    }
+
+    return plans;
+  }
+
+  /** Whether a video reaches a receiver: the connections decide first, then what it asked for. */
+  private videoFlow(
+    receiver: MemberRecord,
+    sender: MemberRecord,
+    track: TrackInfo,
+    plan = this.planOf(receiver),
+  ): MediaFlow {
+    const flow = flowBetween(receiver.connection, sender.connection);
+
+    return flow === 'active' && plan?.get(track.id) === 0 ? 'inactive' : flow;
+  }
+
+  /**
+   * The height a video is sent at: the most any member that receives video takes of it, within
+   * its owner's own limit; 0 when every one of them leaves it out. With none, nobody limits it.
+   */
+  private sentHeight(track: TrackInfo, plans: Plans): ForwardedHeight {
+    const owner = this.members.get(track.memberId);
+    let demand = 0;
+    let receivers = 0;
+
+    // Only members that listen take video: the service's own peers watch nothing.
+    for (const record of this.members.values()) {
+      if (record !== owner && record.listener) {
+        receivers += 1;
+        demand = Math.max(demand, plans.get(record)?.get(track.id) ?? Infinity);
+      }
+    }
+
+    return Math.min(receivers ? demand : Infinity, owner?.sendMaxHeight ?? Infinity);
+  }
+
+  /** What each member with rules now gets, and what each simulated camera is drawn at. */
+  private refreshForwarding(): void {
+    const plans = this.plans();
+
+    for (const [receiver, plan] of plans) {
+      for (const sender of this.members.values()) {
+        if (sender !== receiver) {
+          this.tellFlows(receiver, sender, plan);
+        }
+      }
+    }
+    this.refreshPictures(plans);
+  }
+
+  private refreshPictures(plans = this.plans()): void {
+    for (const record of this.members.values()) {
+      for (const [trackId, picture] of record.pictures) {
+        const track = record.tracks.get(trackId);
+
+        if (track && picture.setMaxHeight) {
+          picture.setMaxHeight(this.sentHeight(track, plans));
+        }
+      }
+    }
   }
 
   /** @internal The service is shutting down: the pictures it draws stop. */
@@ -445,9 +579,7 @@ export class Room {
   private sendTrackAdded(receiver: MemberRecord, track: TrackInfo): void {
     const owner = this.members.get(track.memberId);
     const streamingStatus =
-      track.kind === 'video' && owner
-        ? flowBetween(receiver.connection, owner.connection)
-        : 'active';
+      track.kind === 'video' && owner ? this.videoFlow(receiver, owner, track) : 'active';
 
     if (track.kind === 'video') {
       receiver.seenFlows.set(`t:${track.id}`, streamingStatus);
@@ -468,7 +600,11 @@ export class Room {
     }
   }
 
-  private tellFlows(receiver: MemberRecord, sender: MemberRecord): void {
+  private tellFlows(
+    receiver: MemberRecord,
+    sender: MemberRecord,
+    plan = this.planOf(receiver),
+  ): void {
     const status = flowBetween(receiver.connection, sender.connection);
 
     this.tellFlow(receiver, `m:${sender.info.id}`, status, () => ({
@@ -478,10 +614,12 @@ export class Room {
     }));
     for (const track of sender.tracks.values()) {
       if (track.kind === 'video') {
-        this.tellFlow(receiver, `t:${track.id}`, status, () => ({
+        const trackStatus = this.videoFlow(receiver, sender, track, plan);
+
+        this.tellFlow(receiver, `t:${track.id}`, trackStatus, () => ({
           type: 'track-streaming-status-changed',
           trackId: track.id,
-          status,
+          status: trackStatus,
         }));
       }
     }
@@ -516,6 +654,9 @@ export class Room {
 
     record.tracks.set(trackId, changed);
     this.broadcast({ type: 'track-mute-changed', track: changed }, record.info.id);
+    if (changed.kind === 'video') {
+      this.refreshForwarding();
+    }
   }
 
   /** @internal */
@@ -718,6 +859,14 @@ class Session implements MemberSession {
 
   setConnection(level: ConnectionLevel): void {
     this.room._setConnection(this.record, level);
+  }
+
+  setReceiveRules(rules: ReceiveRules | undefined): void {
+    this.room._setReceiveRules(this.record, rules);
+  }
+
+  setSendMaxHeight(height: number | undefined): void {
+    this.room._setSendMaxHeight(this.record, height);
   }
 
   getConnection(): ConnectionLevel {

@@ -3,6 +3,7 @@
  * client would measure. Everything is worked out from the levels, the members' tracks and the
  * period's count, so a test that moves the clock gets the same figures every time.
  */
+import { limitFrame } from './forwarding';
 import type {
   ConnectionLevel,
   MediaFlow,
@@ -173,11 +174,25 @@ function transportsOf(member: ModelMember): TransportInfo[] {
   ];
 }
 
+/**
+ * The heights at which videos go out and come in, in frame heights; `Infinity` for no limit and 0
+ * for none. Without receive rules or send limits, every video goes at its connection's frame.
+ */
+export interface MediaLimits {
+  /** The height a video is sent at. */
+  sent(track: TrackInfo): number;
+  /** The height the member being reported receives a video at. */
+  received(track: TrackInfo): number;
+}
+
+const NO_LIMITS: MediaLimits = { sent: () => Infinity, received: () => Infinity };
+
 /** What a member's client measures in one period: its connection, and the streams that carry media. */
 export function memberReport(
   member: ModelMember,
   others: readonly ModelMember[],
   period: number,
+  limits: MediaLimits = NO_LIMITS,
 ): MemberStatsReport {
   const figures = LEVELS[member.level];
   const seed = hash(member.id);
@@ -185,8 +200,18 @@ export function memberReport(
 
   if (member.level !== 'lost') {
     for (const track of member.tracks) {
-      if (!track.muted) {
-        streams.push(streamOf(track, frameOf(member.level, track)));
+      if (track.muted) {
+        continue;
+      }
+      if (track.kind === 'audio') {
+        streams.push(streamOf(track, undefined));
+      } else {
+        const frame = limitFrame(frameOf(member.level, track), limits.sent(track));
+
+        // Nobody takes it: it is not sent at all.
+        if (frame) {
+          streams.push(streamOf(track, frame));
+        }
       }
     }
     for (const other of others) {
@@ -194,10 +219,20 @@ export function memberReport(
 
       for (const track of other.tracks) {
         // Audio goes on while video is held back; nothing at all gets through a cut.
-        const flowing = track.kind === 'audio' ? flow !== 'interrupted' : flow === 'active';
+        if (track.muted || (track.kind === 'audio' ? flow === 'interrupted' : flow !== 'active')) {
+          continue;
+        }
+        if (track.kind === 'audio') {
+          streams.push(streamOf(track, undefined));
+        } else {
+          const frame = limitFrame(
+            frameOf(worse(member.level, other.level), track),
+            Math.min(limits.sent(track), limits.received(track)),
+          );
 
-        if (!track.muted && flowing) {
-          streams.push(streamOf(track, frameOf(worse(member.level, other.level), track)));
+          if (frame) {
+            streams.push(streamOf(track, frame));
+          }
         }
       }
     }
@@ -217,13 +252,19 @@ export function memberReport(
 }
 
 /** What the service tells the others of a member's connection in one period. */
-export function peerReport(member: ModelMember, period: number): PeerStatsReport {
+export function peerReport(
+  member: ModelMember,
+  period: number,
+  sent: MediaLimits['sent'] = NO_LIMITS.sent,
+): PeerStatsReport {
   const figures = LEVELS[member.level];
   const seed = hash(member.id);
   const camera = [...member.tracks].find(
     track => track.kind === 'video' && track.videoType !== 'desktop' && !track.muted,
   );
-  const sendHeight = camera ? frameOf(member.level, camera)?.height : undefined;
+  const sendHeight = camera
+    ? limitFrame(frameOf(member.level, camera), sent(camera))?.height
+    : undefined;
 
   return {
     quality: figures.quality,

@@ -120,6 +120,21 @@ export interface PeerStatsReport {
   readonly sendHeight?: number;
 }
 
+/**
+ * What a member wants of the others' video, as a media server takes it: how many videos at
+ * most, at what height each, and which come first.
+ */
+export interface ReceiveRules {
+  /** How many of the others' videos to forward at most; -1 for all of them. */
+  readonly lastN: number;
+  /** The height of a video the rules do not name: `Infinity` for no limit, 0 for none. */
+  readonly defaultMaxHeight: number;
+  /** Heights by track id (a video's source name) or by member id; `Infinity` for no limit. */
+  readonly maxHeights: ReadonlyMap<string, number>;
+  /** Track or member ids that come first for the last-N places, most wanted first. */
+  readonly priority: readonly string[];
+}
+
 /** A simulated member's microphone or camera: published and live, published but muted, or none. */
 export type MediaSwitch = 'on' | 'muted' | 'off';
 
@@ -232,6 +247,10 @@ export interface JoinOptions {
   password?: string;
   /** Receives every event meant for this member, from the join on. */
   onEvent?: ServiceEventListener;
+  /** What the member wants of the others' video from the join on (see `setReceiveRules`). */
+  receiveRules?: ReceiveRules;
+  /** The most the member sends its video at from the join on (see `setSendMaxHeight`). */
+  sendMaxHeight?: number;
 }
 
 export type ServiceErrorReason =
@@ -316,6 +335,13 @@ export interface MemberSession {
    * participant does; a kind left out stays as it is.
    */
   setMedia(media: { audio?: MediaSwitch; video?: MediaSwitch }): void;
+  /**
+   * Says what this member wants to receive of the others' video; none (the start) takes all of
+   * it at full height. Videos left out arrive `inactive`, as when held back to save bandwidth.
+   */
+  setReceiveRules(rules: ReceiveRules | undefined): void;
+  /** The most this member sends its video at; none (the start) for no limit. */
+  setSendMaxHeight(height: number | undefined): void;
   /** Leaves the room; a second call does nothing. */
   leave(): void;
 }

@@ -162,6 +162,7 @@ const SLICES = [
   'features/base/dialog',
   'features/base/flags',
   'features/base/known-domains',
+  'features/base/lastn',
   'features/base/lib-tavik-meet',
   'features/base/logging',
   'features/base/media',
@@ -192,6 +193,8 @@ const SLICES = [
   'features/screen-share',
   'features/toolbox',
   'features/video-layout',
+  'features/video-quality',
+  'features/video-quality-persistent-storage',
 ];
 
 describe('middleware manifests', () => {

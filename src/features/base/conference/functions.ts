@@ -2,6 +2,7 @@ import { getConfig } from '../config/functions';
 import { toState } from '../redux';
 import type { IStateful } from '../redux';
 
+import logger from './logger';
 import type { IConference, IConferenceState } from './types';
 
 export function getConferenceState(stateful: IStateful): IConferenceState {
@@ -69,4 +70,12 @@ export function getConferenceName(stateful: IStateful): string {
     room ||
     ''
   );
+}
+
+/**
+ * The shared handling of a media-library call about participants or their video that failed:
+ * it is noted, and the caller reports it and goes on; nothing is retried.
+ */
+export function _handleParticipantError(error: unknown): void {
+  logger.warn('A participant call to the media library failed', error);
 }

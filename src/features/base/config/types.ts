@@ -24,6 +24,8 @@ export interface IConfig {
   /** A legacy name of the service address. */
   bosh?: string;
   breakoutRooms?: IConfigGroup<{ hideAddRoomButton?: boolean }>;
+  /** The number of remote videos to receive when `startLastN` is not set; -1 for no limit. */
+  channelLastN?: number;
   conferenceInfo?: { alwaysVisible?: string[]; autoHide?: string[] };
   /** Capture constraints handed to the media library as they are. */
   constraints?: Record<string, unknown>;
@@ -63,9 +65,13 @@ export interface IConfig {
   hideAddRoomButton?: boolean;
   /** The meeting server's domains. */
   hosts?: IConfigGroup<{ domain?: string }>;
+  /** Caps on the number of remote videos, by meeting size: {size: cap}. */
+  lastNLimits?: Record<string, number>;
   liveStreaming?: IConfigGroup<{ enabled?: boolean }>;
   /** Legacy: `liveStreaming.enabled`. */
   liveStreamingEnabled?: boolean;
+  /** Tiles beyond this many get no more than standard quality; -1 turns the limit off. */
+  maxFullResolutionParticipants?: number;
   /** Legacy: `audioQuality.opusMaxAverageBitrate`. */
   opusMaxAverageBitrate?: number;
   p2p?: IConfigGroup<{ enabled?: boolean; preferredCodec?: string }>;
@@ -81,6 +87,8 @@ export interface IConfig {
   speakerStats?: IConfigGroup<{ disableSearch?: boolean; order?: unknown }>;
   /** Legacy: `speakerStats.order`. */
   speakerStatsOrder?: unknown;
+  /** The number of remote videos to receive at first; -1 for no limit. */
+  startLastN?: number;
   /** Joins with the microphone off and keeps it off. */
   startSilent?: boolean;
   /** Legacy: `audioQuality.stereo`. */
@@ -96,7 +104,14 @@ export interface IConfig {
     preferredLanguage?: string;
     useAppLanguage?: boolean;
   }>;
-  videoQuality?: IConfigGroup<{ enforcePreferredCodec?: boolean; preferredCodec?: string }>;
+  videoQuality?: IConfigGroup<{
+    enforcePreferredCodec?: boolean;
+    /** The least tile height for each quality name ("low", "standard", ...): {height: name}. */
+    minHeightForQualityLvl?: Record<string, string>;
+    /** The preferred quality is restored from the device. */
+    persist?: boolean;
+    preferredCodec?: string;
+  }>;
   /** A legacy name of the service address. */
   websocket?: string;
   [key: string]: unknown;

@@ -1,51 +1,40 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { isAudioOnlyEnabled } from '../../base/audio-only/functions';
 import { translate, type TranslateFunction } from '../../base/i18n';
 import { useAppSelector } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
+import { getVideoQualityLabelKeys } from '../functions';
 
 interface IProps {
   t: TranslateFunction;
 }
 
-/**
- * The small label of the video the phone receives: on the phone it marks low bandwidth
- * (audio-only) mode, the one state a user needs told; otherwise it draws nothing.
- */
+/** A short label of the video quality asked for ("HD", "SD", "LD"), or of audio-only mode. */
 function VideoQualityLabel({ t }: IProps) {
-  const audioOnly = useAppSelector(isAudioOnlyEnabled);
-
-  if (!audioOnly) {
-    return null;
-  }
+  const { accessibilityLabel, label } = useAppSelector(getVideoQualityLabelKeys);
 
   return (
-    <View
-      accessibilityLabel={t('videoStatus.labelTooltipAudioOnly')}
-      accessibilityRole="text"
-      accessible
-      style={styles.label}>
-      <Text style={styles.text}>{t('videoStatus.audioOnly')}</Text>
+    <View style={styles.box}>
+      <Text aria-label={t(accessibilityLabel)} style={styles.text}>
+        {t(label)}
+      </Text>
     </View>
   );
 }
 
-export default translate(VideoQualityLabel);
-
 const styles = StyleSheet.create({
-  label: {
-    alignItems: 'center',
-    backgroundColor: BaseTheme.palette.ui04,
-    borderRadius: BaseTheme.shape.borderRadius,
-    justifyContent: 'center',
-    marginRight: BaseTheme.spacing[1],
-    paddingHorizontal: BaseTheme.spacing[2],
-    paddingVertical: BaseTheme.spacing[1],
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
   },
   text: {
-    ...BaseTheme.typography.labelBold,
     color: BaseTheme.palette.text01,
+    fontSize: 12,
+    fontWeight: 'bold',
   },
 });
+
+export default translate(VideoQualityLabel);
