@@ -7,7 +7,7 @@ import type { IConfigAction, IConfigState } from '../base/config/types';
 import type { IConnectionAction, IConnectionState } from '../base/connection/types';
 import type { IDialogAction, IDialogState } from '../base/dialog/types';
 import type { IFlagsAction, IFlagsState } from '../base/flags/types';
-import type { IJwtState } from '../base/jwt/types';
+import type { IJwtAction, IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
 import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
 import type { IMediaAction, IMediaState } from '../base/media/types';
@@ -24,6 +24,7 @@ import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
+import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
@@ -65,8 +66,7 @@ export interface IReduxState {
   'features/base/connection': IConnectionState;
   'features/base/dialog': IDialogState;
   'features/base/flags': IFlagsState;
-  /** Present once a token is set. */
-  'features/base/jwt'?: IJwtState;
+  'features/base/jwt': IJwtState;
   'features/base/known-domains': IKnownDomainsState;
   'features/base/lib-tavik-meet': ILibTavikMeetState;
   'features/base/media': IMediaState;
@@ -83,6 +83,8 @@ export interface IReduxState {
   'features/call-integration'?: ICallIntegrationState;
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
+  /** Held by the shared core where the build brings encryption; absent here. */
+  'features/e2ee'?: IE2EEState;
   'features/etherpad': IEtherpadState;
   'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
@@ -116,11 +118,13 @@ export type IAppAction =
   | IDeepLinkingAction
   | IDialogAction
   | IDynamicBrandingAction
+  | IE2EEAction
   | IEtherpadAction
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
   | IInviteAction
+  | IJwtAction
   | IKnownDomainsAction
   | ILargeVideoAction
   | ILibTavikMeetAction

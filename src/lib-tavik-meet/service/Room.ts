@@ -43,6 +43,8 @@ interface MemberRecord {
   seenFlows: Map<string, MediaFlow>;
   /** The pictures the service draws for this member's tracks (simulated members), by track id. */
   pictures: Map<string, CapturedMedia>;
+  /** What the member published about itself, as texts, by name. */
+  properties: Map<string, string>;
 }
 
 /** A kind of media under moderation: who switched it on, and whom the moderators let unmute. */
@@ -118,6 +120,7 @@ export class Room {
       connection: 'good',
       seenFlows: new Map(),
       pictures: new Map(),
+      properties: new Map(),
     };
     const present = [...this.members.values()];
 
@@ -132,6 +135,7 @@ export class Room {
     for (const [kind, { actorId }] of this.moderation) {
       this.send(record, { type: 'av-moderation-changed', kind, enabled: true, actorId });
     }
+    this.sendPresentProperties(record, present);
     this.broadcast({ type: 'member-joined', member: info }, info.id);
     this.refreshFlows(record);
 
@@ -209,6 +213,42 @@ export class Room {
 
     this.send(target, { type: 'kicked', actorId: record.info.id });
     this._leave(target);
+  }
+
+  /**
+   * @internal A member publishes a property of its own; every other member hears of a change.
+   * Values travel as texts, as a server's presence carries them.
+   */
+  _setProperty(record: MemberRecord, name: string, value: string): void {
+    this.assertActive(record);
+    if (record.properties.get(name) === value) {
+      return;
+    }
+    record.properties.set(name, value);
+    this.broadcast(
+      { type: 'property-changed', memberId: record.info.id, name, value },
+      record.info.id,
+    );
+  }
+
+  /**
+   * @internal A moderator mutes another member's microphone or camera. The member's client is
+   * told and mutes its own track, as a real server asks it to; the service checks the right.
+   */
+  _muteMember(record: MemberRecord, memberId: string, kind: string): void {
+    const target = this.moderatorTarget(record, memberId);
+    const muted = moderatedKind(kind);
+
+    this.send(target, { type: 'muted-by', actorId: record.info.id, kind: muted });
+  }
+
+  // A joiner learns what the members present published about themselves, after its `joined`.
+  private sendPresentProperties(receiver: MemberRecord, present: MemberRecord[]): void {
+    for (const other of present) {
+      for (const [name, value] of other.properties) {
+        this.send(receiver, { type: 'property-changed', memberId: other.info.id, name, value });
+      }
+    }
   }
 
   /** @internal */
@@ -624,6 +664,14 @@ class Session implements MemberSession {
 
   kick(memberId: string): void {
     this.room._kick(this.record, memberId);
+  }
+
+  setProperty(name: string, value: string): void {
+    this.room._setProperty(this.record, name, value);
+  }
+
+  muteMember(memberId: string, kind: string): void {
+    this.room._muteMember(this.record, memberId, kind);
   }
 
   speak(): void {

@@ -1,2 +1,16 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { equals, ReducerRegistry } from '../redux';
+import type { IAppAction } from '../redux';
+
+import { SET_JWT } from './actionTypes';
+import type { IJwtState } from './types';
+
+// Never persisted: the token lives only as long as the meeting link that brought it.
+ReducerRegistry.register('features/base/jwt', (state: IJwtState = {}, action: IAppAction) => {
+  if (action.type === SET_JWT) {
+    const { type: _type, ...next } = action;
+
+    return equals(state, next) ? state : next;
+  }
+
+  return state;
+});

@@ -1,0 +1,8 @@
+/** The values of `maxMode` in the encryption slice. */
+export const MAX_MODE = {
+  ENABLED: 'max-mode-enabled',
+  THRESHOLD_EXCEEDED: 'max-mode-threshold-exceeded',
+  DISABLED: 'max-mode-disabled',
+} as const;
+
+export type MaxMode = (typeof MAX_MODE)[keyof typeof MAX_MODE];
