@@ -157,6 +157,7 @@ const SLICES = [
   'features/base/connection',
   'features/base/dialog',
   'features/base/flags',
+  'features/base/jwt',
   'features/base/known-domains',
   'features/base/lib-tavik-meet',
   'features/base/media',

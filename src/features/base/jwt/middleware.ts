@@ -45,9 +45,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** The action with the token's claims added; one already carrying claims passes as it is. */
 function readClaims(store: IStore, action: ISetJwtAction): ISetJwtAction {
-  const { jwt, type: _type, ...rest } = action;
+  const { jwt } = action;
 
-  if (Object.keys(rest).length) {
+  if (Object.keys(action).some(key => key !== 'type' && key !== 'jwt')) {
     return action;
   }
   if (!jwt) {

@@ -1,3 +1,5 @@
+import { omit } from 'lodash';
+
 import { equals, ReducerRegistry } from '../redux';
 import type { IAppAction } from '../redux';
 
@@ -7,7 +9,7 @@ import type { IJwtState } from './types';
 // Never persisted: the token lives only as long as the meeting link that brought it.
 ReducerRegistry.register('features/base/jwt', (state: IJwtState = {}, action: IAppAction) => {
   if (action.type === SET_JWT) {
-    const { type: _type, ...next } = action;
+    const next: IJwtState = omit(action, 'type');
 
     return equals(state, next) ? state : next;
   }
