@@ -18,7 +18,7 @@ import { createTestStore, type ITestStore } from './store';
 function mountedClient(): ITestStore {
   const store = createTestStore();
 
-  store.dispatch(appWillMount({}));
+  store.dispatch(appWillMount({ props: {} }));
 
   return store;
 }

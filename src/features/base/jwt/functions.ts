@@ -75,9 +75,7 @@ const JWT_QUERY_PARAM = /([?&])jwt=[^&#]*(&?)/gi;
 /** The address as it may be logged: without its token. */
 export function withoutJwt(address: string): string {
   return address
-    .replace(JWT_QUERY_PARAM, (_match, separator: string, next: string) =>
-      next ? separator : '',
-    )
+    .replace(JWT_QUERY_PARAM, (_match, separator: string, next: string) => (next ? separator : ''))
     .replace(/\?(#|$)/, '$1');
 }
 
@@ -200,7 +198,9 @@ export function validateJwt(jwt?: string): string[] {
       }
     }
   } catch (error) {
-    errors.push(error instanceof Error && error.message ? error.message : '- unspecified jwt error');
+    errors.push(
+      error instanceof Error && error.message ? error.message : '- unspecified jwt error',
+    );
   }
 
   return errors;

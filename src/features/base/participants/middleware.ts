@@ -8,10 +8,7 @@ import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { getConferenceState, getCurrentConference } from '../conference/functions';
 import { SET_CONFIG } from '../config/actionTypes';
-import {
-  getConfig,
-  getDisableRemoveRaisedHandOnFocus,
-} from '../config/functions';
+import { getConfig, getDisableRemoveRaisedHandOnFocus } from '../config/functions';
 import { batch, MiddlewareRegistry } from '../redux';
 import type { IAppAction, INext, IStore } from '../redux';
 import { getSettings } from '../settings/functions';
@@ -189,10 +186,7 @@ MiddlewareRegistry.register(store => next => action => {
       break;
 
     case MUTE_REMOTE_PARTICIPANT:
-      getConferenceState(store.getState()).conference?.muteParticipant(
-        action.id,
-        action.mediaType,
-      );
+      getConferenceState(store.getState()).conference?.muteParticipant(action.id, action.mediaType);
       break;
 
     case OVERWRITE_PARTICIPANTS_NAMES:

@@ -2,7 +2,11 @@ import {
   getMultipleVideoSendingSupportFeatureFlag,
   getMultipleVideoSupportFeatureFlag,
 } from '../config/functions';
-import { forEachConference, getConferenceState, getCurrentConference } from '../conference/functions';
+import {
+  forEachConference,
+  getConferenceState,
+  getCurrentConference,
+} from '../conference/functions';
 import type { IConference } from '../conference/types';
 import { TavikConferenceEvents } from '../lib-tavik-meet/_';
 import type { TavikParticipant } from '../lib-tavik-meet/_';

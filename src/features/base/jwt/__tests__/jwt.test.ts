@@ -42,7 +42,7 @@ const USER_TOKEN = token({
 function mountedStore(): ITestStore {
   const store = createTestStore();
 
-  store.dispatch(appWillMount({}));
+  store.dispatch(appWillMount({ props: {} }));
 
   return store;
 }

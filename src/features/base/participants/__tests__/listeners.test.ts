@@ -33,7 +33,7 @@ async function meetingWithAda() {
   });
   const store = createTestStore();
 
-  store.dispatch(appWillMount({}));
+  store.dispatch(appWillMount({ props: {} }));
   const client = await openMeeting(service, 'standup', store);
   const ada = service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'standup', {
     displayName: 'Ada',
@@ -95,7 +95,7 @@ describe('the local participant id', () => {
     const service = freshService();
     const store = createTestStore();
 
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
     const client = await openMeeting(service, 'standup', store);
     const conference = getConferenceState(client.getState()).conference;
 

@@ -70,7 +70,7 @@ describe('the local participant', () => {
     const { store } = createMeeting();
 
     store.dispatch(updateSettings({ displayName: 'Me', email: 'me@example.org' }));
-    store.dispatch(appWillMount({}));
+    store.dispatch(appWillMount({ props: {} }));
 
     expect(getLocalParticipant(store.getState())).toMatchObject({
       id: 'local',
@@ -80,7 +80,7 @@ describe('the local participant', () => {
     });
     expect(getSound(store, 'PARTICIPANT_JOINED_SOUND')?.src).toBe('joined.wav');
 
-    store.dispatch(appWillUnmount({}));
+    store.dispatch(appWillUnmount({ props: {} }));
 
     expect(getLocalParticipant(store.getState())).toBeUndefined();
     expect(getSound(store, 'PARTICIPANT_JOINED_SOUND')).toBeUndefined();

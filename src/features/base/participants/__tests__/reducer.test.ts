@@ -290,7 +290,10 @@ it('PARTICIPANT_ID_CHANGED back to "local" drops the local raised hand', () => {
 
   meeting.store.dispatch(localParticipantJoined({ id: 'me1' }));
   joinRemotes(meeting, { id: 'r' });
-  meeting.store.dispatch({ type: RAISE_HAND_UPDATED, participant: { id: 'r', raisedHandTimestamp: 1 } });
+  meeting.store.dispatch({
+    type: RAISE_HAND_UPDATED,
+    participant: { id: 'r', raisedHandTimestamp: 1 },
+  });
   meeting.store.dispatch({
     type: RAISE_HAND_UPDATED,
     participant: { id: 'me1', raisedHandTimestamp: 2 },
