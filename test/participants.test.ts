@@ -8,6 +8,7 @@ import {
   getRaiseHandsQueue,
   getRemoteParticipants,
 } from '../src/features/base/participants/functions';
+import { updateSettings } from '../src/features/base/settings/actions';
 import { getNotifications } from '../src/features/notifications/functions';
 
 import { expectLogged } from './logs';
@@ -15,17 +16,18 @@ import { freshService, openMeeting, settle, type SimulatedMeetingService } from 
 import { createTestStore, type ITestStore } from './store';
 
 /** A client with its local participant, as the app has it from its mount on. */
-function mountedClient(): ITestStore {
+function mountedClient(displayName?: string): ITestStore {
   const store = createTestStore();
 
+  store.dispatch(updateSettings({ displayName }));
   store.dispatch(appWillMount({ props: {} }));
 
   return store;
 }
 
 async function twoClients(service: SimulatedMeetingService) {
-  const alice = await openMeeting(service, 'standup', mountedClient());
-  const bob = await openMeeting(service, 'standup', mountedClient());
+  const alice = await openMeeting(service, 'standup', mountedClient('Alice'));
+  const bob = await openMeeting(service, 'standup', mountedClient('Bob'));
 
   await settle(service);
 
@@ -107,6 +109,15 @@ describe('participants of two clients in one room', () => {
     await settle(service);
 
     expect(bob.actionTypes()).toContain(KICKED_OUT);
+    // The one who kicked is told too, by name.
+    expect(getNotifications(alice.getState())).toContainEqual(
+      expect.objectContaining({
+        props: {
+          titleKey: 'notify.kickParticipant',
+          titleArguments: { kicked: 'Bob', kicker: 'Alice' },
+        },
+      }),
+    );
     expect(getRemoteParticipants(alice.getState()).has(bobId)).toBe(false);
     expect(service.listMembers('meet.tavik.org', 'standup').map(({ id }) => id)).toEqual([
       localId(alice),

@@ -67,6 +67,8 @@ export interface TavikConferenceEventMap {
   [E.CONNECTION_ESTABLISHED]: () => void;
   /** `actor` is the moderator who removed the local participant, when still known. */
   [E.KICKED]: (actor: TavikParticipant | undefined, reason: string) => void;
+  /** A moderator removed another participant; the kicker may be the local participant. */
+  [E.PARTICIPANT_KICKED]: (kicker: TavikParticipant | undefined, kicked: TavikParticipant) => void;
   /** Another participant published a property of its own; values arrive as texts. */
   [E.PARTICIPANT_PROPERTY_CHANGED]: (
     participant: TavikParticipant,
@@ -651,6 +653,20 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       case 'kicked':
         this.emitter.emit(E.KICKED, this.participants.get(event.actorId), 'kicked');
         break;
+
+      case 'member-kicked': {
+        const kicked = this.participants.get(event.memberId);
+
+        const kicker =
+          event.actorId === this.session?.id
+            ? new TavikParticipant(this.session.info)
+            : this.participants.get(event.actorId);
+
+        if (kicked) {
+          this.emitter.emit(E.PARTICIPANT_KICKED, kicker, kicked);
+        }
+        break;
+      }
 
       case 'property-changed':
         this.onPropertyChanged(event.memberId, event.name, event.value);

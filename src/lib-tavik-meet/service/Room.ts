@@ -212,6 +212,7 @@ export class Room {
     const target = this.moderatorTarget(record, memberId);
 
     this.send(target, { type: 'kicked', actorId: record.info.id });
+    this.broadcast({ type: 'member-kicked', memberId, actorId: record.info.id }, memberId);
     this._leave(target);
   }
 

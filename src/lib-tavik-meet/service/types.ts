@@ -146,6 +146,8 @@ export type ServiceEvent =
   | { readonly type: 'dominant-speaker-changed'; readonly memberId: string }
   /** To the removed member, before its `left`. */
   | { readonly type: 'kicked'; readonly actorId: string }
+  /** To the others when a moderator removed a member, before its `member-left`. */
+  | { readonly type: 'member-kicked'; readonly memberId: string; readonly actorId: string }
   /**
    * Another member published a property of its own (a text); a joiner gets one for each
    * property already published, after its `joined`.
