@@ -293,8 +293,9 @@ function lookUpAvatar(
         return;
       }
       requests.delete(id);
-      if (answer) {
-        store.dispatch(setLoadableAvatarUrl(id, answer.src, answer.isUsingCORS));
+      // No answer clears an address found before; nothing to clear sends nothing.
+      if (answer || getParticipantById(store.getState(), id)?.loadableAvatarUrl) {
+        store.dispatch(setLoadableAvatarUrl(id, answer?.src ?? '', Boolean(answer?.isUsingCORS)));
       }
     },
     error => logger.warn(`Avatar look-up for ${id} failed`, error),
