@@ -289,13 +289,13 @@ function lookUpAvatar(
   requests.set(id, request);
   getFirstLoadableAvatarUrl(getParticipantById(state, id) ?? { id: '' }, store).then(
     answer => {
+      // The count is kept, not reset: a reset would let an old answer pass as new.
       if (requests.get(id) !== request) {
         return;
       }
-      requests.delete(id);
-      // No answer clears an address found before; nothing to clear sends nothing.
-      if (answer || getParticipantById(store.getState(), id)?.loadableAvatarUrl) {
-        store.dispatch(setLoadableAvatarUrl(id, answer?.src ?? '', Boolean(answer?.isUsingCORS)));
+      // Without a loadable address the record keeps what it has (a join may bring one).
+      if (answer) {
+        store.dispatch(setLoadableAvatarUrl(id, answer.src, answer.isUsingCORS));
       }
     },
     error => logger.warn(`Avatar look-up for ${id} failed`, error),

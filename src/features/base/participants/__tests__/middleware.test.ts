@@ -369,15 +369,6 @@ describe('avatars', () => {
     expect(getParticipantById(meeting.store.getState(), 'ada')?.loadableAvatarUrl).toBe(
       'https://avatars.example/5d60d4e28066df254d5452f92c910092?d=404&size=200',
     );
-
-    // Once nothing loads any more, the address found before goes.
-    prefetch.mockResolvedValue(false);
-    meeting.store.dispatch(
-      participantUpdated({ id: 'ada', email: 'broken@b.c', avatarURL: undefined }),
-    );
-    await jest.runAllTimersAsync();
-
-    expect(getParticipantById(meeting.store.getState(), 'ada')?.loadableAvatarUrl).toBe('');
   });
 
   it('apply only the newest answer of each participant', async () => {
