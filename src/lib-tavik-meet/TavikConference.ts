@@ -73,6 +73,15 @@ export interface TavikConferenceEventMap {
   [E.CONNECTION_ESTABLISHED]: () => void;
   /** `actor` is the moderator who removed the local participant, when still known. */
   [E.KICKED]: (actor: TavikParticipant | undefined, reason: string) => void;
+  /** A moderator removed another participant; the kicker may be the local participant. */
+  [E.PARTICIPANT_KICKED]: (kicker: TavikParticipant | undefined, kicked: TavikParticipant) => void;
+  /** Another participant published a property of its own; values arrive as texts. */
+  [E.PARTICIPANT_PROPERTY_CHANGED]: (
+    participant: TavikParticipant,
+    name: string,
+    oldValue: string | undefined,
+    newValue: string,
+  ) => void;
   [E.LOCK_STATE_CHANGED]: (locked: boolean) => void;
   [E.USER_JOINED]: (id: string, participant: TavikParticipant) => void;
   [E.USER_LEFT]: (id: string, participant: TavikParticipant | undefined) => void;
@@ -129,7 +138,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private readonly context: ConferenceContext;
   private readonly name: string;
   private readonly participants = new Map<string, TavikParticipant>();
-  private readonly localProperties = new Map<string, unknown>();
+  private readonly localProperties = new Map<string, string>();
   private session: MemberSession | undefined;
   private joining = false;
   /** Once left, a conference never joins again: a join still on its way is dropped. */
@@ -271,11 +280,21 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.session?.setDisplayName(name);
   }
 
+  /**
+   * Publishes a property of the local participant to the others, from the join on (one set
+   * before it goes out with the join). Values travel as texts: a boolean arrives as "true" or
+   * "false", a number as its digits.
+   */
   setLocalParticipantProperty(name: string, value: unknown): void {
-    this.localProperties.set(name, value);
+    const text = String(value);
+
+    this.localProperties.set(name, text);
+    if (this.session?.isActive()) {
+      this.session.setProperty(name, text);
+    }
   }
 
-  getLocalParticipantProperty(name: string): unknown {
+  getLocalParticipantProperty(name: string): string | undefined {
     return this.localProperties.get(name);
   }
 
@@ -353,6 +372,14 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Removes another participant from the room; only a moderator may. */
   kickParticipant(id: string): void {
     this.moderate(session => session.kick(id));
+  }
+
+  /**
+   * Asks another participant's client to mute its microphone ("audio") or camera ("video");
+   * only a moderator may, and the room refuses anyone else.
+   */
+  muteParticipant(id: string, mediaType: string): void {
+    this.moderate(session => session.muteMember(id, mediaType));
   }
 
   /** Makes participants wait for a moderator's approval to unmute that media type. Moderators only. */
@@ -548,6 +575,40 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
+  // What was set before the join goes out with it.
+  private publishLocalProperties(): void {
+    for (const [name, value] of this.localProperties) {
+      this.session?.setProperty(name, value);
+    }
+  }
+
+  private onPropertyChanged(memberId: string, name: string, value: string): void {
+    const participant = this.participants.get(memberId);
+
+    if (!participant) {
+      return;
+    }
+    const oldValue = participant.getProperty(name);
+
+    participant._setProperty(name, value);
+    this.emitter.emit(
+      E.PARTICIPANT_PROPERTY_CHANGED,
+      participant,
+      name,
+      typeof oldValue === 'string' ? oldValue : undefined,
+      value,
+    );
+  }
+
+  // A moderator's mute is carried out on the local track, which reports it as any mute.
+  private onMutedBy(kind: TrackKind): void {
+    const track = kind === 'audio' ? this.getLocalAudioTrack() : this.getLocalVideoTrack();
+
+    if (track && !track.isMuted()) {
+      track.mute().catch((error: unknown) => logger.warn('A moderator mute failed', error));
+    }
+  }
+
   private participantOf(member: MemberInfo): TavikParticipant {
     let participant = this.participants.get(member.id);
 
@@ -578,6 +639,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         for (const track of this.getLocalTracks()) {
           this.publish(track);
         }
+        this.publishLocalProperties();
         break;
 
       case 'track-added': {
@@ -723,6 +785,28 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
       case 'kicked':
         this.emitter.emit(E.KICKED, this.participants.get(event.actorId), 'kicked');
+        break;
+
+      case 'member-kicked': {
+        const kicked = this.participants.get(event.memberId);
+
+        const kicker =
+          event.actorId === this.session?.id
+            ? new TavikParticipant(this.session.info)
+            : this.participants.get(event.actorId);
+
+        if (kicked) {
+          this.emitter.emit(E.PARTICIPANT_KICKED, kicker, kicked);
+        }
+        break;
+      }
+
+      case 'property-changed':
+        this.onPropertyChanged(event.memberId, event.name, event.value);
+        break;
+
+      case 'muted-by':
+        this.onMutedBy(event.kind);
         break;
 
       case 'left':

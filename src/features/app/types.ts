@@ -8,7 +8,7 @@ import type { IConfigAction, IConfigState } from '../base/config/types';
 import type { IConnectionAction, IConnectionState } from '../base/connection/types';
 import type { IDialogAction, IDialogState } from '../base/dialog/types';
 import type { IFlagsAction, IFlagsState } from '../base/flags/types';
-import type { IJwtState } from '../base/jwt/types';
+import type { IJwtAction, IJwtState } from '../base/jwt/types';
 import type { IKnownDomainsAction, IKnownDomainsState } from '../base/known-domains/types';
 import type { ILastNAction, ILastNState } from '../base/lastn/types';
 import type { ILibTavikMeetAction, ILibTavikMeetState } from '../base/lib-tavik-meet/types';
@@ -83,8 +83,7 @@ export interface IReduxState {
   'features/base/connection': IConnectionState;
   'features/base/dialog': IDialogState;
   'features/base/flags': IFlagsState;
-  /** Present once a token is set. */
-  'features/base/jwt'?: IJwtState;
+  'features/base/jwt': IJwtState;
   'features/base/known-domains': IKnownDomainsState;
   'features/base/lastn': ILastNState;
   'features/base/lib-tavik-meet': ILibTavikMeetState;
@@ -157,6 +156,7 @@ export type IAppAction =
   | IFlagsAction
   | IFullScreenAction
   | IInviteAction
+  | IJwtAction
   | IKnownDomainsAction
   | ILastNAction
   | ILargeVideoAction

@@ -29,8 +29,8 @@ export interface IUpdateBreakoutRoomsAction {
   type: typeof UPDATE_BREAKOUT_ROOMS;
   rooms: Record<string, IBreakoutRoom>;
   roomCounter: number;
-  /** Rooms whose names changed with this report. */
-  updatedNames?: string[];
+  /** The names in the rooms were already rewritten with the names moderators imposed. */
+  updatedNames?: boolean;
 }
 
 export interface IUpdateRoomCounterAction {

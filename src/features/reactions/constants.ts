@@ -59,3 +59,6 @@ export type ReactionKey = keyof typeof REACTIONS;
 
 /** How long one reaction's emoji rises over the meeting, in milliseconds. */
 export const REACTION_EMOJI_DURATION = 5000;
+
+/** Played when another participant raises the hand. */
+export const RAISE_HAND_SOUND_ID = 'RAISE_HAND_SOUND';

@@ -49,6 +49,8 @@ interface MemberRecord {
   receive?: ReceiveRules;
   /** The most this member sends its video at; absent: no limit. */
   sendMaxHeight?: number;
+  /** What the member published about itself, as texts, by name. */
+  properties: Map<string, string>;
 }
 
 /** Each video's forwarded height (by track id) for each member that set receive rules. */
@@ -129,6 +131,7 @@ export class Room {
       pictures: new Map(),
       receive: options.receiveRules,
       sendMaxHeight: options.sendMaxHeight,
+      properties: new Map(),
     };
     const present = [...this.members.values()];
 
@@ -143,6 +146,7 @@ export class Room {
     for (const [kind, { actorId }] of this.moderation) {
       this.send(record, { type: 'av-moderation-changed', kind, enabled: true, actorId });
     }
+    this.sendPresentProperties(record, present);
     this.broadcast({ type: 'member-joined', member: info }, info.id);
     this.refreshFlows(record);
     this.refreshForwarding();
@@ -221,7 +225,44 @@ export class Room {
     const target = this.moderatorTarget(record, memberId);
 
     this.send(target, { type: 'kicked', actorId: record.info.id });
+    this.broadcast({ type: 'member-kicked', memberId, actorId: record.info.id }, memberId);
     this._leave(target);
+  }
+
+  /**
+   * @internal A member publishes a property of its own; every other member hears of a change.
+   * Values travel as texts, as a server's presence carries them.
+   */
+  _setProperty(record: MemberRecord, name: string, value: string): void {
+    this.assertActive(record);
+    if (record.properties.get(name) === value) {
+      return;
+    }
+    record.properties.set(name, value);
+    this.broadcast(
+      { type: 'property-changed', memberId: record.info.id, name, value },
+      record.info.id,
+    );
+  }
+
+  /**
+   * @internal A moderator mutes another member's microphone or camera. The member's client is
+   * told and mutes its own track, as a real server asks it to; the service checks the right.
+   */
+  _muteMember(record: MemberRecord, memberId: string, kind: string): void {
+    const target = this.moderatorTarget(record, memberId);
+    const muted = moderatedKind(kind);
+
+    this.send(target, { type: 'muted-by', actorId: record.info.id, kind: muted });
+  }
+
+  // A joiner learns what the members present published about themselves, after its `joined`.
+  private sendPresentProperties(receiver: MemberRecord, present: MemberRecord[]): void {
+    for (const other of present) {
+      for (const [name, value] of other.properties) {
+        this.send(receiver, { type: 'property-changed', memberId: other.info.id, name, value });
+      }
+    }
   }
 
   /** @internal */
@@ -811,6 +852,14 @@ class Session implements MemberSession {
 
   kick(memberId: string): void {
     this.room._kick(this.record, memberId);
+  }
+
+  setProperty(name: string, value: string): void {
+    this.room._setProperty(this.record, name, value);
+  }
+
+  muteMember(memberId: string, kind: string): void {
+    this.room._muteMember(this.record, memberId, kind);
   }
 
   speak(): void {

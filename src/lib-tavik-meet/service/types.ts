@@ -161,6 +161,20 @@ export type ServiceEvent =
   | { readonly type: 'dominant-speaker-changed'; readonly memberId: string }
   /** To the removed member, before its `left`. */
   | { readonly type: 'kicked'; readonly actorId: string }
+  /** To the others when a moderator removed a member, before its `member-left`. */
+  | { readonly type: 'member-kicked'; readonly memberId: string; readonly actorId: string }
+  /**
+   * Another member published a property of its own (a text); a joiner gets one for each
+   * property already published, after its `joined`.
+   */
+  | {
+      readonly type: 'property-changed';
+      readonly memberId: string;
+      readonly name: string;
+      readonly value: string;
+    }
+  /** A moderator asks this member to mute its microphone ("audio") or camera ("video"). */
+  | { readonly type: 'muted-by'; readonly actorId: string; readonly kind: TrackKind }
   | {
       readonly type: 'role-changed';
       readonly memberId: string;
@@ -296,6 +310,10 @@ export interface MemberSession {
   grantModerator(memberId: string): void;
   /** Removes another member from the room. Moderators only. */
   kick(memberId: string): void;
+  /** Publishes a property of this member (a text) to the others; only a change is sent. */
+  setProperty(name: string, value: string): void;
+  /** Asks another member to mute its "audio" or "video". Moderators only. */
+  muteMember(memberId: string, kind: string): void;
   /**
    * Switches moderation of a kind of media on or off; either way the earlier approvals of
    * that kind are forgotten. Moderators only.

@@ -161,6 +161,7 @@ const SLICES = [
   'features/base/connection',
   'features/base/dialog',
   'features/base/flags',
+  'features/base/jwt',
   'features/base/known-domains',
   'features/base/lastn',
   'features/base/lib-tavik-meet',

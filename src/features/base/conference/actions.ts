@@ -11,6 +11,7 @@ import {
   localParticipantRoleChanged,
   participantConnectionStatusChanged,
   participantJoined,
+  participantKicked,
   participantLeft,
   participantRoleChanged,
   participantUpdated,
@@ -132,6 +133,9 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
     dispatch(conferenceTimestampChanged(timestamp)),
   );
   on(E.KICKED, (participant?: TavikParticipant) => dispatch(kickedOut(conference, participant)));
+  on(E.PARTICIPANT_KICKED, (kicker: TavikParticipant | undefined, kicked: TavikParticipant) =>
+    dispatch(participantKicked(kicker, kicked)),
+  );
   on(E.LOCK_STATE_CHANGED, (locked: boolean) => dispatch(lockStateChanged(conference, locked)));
 
   on(E.USER_JOINED, (id: string, user: TavikParticipant) => {

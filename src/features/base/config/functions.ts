@@ -52,6 +52,19 @@ export function getMultipleVideoSupportFeatureFlag(stateful: IStateful): boolean
 }
 
 /**
+ * Whether the local screen share is sent beside the camera, as a participant of its own. The
+ * phone's library sends what it receives, so this follows the receiving side.
+ */
+export function getMultipleVideoSendingSupportFeatureFlag(stateful: IStateful): boolean {
+  return getMultipleVideoSupportFeatureFlag(stateful);
+}
+
+/** Whether a raised hand stays up when its owner becomes the dominant speaker. */
+export function getDisableRemoveRaisedHandOnFocus(stateful: IStateful): boolean {
+  return getConfig(stateful).disableRemoveRaisedHandOnFocus === true;
+}
+
+/**
  * Deep merge of records, later sources winning; lists are replaced, not merged item by item,
  * and the result shares no record with the sources.
  */

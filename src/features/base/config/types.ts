@@ -40,10 +40,16 @@ export interface IConfig {
   disableSelfView?: boolean;
   /** Legacy: `speakerStats.disableSearch`. */
   disableSpeakerStatsSearch?: boolean;
+  /** Keeps a raised hand up when its owner becomes the dominant speaker. */
+  disableRemoveRaisedHandOnFocus?: boolean;
   disableThirdPartyRequests?: boolean;
+  /** Where avatars are looked up by the hash of an e-mail address. */
+  avatarService?: IConfigGroup<{ baseUrl?: string; disabled?: boolean }>;
+  deploymentInfo?: IConfigGroup<{ userRegion?: string }>;
+  localRecording?: IConfigGroup<{ notifyAllParticipants?: boolean }>;
   disabledSounds?: string[];
   doNotFlipLocalVideo?: boolean;
-  e2ee?: IConfigGroup<{ e2eeLabels?: unknown }>;
+  e2ee?: IConfigGroup<{ e2eeLabels?: unknown; externallyManagedKey?: boolean }>;
   /** Legacy: `e2ee.e2eeLabels`. */
   e2eeLabels?: unknown;
   enableNoAudioDetection?: boolean;

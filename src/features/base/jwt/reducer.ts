@@ -1,2 +1,18 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { omit } from 'lodash';
+
+import { equals, ReducerRegistry } from '../redux';
+import type { IAppAction } from '../redux';
+
+import { SET_JWT } from './actionTypes';
+import type { IJwtState } from './types';
+
+// Never persisted: the token lives only as long as the meeting link that brought it.
+ReducerRegistry.register('features/base/jwt', (state: IJwtState = {}, action: IAppAction) => {
+  if (action.type === SET_JWT) {
+    const next: IJwtState = omit(action, 'type');
+
+    return equals(state, next) ? state : next;
+  }
+
+  return state;
+});

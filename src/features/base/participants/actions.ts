@@ -235,17 +235,24 @@ export function setLoadableAvatarUrl(
   };
 }
 
+/** A moderator imposes a name; `actorId` names a remote moderator, absent for the local user. */
 export function overwriteParticipantName(
   id: string,
   name: string,
+  actorId?: string,
 ): IOverwriteParticipantNameAction {
-  return { type: OVERWRITE_PARTICIPANT_NAME, id, name };
+  return actorId === undefined
+    ? { type: OVERWRITE_PARTICIPANT_NAME, id, name }
+    : { type: OVERWRITE_PARTICIPANT_NAME, id, name, actorId };
 }
 
 export function overwriteParticipantsNames(
   participantList: Array<{ id: string; name: string }>,
+  actorId?: string,
 ): IOverwriteParticipantsNamesAction {
-  return { type: OVERWRITE_PARTICIPANTS_NAMES, participantList };
+  return actorId === undefined
+    ? { type: OVERWRITE_PARTICIPANTS_NAMES, participantList }
+    : { type: OVERWRITE_PARTICIPANTS_NAMES, participantList, actorId };
 }
 
 export function updateLocalRecordingStatus(

@@ -1,3 +1,6 @@
+import { md5 } from 'js-md5';
+import { Image } from 'react-native';
+
 import { DEFAULT_LOCAL_DISPLAY_NAME, DEFAULT_REMOTE_DISPLAY_NAME } from '../config/constants';
 import { getConfig } from '../config/functions';
 import { toState } from '../redux';
@@ -228,4 +231,67 @@ export function getNormalizedDisplayName(name?: string): string | undefined {
   return characters.length > MAX_DISPLAY_NAME_LENGTH
     ? characters.slice(0, MAX_DISPLAY_NAME_LENGTH).join('')
     : trimmed;
+}
+
+/** An avatar address that may be loaded: http(s) only. */
+function isLoadableAddress(url: unknown): url is string {
+  return typeof url === 'string' && /^https?:\/\/[^\s/?#]+/i.test(url.trim());
+}
+
+const DEFAULT_AVATAR_SERVICE = 'https://www.gravatar.com/avatar/';
+
+/** The address of the avatar that the configured avatar service keeps for an e-mail address. */
+export function getAvatarServiceUrl(stateful: IStateful, email: string): string | undefined {
+  const { avatarService } = getConfig(stateful);
+
+  if (avatarService?.disabled) {
+    return undefined;
+  }
+  const base = isLoadableAddress(avatarService?.baseUrl)
+    ? avatarService.baseUrl
+    : DEFAULT_AVATAR_SERVICE;
+  const hash = md5(email.trim().toLowerCase());
+
+  // "d=404": no picture of its own is an error rather than a stock image.
+  return `${base.endsWith('/') ? base : `${base}/`}${hash}?d=404&size=200`;
+}
+
+/** Where a participant's picture may be found, best first. */
+function getAvatarCandidates(stateful: IStateful, participant: IParticipant): string[] {
+  const candidates: string[] = [];
+
+  if (isLoadableAddress(participant.avatarURL)) {
+    candidates.push(participant.avatarURL.trim());
+  }
+  if (typeof participant.email === 'string' && participant.email.includes('@')) {
+    const serviceUrl = getAvatarServiceUrl(stateful, participant.email);
+
+    serviceUrl && candidates.push(serviceUrl);
+  }
+
+  return candidates;
+}
+
+/**
+ * The first of the participant's avatar addresses that the image loader can load, or nothing.
+ * The phone loads images natively, without the browser's cross-origin rules.
+ */
+export async function getFirstLoadableAvatarUrl(
+  participant: IParticipant,
+  stateful: IStateful,
+): Promise<{ isUsingCORS: boolean; src: string } | undefined> {
+  for (const src of getAvatarCandidates(stateful, participant)) {
+    let loadable = false;
+
+    try {
+      loadable = Boolean(await Image.prefetch(src));
+    } catch {
+      loadable = false;
+    }
+    if (loadable) {
+      return { isUsingCORS: false, src };
+    }
+  }
+
+  return undefined;
 }

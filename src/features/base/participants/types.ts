@@ -225,11 +225,16 @@ export interface IOverwriteParticipantNameAction {
   type: typeof OVERWRITE_PARTICIPANT_NAME;
   id: string;
   name: string;
+  /** The participant who imposes the name; absent when the local user does. */
+  actorId?: string;
 }
 
 export interface IOverwriteParticipantsNamesAction {
   type: typeof OVERWRITE_PARTICIPANTS_NAMES;
+  /** Outside input (a host command, a peer): checked by the middleware. */
   participantList: Array<{ id: string; name: string }>;
+  /** The participant who imposes the names; absent when the local user does. */
+  actorId?: string;
 }
 
 export interface ISetLocalParticipantRecordingStatusAction {

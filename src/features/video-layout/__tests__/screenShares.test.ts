@@ -3,6 +3,7 @@ import {
   createVirtualScreenshareParticipant,
   localParticipantJoined,
 } from '../../base/participants/actions';
+import { getRemoteVirtualScreenshareParticipantsSorted } from '../../base/participants/functions';
 import { toggleScreensharing } from '../../base/tracks/actions';
 import { getTracksState } from '../../base/tracks/functions';
 import { VIRTUAL_SCREENSHARE_REMOTE_PARTICIPANTS_UPDATED } from '../actionTypes';
@@ -88,14 +89,20 @@ describe('screen shares that are participants of their own', () => {
   it('follow the screen-share participants, never the tracks', async () => {
     const { client, ids, service, shareScreen } = await meetingWith(['Ada'], MULTI_STREAM);
 
+    // The participants feature turns the shared screen into a participant of its own.
     shareScreen(0);
     await settle(service);
     jest.advanceTimersByTime(100);
-    expect(announced(client)).toEqual([]);
+    const [share] = [...getRemoteVirtualScreenshareParticipantsSorted(client.getState()).keys()];
 
-    client.dispatch(createVirtualScreenshareParticipant(`${ids[0]}-v1`, false));
+    expect(share).toMatch(new RegExp(`^${ids[0]}-v`));
+    expect(announced(client, VIRTUAL_SCREENSHARE_REMOTE_PARTICIPANTS_UPDATED)).toEqual([[share]]);
+
+    // A participant without a track is announced as well: the list follows the participants.
+    client.dispatch(createVirtualScreenshareParticipant(`${ids[0]}-v9`, false));
     expect(announced(client, VIRTUAL_SCREENSHARE_REMOTE_PARTICIPANTS_UPDATED)).toEqual([
-      [`${ids[0]}-v1`],
+      [share],
+      [share, `${ids[0]}-v9`],
     ]);
   });
 

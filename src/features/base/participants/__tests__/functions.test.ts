@@ -70,14 +70,13 @@ it('the remote participants come in join order, not name order', () => {
 
 it('the raised-hand queue is read oldest first, as stored', () => {
   const { store } = createFullMeeting();
-  const zoe = { id: 'zoe', raisedHandTimestamp: 3 };
-  const queue = [
+  for (const participant of [
+    { id: 'zoe', raisedHandTimestamp: 3 },
     { id: 'adam', raisedHandTimestamp: 1 },
     { id: 'me1', raisedHandTimestamp: 2 },
-    zoe,
-  ];
-
-  store.dispatch({ type: RAISE_HAND_UPDATED, participant: zoe, queue });
+  ]) {
+    store.dispatch({ type: RAISE_HAND_UPDATED, participant });
+  }
 
   expect(getRaiseHandsQueue(store.getState()).map(({ id }) => id)).toEqual(['adam', 'me1', 'zoe']);
 });

@@ -292,11 +292,11 @@ it('PARTICIPANT_ID_CHANGED back to "local" drops the local raised hand', () => {
   joinRemotes(meeting, { id: 'r' });
   meeting.store.dispatch({
     type: RAISE_HAND_UPDATED,
+    participant: { id: 'r', raisedHandTimestamp: 1 },
+  });
+  meeting.store.dispatch({
+    type: RAISE_HAND_UPDATED,
     participant: { id: 'me1', raisedHandTimestamp: 2 },
-    queue: [
-      { id: 'r', raisedHandTimestamp: 1 },
-      { id: 'me1', raisedHandTimestamp: 2 },
-    ],
   });
   meeting.store.dispatch(localParticipantIdChanged('local'));
 

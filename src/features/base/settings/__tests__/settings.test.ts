@@ -1,3 +1,4 @@
+import { SET_JWT } from '../../jwt/actionTypes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { omit } from 'lodash';
 import DefaultPreference from 'react-native-default-preference';
@@ -322,7 +323,8 @@ describe('user details from the meeting link', () => {
     store.actions.length = 0;
     openLink(store, `${ROOM}#${fragment}`);
 
-    expect(store.actionTypes()).toEqual([SET_LOCATION_URL]);
+    // The token feature reads the link too: a link without a token sets none.
+    expect(store.actionTypes()).toEqual([SET_LOCATION_URL, SET_JWT]);
   });
 
   it('changes nothing before the local participant exists', () => {

@@ -16,6 +16,7 @@ import { TavikConferenceEvents, type TavikLocalTrack } from '../../../base/lib-t
 import { setAudioMuted } from '../../../base/media/actions';
 import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
 import { FakeParticipant } from '../../../base/participants/constants';
+import { updateSettings } from '../../../base/settings/actions';
 import { createLocalTracksA } from '../../../base/tracks/actions';
 import {
   getLocalAudioTrack,
@@ -64,9 +65,12 @@ function withLocalParticipant(name: string): ITestStore {
   return store;
 }
 
-/** Two clients in one meeting, the first one's app mounted. */
+/** Two clients in one meeting, the first one's app mounted (which makes its local participant). */
 async function twoClients(service: SimulatedMeetingService) {
-  const alice = mount(await openMeeting(service, ADDRESS, withLocalParticipant('Alice')));
+  const aliceStore = createTestStore();
+
+  aliceStore.dispatch(updateSettings({ displayName: 'Alice' }));
+  const alice = await openMeeting(service, ADDRESS, mount(aliceStore));
   const bob = await openMeeting(service, ADDRESS, withLocalParticipant('Bob'));
 
   await settle(service);
@@ -149,7 +153,12 @@ describe('host commands in a meeting', () => {
       {
         requestId: 'request-7',
         participantsInfo: [
-          { isLocal: true, name: 'Alice', participantId: 'Alice-local', role: 'moderator' },
+          {
+            isLocal: true,
+            name: 'Alice',
+            participantId: joinedConference(alice).myUserId(),
+            role: 'moderator',
+          },
           { isLocal: false, name: 'Bob', participantId: bobId, role: 'participant' },
         ],
       },
@@ -223,7 +232,7 @@ describe('host commands in a meeting', () => {
 
     expect(getSubtitlesState(alice)._requestingSubtitles).toBe(true);
     expect(joinedConference(alice).getLocalParticipantProperty('requestingTranscription')).toBe(
-      true,
+      'true',
     );
   });
 

@@ -83,7 +83,7 @@ describe('joining and leaving a meeting', () => {
   it('tells of the join with the address stripped of its parameters', async () => {
     const service = freshService();
 
-    await openMeeting(service, `${ADDRESS}?jwt=secret#config.startWithAudioMuted=true`);
+    await openMeeting(service, `${ADDRESS}?source=host#config.startWithAudioMuted=true`);
 
     expect(hostEvents().map(({ name }) => name)).toEqual(
       expect.arrayContaining(['CONFERENCE_WILL_JOIN', 'CONFERENCE_JOINED']),

@@ -1,0 +1,138 @@
+import { appWillMount } from '../src/features/base/app/actions';
+import { KICKED_OUT } from '../src/features/base/conference/actionTypes';
+import { getConferenceState } from '../src/features/base/conference/functions';
+import { kickParticipant, raiseHand } from '../src/features/base/participants/actions';
+import {
+  getLocalParticipant,
+  getParticipantById,
+  getRaiseHandsQueue,
+  getRemoteParticipants,
+} from '../src/features/base/participants/functions';
+import { updateSettings } from '../src/features/base/settings/actions';
+import { getNotifications } from '../src/features/notifications/functions';
+
+import { expectLogged } from './logs';
+import { freshService, openMeeting, settle, type SimulatedMeetingService } from './meeting';
+import { createTestStore, type ITestStore } from './store';
+
+/** A client with its local participant, as the app has it from its mount on. */
+function mountedClient(displayName?: string): ITestStore {
+  const store = createTestStore();
+
+  store.dispatch(updateSettings({ displayName }));
+  store.dispatch(appWillMount({ props: {} }));
+
+  return store;
+}
+
+async function twoClients(service: SimulatedMeetingService) {
+  const alice = await openMeeting(service, 'standup', mountedClient('Alice'));
+  const bob = await openMeeting(service, 'standup', mountedClient('Bob'));
+
+  await settle(service);
+
+  return { alice, bob };
+}
+
+function localId(client: ITestStore): string {
+  const id = getLocalParticipant(client.getState())?.id;
+
+  if (!id) {
+    throw new Error('The client has no local participant');
+  }
+
+  return id;
+}
+
+describe('participants of two clients in one room', () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
+  it("take the meeting's ids for their local participants, and see each other under them", async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    expect(localId(alice)).not.toBe('local');
+    expect(localId(alice)).toBe(getConferenceState(alice.getState()).conference?.myUserId());
+    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([localId(alice)]);
+    expect([...getRemoteParticipants(alice.getState()).keys()]).toEqual([localId(bob)]);
+  });
+
+  it('queue a raised hand at the other client and tell its user; lowering takes it out', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    bob.dispatch(raiseHand(true));
+    await settle(service);
+
+    expect(getRaiseHandsQueue(alice.getState()).map(({ id }) => id)).toEqual([localId(bob)]);
+    expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBeGreaterThan(
+      0,
+    );
+    expect(getNotifications(alice.getState())).toContainEqual(
+      expect.objectContaining({
+        props: expect.objectContaining({ descriptionKey: 'notify.raisedHand' }),
+      }),
+    );
+
+    bob.dispatch(raiseHand(false));
+    await settle(service);
+
+    expect(getRaiseHandsQueue(alice.getState())).toEqual([]);
+    expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBe(0);
+  });
+
+  it('give a newcomer the hands already raised', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, 'standup', mountedClient());
+
+    alice.dispatch(raiseHand(true));
+    await settle(service);
+    const bob = await openMeeting(service, 'standup', mountedClient());
+
+    await settle(service);
+
+    expect(getRaiseHandsQueue(bob.getState()).map(({ id }) => id)).toEqual([localId(alice)]);
+  });
+
+  it('let the moderator kick the other out, who is told so', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+    const bobId = localId(bob);
+
+    alice.dispatch(kickParticipant(bobId));
+    await settle(service);
+
+    expect(bob.actionTypes()).toContain(KICKED_OUT);
+    // The one who kicked is told too, by name.
+    expect(getNotifications(alice.getState())).toContainEqual(
+      expect.objectContaining({
+        props: {
+          titleKey: 'notify.kickParticipant',
+          titleArguments: { kicked: 'Bob', kicker: 'Alice' },
+        },
+      }),
+    );
+    expect(getRemoteParticipants(alice.getState()).has(bobId)).toBe(false);
+    expect(service.listMembers('meet.tavik.org', 'standup').map(({ id }) => id)).toEqual([
+      localId(alice),
+    ]);
+  });
+
+  it("refuse a participant's kick at the service, whatever the client shows", async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+
+    bob.dispatch(kickParticipant(localId(alice)));
+    await settle(service);
+
+    expectLogged(/refused a moderator action.*not-allowed/);
+    expect(alice.actionTypes()).not.toContain(KICKED_OUT);
+    expect(service.listMembers('meet.tavik.org', 'standup')).toHaveLength(2);
+  });
+});
