@@ -22,6 +22,7 @@ import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/track
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
+import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
@@ -81,6 +82,7 @@ export interface IReduxState {
   'features/breakout-rooms': IBreakoutRoomsState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
+  'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/etherpad': IEtherpadState;
@@ -110,6 +112,7 @@ export type IAppAction =
   | IBaseAppAction
   | IBreakoutRoomsAction
   | ICallIntegrationAction
+  | IChatAction
   | IConferenceAction
   | IConfigAction
   | IConnectionAction

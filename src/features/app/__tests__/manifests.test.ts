@@ -169,6 +169,7 @@ const SLICES = [
   'features/base/tracks',
   'features/base/no-src-data',
   'features/breakout-rooms',
+  'features/chat',
   'features/deep-linking',
   'features/dynamic-branding',
   'features/etherpad',

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,15 +16,15 @@ import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDe
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { appNavigate } from '../actions';
+import { _getRouteToRender, type IRoute } from '../getRouteToRender';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
-
-import RootContent from './RootContent';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
 
 interface IState {
+  route?: IRoute;
   store?: IStore;
 }
 
@@ -40,19 +40,21 @@ export default class App extends Component<IAppProps, IState> {
   override componentDidMount() {
     this._mounted = true;
     // The stored slices and the library's local storage are read before the store exists.
-    Promise.all([PersistenceRegistry.load(), tavikLocalStorage.load()]).then(() => {
-      if (!this._mounted) {
-        return;
-      }
-      const store = createAppStore();
+    Promise.all([PersistenceRegistry.load(), tavikLocalStorage.load(), _getRouteToRender()]).then(
+      ([, , route]) => {
+        if (!this._mounted) {
+          return;
+        }
+        const store = createAppStore();
 
-      this.setState({ store }, () => {
-        // The host's flags are in place before any feature reacts to the mount.
-        this._updateFlags(store);
-        store.dispatch(appWillMount(this));
-        this._openLaunchURL(store);
-      });
-    });
+        this.setState({ route, store }, () => {
+          // The host's flags are in place before any feature reacts to the mount.
+          this._updateFlags(store);
+          store.dispatch(appWillMount(this));
+          this._openLaunchURL(store);
+        });
+      },
+    );
   }
 
   override componentDidUpdate(previous: IAppProps) {
@@ -93,17 +95,20 @@ export default class App extends Component<IAppProps, IState> {
   }
 
   override render() {
-    const { store } = this.state;
+    const { route, store } = this.state;
 
     if (!store) {
       return null;
     }
+    const Route = route?.component;
 
     return (
       <Provider store={store}>
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
-            <RootContent />
+            <View style={styles.content} testID="app-root">
+              {Route ? <Route /> : null}
+            </View>
             {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
             <BottomSheetContainer />
             <DialogContainer />
@@ -116,6 +121,9 @@ export default class App extends Component<IAppProps, IState> {
 }
 
 const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+  },
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
   },

@@ -1,0 +1,1 @@
+export const CHAT_STATE_KEY = 'features/chat';
