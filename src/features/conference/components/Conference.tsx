@@ -8,6 +8,7 @@ import { isAudioOnlyEnabled } from '../../base/audio-only/functions';
 import { getConferenceState } from '../../base/conference/functions';
 import { FULLSCREEN_ENABLED, PIP_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
+import { translate, type TranslateFunction } from '../../base/i18n';
 import { connect, useAppSelector, type IDispatch, type IReduxState } from '../../base/redux';
 import { getResponsiveUIState } from '../../base/responsive-ui/functions';
 import { getSettings } from '../../base/settings/functions';
@@ -40,6 +41,13 @@ import {
   type IAbstractConferenceProps,
 } from './AbstractConference';
 import ConferenceTitleBar from './ConferenceTitleBar';
+
+/** The meeting under a tint while it is being reached. */
+const ConnectingTint = translate(({ t }: { t: TranslateFunction }) => (
+  <TintedView>
+    <LoadingIndicator accessibilityLabel={t('connectingOverlay.joiningRoom')} />
+  </TintedView>
+));
 
 /** The little of its navigator that the screen uses. */
 interface IConferenceNavigation {
@@ -119,11 +127,7 @@ class Conference extends AbstractConference<IProps> {
   };
 
   private _renderConnecting() {
-    return this.props._connecting ? (
-      <TintedView>
-        <LoadingIndicator />
-      </TintedView>
-    ) : null;
+    return this.props._connecting ? <ConnectingTint /> : null;
   }
 
   private _renderContent() {
