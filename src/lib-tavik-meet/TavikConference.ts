@@ -122,6 +122,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private joining = false;
   /** Once left, a conference never joins again: a join still on its way is dropped. */
   private left = false;
+  private kicked = false;
   private role = 'none';
   private displayName: string | undefined;
   private locked = false;
@@ -589,6 +590,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'kicked':
+        this.kicked = true;
         this.emitter.emit(E.KICKED, this.participants.get(event.actorId), 'kicked');
         break;
 
@@ -605,7 +607,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         this.localTracks.clear();
         this.participants.clear();
         this.role = 'none';
-        this.emitter.emit(E.CONFERENCE_LEFT);
+        // A removed member is not told that it left: the app ends the conference itself once
+        // the user has read who removed them.
+        if (!this.kicked) {
+          this.emitter.emit(E.CONFERENCE_LEFT);
+        }
         break;
     }
   }
