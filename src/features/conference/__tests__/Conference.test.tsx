@@ -15,6 +15,10 @@ import TavikMeetJS from '../../base/lib-tavik-meet/_';
 import { setFilmstripEnabled } from '../../filmstrip/actions';
 import { setToolboxEnabled } from '../../toolbox/actions';
 import { setTileView } from '../../video-layout/actions';
+import { hideLobbyScreen, openLobbyScreen } from '../../lobby/actions';
+import ConferenceNavigationContainer from '../../mobile/navigation/components/conference/ConferenceNavigationContainer';
+import * as conferenceNavigation from '../../mobile/navigation/conferenceNavigationContainerRef';
+import { screen as routes } from '../../mobile/navigation/routes';
 import Conference from '../components/Conference';
 
 const PIP = 'Enter picture-in-picture';
@@ -195,5 +199,50 @@ describe('car mode at the start of the meeting', () => {
       store.dispatch(setAudioOnly(true));
     });
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('the lobby, followed from the conference screen', () => {
+  it.each([
+    ['with a name in the settings knocks at once', 'Ann', true],
+    ['without a name only opens the lobby', undefined, false],
+  ])('%s', (_case, displayName, knocks) => {
+    const store = meetingOfThree();
+    const navigate = jest.spyOn(conferenceNavigation, 'navigate');
+
+    store.dispatch(updateSettings({ displayName }));
+    renderConference(store);
+
+    act(() => {
+      store.dispatch(openLobbyScreen());
+    });
+    expect(navigate).toHaveBeenLastCalledWith(routes.lobby.root);
+    expect(store.actionTypes().includes('KNOCKING_STATE_CHANGED')).toBe(knocks);
+
+    act(() => {
+      store.dispatch(hideLobbyScreen());
+    });
+    expect(navigate).toHaveBeenLastCalledWith(routes.conference.main);
+  });
+});
+
+describe('picture-in-picture', () => {
+  it('is offered while the conference screen is on top, and withdrawn when covered or gone', () => {
+    const { PictureInPicture } = getNativeModuleFakes();
+    const offers = () => PictureInPicture.setPictureInPictureEnabled.mock.calls.map(([on]) => on);
+    const { unmount } = renderWithStore(<ConferenceNavigationContainer />, {
+      store: meetingOfThree(),
+    });
+
+    expect(offers()).toEqual([true]);
+
+    act(() => conferenceNavigation.navigate(routes.conference.participants));
+    expect(offers()).toEqual([true, false]);
+
+    act(() => conferenceNavigation.goBack());
+    expect(offers()).toEqual([true, false, true]);
+
+    unmount();
+    expect(offers().at(-1)).toBe(false);
   });
 });
