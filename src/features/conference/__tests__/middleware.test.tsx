@@ -24,6 +24,7 @@ import { setReducedUI } from '../../base/responsive-ui/actions';
 import { updateSettings } from '../../base/settings/actions';
 import FeedbackDialog from '../../feedback/components/FeedbackDialog';
 import { getFilmstripState } from '../../filmstrip/functions';
+import { getToolboxState } from '../../toolbox/functions';
 import { TavikConferenceErrors, type TavikParticipant } from '../../base/lib-tavik-meet/_';
 import { pinParticipant } from '../../base/participants/actions';
 
@@ -37,7 +38,7 @@ afterEach(() => {
 
 describe('fitting the meeting to a reduced UI', () => {
   const enabled = (store: ReturnType<typeof createTestStore>) => ({
-    toolbox: store.getState()['features/toolbox'].enabled,
+    toolbox: getToolboxState(store).enabled,
     filmstrip: getFilmstripState(store).enabled,
   });
 

@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithStore } from '../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { _ROOT_NAVIGATION_READY } from '../../../app/actionTypes';
+import { isRootNavigationReady } from '../../../app/functions';
 import { _getRouteToRender } from '../../../app/getRouteToRender';
 import { overwriteConfig } from '../../../base/config/actions';
 import { updateFlags } from '../../../base/flags/actions';
@@ -117,7 +118,7 @@ describe('the root stack', () => {
       store.dispatch(updateFlags({ 'welcomepage.enabled': true }));
     });
     expect(readies()).toHaveLength(1);
-    expect(store.getState()['features/app'].ready).toBe(true);
+    expect(isRootNavigationReady(store)).toBe(true);
 
     first.unmount();
     renderWithStore(<RootNavigationContainer />, { store });
