@@ -24,3 +24,10 @@ export function startKnocking(): IThunk<void> {
     dispatch(setKnockingState(true));
   };
 }
+
+/** Stops asking to be let in. */
+export function cancelKnocking(): IThunk<void> {
+  return dispatch => {
+    dispatch(setKnockingState(false));
+  };
+}

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
@@ -15,6 +15,7 @@ import RootNavigationContainer from '../../mobile/navigation/components/RootNavi
 import { rootNavigationRef } from '../../mobile/navigation/rootNavigationContainerRef';
 import { screen as routes } from '../../mobile/navigation/routes';
 import { appNavigate } from '../actions';
+import App from '../components/App';
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -138,5 +139,19 @@ describe('appNavigate', () => {
       }),
       { numRuns: 60 },
     );
+  });
+});
+
+describe('the meeting address given at launch', () => {
+  it('is opened once the root stack can move: the pre-join screen shows', async () => {
+    const service = freshService();
+    const moves = jest.spyOn(rootNavigationRef, 'navigate');
+
+    render(<App url="standup" />);
+    await screen.findByTestId('app-root');
+    await act(() => settle(service));
+
+    expect(moves.mock.calls.map(([name]) => name)).toEqual([routes.connecting, routes.preJoin]);
+    expect(rootNavigationRef.getCurrentRoute()?.name).toBe(routes.preJoin);
   });
 });

@@ -16,6 +16,7 @@ import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDe
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { appNavigate } from '../actions';
+import { isRootNavigationReady } from '../functions';
 import { _getRouteToRender, type IRoute } from '../getRouteToRender';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
@@ -37,6 +38,9 @@ export default class App extends Component<IAppProps, IState> {
 
   private _mounted = false;
 
+  /** Stops waiting for the root navigation, while the app waits for it. */
+  private _stopWaiting: (() => void) | undefined;
+
   override componentDidMount() {
     this._mounted = true;
     // The stored slices and the library's local storage are read before the store exists.
@@ -51,7 +55,7 @@ export default class App extends Component<IAppProps, IState> {
           // The host's flags are in place before any feature reacts to the mount.
           this._updateFlags(store);
           store.dispatch(appWillMount(this));
-          this._openLaunchURL(store);
+          this._whenRootNavigationReady(store, () => this._openLaunchURL(store));
         });
       },
     );
@@ -67,7 +71,7 @@ export default class App extends Component<IAppProps, IState> {
       this._updateFlags(store);
     }
     if (this.props.url !== previous.url) {
-      this._openLaunchURL(store);
+      this._whenRootNavigationReady(store, () => this._openLaunchURL(store));
     }
   }
 
@@ -78,6 +82,26 @@ export default class App extends Component<IAppProps, IState> {
     if (flags && typeof flags === 'object') {
       store.dispatch(updateFlags(flags as Record<string, unknown>));
     }
+  }
+
+  // The meeting is opened once the root stack can move, so that it shows the way in.
+  private _whenRootNavigationReady(store: IStore, run: () => void) {
+    this._stopWaiting?.();
+    this._stopWaiting = undefined;
+    if (isRootNavigationReady(store)) {
+      run();
+
+      return;
+    }
+    const stop = store.subscribe(() => {
+      if (isRootNavigationReady(store)) {
+        stop();
+        this._stopWaiting = undefined;
+        run();
+      }
+    });
+
+    this._stopWaiting = stop;
   }
 
   // The host gives the meeting to open as the launch property "url".
@@ -91,6 +115,7 @@ export default class App extends Component<IAppProps, IState> {
 
   override componentWillUnmount() {
     this._mounted = false;
+    this._stopWaiting?.();
     this.state.store?.dispatch(appWillUnmount(this));
   }
 
