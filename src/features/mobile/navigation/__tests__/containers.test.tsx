@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../../test/render';
@@ -10,6 +10,7 @@ import { overwriteConfig } from '../../../base/config/actions';
 import { updateFlags } from '../../../base/flags/actions';
 import { addCatalogue, i18next } from '../../../base/i18n';
 import { setLobbyChatActiveState } from '../../../chat/actions';
+import { startKnocking } from '../../../lobby/actions';
 import { conferenceNavigationRef, navigate } from '../conferenceNavigationContainerRef';
 import ConferenceNavigationContainer from '../components/conference/ConferenceNavigationContainer';
 import LobbyNavigationContainer from '../components/lobby/LobbyNavigationContainer';
@@ -232,5 +233,27 @@ describe('the lobby stack', () => {
     });
     expect(lobbyRoutes()).toEqual([routes.lobby.main]);
     expect(lobbyNavigationContainerRef.getCurrentRoute()?.name).toBe(routes.lobby.main);
+  });
+});
+
+describe("the lobby's close control", () => {
+  it('stops the knocking, then leaves the meeting', async () => {
+    const store = createTestStore();
+
+    renderWithStore(<LobbyNavigationContainer />, { store });
+    store.dispatch(startKnocking());
+    await userEvent
+      .setup({ advanceTimers: jest.advanceTimersByTime })
+      .press(screen.getByRole('button', { name: 'Close' }));
+
+    const types = store.actionTypes();
+
+    expect(store.actions.filter(action => action.type === 'KNOCKING_STATE_CHANGED')).toEqual([
+      { type: 'KNOCKING_STATE_CHANGED', knocking: true },
+      { type: 'KNOCKING_STATE_CHANGED', knocking: false },
+    ]);
+    expect(types.indexOf('SET_LOCATION_URL')).toBeGreaterThan(
+      types.lastIndexOf('KNOCKING_STATE_CHANGED'),
+    );
   });
 });
