@@ -246,3 +246,18 @@ describe('picture-in-picture', () => {
     expect(offers().at(-1)).toBe(false);
   });
 });
+
+describe('the back button over the conference screen', () => {
+  it('closes a screen opened over the meeting, and leaves nothing', () => {
+    const store = meetingOfThree();
+
+    renderWithStore(<ConferenceNavigationContainer />, { store });
+    act(() => conferenceNavigation.navigate(routes.conference.participants));
+    pressBack();
+
+    expect(conferenceNavigation.conferenceNavigationRef.getCurrentRoute()?.name).toBe(
+      routes.conference.main,
+    );
+    expect(store.actionTypes()).not.toContain('SET_LOCATION_URL');
+  });
+});
