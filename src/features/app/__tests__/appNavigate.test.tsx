@@ -65,6 +65,10 @@ describe('appNavigate', () => {
     const service = await open(store, 'standup');
 
     expect(visited()).toEqual([routes.connecting, routes.conference.root]);
+    // Back to the conference the stack started on, not a second one over it.
+    expect(rootNavigationRef.getRootState()?.routes.map(({ name }) => name)).toEqual([
+      routes.conference.root,
+    ]);
     expect(getConferenceState(store).conference).toBeDefined();
     expect(service.listMembers(HOST, 'standup')).toHaveLength(1);
   });

@@ -261,3 +261,23 @@ describe('the back button over the conference screen', () => {
     expect(store.actionTypes()).not.toContain('SET_LOCATION_URL');
   });
 });
+
+describe('the lobby in the conference stack', () => {
+  it('opens over the meeting and, once hidden, leaves the one conference screen', () => {
+    const store = meetingOfThree();
+    const { conferenceNavigationRef } = conferenceNavigation;
+    const stack = () => conferenceNavigationRef.getRootState()?.routes.map(({ name }) => name);
+
+    renderWithStore(<ConferenceNavigationContainer />, { store });
+    act(() => {
+      store.dispatch(openLobbyScreen());
+    });
+    expect(stack()).toEqual([routes.conference.main, routes.lobby.root]);
+    expect(screen.getAllByText('Lobby').length).toBeGreaterThan(0);
+
+    act(() => {
+      store.dispatch(hideLobbyScreen());
+    });
+    expect(stack()).toEqual([routes.conference.main]);
+  });
+});

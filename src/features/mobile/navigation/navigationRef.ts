@@ -33,7 +33,8 @@ export function makeNavigationHelpers(ref: ContainerRef) {
   return {
     navigate(name: string, params?: RouteParams): void {
       if (ready() && hasRoute(ref.getRootState(), name)) {
-        ref.navigate(name, params);
+        // A route already in the stack is gone back to, not opened a second time.
+        ref.navigate(name, params, { pop: true });
       }
     },
     goBack(): void {
