@@ -13,6 +13,7 @@ import {
 } from '../src/features/base/lib-tavik-meet/_';
 import { getRemoteParticipants } from '../src/features/base/participants/functions';
 import { appNavigate } from '../src/features/app/actions';
+import { updateFlags } from '../src/features/base/flags/actions';
 import { updateSettings } from '../src/features/base/settings/actions';
 
 import { createTestStore } from './store';
@@ -252,6 +253,9 @@ describe('changes of mind while joining', () => {
     const client = createTestStore();
     let leaving: Promise<void> | undefined;
     let left = false;
+
+    // Straight into the meeting, with no pre-join screen between.
+    client.dispatch(updateFlags({ 'prejoinpage.enabled': false }));
     const stop = client.subscribe(() => {
       if (!left && getConferenceState(client.getState()).joining) {
         left = true;

@@ -1,5 +1,10 @@
 import { appNavigate } from '../src/features/app/actions';
-import { getCurrentConference } from '../src/features/base/conference/functions';
+import {
+  getConferenceState,
+  getCurrentConference,
+} from '../src/features/base/conference/functions';
+import { connect } from '../src/features/base/connection/actions';
+import { getConnectionState } from '../src/features/base/connection/functions';
 import TavikMeetJS, { type TavikConference } from '../src/features/base/lib-tavik-meet';
 import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
@@ -19,7 +24,10 @@ export async function settle(service: SimulatedMeetingService): Promise<void> {
   await service.flush();
 }
 
-/** A client that opened the address and whose joining has settled. */
+/**
+ * A client that opened the address and whose joining has settled. Where the pre-join screen
+ * holds the client back, it joins from there, as the user would.
+ */
 export async function openMeeting(
   service: SimulatedMeetingService,
   uri: string,
@@ -29,6 +37,15 @@ export async function openMeeting(
 
   await settle(service);
   await navigation;
+  const { connecting, connection } = getConnectionState(store.getState());
+
+  // The room is set once its server's configuration is in.
+  if (getConferenceState(store.getState()).room && !connecting && !connection) {
+    const joining = store.dispatch(connect());
+
+    await settle(service);
+    await joining;
+  }
   await settle(service);
 
   return store;

@@ -19,6 +19,7 @@ installDialogPanel();
 AppRegistry.runApplication('App', {
   rootTag: document.getElementById('root'),
   // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
-  initialProps: { url, flags: { 'pip.enabled': true } },
+  // Straight into the meeting: the pre-join screen is still to come.
+  initialProps: { url, flags: { 'pip.enabled': true, 'prejoinpage.enabled': false } },
 });
 showPeersPanel({ peers, problem });

@@ -145,6 +145,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private left = false;
   /** Its connection was lost: nothing more arrives from the room. */
   private dropped = false;
+  private kicked = false;
   private role = 'none';
   private displayName: string | undefined;
   private locked = false;
@@ -784,6 +785,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       }
 
       case 'kicked':
+        this.kicked = true;
         this.emitter.emit(E.KICKED, this.participants.get(event.actorId), 'kicked');
         break;
 
@@ -822,7 +824,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         this.localTracks.clear();
         this.participants.clear();
         this.role = 'none';
-        this.emitter.emit(E.CONFERENCE_LEFT);
+        // A removed member is not told that it left: the app ends the conference itself once
+        // the user has read who removed them.
+        if (!this.kicked) {
+          this.emitter.emit(E.CONFERENCE_LEFT);
+        }
         break;
     }
   }

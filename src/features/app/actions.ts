@@ -3,8 +3,12 @@ import { setRoom } from '../base/conference/actions';
 import { getCurrentConference } from '../base/conference/functions';
 import { connect, disconnect, setLocationURL } from '../base/connection/actions';
 import { getConnectionState, getCurrentConnection } from '../base/connection/functions';
+import { openDialog } from '../base/dialog/actions';
+import AlertDialog from '../base/dialog/components/AlertDialog';
 import type { IDispatch, IReduxState, IThunk } from '../base/redux';
-import { goBackToRoot } from '../mobile/navigation/rootNavigationContainerRef';
+import { isPrejoinPageEnabled } from '../lobby/functions';
+import { goBackToRoot, navigateRoot } from '../mobile/navigation/rootNavigationContainerRef';
+import { screen } from '../mobile/navigation/routes';
 import { setFatalError } from '../overlay/actions';
 
 import { _ROOT_NAVIGATION_READY } from './actionTypes';
@@ -18,8 +22,10 @@ export function _setRootNavigationReady(ready: boolean): IRootNavigationReadyAct
 
 /**
  * Opens the meeting at the address (a link, "server/room" or a room name on the default
- * server): loads that server's configuration, then connects and joins. With no address it
- * leaves the meeting and closes the connection.
+ * server): shows the connecting page, loads that server's configuration, then goes to the
+ * pre-join screen where the host offers it, or else connects and enters the conference. With
+ * no address (or one without a room) it leaves the meeting for the app's start. An address
+ * that is no meeting address is refused with an error, and nothing else changes.
  */
 export function appNavigate(uri?: string): IThunk<Promise<void>> {
   return async (dispatch: IDispatch, getState: () => IReduxState) => {
@@ -28,6 +34,7 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
 
     if (uri && !location) {
       logger.warn('Not a meeting address; nothing is opened');
+      dispatch(openDialog(AlertDialog, { contentKey: 'dialog.connectError' }));
 
       return;
     }
@@ -47,6 +54,9 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
 
     const { room } = location;
 
+    if (room) {
+      navigateRoot(screen.connecting);
+    }
     dispatch(setLocationURL(location));
     dispatch(configWillLoad(location, room));
 
@@ -68,9 +78,21 @@ export function appNavigate(uri?: string): IThunk<Promise<void>> {
     }
     dispatch(setConfig(config));
     dispatch(setRoom(room));
-    if (room) {
-      await dispatch(connect());
+    if (!room) {
+      goBackToRoot(getState(), dispatch);
+
+      return;
     }
+    if (isPrejoinPageEnabled(getState())) {
+      // The pre-join screen connects when the user joins.
+      navigateRoot(screen.preJoin);
+
+      return;
+    }
+    const connecting = dispatch(connect());
+
+    navigateRoot(screen.conference.root);
+    await connecting;
   };
 }
 

@@ -1,7 +1,7 @@
 import TavikMeetJS from '../base/lib-tavik-meet/_';
 import type { IConfig } from '../base/config/types';
 import { getServerURL } from '../base/settings/functions.any';
-import type { IStateful } from '../base/redux';
+import { toState, type IStateful } from '../base/redux';
 import { parseURIString, type IParsedURI } from '../base/util/uri';
 
 /**
@@ -29,4 +29,9 @@ export function toMeetingLocation(stateful: IStateful, uri?: string): IParsedURI
 /** Loads the configuration of the meeting server at the address's host. */
 export function loadConfig(locationURL: IParsedURI): Promise<IConfig> {
   return TavikMeetJS.fetchServerConfig(locationURL.host) as Promise<IConfig>;
+}
+
+/** Whether the root navigation has reported itself ready. */
+export function isRootNavigationReady(stateful: IStateful): boolean {
+  return Boolean(toState(stateful)['features/app'].ready);
 }

@@ -3,7 +3,13 @@ import { getLocalParticipant } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IThunk } from '../base/redux';
 
-import { ADD_MESSAGE, CLOSE_CHAT, OPEN_CHAT, SET_PRIVATE_MESSAGE_RECIPIENT } from './actionTypes';
+import {
+  ADD_MESSAGE,
+  CLOSE_CHAT,
+  OPEN_CHAT,
+  SET_LOBBY_CHAT_ACTIVE_STATE,
+  SET_PRIVATE_MESSAGE_RECIPIENT,
+} from './actionTypes';
 import { MESSAGE_TYPE_LOCAL } from './constants';
 import { getPrivateMessageRecipient } from './functions';
 import logger from './logger';
@@ -11,6 +17,7 @@ import type {
   IAddMessageAction,
   ICloseChatAction,
   IOpenChatAction,
+  ISetLobbyChatActiveStateAction,
   ISetPrivateMessageRecipientAction,
 } from './types';
 
@@ -71,4 +78,8 @@ export function sendMessage(message: string, _ignorePrivacy = false): IThunk<voi
 
     dispatch(added);
   };
+}
+
+export function setLobbyChatActiveState(value: boolean): ISetLobbyChatActiveStateAction {
+  return { type: SET_LOBBY_CHAT_ACTIVE_STATE, payload: value };
 }

@@ -1,3 +1,5 @@
+export const CHAT_STATE_KEY = 'features/chat';
+
 /** `messageType` of the local user's messages. */
 export const MESSAGE_TYPE_LOCAL = 'local';
 

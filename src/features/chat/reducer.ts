@@ -2,7 +2,15 @@ import { v4 as uuidv4 } from 'uuid';
 
 import { assign, ReducerRegistry } from '../base/redux';
 
-import { ADD_MESSAGE, CLOSE_CHAT, OPEN_CHAT, SET_PRIVATE_MESSAGE_RECIPIENT } from './actionTypes';
+import {
+  ADD_MESSAGE,
+  CLOSE_CHAT,
+  OPEN_CHAT,
+  SET_LOBBY_CHAT_ACTIVE_STATE,
+  SET_LOBBY_CHAT_RECIPIENT,
+  SET_PRIVATE_MESSAGE_RECIPIENT,
+} from './actionTypes';
+import { CHAT_STATE_KEY } from './constants';
 import type { IChatMessage, IChatState } from './types';
 
 const DEFAULT_STATE: IChatState = {
@@ -13,7 +21,7 @@ const DEFAULT_STATE: IChatState = {
   isLobbyChatActive: false,
 };
 
-ReducerRegistry.register('features/chat', (state = DEFAULT_STATE, action) => {
+ReducerRegistry.register(CHAT_STATE_KEY, (state = DEFAULT_STATE, action) => {
   switch (action.type) {
     case ADD_MESSAGE: {
       const message: IChatMessage = {
@@ -54,6 +62,12 @@ ReducerRegistry.register('features/chat', (state = DEFAULT_STATE, action) => {
 
     case SET_PRIVATE_MESSAGE_RECIPIENT:
       return assign(state, { privateMessageRecipient: action.participant });
+
+    case SET_LOBBY_CHAT_RECIPIENT:
+      return assign(state, { isLobbyChatActive: true });
+
+    case SET_LOBBY_CHAT_ACTIVE_STATE:
+      return assign(state, { isLobbyChatActive: action.payload === true });
   }
 
   return state;

@@ -4,6 +4,8 @@ import type {
   ADD_MESSAGE,
   CLOSE_CHAT,
   OPEN_CHAT,
+  SET_LOBBY_CHAT_ACTIVE_STATE,
+  SET_LOBBY_CHAT_RECIPIENT,
   SET_PRIVATE_MESSAGE_RECIPIENT,
 } from './actionTypes';
 
@@ -59,8 +61,20 @@ export interface ISetPrivateMessageRecipientAction {
   participant?: IParticipant;
 }
 
+export interface ISetLobbyChatActiveStateAction {
+  type: typeof SET_LOBBY_CHAT_ACTIVE_STATE;
+  payload: boolean;
+}
+
+export interface ISetLobbyChatRecipientAction {
+  type: typeof SET_LOBBY_CHAT_RECIPIENT;
+  participant?: { id: string; name?: string };
+}
+
 export type IChatAction =
   | IAddMessageAction
   | ICloseChatAction
   | IOpenChatAction
+  | ISetLobbyChatActiveStateAction
+  | ISetLobbyChatRecipientAction
   | ISetPrivateMessageRecipientAction;

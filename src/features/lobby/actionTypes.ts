@@ -2,3 +2,6 @@
 
 /** The lobby screen is to be shown or hidden: {type, visible}. */
 export const SET_LOBBY_VISIBILITY = 'TOGGLE_LOBBY_VISIBILITY';
+
+/** The local user started or stopped knocking: {type, knocking}. */
+export const KNOCKING_STATE_CHANGED = 'KNOCKING_STATE_CHANGED';

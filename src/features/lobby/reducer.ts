@@ -1,7 +1,7 @@
 import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
-import { SET_LOBBY_VISIBILITY } from './actionTypes';
+import { KNOCKING_STATE_CHANGED, SET_LOBBY_VISIBILITY } from './actionTypes';
 import { LOBBY_STATE_KEY } from './constants';
 import type { ILobbyState } from './types';
 
@@ -15,6 +15,8 @@ const DEFAULT_STATE: ILobbyState = {
 
 export function lobbyReducer(state = DEFAULT_STATE, action: IAppAction): ILobbyState {
   switch (action.type) {
+    case KNOCKING_STATE_CHANGED:
+      return state.knocking === action.knocking ? state : { ...state, knocking: action.knocking };
     case SET_LOBBY_VISIBILITY:
       return state.lobbyVisible === action.visible
         ? state

@@ -1,4 +1,4 @@
-import type { SET_LOBBY_VISIBILITY } from './actionTypes';
+import type { KNOCKING_STATE_CHANGED, SET_LOBBY_VISIBILITY } from './actionTypes';
 
 /** One user waiting in the lobby, as a moderator sees them. */
 export interface IKnockingParticipant {
@@ -31,4 +31,9 @@ export interface ISetLobbyVisibilityAction {
   visible: boolean;
 }
 
-export type ILobbyAction = ISetLobbyVisibilityAction;
+export interface IKnockingStateChangedAction {
+  type: typeof KNOCKING_STATE_CHANGED;
+  knocking: boolean;
+}
+
+export type ILobbyAction = IKnockingStateChangedAction | ISetLobbyVisibilityAction;

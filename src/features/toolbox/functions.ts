@@ -17,7 +17,7 @@ import { isLocalVideoTrackDesktop } from '../base/tracks/functions';
 import { FIT_6_ICONS, FIT_7_ICONS, FIT_8_ICONS, FIT_9_ICONS, TOOLBOX_STATE_KEY } from './constants';
 import type { IToolboxState } from './types';
 
-function getToolboxState(stateful: IStateful): IToolboxState {
+export function getToolboxState(stateful: IStateful): IToolboxState {
   return toState(stateful)[TOOLBOX_STATE_KEY];
 }
 

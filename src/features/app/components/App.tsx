@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,15 +16,17 @@ import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDe
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { appNavigate } from '../actions';
+import { isRootNavigationReady } from '../functions';
+import { _getRouteToRender, type IRoute } from '../getRouteToRender';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
+import OverlayContainer from '../../overlay/components/OverlayContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
-
-import RootContent from './RootContent';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
 
 interface IState {
+  route?: IRoute;
   store?: IStore;
 }
 
@@ -37,22 +39,27 @@ export default class App extends Component<IAppProps, IState> {
 
   private _mounted = false;
 
+  /** Stops waiting for the root navigation, while the app waits for it. */
+  private _stopWaiting: (() => void) | undefined;
+
   override componentDidMount() {
     this._mounted = true;
     // The stored slices and the library's local storage are read before the store exists.
-    Promise.all([PersistenceRegistry.load(), tavikLocalStorage.load()]).then(() => {
-      if (!this._mounted) {
-        return;
-      }
-      const store = createAppStore();
+    Promise.all([PersistenceRegistry.load(), tavikLocalStorage.load(), _getRouteToRender()]).then(
+      ([, , route]) => {
+        if (!this._mounted) {
+          return;
+        }
+        const store = createAppStore();
 
-      this.setState({ store }, () => {
-        // The host's flags are in place before any feature reacts to the mount.
-        this._updateFlags(store);
-        store.dispatch(appWillMount(this));
-        this._openLaunchURL(store);
-      });
-    });
+        this.setState({ route, store }, () => {
+          // The host's flags are in place before any feature reacts to the mount.
+          this._updateFlags(store);
+          store.dispatch(appWillMount(this));
+          this._whenRootNavigationReady(store, () => this._openLaunchURL(store));
+        });
+      },
+    );
   }
 
   override componentDidUpdate(previous: IAppProps) {
@@ -65,7 +72,7 @@ export default class App extends Component<IAppProps, IState> {
       this._updateFlags(store);
     }
     if (this.props.url !== previous.url) {
-      this._openLaunchURL(store);
+      this._whenRootNavigationReady(store, () => this._openLaunchURL(store));
     }
   }
 
@@ -76,6 +83,26 @@ export default class App extends Component<IAppProps, IState> {
     if (flags && typeof flags === 'object') {
       store.dispatch(updateFlags(flags as Record<string, unknown>));
     }
+  }
+
+  // The meeting is opened once the root stack can move, so that it shows the way in.
+  private _whenRootNavigationReady(store: IStore, run: () => void) {
+    this._stopWaiting?.();
+    this._stopWaiting = undefined;
+    if (isRootNavigationReady(store)) {
+      run();
+
+      return;
+    }
+    const stop = store.subscribe(() => {
+      if (isRootNavigationReady(store)) {
+        stop();
+        this._stopWaiting = undefined;
+        run();
+      }
+    });
+
+    this._stopWaiting = stop;
   }
 
   // The host gives the meeting to open as the launch property "url".
@@ -89,21 +116,27 @@ export default class App extends Component<IAppProps, IState> {
 
   override componentWillUnmount() {
     this._mounted = false;
+    this._stopWaiting?.();
     this.state.store?.dispatch(appWillUnmount(this));
   }
 
   override render() {
-    const { store } = this.state;
+    const { route, store } = this.state;
 
     if (!store) {
       return null;
     }
+    const Route = route?.component;
 
     return (
       <Provider store={store}>
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
-            <RootContent />
+            <View style={styles.content} testID="app-root">
+              {Route ? <Route /> : null}
+            </View>
+            {/* A fatal error covers the screens; dialogs and notices stay above it. */}
+            <OverlayContainer />
             {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
             <BottomSheetContainer />
             <DialogContainer />
@@ -116,6 +149,9 @@ export default class App extends Component<IAppProps, IState> {
 }
 
 const styles = StyleSheet.create({
+  content: {
+    flex: 1,
+  },
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
   },

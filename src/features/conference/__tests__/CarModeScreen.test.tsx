@@ -11,12 +11,12 @@ import { createTestStore } from '../../../../test/store';
 import type { IAnalyticsEvent } from '../../analytics/types';
 import { getCurrentConference } from '../../base/conference/functions';
 import { connectionWillConnect } from '../../base/connection/actions';
+import { updateFlags } from '../../base/flags/actions';
 import TavikMeetJS from '../../base/lib-tavik-meet';
 import { setAudioOnly } from '../../base/audio-only/actions';
 import { overwriteConfig } from '../../base/config/actions';
 import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
 import { getCurrentSheet } from '../../base/dialog/functions';
-import { updateFlags } from '../../base/flags/actions';
 import { AUDIO_MUTE_BUTTON_ENABLED, MEETING_NAME_ENABLED } from '../../base/flags/constants';
 import { isVideoMuted } from '../../base/media/functions';
 import { MEDIA_TYPE } from '../../base/media/constants';
@@ -224,6 +224,7 @@ describe('the car-mode header and footer', () => {
     const store = createTestStore();
     const connection = new TavikMeetJS.TavikConnection(null, undefined);
 
+    store.dispatch(updateFlags({ 'prejoinpage.enabled': false }));
     store.dispatch(connectionWillConnect(connection));
     renderWithStore(<CarModeScreen />, { store });
     expect(screen.getByRole('progressbar', { name: 'Joining your meeting…' })).toBeOnTheScreen();

@@ -12,6 +12,7 @@ import { renderWithStore } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
 import { getCurrentConference } from '../../base/conference/functions';
 import { setLocationURL } from '../../base/connection/actions';
+import { updateFlags } from '../../base/flags/actions';
 import { TavikConnectionErrors } from '../../base/lib-tavik-meet';
 import { parseURIString } from '../../base/util/uri';
 import { getNativeModuleFakes } from '../../../../test/nativeModules';
@@ -104,7 +105,11 @@ describe('a connection that the meeting service drops', () => {
   it('shows the disconnection overlay, and its rejoin brings the client back', async () => {
     const user = userEvent.setup();
     const service = freshService();
-    const store = await openMeeting(service, ADDRESS);
+    const client = createTestStore();
+
+    // Straight back into the meeting on a rejoin, not through the pre-join screen.
+    client.dispatch(updateFlags({ 'prejoinpage.enabled': false }));
+    const store = await openMeeting(service, ADDRESS, client);
     const first = joinedConference(store);
 
     renderWithStore(<OverlayContainer />, { store });

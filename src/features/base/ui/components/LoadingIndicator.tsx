@@ -4,6 +4,8 @@ import { ActivityIndicator, type ColorValue, type StyleProp, type ViewStyle } fr
 import BaseTheme from './BaseTheme';
 
 interface IProps {
+  /** What a screen reader says of the spinner. */
+  accessibilityLabel?: string;
   color?: ColorValue;
   size?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
@@ -11,9 +13,18 @@ interface IProps {
 
 /** The app's activity spinner. */
 export default function LoadingIndicator({
+  accessibilityLabel,
   color = BaseTheme.palette.icon01,
   size = 'large',
   style,
 }: IProps) {
-  return <ActivityIndicator animating color={color} size={size} style={style} />;
+  return (
+    <ActivityIndicator
+      accessibilityLabel={accessibilityLabel}
+      animating
+      color={color}
+      size={size}
+      style={style}
+    />
+  );
 }

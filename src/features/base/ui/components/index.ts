@@ -3,6 +3,7 @@
 export { default as BaseIndicator, DEFAULT_INDICATOR_ICON_STYLE } from './BaseIndicator';
 export { default as Container } from './Container';
 export { default as LoadingIndicator } from './LoadingIndicator';
+export { default as TintedView } from './TintedView';
 export { default as SlidingView } from './SlidingView';
 export { Icon } from '../../icons';
 export { Avatar, StatelessAvatar } from '../../avatar';

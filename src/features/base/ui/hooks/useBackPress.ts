@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackHandler } from '../backHandler';
 
 /**
  * While mounted with a handler, the hardware back button runs it instead of going back. The
@@ -10,12 +11,11 @@ export function useBackPress(handler: (() => void) | undefined): void {
     if (!handler) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+
+    return addBackHandler(() => {
       handler();
 
       return true;
     });
-
-    return () => subscription.remove();
   }, [handler]);
 }

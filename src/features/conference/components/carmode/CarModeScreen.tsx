@@ -15,7 +15,7 @@ import ConferenceTimer from '../ConferenceTimer';
 import CarModeFooter from './CarModeFooter';
 import CarModeMicrophoneButton from './CarModeMicrophoneButton';
 import CarModeTitleBar from './CarModeTitleBar';
-import { isConnecting } from './isConnecting';
+import { isConnecting } from '../../functions';
 import styles from './styles';
 
 const renderFooter = () => <CarModeFooter />;

@@ -5,6 +5,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { appNavigate } from '../../../app/actions';
 import { Icon, IconCloseLarge } from '../../../base/icons';
 import { useAppDispatch } from '../../../base/redux';
+import { cancelKnocking } from '../../../lobby/actions';
 import BaseTheme from '../../../base/ui/components/BaseTheme';
 
 interface IProps {
@@ -32,11 +33,15 @@ export function screenHeaderCloseButton(goBack: () => void) {
   return () => <ScreenHeaderCloseButton onPress={goBack} />;
 }
 
-/** The lobby's close control: leaving stops the knocking with the meeting. */
+/** The lobby's close control: it stops the knocking and leaves the meeting. */
 function LobbyScreenHeaderCloseButton() {
   const dispatch = useAppDispatch();
+  const onPress = () => {
+    dispatch(cancelKnocking());
+    dispatch(appNavigate(undefined));
+  };
 
-  return <ScreenHeaderCloseButton onPress={() => dispatch(appNavigate(undefined))} />;
+  return <ScreenHeaderCloseButton onPress={onPress} />;
 }
 
 export function lobbyScreenHeaderCloseButton() {

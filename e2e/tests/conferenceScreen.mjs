@@ -1,0 +1,44 @@
+import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
+
+const MEETING = '[data-testid="meeting-area"]';
+
+async function openMeeting(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator(MEETING).waitFor({ state: 'visible' });
+}
+
+export default [
+  {
+    name: 'the back key shrinks the meeting into picture-in-picture, and a click brings it back',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+      const phone = page.locator('.phone');
+
+      await phone.and(page.locator('[data-pip-enabled="true"]')).waitFor();
+      await page.keyboard.press('Escape');
+      await phone.and(page.locator('[data-pip="on"]')).waitFor();
+      await keepScreenshot(page, 'picture-in-picture');
+
+      // A click brings the app back, still in the meeting.
+      await phone.click();
+      await phone.and(page.locator('[data-pip="off"]')).waitFor();
+      await page.locator(MEETING).waitFor({ state: 'visible' });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the hang-up button leaves the meeting',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await openMeeting(page, baseUrl);
+      await page.locator(MEETING).click();
+      await page.getByLabel('Phone').getByRole('button', { name: 'Leave the meeting' }).click();
+      await page.locator(MEETING).waitFor({ state: 'detached' });
+      await keepScreenshot(page, 'left-meeting');
+      assertNoErrors(errors);
+    },
+  },
+];
