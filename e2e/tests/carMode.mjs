@@ -25,7 +25,7 @@ async function openCarMode(page) {
 
   await page.locator('[data-testid="meeting-area"]').click();
   await phone.getByRole('button', { name: 'Show more actions' }).click();
-  await phone.getByRole('menu').getByRole('button', { name: 'Switch to car mode' }).click();
+  await phone.getByRole('menu').getByRole('menuitem', { name: 'Switch to car mode' }).click();
   await phone.getByText('Your camera is off').waitFor();
 
   return phone;
@@ -46,7 +46,9 @@ export default [
       }
       const microphone = phone.getByRole('button', { name: 'Mute or unmute microphone' });
 
-      // A tap toggles: on, then off again.
+      // The microphone is on at join; a tap mutes it, the next unmutes it, a third mutes again.
+      await waitSelected(microphone, false);
+      await microphone.click();
       await waitSelected(microphone, true);
       await microphone.click();
       await waitSelected(microphone, false);
