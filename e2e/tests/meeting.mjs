@@ -1,0 +1,116 @@
+import { assertNoErrors, keepScreenshot, MEETING_SCREEN, step, watchErrors } from '../helpers.mjs';
+
+const APP = '[data-testid="app-root"]';
+
+/** Whether the video of this tile or screen plays, and the stream it shows. */
+function videoIn(locator) {
+  return locator.locator('video').evaluate(video => ({
+    streamId: video.dataset.streamId,
+    playing: !video.paused && video.readyState >= 2 && video.videoWidth > 0,
+  }));
+}
+
+/** The ids of the simulated participants' tracks, by participant name. */
+function peerTrackIds(page) {
+  return page.evaluate(() =>
+    Object.fromEntries(
+      window.tavikPreview.peers.map(peer => [
+        peer.name,
+        peer.session.listTracks().map(track => track.id),
+      ]),
+    ),
+  );
+}
+
+export default [
+  {
+    name: 'the user joins as the local participant, with a tile that plays their own camera',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await page.goto(baseUrl);
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+      const grid = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
+      const own = grid.getByRole('button', { name: 'me' });
+
+      await step(page, 'the own tile plays a camera', async () => {
+        await own.locator('video').waitFor({ state: 'attached' });
+        await page.waitForFunction(
+          () =>
+            [...document.querySelectorAll('video')].some(
+              video => !video.paused && video.videoWidth > 0,
+            ),
+          undefined,
+          { timeout: 10000 },
+        );
+      });
+      const { streamId, playing } = await videoIn(own);
+      const peers = await peerTrackIds(page);
+
+      if (!playing) {
+        throw new Error('the own tile does not play its video');
+      }
+      if (Object.values(peers).some(ids => ids.includes(streamId))) {
+        throw new Error(`the own tile shows a simulated participant's camera (${streamId})`);
+      }
+      await keepScreenshot(page, 'own-camera-tile');
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the large video follows the simulated participant who speaks',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+      const phone = page.getByLabel('Phone');
+
+      await page.goto(baseUrl);
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+      await page.locator(MEETING_SCREEN).click();
+      await phone.getByRole('button', { name: 'Show more actions' }).click();
+      await page
+        .getByRole('menu')
+        .getByRole('menuitem', { name: 'Enter or exit tile view' })
+        .click();
+      const large = page.locator(`${APP} [data-testid="large-video"]`);
+
+      for (const name of ['Grace', 'Linus']) {
+        await step(page, `${name} speaks and takes the large video`, async () => {
+          await page.evaluate(
+            speaker =>
+              window.tavikPreview.peers.find(peer => peer.name === speaker).session.speak(),
+            name,
+          );
+          const ids = (await peerTrackIds(page))[name];
+
+          await page.waitForFunction(
+            ({ selector, trackIds }) =>
+              trackIds.includes(document.querySelector(`${selector} video`)?.dataset.streamId),
+            { selector: `${APP} [data-testid="large-video"]`, trackIds: ids },
+            { timeout: 10000 },
+          );
+        });
+      }
+      if (!(await videoIn(large)).playing) {
+        throw new Error("the large video does not play the speaker's camera");
+      }
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'an address the app cannot open shows its error, not a blank page',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await page.goto(`${baseUrl}?room=${encodeURIComponent('https://no such server/room')}`);
+      await page
+        .getByLabel('Phone')
+        .getByText("Something went wrong and we couldn't connect to the meeting.")
+        .waitFor();
+      await keepScreenshot(page, 'refused-address');
+      if ((await page.locator(MEETING_SCREEN).count()) !== 0) {
+        throw new Error('the app joined a meeting for an address it refused');
+      }
+      assertNoErrors(errors);
+    },
+  },
+];
