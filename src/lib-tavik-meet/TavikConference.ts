@@ -351,6 +351,12 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.dropped = true;
     this.context.forget();
     session?.leave();
+    this._forgetRoom();
+    this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONNECTION_ERROR);
+  }
+
+  /** What was received goes with the room; the local tracks stay the caller's. */
+  private _forgetRoom(): void {
     for (const track of this.remoteTracks.values()) {
       this.emitter.emit(E.TRACK_REMOVED, track);
       track._dispose();
@@ -362,7 +368,6 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.localTracks.clear();
     this.participants.clear();
     this.role = 'none';
-    this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONNECTION_ERROR);
   }
 
   /** Makes another participant a moderator; only a moderator may. */
@@ -812,18 +817,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'left':
-        // What was received goes with the room; the local tracks stay the caller's.
-        for (const track of this.remoteTracks.values()) {
-          this.emitter.emit(E.TRACK_REMOVED, track);
-          track._dispose();
-        }
-        this.remoteTracks.clear();
-        for (const track of this.getLocalTracks()) {
-          track._attach(undefined);
-        }
-        this.localTracks.clear();
-        this.participants.clear();
-        this.role = 'none';
+        this._forgetRoom();
         // A removed member is not told that it left: the app ends the conference itself once
         // the user has read who removed them.
         if (!this.kicked) {
