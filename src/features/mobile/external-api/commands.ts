@@ -215,8 +215,10 @@ function eventName(module: EmittingModule, name: HostCommandName): string | unde
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Listens to every host command on behalf of the mounted app's store. */
-export function addHostCommandListeners(store: IStore): void {
+/** Calls `visit` for each command the native module declares, with its event name. */
+function forEachCommandEvent(
+  visit: (emitter: NativeEventEmitter, event: string, name: HostCommandName) => void,
+): void {
   const native = getEmitter();
 
   if (!native) {
@@ -226,23 +228,19 @@ export function addHostCommandListeners(store: IStore): void {
     const event = eventName(native.module, name);
 
     if (event) {
-      native.emitter.addListener(event, (data: unknown) => handleHostCommand(store, name, data));
+      visit(native.emitter, event, name);
     }
   }
 }
 
+/** Listens to every host command on behalf of the mounted app's store. */
+export function addHostCommandListeners(store: IStore): void {
+  forEachCommandEvent((emitter, event, name) =>
+    emitter.addListener(event, (data: unknown) => handleHostCommand(store, name, data)),
+  );
+}
+
 /** Stops listening: every listener of each command is removed. */
 export function removeHostCommandListeners(): void {
-  const native = getEmitter();
-
-  if (!native) {
-    return;
-  }
-  for (const name of HOST_COMMAND_NAMES) {
-    const event = eventName(native.module, name);
-
-    if (event) {
-      native.emitter.removeAllListeners(event);
-    }
-  }
+  forEachCommandEvent((emitter, event) => emitter.removeAllListeners(event));
 }
