@@ -17,6 +17,17 @@ function hostEvent(page, name, text) {
   return text === undefined ? entries : entries.filter({ hasText: text });
 }
 
+/**
+ * Waits for an entry of the event after the first `before` ones, and for the newest entry of the
+ * event to hold the text: the app may have sent the same event before (at the join, say).
+ */
+async function newHostEvent(page, name, text, before) {
+  const entries = hostEvent(page, name);
+
+  await entries.nth(before).waitFor();
+  await entries.last().filter({ hasText: text }).waitFor();
+}
+
 /** Fills a command's form (checkbox fields take booleans) and sends it. */
 async function sendCommand(page, name, fields = {}) {
   const form = page
@@ -65,15 +76,22 @@ export default [
       const errors = watchErrors(page);
 
       await openJoined(page, baseUrl);
+      const count = name => hostEvent(page, name).count();
+
+      // The join may have told the camera's state already: only newer entries count.
+      let before = await count('VIDEO_MUTED_CHANGED');
+
       await sendCommand(page, 'SET_VIDEO_MUTED', { muted: true });
-      await hostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 4').waitFor();
+      await newHostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 4', before);
+      before = await count('VIDEO_MUTED_CHANGED');
       await sendCommand(page, 'SET_VIDEO_MUTED', { muted: false });
-      await hostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 0').waitFor();
+      await newHostEvent(page, 'VIDEO_MUTED_CHANGED', '"muted": 0', before);
 
       // Whatever the microphone was, one of the two is a change, and the last one unmutes.
+      before = await count('AUDIO_MUTED_CHANGED');
       await sendCommand(page, 'SET_AUDIO_MUTED', { muted: true });
       await sendCommand(page, 'SET_AUDIO_MUTED', { muted: false });
-      await hostEvent(page, 'AUDIO_MUTED_CHANGED', '"muted": false').waitFor();
+      await newHostEvent(page, 'AUDIO_MUTED_CHANGED', '"muted": false', before);
       assertNoErrors(errors);
     },
   },
@@ -83,6 +101,8 @@ export default [
       const errors = watchErrors(page);
 
       await openJoined(page, baseUrl);
+      // The join may have told the camera's state already: only a change after it counts.
+      const before = await hostEvent(page, 'VIDEO_MUTED_CHANGED').count();
       const raw = page
         .getByRole('region', { name: 'Host app commands' })
         .getByRole('form', { name: 'Any command with JSON data' });
@@ -93,7 +113,7 @@ export default [
       await sendCommand(page, 'RETRIEVE_PARTICIPANTS_INFO', { requestId: 'after-bad' });
       await hostEvent(page, 'PARTICIPANTS_INFO_RETRIEVED', 'after-bad').waitFor();
 
-      if ((await hostEvent(page, 'VIDEO_MUTED_CHANGED').count()) !== 0) {
+      if ((await hostEvent(page, 'VIDEO_MUTED_CHANGED').count()) !== before) {
         throw new Error('a payload with a text for "muted" changed the camera');
       }
       assertNoErrors(errors);

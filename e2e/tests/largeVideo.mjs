@@ -85,6 +85,15 @@ export default [
       const app = page.locator(APP);
       // The connection mark of the large video, not those of the filmstrip's tiles.
       const mark = app.getByRole('button', { name: 'Connection info' });
+      const tile = page
+        .getByLabel('Phone')
+        .getByRole('list', { name: 'Participants' })
+        .getByRole('button', { name: peer });
+
+      // The preview's peers take the floor in turn, and the large video follows the speaker:
+      // pinned, the peer stays on it whoever speaks.
+      await tile.click();
+      await tile.getByRole('img', { name: 'Pinned participant' }).waitFor();
 
       // Statistics come every two seconds.
       await mark.getByRole('img', { name: 'Connection: Good' }).waitFor();

@@ -1,4 +1,4 @@
-import { screen, userEvent } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
@@ -73,6 +73,22 @@ describe('a filmstrip tile', () => {
 });
 
 describe('a tile of the grid', () => {
+  // A tile's visible text that its name lacks (the initials beside the written name) makes a
+  // voice user's spoken name miss the tile.
+  it('is named by its participant, and holds the written name but not the initials', () => {
+    const { store } = roomWith(['Ada Lovelace']);
+
+    renderWithStore(<Thumbnail height={150} participantID="p0" renderDisplayName tileView />, {
+      store,
+    });
+    const tile = screen.getByRole('button', { name: 'Ada Lovelace' });
+
+    expect(screen.getByText('AL', { includeHiddenElements: true })).toBeTruthy();
+    expect(within(tile).getByText('Ada Lovelace')).toBeTruthy();
+    expect(within(tile).queryByText('AL', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByText('AL')).toBeNull();
+  });
+
   it('shows or hides the toolbox on a press and pins nobody', async () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
     const { store } = roomWith(['Ada', 'Bob']);

@@ -6,7 +6,7 @@ import { clientResized } from '../../base/responsive-ui/actions';
 import { setTileView } from '../../video-layout/actions';
 import Filmstrip from '../components/Filmstrip';
 import TileView from '../components/TileView';
-import { toRemoteRange } from '../components/viewability';
+import { topOfGridRange, toRemoteRange } from '../components/viewability';
 import { getFilmstripState } from '../functions';
 
 import { roomWith } from './fixtures';
@@ -63,6 +63,39 @@ describe('the tile grid', () => {
     });
 
     expect(mockCommits.slice(before)).toEqual([]);
+  });
+
+  // A list reports a tile only after half a second on screen: the grid must not wait for that
+  // to count the tiles it shows from the start.
+  it.each`
+    meeting                     | guestCount | onScreen
+    ${'that fits the screen'}   | ${5}       | ${5}
+    ${'larger than the screen'} | ${20}      | ${7}
+  `(
+    'counts the tiles on screen as visible once drawn, in a meeting $meeting',
+    ({ guestCount, onScreen }) => {
+      const { store } = roomWith(guests(guestCount));
+
+      store.dispatch(setTileView(true));
+      renderWithStore(<TileView />, { store });
+
+      expect([...getFilmstripState(store).visibleRemoteParticipants]).toEqual(
+        getFilmstripState(store).remoteParticipants.slice(0, onScreen),
+      );
+    },
+  );
+
+  it('counts those who join into the places on screen as visible', () => {
+    const { store, join } = roomWith(guests(1));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    act(() => {
+      join('Ada');
+      join('Bob');
+    });
+
+    expect(getFilmstripState(store).visibleRemoteParticipants.size).toBe(3);
   });
 
   it('shows the local tile first and every remote one after it', () => {
@@ -143,6 +176,20 @@ describe('the visible range', () => {
   `('$case: $range', ({ items, localFirst, range }) => {
     expect(toRemoteRange(items, 'me', localFirst)).toEqual(range);
   });
+
+  it.each`
+    case                                   | columns | rowHeight | height | localFirst | range
+    ${'two rows whole, a third cut short'} | ${2}    | ${100}    | ${220} | ${true}    | ${[0, 2]}
+    ${'a third row enough shown'}          | ${2}    | ${100}    | ${230} | ${true}    | ${[0, 4]}
+    ${'too little of the third row'}       | ${2}    | ${100}    | ${229} | ${false}   | ${[0, 3]}
+    ${'only the local tile fits'}          | ${1}    | ${100}    | ${100} | ${true}    | ${undefined}
+    ${'a grid of no size yet'}             | ${3}    | ${0}      | ${800} | ${true}    | ${undefined}
+  `(
+    'at the top of the grid, $case: $range',
+    ({ columns, rowHeight, height, localFirst, range }) => {
+      expect(topOfGridRange(columns, rowHeight, height, localFirst)).toEqual(range);
+    },
+  );
 
   it('uses list indexes as they are while the self view is hidden', () => {
     expect(toRemoteRange([item('a', 0), item('b', 1)], undefined, true)).toEqual([0, 1]);

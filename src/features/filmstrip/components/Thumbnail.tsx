@@ -94,60 +94,82 @@ function Thumbnail({
   }, [dispatch, tileView, _pinned, _participantId]);
 
   const bordered = !_isVirtualScreenshare;
-  const style = [
+  const boxStyle = [
     filmstripStyles.thumbnail,
     tileView && [
       filmstripStyles.tileView,
       { height, maxHeight: height, maxWidth: height, width: height },
     ],
+  ];
+  const pressAreaStyle = [
+    filmstripStyles.thumbnailPressArea,
     bordered && _raisedHand && filmstripStyles.raisedHand,
     bordered && _renderDominantSpeakerIndicator && filmstripStyles.dominantSpeaker,
   ];
   const indicators = !_fakeParticipant || _isVirtualScreenshare;
 
   return (
-    <Container accessibilityLabel={_name} onClick={_onClick} style={style} touchFeedback={false}>
-      <ParticipantView
-        avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
-        disableVideo={_isScreenShare || _fakeParticipant}
-        participantId={_participantId}
-        style={filmstripStyles.participantView}
-        zOrder={1}
-      />
-      {indicators ? (
-        <View pointerEvents="box-none" style={filmstripStyles.thumbnailTopIndicatorContainer}>
-          {_isVirtualScreenshare ? null : <ConnectionIndicator participantId={participantID} />}
-          {_isVirtualScreenshare ? null : (
-            <ThumbnailRaisedHandIndicator participantId={participantID} />
-          )}
-          {tileView && _isScreenShare ? (
-            <View style={filmstripStyles.indicatorContainer}>
-              <ThumbnailScreenShareIndicator />
-            </View>
-          ) : null}
-        </View>
-      ) : null}
-      {indicators ? (
-        <View pointerEvents="box-none" style={filmstripStyles.bottomIndicatorsContainer}>
-          <View
-            style={
-              (_audioMuted && !_isVirtualScreenshare) || _renderModeratorIndicator
-                ? filmstripStyles.thumbnailIndicatorContainer
-                : undefined
-            }>
-            {_audioMuted && !_isVirtualScreenshare ? <ThumbnailAudioMutedIndicator /> : null}
-            {!tileView && _pinned ? <ThumbnailPinnedIndicator /> : null}
-            {_renderModeratorIndicator && !_isVirtualScreenshare ? (
-              <ThumbnailModeratorIndicator />
-            ) : null}
-            {!tileView && (_isScreenShare || _isVirtualScreenshare) ? (
-              <ThumbnailScreenShareIndicator />
+    <View style={boxStyle}>
+      {/*
+        The tile's button below speaks for the tile, by the participant's name. The picture is
+        kept out of the button and out of the accessibility tree: it would say the name again,
+        and its initials beside the written name would be visible text that the name lacks.
+      */}
+      <View
+        accessibilityElementsHidden
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        style={filmstripStyles.participantView}>
+        <ParticipantView
+          avatarSize={tileView ? AVATAR_SIZE * 1.5 : AVATAR_SIZE}
+          disableVideo={_isScreenShare || _fakeParticipant}
+          participantId={_participantId}
+          style={filmstripStyles.participantView}
+          zOrder={1}
+        />
+      </View>
+      <Container
+        accessibilityLabel={_name}
+        onClick={_onClick}
+        style={pressAreaStyle}
+        touchFeedback={false}>
+        {indicators ? (
+          <View pointerEvents="box-none" style={filmstripStyles.thumbnailTopIndicatorContainer}>
+            {_isVirtualScreenshare ? null : <ConnectionIndicator participantId={participantID} />}
+            {_isVirtualScreenshare ? null : (
+              <ThumbnailRaisedHandIndicator participantId={participantID} />
+            )}
+            {tileView && _isScreenShare ? (
+              <View style={filmstripStyles.indicatorContainer}>
+                <ThumbnailScreenShareIndicator />
+              </View>
             ) : null}
           </View>
-          {renderDisplayName ? <DisplayNameLabel contained participantId={participantID} /> : null}
-        </View>
-      ) : null}
-    </Container>
+        ) : null}
+        {indicators ? (
+          <View pointerEvents="box-none" style={filmstripStyles.bottomIndicatorsContainer}>
+            <View
+              style={
+                (_audioMuted && !_isVirtualScreenshare) || _renderModeratorIndicator
+                  ? filmstripStyles.thumbnailIndicatorContainer
+                  : undefined
+              }>
+              {_audioMuted && !_isVirtualScreenshare ? <ThumbnailAudioMutedIndicator /> : null}
+              {!tileView && _pinned ? <ThumbnailPinnedIndicator /> : null}
+              {_renderModeratorIndicator && !_isVirtualScreenshare ? (
+                <ThumbnailModeratorIndicator />
+              ) : null}
+              {!tileView && (_isScreenShare || _isVirtualScreenshare) ? (
+                <ThumbnailScreenShareIndicator />
+              ) : null}
+            </View>
+            {renderDisplayName ? (
+              <DisplayNameLabel contained participantId={participantID} />
+            ) : null}
+          </View>
+        ) : null}
+      </Container>
+    </View>
   );
 }
 

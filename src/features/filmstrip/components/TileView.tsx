@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   FlatList,
   type ListRenderItemInfo,
@@ -19,7 +19,7 @@ import { getRemoteParticipantsOrder, getTileViewDimensions } from '../functions'
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
-import { toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
+import { topOfGridRange, toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
 
 const keyExtractor = (id: string) => id;
 
@@ -63,6 +63,26 @@ function TileView({ onClick, t }: IProps) {
     [dispatch],
   );
 
+  const rowHeight = _thumbnailHeight + 2 * THUMBNAIL_MARGIN;
+
+  // The list reports a tile only once it has been on screen for a while, and a fresh list (the
+  // grid shown, or another column count) reports anew: until then the stored range would be an
+  // earlier one, and the tiles on screen would get no video. A fresh list is at its top, and its
+  // rows have a fixed height, so what it shows is known at once.
+  const reportedColumns = useRef<number | undefined>(undefined);
+
+  useEffect(() => {
+    if (!dimensions || reportedColumns.current === _columns) {
+      return;
+    }
+    reportedColumns.current = _columns;
+    const range = topOfGridRange(_columns, rowHeight, _height, layout.current !== undefined);
+
+    if (range) {
+      dispatch(setVisibleRemoteParticipants(range[0], range[1]));
+    }
+  }, [dimensions, dispatch, _columns, _height, rowHeight]);
+
   const listStyle = useMemo(() => ({ minHeight: _height, minWidth: _width }), [_height, _width]);
   const contentStyle = useMemo(
     () => ({
@@ -85,7 +105,6 @@ function TileView({ onClick, t }: IProps) {
     ),
     [_thumbnailHeight],
   );
-  const rowHeight = _thumbnailHeight + 2 * THUMBNAIL_MARGIN;
   // Rows are what the vertical list lays out: each row is as high as the next.
   const getItemLayout = useCallback(
     (_: ArrayLike<string> | null | undefined, index: number) => ({

@@ -23,10 +23,7 @@ export const filmstripStyles = StyleSheet.create({
   thumbnail: {
     alignItems: 'center',
     backgroundColor: BaseTheme.palette.ui02,
-    borderColor: '#424242',
     borderRadius: 4,
-    borderStyle: 'solid',
-    borderWidth: 1,
     height: SMALL_THUMBNAIL_SIZE,
     justifyContent: 'center',
     margin: THUMBNAIL_MARGIN,
@@ -40,6 +37,15 @@ export const filmstripStyles = StyleSheet.create({
   tileView: {
     aspectRatio: SQUARE_TILE_ASPECT_RATIO,
     flexGrow: 0,
+  },
+
+  /** The tile's press area lies over its picture and draws the tile's border. */
+  thumbnailPressArea: {
+    ...StyleSheet.absoluteFill,
+    borderColor: '#424242',
+    borderRadius: 4,
+    borderStyle: 'solid',
+    borderWidth: 1,
   },
 
   /** The picture fills its tile. */

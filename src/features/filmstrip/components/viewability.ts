@@ -31,3 +31,25 @@ export function toRemoteRange(
 
   return [first - shift, last - shift];
 }
+
+/**
+ * The range of remote tiles, as indexes of the remote order, on the screen of a grid scrolled to
+ * its top: the rows of which at least the viewable share lies within the height. Counted in
+ * places, not tiles, so that those who join into these places count as on screen too. Nothing
+ * while the grid has no size.
+ */
+export function topOfGridRange(
+  columns: number,
+  rowHeight: number,
+  height: number,
+  localFirst: boolean,
+): [number, number] | undefined {
+  if (columns < 1 || rowHeight <= 0 || height <= 0) {
+    return undefined;
+  }
+  const whole = Math.floor(height / rowHeight);
+  const partShown = height - whole * rowHeight >= (rowHeight * VIEWABLE_PERCENT_THRESHOLD) / 100;
+  const last = (whole + (partShown ? 1 : 0)) * columns - 1 - (localFirst ? 1 : 0);
+
+  return last < 0 ? undefined : [0, last];
+}
