@@ -31,20 +31,21 @@ export default [
       await page.goto(baseUrl);
       await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
       const grid = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
-      const own = grid.getByRole('button', { name: 'me' });
+      // The tile's picture lies beside its button, in the tile's box.
+      const own = grid.getByRole('button', { name: 'me' }).locator('xpath=..');
 
-      await step(page, 'the own tile plays a camera', async () => {
+      const { streamId, playing } = await step(page, 'the own tile plays a camera', async () => {
         await own.locator('video').waitFor({ state: 'attached' });
-        await page.waitForFunction(
-          () =>
-            [...document.querySelectorAll('video')].some(
-              video => !video.paused && video.videoWidth > 0,
-            ),
-          undefined,
-          { timeout: 10000 },
-        );
+        for (let tries = 0; tries < 50; tries++) {
+          const video = await videoIn(own);
+
+          if (video.playing) {
+            return video;
+          }
+          await page.waitForTimeout(200);
+        }
+        return videoIn(own);
       });
-      const { streamId, playing } = await videoIn(own);
       const peers = await peerTrackIds(page);
 
       if (!playing) {
