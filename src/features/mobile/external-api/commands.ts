@@ -52,7 +52,8 @@ function flag(data: Payload, field: string): boolean {
 function text(data: Payload, field: string, maxLength: number, optional = false): string {
   const value = data[field];
 
-  if (value === undefined && optional) {
+  // A host bridge may send an optional field it has no value for as null.
+  if ((value === undefined || value === null) && optional) {
     return '';
   }
   if (typeof value !== 'string') {

@@ -43,7 +43,8 @@ export function getErrorText(error: unknown): string {
   const nameText = name === undefined ? 'Error' : String(name);
   const messageText = message === undefined ? '' : String(message);
 
-  return messageText ? `${nameText}: ${messageText}` : nameText;
+  // As errors turn into text themselves: an empty part is left out with its separator.
+  return nameText && messageText ? `${nameText}: ${messageText}` : nameText || messageText;
 }
 
 /** The participant as the host app is told of it. */

@@ -1,3 +1,5 @@
+import { DeviceEventEmitter } from 'react-native';
+
 import { foreignAction } from '../../../../../test/actions';
 import { expectLogged, getLogLines } from '../../../../../test/logs';
 import {
@@ -26,7 +28,7 @@ import {
 import { getChatState } from '../../../chat/functions';
 import { getSubtitlesState } from '../../../subtitles/functions';
 import type { HostCommandName } from '../commands';
-import { ENDPOINT_TEXT_MESSAGE_NAME } from '../constants';
+import { ENDPOINT_TEXT_MESSAGE_NAME, HOST_COMMAND_NAMES } from '../constants';
 
 import { hostEventData } from './hostTestUtils';
 
@@ -123,6 +125,22 @@ describe('listening to host commands', () => {
     expect(effect(store)).toBe(1);
   });
 
+  it('listens once to each of the commands after an unmount and a new mount', () => {
+    const store = mount(createTestStore());
+    const listeners = () =>
+      HOST_COMMAND_NAMES.map(name =>
+        DeviceEventEmitter.listenerCount(getNativeModuleFakes().ExternalAPI[name]),
+      );
+
+    unmount(store);
+
+    expect(listeners()).toEqual(HOST_COMMAND_NAMES.map(() => 0));
+
+    mount(store);
+
+    expect(listeners()).toEqual(HOST_COMMAND_NAMES.map(() => 1));
+  });
+
   it('handles nothing before the app is mounted', () => {
     const store = createTestStore();
 
@@ -214,6 +232,37 @@ describe('host commands in a meeting', () => {
       { name: ENDPOINT_TEXT_MESSAGE_NAME, text: 'ping' },
     ]);
     expect(expectLogged(/SEND_ENDPOINT_TEXT_MESSAGE dropped/)).toHaveLength(1);
+  });
+
+  it('warns when the conference cannot send an endpoint message, without its text', async () => {
+    const service = freshService();
+    const { alice, bobId } = await twoClients(service);
+
+    jest.spyOn(joinedConference(alice), 'sendEndpointMessage').mockImplementation(() => {
+      throw new Error('The conference is not joined');
+    });
+    command('SEND_ENDPOINT_TEXT_MESSAGE', { to: bobId, message: 'ping' });
+
+    const [line] = expectLogged(/Cannot send endpointMessage/);
+
+    expect(line).toMatch(/^warn .*The conference is not joined/);
+    expect(line).not.toContain('ping');
+    expect(hostEventData('ENDPOINT_TEXT_MESSAGE_RECEIVED')).toEqual([]);
+  });
+
+  it('takes a null "to" as no participant named', async () => {
+    const service = freshService();
+    const { alice, bob, bobId } = await twoClients(service);
+
+    command('OPEN_CHAT', { to: bobId });
+    command('SEND_CHAT_MESSAGE', { message: 'still private', to: null });
+    command('OPEN_CHAT', { to: null });
+    await settle(service);
+
+    expect(getChatState(alice)).toMatchObject({ isOpen: true, privateMessageRecipient: undefined });
+    expect(
+      getChatState(bob).messages.map(({ message, privateMessage }) => [message, privateMessage]),
+    ).toEqual([['still private', true]]);
   });
 
   it('sends no endpoint message, and logs nothing, before a conference exists', () => {

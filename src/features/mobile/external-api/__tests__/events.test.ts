@@ -18,15 +18,24 @@ import {
 import { CONFERENCE_FAILED } from '../../../base/conference/actionTypes';
 import { TAVIK_CONFERENCE_URL_KEY } from '../../../base/conference/constants';
 import { connectionDisconnected, setLocationURL } from '../../../base/connection/actions';
-import { TAVIK_CONNECTION_URL_KEY } from '../../../base/connection/constants';
+import {
+  TAVIK_CONNECTION_CONFERENCE_KEY,
+  TAVIK_CONNECTION_URL_KEY,
+} from '../../../base/connection/constants';
 import TavikMeetJS from '../../../base/lib-tavik-meet';
 import { setAudioMuted, setVideoMuted } from '../../../base/media/actions';
-import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
+import {
+  localParticipantJoined,
+  participantJoined,
+  participantLeft,
+} from '../../../base/participants/actions';
 import { FakeParticipant } from '../../../base/participants/constants';
 import { parseURIString } from '../../../base/util/uri';
 import { closeChat, openChat } from '../../../chat/actions';
 import { setPageReloadOverlayCanceled } from '../../../overlay/actions';
 import { readyToClose } from '../../navigation/actions';
+import { ENTER_PICTURE_IN_PICTURE } from '../../picture-in-picture/actionTypes';
+import type { IEnterPictureInPictureAction } from '../../picture-in-picture/types';
 import { ENDPOINT_TEXT_MESSAGE_NAME } from '../constants';
 
 import { hostEventData, hostEvents } from './hostTestUtils';
@@ -145,7 +154,10 @@ describe('joining and leaving a meeting', () => {
     ]);
   });
 
-  it('tells of a connection that closed before any conference was made on it', () => {
+  it.each([
+    ['before any conference was made on it', false, [{ url: ADDRESS }]],
+    ['under a conference, which tells of its own end', true, []],
+  ])('tells of a connection that closed %s', (_case, withConference, events) => {
     const store = createTestStore();
     const connection = withURL(
       new TavikMeetJS.TavikConnection(null, undefined),
@@ -153,23 +165,42 @@ describe('joining and leaving a meeting', () => {
       `${ADDRESS}#config.x=1`,
     );
 
+    if (withConference) {
+      (connection as unknown as Record<symbol, unknown>)[TAVIK_CONNECTION_CONFERENCE_KEY] =
+        idleConference(ROOM);
+    }
     store.dispatch(connectionDisconnected(connection));
 
-    expect(hostEventData('CONFERENCE_TERMINATED')).toEqual([{ url: ADDRESS }]);
+    expect(hostEventData('CONFERENCE_TERMINATED')).toEqual(events);
   });
 
-  it('tells of a cancelled reload overlay with the error and the meeting address', () => {
-    const store = createTestStore();
+  it.each<[string, unknown, string]>([
+    [
+      'a named error',
+      { name: 'connection.droppedError', message: 'gone' },
+      'connection.droppedError: gone',
+    ],
+    ['an error object', new TypeError('bad'), 'TypeError: bad'],
+    ['a name alone', { name: 'connection.otherError', message: '' }, 'connection.otherError'],
+    ['a message alone', { name: '', message: 'gone' }, 'gone'],
+    ['an error of no name', { message: 'gone' }, 'Error: gone'],
+    ['a text', 'connection.droppedError', 'connection.droppedError'],
+    ['no error', undefined, ''],
+  ])(
+    'tells of a cancelled reload overlay with %s as text and the meeting address',
+    (_case, error, text) => {
+      const store = createTestStore();
 
-    store.dispatch(setLocationURL(parseURIString(`${ADDRESS}#config.x=1`)));
-    store.dispatch(
-      setPageReloadOverlayCanceled({ name: 'connection.droppedError', message: 'gone' }),
-    );
+      store.dispatch(setLocationURL(parseURIString(`${ADDRESS}#config.x=1`)));
+      store.dispatch(setPageReloadOverlayCanceled(error));
 
-    expect(hostEventData('CONFERENCE_TERMINATED')).toEqual([
-      { error: 'connection.droppedError: gone', url: ADDRESS },
-    ]);
-  });
+      expect(hostEventData('CONFERENCE_TERMINATED')).toEqual([{ error: text, url: ADDRESS }]);
+      // Error objects give the same text of themselves.
+      if (error && typeof error === 'object') {
+        expect(text).toBe(Error.prototype.toString.call(error));
+      }
+    },
+  );
 });
 
 describe('participant events', () => {
@@ -199,17 +230,14 @@ describe('participant events', () => {
   it('are never sent for a screen shown as a participant', async () => {
     const service = freshService();
     const store = await openMeeting(service, ADDRESS, storeWithLocalParticipant());
+    const conference = joinedConference(store);
+    const fakeParticipant = FakeParticipant.RemoteScreenShare;
 
-    store.dispatch(
-      participantJoined({
-        conference: joinedConference(store),
-        fakeParticipant: FakeParticipant.RemoteScreenShare,
-        id: 'peer-v1',
-        name: 'Ada',
-      }),
-    );
+    store.dispatch(participantJoined({ conference, fakeParticipant, id: 'peer-v1', name: 'Ada' }));
+    store.dispatch(participantLeft('peer-v1', conference, { fakeParticipant }));
 
     expect(hostEventData('PARTICIPANT_JOINED')).toEqual([]);
+    expect(hostEventData('PARTICIPANT_LEFT')).toEqual([]);
   });
 });
 
@@ -322,9 +350,12 @@ describe('screen-share events', () => {
   });
 });
 
+const ENTER_PIP: IEnterPictureInPictureAction = { type: ENTER_PICTURE_IN_PICTURE };
+
 describe('other events', () => {
   it.each([
     ['the ready-to-close signal', readyToClose(), 'READY_TO_CLOSE', {}],
+    ['picture-in-picture', ENTER_PIP, 'ENTER_PICTURE_IN_PICTURE', {}],
     ['an opened chat', openChat(), 'CHAT_TOGGLED', { isOpen: true }],
     ['a closed chat', closeChat(), 'CHAT_TOGGLED', { isOpen: false }],
   ])('tell of %s', (_case, action, name, data) => {
