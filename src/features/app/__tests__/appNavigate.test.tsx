@@ -2,6 +2,7 @@ import { act, render, screen, userEvent } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
 
+import { expectLogged, getLogLines } from '../../../../test/logs';
 import { freshService, settle } from '../../../../test/meeting';
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../test/store';
@@ -125,6 +126,8 @@ describe('appNavigate', () => {
   });
 
   it('takes any text without throwing: it opens a meeting address or shows the error', async () => {
+    const BAD_PARAMETER = /^error features\/base\/util: Failed to parse URL parameter value/;
+
     await fc.assert(
       fc.asyncProperty(fc.string({ maxLength: 40 }), async text => {
         const store = createTestStore();
@@ -140,6 +143,10 @@ describe('appNavigate', () => {
         // A text is either refused, or opened on a server; a blank text is no address at all.
         expect(refused || locationURL === undefined || locationURL.host !== '').toBe(true);
         expect(refused && locationURL !== undefined).toBe(false);
+        // A link's parameter that is no JSON is logged and dropped, as it should be.
+        if (getLogLines().some(line => BAD_PARAMETER.test(line))) {
+          expectLogged(BAD_PARAMETER);
+        }
       }),
       { numRuns: 60 },
     );

@@ -172,6 +172,7 @@ describe("the statistics sheet's texts", () => {
     const percent = fc.double({ min: 0, max: 100, noNaN: true });
     const pair = fc.record({ download: amount, upload: amount }, { requiredKeys: [] });
     const ssrc = fc.stringMatching(/^[0-9]{1,4}$/);
+    const codecName = fc.stringMatching(/^[A-Za-z0-9/.-]{1,12}$/);
     const side = fc.double({ min: 1, max: 8000, noNaN: true });
     const record: fc.Arbitrary<IConnectionStats> = fc.record(
       {
@@ -183,7 +184,8 @@ describe("the statistics sheet's texts", () => {
         codec: fc.dictionary(
           ssrc,
           fc.record(
-            { audio: fc.string({ minLength: 1 }), video: fc.string({ minLength: 1 }) },
+            // Names as codecs have them: the sheet lists them joined by ", ".
+            { audio: codecName, video: codecName },
             { requiredKeys: [] },
           ),
         ),
