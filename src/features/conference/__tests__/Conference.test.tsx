@@ -138,10 +138,10 @@ describe('the back button on the conference screen', () => {
   const { PictureInPicture } = getNativeModuleFakes();
 
   it.each([
-    ['with picture-in-picture not allowed', undefined, 'accepts', true],
-    ['with it allowed and the phone refusing', true, 'refuses', true],
-    ['with it allowed and the phone accepting', true, 'accepts', false],
-  ] as const)('%s, leaves the meeting: %s', async (_case, pip, phone, leaves) => {
+    ['with picture-in-picture not allowed, leaves the meeting', undefined, 'accepts', true],
+    ['with it allowed and the phone refusing, leaves the meeting', true, 'refuses', true],
+    ['with it allowed and the phone accepting, stays in the meeting', true, 'accepts', false],
+  ] as const)('%s', async (_case, pip, phone, leaves) => {
     const store = meetingOfThree();
     const exitApp = jest.spyOn(BackHandler, 'exitApp');
 
@@ -176,10 +176,10 @@ describe('the back button on the conference screen', () => {
 
 describe('car mode at the start of the meeting', () => {
   it.each([
-    ['audio-only on and car mode asked for', true, true, 1],
-    ['car mode asked for without audio-only', false, true, 0],
-    ['audio-only without car mode asked for', true, false, 0],
-  ])('with %s opens it %s time(s)', (_case, audioOnly, startCarMode, opened) => {
+    ['with audio-only on and car mode asked for opens it', true, true, 1],
+    ['with car mode asked for without audio-only does not', false, true, 0],
+    ['with audio-only without car mode asked for does not', true, false, 0],
+  ])('%s', (_case, audioOnly, startCarMode, opened) => {
     const store = meetingOfThree();
 
     store.dispatch(setAudioOnly(audioOnly));

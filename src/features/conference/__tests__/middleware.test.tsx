@@ -16,6 +16,7 @@ import {
   KICKED_OUT,
 } from '../../base/conference/actionTypes';
 import { getConferenceState } from '../../base/conference/functions';
+import { getConnectionState } from '../../base/connection/functions';
 import { openDialog } from '../../base/dialog/actions';
 import AlertDialog from '../../base/dialog/components/AlertDialog';
 import DialogContainer from '../../base/dialog/components/DialogContainer';
@@ -58,6 +59,15 @@ describe('fitting the meeting to a reduced UI', () => {
 });
 
 describe('being kicked out', () => {
+  // The conference is let go first, then the app leaves the meeting for its start.
+  function expectLeftThenNavigatedAway(store: ReturnType<typeof createTestStore>) {
+    const types = store.actionTypes().slice(store.actionTypes().indexOf(KICKED_OUT));
+    const left = types.indexOf('CONFERENCE_LEFT');
+
+    expect(left).toBeGreaterThan(0);
+    expect(types.indexOf('SET_LOCATION_URL', left)).toBeGreaterThan(left);
+  }
+
   it('tells who removed the user, and leaves the meeting on OK', async () => {
     const service = freshService();
     const alice = createTestStore();
@@ -80,8 +90,9 @@ describe('being kicked out', () => {
       .press(screen.getByRole('button', { name: 'OK' }));
     await act(() => settle(service));
 
-    expect(bob.actionTypes()).toContain('CONFERENCE_LEFT');
+    expectLeftThenNavigatedAway(bob);
     expect(getConferenceState(bob).conference).toBeUndefined();
+    expect(getConnectionState(bob).connection).toBeUndefined();
     expect(screen.queryByText(/removed you from the meeting$/)).not.toBeOnTheScreen();
   });
 
@@ -103,7 +114,7 @@ describe('being kicked out', () => {
     });
 
     expect(getCurrentDialog(store).component).toBeUndefined();
-    expect(store.actionTypes()).toContain('CONFERENCE_LEFT');
+    expectLeftThenNavigatedAway(store);
   });
 });
 

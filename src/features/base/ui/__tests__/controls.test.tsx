@@ -2,6 +2,7 @@ import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
 import { renderWithStore } from '../../../../../test/render';
+import { i18next } from '../../i18n';
 import { IconCloseLarge } from '../../icons';
 import { BUTTON_TYPES, type ButtonType } from '../constants';
 import BaseTheme from '../components/BaseTheme';
@@ -73,6 +74,10 @@ describe('Button', () => {
       await user().press(button);
       expect(onClick).not.toHaveBeenCalled();
       expect(screen.getByText('Yes')).toHaveStyle({ color: palette.text03 });
+      // The control kit draws a kind's background on a surface around the pressable part.
+      expect(
+        type === BUTTON_TYPES.TERTIARY ? button : screen.getByTestId('button-container'),
+      ).toHaveStyle({ backgroundColor: palette.actionDisabled });
     },
   );
 
@@ -154,16 +159,21 @@ describe('Switch', () => {
   });
 });
 
+// The fields show the texts their callers give (translated there), as they are: even a text
+// that reads like a key of the catalogue is not looked up again.
+const ADD = i18next.t('dialog.add');
+const YES = i18next.t('dialog.Yes');
+const LIKE_A_KEY = 'dialog.add';
+
 describe('Input', () => {
-  it('shows its translated label and placeholder and reports the whole text', async () => {
+  it('shows the label and placeholder it is given and reports the whole text', async () => {
     const onChange = jest.fn();
 
-    renderWithStore(
-      <Input label="dialog.add" onChange={onChange} placeholder="dialog.Yes" value="" />,
-    );
+    renderWithStore(<Input label={LIKE_A_KEY} onChange={onChange} placeholder={YES} value="" />);
 
-    expect(screen.getByText('Add')).toBeOnTheScreen();
-    await user().type(screen.getByPlaceholderText('Yes'), 'ab');
+    expect(screen.getByText(LIKE_A_KEY)).toBeOnTheScreen();
+    expect(screen.getByLabelText(LIKE_A_KEY)).toBeOnTheScreen();
+    await user().type(screen.getByPlaceholderText(YES), 'ab');
     expect(onChange).toHaveBeenLastCalledWith('b');
     expect(onChange).toHaveBeenCalledTimes(2);
   });
@@ -173,7 +183,7 @@ describe('Input', () => {
     ['a disabled field', { value: 'x', disabled: true }, false],
     ['a value', { value: 'x' }, true],
   ])('with %s, shows the clear button: %s', (_, props, shown) => {
-    renderWithStore(<Input clearable label="dialog.add" {...props} />);
+    renderWithStore(<Input clearable label={ADD} {...props} />);
 
     expect(Boolean(screen.queryByRole('button', { name: 'Remove' }))).toBe(shown);
   });
@@ -181,26 +191,26 @@ describe('Input', () => {
   it('clears through its clear button', async () => {
     const onChange = jest.fn();
 
-    renderWithStore(<Input clearable label="dialog.add" onChange={onChange} value="x" />);
+    renderWithStore(<Input clearable label={ADD} onChange={onChange} value="x" />);
 
     await user().press(screen.getByRole('button', { name: 'Remove' }));
     expect(onChange).toHaveBeenCalledWith('');
   });
 
   it('shows the error border over the focus border, and the focus border alone', () => {
-    const { rerender } = renderWithStore(<Input error label="dialog.add" value="" />);
+    const { rerender } = renderWithStore(<Input error label={ADD} value="" />);
     const field = () => screen.getByLabelText('Add');
 
     fireEvent(field(), 'focus');
     expect(field()).toHaveStyle({ borderColor: palette.textError });
-    rerender(<Input label="dialog.add" value="" />);
+    rerender(<Input label={ADD} value="" />);
     expect(field()).toHaveStyle({ borderColor: palette.focus01 });
     fireEvent(field(), 'blur');
     expect(field()).toHaveStyle({ borderColor: palette.ui03 });
   });
 
   it('cannot be edited while disabled', () => {
-    renderWithStore(<Input disabled label="dialog.add" value="x" />);
+    renderWithStore(<Input disabled label={ADD} value="x" />);
 
     expect(screen.getByLabelText('Add')).toBeDisabled();
   });
@@ -208,13 +218,13 @@ describe('Input', () => {
 
 describe('ClearableInput', () => {
   it('takes a new value, keeps its text when the value empties', () => {
-    const { rerender } = renderWithStore(<ClearableInput placeholder="dialog.Yes" value="one" />);
-    const field = () => screen.getByLabelText('Yes');
+    const { rerender } = renderWithStore(<ClearableInput placeholder={LIKE_A_KEY} value="one" />);
+    const field = () => screen.getByPlaceholderText(LIKE_A_KEY);
 
     expect(field()).toHaveDisplayValue('one');
-    rerender(<ClearableInput placeholder="dialog.Yes" value="two" />);
+    rerender(<ClearableInput placeholder={LIKE_A_KEY} value="two" />);
     expect(field()).toHaveDisplayValue('two');
-    rerender(<ClearableInput placeholder="dialog.Yes" value="" />);
+    rerender(<ClearableInput placeholder={LIKE_A_KEY} value="" />);
     expect(field()).toHaveDisplayValue('two');
   });
 
@@ -230,7 +240,7 @@ describe('ClearableInput', () => {
         onChange={onChange}
         onFocus={onFocus}
         onSubmit={onSubmit}
-        placeholder="dialog.Yes"
+        placeholder={YES}
       />,
     );
 

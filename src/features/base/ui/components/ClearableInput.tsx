@@ -31,7 +31,7 @@ export interface IClearableInputProps {
   onFocus?: () => void;
   /** The keyboard's submit key. */
   onSubmit?: () => void;
-  /** Translation key of the placeholder; also the field's accessible name. */
+  /** Placeholder text (already translated); also the field's accessible name. */
   placeholder?: string;
   placeholderColor?: ColorValue;
   /** Drawn before the field, typically a search icon. */
@@ -90,21 +90,20 @@ export default function ClearableInput({
     setFocused(false);
     onBlur?.();
   }, [onBlur]);
-  const placeholderText = placeholder ? t(placeholder) : undefined;
 
   return (
     <View
       style={[styles.clearableInput, focused && styles.clearableInputFocus, customStyles?.wrapper]}>
       {prefixComponent}
       <TextInput
-        accessibilityLabel={placeholderText}
+        accessibilityLabel={placeholder || undefined}
         autoCorrect={false}
         autoFocus={autoFocus}
         onBlur={onFieldBlur}
         onChangeText={onChangeText}
         onFocus={onFieldFocus}
         onSubmitEditing={onSubmit}
-        placeholder={placeholderText}
+        placeholder={placeholder}
         placeholderTextColor={placeholderColor ?? theme.palette.text01}
         ref={field}
         returnKeyType={returnKeyType}

@@ -26,11 +26,11 @@ export interface IInputProps {
   error?: boolean;
   /** Drawn at the start of the field. */
   icon?: IIconSource;
-  /** Translation key of the text above the field; also the field's accessible name. */
+  /** Text shown above the field (already translated); also the field's accessible name. */
   label?: string;
   /** Gets the field's whole text. */
   onChange?: (text: string) => void;
-  /** Translation key of the placeholder. */
+  /** Placeholder text (already translated). */
   placeholder?: string;
   value?: string;
 }
@@ -52,21 +52,20 @@ export default function Input({
   const onFocus = useCallback(() => setFocused(true), []);
   const onBlur = useCallback(() => setFocused(false), []);
   const clear = useCallback(() => onChange?.(''), [onChange]);
-  const labelText = label ? t(label) : undefined;
 
   return (
     <View style={[styles.inputContainer, customStyles?.container]}>
-      {labelText ? <Text style={styles.label}>{labelText}</Text> : null}
+      {label ? <Text style={styles.label}>{label}</Text> : null}
       <View style={styles.fieldContainer}>
         {icon ? <Icon size={22} src={icon} style={styles.icon} /> : null}
         <TextInput
-          accessibilityLabel={labelText}
+          accessibilityLabel={label || undefined}
           accessibilityState={{ disabled: Boolean(disabled) }}
           editable={!disabled}
           onBlur={onBlur}
           onChangeText={onChange}
           onFocus={onFocus}
-          placeholder={placeholder ? t(placeholder) : undefined}
+          placeholder={placeholder}
           placeholderTextColor={palette.text02}
           style={[
             styles.input,

@@ -4,6 +4,7 @@ import {
   Keyboard,
   KeyboardAvoidingView,
   StatusBar,
+  StyleSheet,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -44,9 +45,17 @@ export default function KeyboardAvoidingWrapper({
       contentContainerStyle={contentContainerStyle}
       enabled
       keyboardVerticalOffset={offset}
-      style={style}
+      style={[styles.wrapper, style]}
       {...dismissProps}>
       {children}
     </KeyboardAvoidingView>
   );
 }
+
+const styles = StyleSheet.create({
+  // Fills the screen, so that the content can fill it too and the keyboard has a height to
+  // take from.
+  wrapper: {
+    flex: 1,
+  },
+});

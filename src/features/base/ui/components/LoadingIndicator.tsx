@@ -19,8 +19,11 @@ export default function LoadingIndicator({
   style,
 }: IProps) {
   return (
+    // A labelled spinner is announced as progress on the phone too, as the browser does.
     <ActivityIndicator
       accessibilityLabel={accessibilityLabel}
+      accessibilityRole="progressbar"
+      accessible={accessibilityLabel !== undefined}
       animating
       color={color}
       size={size}

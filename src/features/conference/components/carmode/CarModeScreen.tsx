@@ -1,12 +1,12 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { translate, type TranslateFunction } from '../../../base/i18n';
 import { useAppDispatch, useAppSelector } from '../../../base/redux';
 import { isLocalVideoTrackDesktop } from '../../../base/tracks/functions';
 import LoadingIndicator from '../../../base/ui/components/LoadingIndicator';
 import ScreenWrapper from '../../../base/ui/components/ScreenWrapper';
-import { TINTED_VIEW_DEFAULT } from '../../../base/ui/components/styles';
+import TintedView from '../../../base/ui/components/TintedView';
 import { setPictureInPictureEnabled } from '../../../mobile/picture-in-picture/functions';
 import { lockToPortrait, unlockAllOrientations } from '../../../mobile/orientation/functions';
 import { setIsCarmode } from '../../../video-layout/actions';
@@ -49,13 +49,9 @@ function CarModeScreen({ t }: { t: TranslateFunction }) {
   return (
     <ScreenWrapper footerComponent={renderFooter} style={styles.screen}>
       {connecting ? (
-        <View
-          accessibilityLabel={t('connectingOverlay.joiningRoom')}
-          accessibilityRole="progressbar"
-          accessible
-          style={[StyleSheet.absoluteFill, TINTED_VIEW_DEFAULT, screenStyles.centred]}>
-          <LoadingIndicator />
-        </View>
+        <TintedView>
+          <LoadingIndicator accessibilityLabel={t('connectingOverlay.joiningRoom')} />
+        </TintedView>
       ) : null}
       <View pointerEvents="box-none" style={styles.titleArea}>
         <CarModeTitleBar />
@@ -69,10 +65,3 @@ function CarModeScreen({ t }: { t: TranslateFunction }) {
 }
 
 export default translate(CarModeScreen);
-
-const screenStyles = StyleSheet.create({
-  centred: {
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
