@@ -6,6 +6,7 @@ import {
   requestEnableVideoModeration,
 } from '../src/features/av-moderation/actions';
 import { isEnabledFromState } from '../src/features/av-moderation/functions';
+import { appWillMount } from '../src/features/base/app/actions';
 import { setAudioMuted, setVideoMuted } from '../src/features/base/media/actions';
 import { isAudioMuted, isVideoMuted } from '../src/features/base/media/functions';
 import { TRACK_CREATE_ERROR } from '../src/features/base/tracks/actionTypes';
@@ -19,7 +20,7 @@ import {
   settle,
   type SimulatedMeetingService,
 } from './meeting';
-import type { ITestStore } from './store';
+import { createTestStore, type ITestStore } from './store';
 
 const ROOM = 'standup';
 
@@ -136,5 +137,35 @@ describe('unmuting under moderation', () => {
     await settle(service);
 
     expect(mutedForAlice(alice, bob)).toEqual([false, true]);
+  });
+
+  it('lets the moderator unmute without anyone approving', async () => {
+    const service = freshService();
+    // Mounted, as in the app: the moderator's own participant record is there.
+    const mounted = () => {
+      const store = createTestStore();
+
+      store.dispatch(appWillMount({ props: {} }));
+
+      return store;
+    };
+    const alice = await openMeeting(service, ROOM, mounted());
+    const bob = await openMeeting(service, ROOM, mounted());
+
+    await settle(service);
+    alice.dispatch(setAudioMuted(true));
+    alice.dispatch(setVideoMuted(true));
+    alice.dispatch(requestEnableAudioModeration());
+    alice.dispatch(requestEnableVideoModeration());
+    await settle(service);
+    expect(isEnabledFromState('audio', alice.getState())).toBe(true);
+
+    alice.dispatch(setAudioMuted(false));
+    alice.dispatch(setVideoMuted(false));
+    await settle(service);
+
+    expect([isAudioMuted(alice), isVideoMuted(alice)]).toEqual([false, false]);
+    // And Bob receives both.
+    expect(mutedForAlice(bob, alice)).toEqual([false, false]);
   });
 });

@@ -1,4 +1,6 @@
 import { appWillMount } from '../src/features/base/app/actions';
+import AlertDialog from '../src/features/base/dialog/components/AlertDialog';
+import { getCurrentDialog } from '../src/features/base/dialog/functions';
 import { KICKED_OUT } from '../src/features/base/conference/actionTypes';
 import { getConferenceState } from '../src/features/base/conference/functions';
 import { kickParticipant, raiseHand } from '../src/features/base/participants/actions';
@@ -109,6 +111,13 @@ describe('participants of two clients in one room', () => {
     await settle(service);
 
     expect(bob.actionTypes()).toContain(KICKED_OUT);
+    // Bob is told who removed him.
+    expect(getCurrentDialog(bob.getState())).toEqual({
+      component: AlertDialog,
+      componentProps: expect.objectContaining({
+        contentKey: { key: 'dialog.kickTitle', params: { participantDisplayName: 'Alice' } },
+      }),
+    });
     // The one who kicked is told too, by name.
     expect(getNotifications(alice.getState())).toContainEqual(
       expect.objectContaining({
