@@ -13,8 +13,14 @@ import {
 import { updateSettings } from '../src/features/base/settings/actions';
 import { getNotifications } from '../src/features/notifications/functions';
 
-import { expectLogged } from './logs';
-import { freshService, openMeeting, settle, type SimulatedMeetingService } from './meeting';
+import { expectLogged, getLogLines } from './logs';
+import {
+  freshService,
+  joinedConference,
+  openMeeting,
+  settle,
+  type SimulatedMeetingService,
+} from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
 /** A client with its local participant, as the app has it from its mount on. */
@@ -87,6 +93,21 @@ describe('participants of two clients in one room', () => {
 
     expect(getRaiseHandsQueue(alice.getState())).toEqual([]);
     expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBe(0);
+  });
+
+  it('ignore properties that the app does not read, whatever their names', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+    const before = getParticipantById(alice.getState(), localId(bob));
+
+    for (const name of ['hasOwnProperty', '__proto__', 'constructor', 'toString', 'unknown']) {
+      joinedConference(bob).setLocalParticipantProperty(name, 'true');
+    }
+    await settle(service);
+
+    expect(getParticipantById(alice.getState(), localId(bob))).toBe(before);
+    // Not even a handler that failed on them.
+    expect(getLogLines().filter(line => line.includes('listener failed'))).toEqual([]);
   });
 
   it('give a newcomer the hands already raised', async () => {
