@@ -39,9 +39,18 @@ const tracksOf = (viewer: ITestStore, sender: ITestStore): string[] =>
     .filter(track => !track.local && track.participantId === idOf(sender))
     .map(track => `${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`);
 
+/** A client mounted as the app is, so that its own participant record (and role) is there. */
+function mounted(): ITestStore {
+  const store = createTestStore();
+
+  store.dispatch(appWillMount({ props: {} }));
+
+  return store;
+}
+
 async function aliceAndBob(service: SimulatedMeetingService, bobsLink = ROOM) {
-  const alice = await openMeeting(service, ROOM);
-  const bob = await openMeeting(service, bobsLink);
+  const alice = await openMeeting(service, ROOM, mounted());
+  const bob = await openMeeting(service, bobsLink, mounted());
 
   await settle(service);
 
@@ -141,18 +150,8 @@ describe('unmuting under moderation', () => {
 
   it('lets the moderator unmute without anyone approving', async () => {
     const service = freshService();
-    // Mounted, as in the app: the moderator's own participant record is there.
-    const mounted = () => {
-      const store = createTestStore();
+    const { alice, bob } = await aliceAndBob(service);
 
-      store.dispatch(appWillMount({ props: {} }));
-
-      return store;
-    };
-    const alice = await openMeeting(service, ROOM, mounted());
-    const bob = await openMeeting(service, ROOM, mounted());
-
-    await settle(service);
     alice.dispatch(setAudioMuted(true));
     alice.dispatch(setVideoMuted(true));
     alice.dispatch(requestEnableAudioModeration());
