@@ -6,6 +6,7 @@ import {
   requestEnableVideoModeration,
 } from '../src/features/av-moderation/actions';
 import { isEnabledFromState } from '../src/features/av-moderation/functions';
+import { appWillMount } from '../src/features/base/app/actions';
 import { setAudioMuted, setVideoMuted } from '../src/features/base/media/actions';
 import { isAudioMuted, isVideoMuted } from '../src/features/base/media/functions';
 import { TRACK_CREATE_ERROR } from '../src/features/base/tracks/actionTypes';
@@ -19,7 +20,7 @@ import {
   settle,
   type SimulatedMeetingService,
 } from './meeting';
-import type { ITestStore } from './store';
+import { createTestStore, type ITestStore } from './store';
 
 const ROOM = 'standup';
 
@@ -38,9 +39,18 @@ const tracksOf = (viewer: ITestStore, sender: ITestStore): string[] =>
     .filter(track => !track.local && track.participantId === idOf(sender))
     .map(track => `${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`);
 
+/** A client mounted as the app is, so that its own participant record (and role) is there. */
+function mounted(): ITestStore {
+  const store = createTestStore();
+
+  store.dispatch(appWillMount({ props: {} }));
+
+  return store;
+}
+
 async function aliceAndBob(service: SimulatedMeetingService, bobsLink = ROOM) {
-  const alice = await openMeeting(service, ROOM);
-  const bob = await openMeeting(service, bobsLink);
+  const alice = await openMeeting(service, ROOM, mounted());
+  const bob = await openMeeting(service, bobsLink, mounted());
 
   await settle(service);
 
@@ -136,5 +146,25 @@ describe('unmuting under moderation', () => {
     await settle(service);
 
     expect(mutedForAlice(alice, bob)).toEqual([false, true]);
+  });
+
+  it('lets the moderator unmute without anyone approving', async () => {
+    const service = freshService();
+    const { alice, bob } = await aliceAndBob(service);
+
+    alice.dispatch(setAudioMuted(true));
+    alice.dispatch(setVideoMuted(true));
+    alice.dispatch(requestEnableAudioModeration());
+    alice.dispatch(requestEnableVideoModeration());
+    await settle(service);
+    expect(isEnabledFromState('audio', alice.getState())).toBe(true);
+
+    alice.dispatch(setAudioMuted(false));
+    alice.dispatch(setVideoMuted(false));
+    await settle(service);
+
+    expect([isAudioMuted(alice), isVideoMuted(alice)]).toEqual([false, false]);
+    // And Bob receives both.
+    expect(mutedForAlice(bob, alice)).toEqual([false, false]);
   });
 });

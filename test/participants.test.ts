@@ -1,4 +1,6 @@
 import { appWillMount } from '../src/features/base/app/actions';
+import AlertDialog from '../src/features/base/dialog/components/AlertDialog';
+import { getCurrentDialog } from '../src/features/base/dialog/functions';
 import { KICKED_OUT } from '../src/features/base/conference/actionTypes';
 import { getConferenceState } from '../src/features/base/conference/functions';
 import { kickParticipant, raiseHand } from '../src/features/base/participants/actions';
@@ -11,8 +13,14 @@ import {
 import { updateSettings } from '../src/features/base/settings/actions';
 import { getNotifications } from '../src/features/notifications/functions';
 
-import { expectLogged } from './logs';
-import { freshService, openMeeting, settle, type SimulatedMeetingService } from './meeting';
+import { expectLogged, getLogLines } from './logs';
+import {
+  freshService,
+  joinedConference,
+  openMeeting,
+  settle,
+  type SimulatedMeetingService,
+} from './meeting';
 import { createTestStore, type ITestStore } from './store';
 
 /** A client with its local participant, as the app has it from its mount on. */
@@ -87,6 +95,21 @@ describe('participants of two clients in one room', () => {
     expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBe(0);
   });
 
+  it('ignore properties that the app does not read, whatever their names', async () => {
+    const service = freshService();
+    const { alice, bob } = await twoClients(service);
+    const before = getParticipantById(alice.getState(), localId(bob));
+
+    for (const name of ['hasOwnProperty', '__proto__', 'constructor', 'toString', 'unknown']) {
+      joinedConference(bob).setLocalParticipantProperty(name, 'true');
+    }
+    await settle(service);
+
+    expect(getParticipantById(alice.getState(), localId(bob))).toBe(before);
+    // Not even a handler that failed on them.
+    expect(getLogLines().filter(line => line.includes('listener failed'))).toEqual([]);
+  });
+
   it('give a newcomer the hands already raised', async () => {
     const service = freshService();
     const alice = await openMeeting(service, 'standup', mountedClient());
@@ -109,6 +132,13 @@ describe('participants of two clients in one room', () => {
     await settle(service);
 
     expect(bob.actionTypes()).toContain(KICKED_OUT);
+    // Bob is told who removed him.
+    expect(getCurrentDialog(bob.getState())).toEqual({
+      component: AlertDialog,
+      componentProps: expect.objectContaining({
+        contentKey: { key: 'dialog.kickTitle', params: { participantDisplayName: 'Alice' } },
+      }),
+    });
     // The one who kicked is told too, by name.
     expect(getNotifications(alice.getState())).toContainEqual(
       expect.objectContaining({

@@ -1,4 +1,4 @@
-import { getMultipleVideoSupportFeatureFlag } from '../base/config/functions';
+import { getMultipleVideoSendingSupportFeatureFlag } from '../base/config/functions';
 import { VIDEO_TYPE } from '../base/media/constants';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
@@ -24,7 +24,7 @@ export function isScreenVideoShared(stateful: IStateful): boolean {
   const state = toState(stateful);
   const tracks = getTracksState(state);
 
-  if (getMultipleVideoSupportFeatureFlag(state)) {
+  if (getMultipleVideoSendingSupportFeatureFlag(state)) {
     const desktop = getLocalDesktopTrack(tracks)?.tavikTrack;
 
     return Boolean(desktop && !desktop.isMuted());

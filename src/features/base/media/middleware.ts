@@ -14,7 +14,7 @@ import { setAudioOnly } from '../audio-only/actions';
 import { SET_AUDIO_ONLY } from '../audio-only/actionTypes';
 import { SET_ROOM } from '../conference/actionTypes';
 import { isRoomValid } from '../conference/functions';
-import { getMultipleVideoSupportFeatureFlag } from '../config/functions';
+import { getMultipleVideoSendingSupportFeatureFlag } from '../config/functions';
 import { getLocalParticipant } from '../participants/functions';
 import { MiddlewareRegistry } from '../redux';
 import type { IReduxState, IStore } from '../redux';
@@ -176,7 +176,7 @@ function _backgroundMute({ dispatch, getState }: IStore, appState: string): void
 function _audioOnlyMute({ dispatch, getState }: IStore, audioOnly: boolean): void {
   sendAnalytics(createTrackMutedEvent(MEDIA_TYPE.VIDEO, 'audio-only mode', audioOnly));
   dispatch(setVideoMuted(audioOnly, MEDIA_TYPE.VIDEO, VIDEO_MUTISM_AUTHORITY.AUDIO_ONLY));
-  if (getMultipleVideoSupportFeatureFlag(getState())) {
+  if (getMultipleVideoSendingSupportFeatureFlag(getState())) {
     dispatch(
       setScreenshareMuted(
         audioOnly,

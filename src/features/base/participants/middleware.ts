@@ -293,9 +293,9 @@ function lookUpAvatar(
       if (requests.get(id) !== request) {
         return;
       }
-      // Without a loadable address the record keeps what it has (a join may bring one).
-      if (answer) {
-        store.dispatch(setLoadableAvatarUrl(id, answer.src, answer.isUsingCORS));
+      // No answer clears an address found before; with nothing to clear nothing is sent.
+      if (answer || getParticipantById(store.getState(), id)?.loadableAvatarUrl) {
+        store.dispatch(setLoadableAvatarUrl(id, answer?.src ?? '', Boolean(answer?.isUsingCORS)));
       }
     },
     error => logger.warn(`Avatar look-up for ${id} failed`, error),

@@ -1,8 +1,7 @@
 import { isForceMuted } from '../../av-moderation/functions';
 import { approveParticipant } from '../../av-moderation/actions';
 import { toggleE2EE } from '../../e2ee/actions';
-import { MAX_MODE } from '../../e2ee/constants';
-import { getE2EEMaxMode } from '../../e2ee/functions';
+import { isE2EEMaxModeThresholdExceeded } from '../../e2ee/functions';
 import { showNotification } from '../../notifications/actions';
 import {
   LOCAL_RECORDING_NOTIFICATION_ID,
@@ -60,7 +59,7 @@ export const onE2eeEnabledChanged: ParticipantPropertyHandler = (store, conferen
   if (getConfig(state).e2ee?.externallyManagedKey) {
     return;
   }
-  if (enabled && getE2EEMaxMode(state) === MAX_MODE.THRESHOLD_EXCEEDED) {
+  if (enabled && isE2EEMaxModeThresholdExceeded(state)) {
     return;
   }
   store.dispatch(toggleE2EE(enabled));

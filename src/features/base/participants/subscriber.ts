@@ -158,7 +158,10 @@ function runHandler(
   name: string,
   value: unknown,
 ): void {
-  const handler = participantPropertyHandlers[name];
+  // The name is a peer's: only the table's own entries count, never what records inherit.
+  const handler = Object.prototype.hasOwnProperty.call(participantPropertyHandlers, name)
+    ? participantPropertyHandlers[name]
+    : undefined;
 
   if (handler) {
     guarded(`"${name}" property`, () => handler(store, conference, participant.getId(), value));

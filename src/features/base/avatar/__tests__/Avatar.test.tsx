@@ -4,6 +4,7 @@ import React from 'react';
 
 import { renderWithStore } from '../../../../../test/render';
 import { createTestStore } from '../../../../../test/store';
+import { setConfig } from '../../config/actions';
 import { IconUsers } from '../../icons';
 import { localParticipantJoined, setLoadableAvatarUrl } from '../../participants/actions';
 import Avatar from '../components/Avatar';
@@ -18,6 +19,8 @@ const LOADABLE = 'https://avatars.example/ada-loadable.png';
 function meeting({ name, loadable }: { name?: string; loadable?: string } = {}) {
   const store = createTestStore();
 
+  // The loadable address is set here by hand: no look-up of the join's may answer over it.
+  store.dispatch(setConfig({ disableThirdPartyRequests: true }));
   store.dispatch(localParticipantJoined({ id: 'me', name }));
   if (loadable) {
     store.dispatch(setLoadableAvatarUrl('me', loadable, false));

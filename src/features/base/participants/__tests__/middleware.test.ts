@@ -2,7 +2,9 @@ import { Image } from 'react-native';
 
 import { expectLogged } from '../../../../../test/logs';
 import { enableModeration } from '../../../av-moderation/actions';
+import { setE2EEMaxMode } from '../../../e2ee/actions';
 import { TOGGLE_E2EE } from '../../../e2ee/actionTypes';
+import { MAX_MODE } from '../../../e2ee/constants';
 import { getNotifications } from '../../../notifications/functions';
 import { NOTIFICATION_TIMEOUT } from '../../../notifications/constants';
 import { UPDATE_BREAKOUT_ROOMS } from '../../../breakout-rooms/actionTypes';
@@ -233,15 +235,26 @@ describe('a remote "localRecording"', () => {
 });
 
 describe('a remote "e2ee.enabled"', () => {
+  // Who switches, to what, with keys managed outside, in a meeting too large: the local toggles.
   it.each([
-    ['a moderator', 'bo', [true]],
-    ['a participant', 'ada', []],
-  ])('from %s is shown, and switches the local media only for a moderator', (_who, id, toggles) => {
+    ['a moderator', 'bo', 'true', false, false, [true]],
+    ['a moderator, switching off', 'bo', 'false', false, false, [false]],
+    ['a participant', 'ada', 'true', false, false, []],
+    ['a moderator, with keys managed outside', 'bo', 'true', true, false, []],
+    ['a moderator, in a meeting too large', 'bo', 'true', false, true, []],
+    ['a moderator, switching off in a meeting too large', 'bo', 'false', false, true, [false]],
+  ])('from %s is shown, and switches the local media as allowed', (...cases) => {
+    const [, id, value, externallyManagedKey, tooLarge, toggles] = cases;
     const meeting = meetingWithPeople();
 
-    onE2eeEnabledChanged(meeting.store, meeting.conference, id, 'true');
+    meeting.store.dispatch(setConfig({ e2ee: { externallyManagedKey } }));
+    if (tooLarge) {
+      meeting.store.dispatch(setE2EEMaxMode(MAX_MODE.THRESHOLD_EXCEEDED));
+    }
+    meeting.store.actions.length = 0;
+    onE2eeEnabledChanged(meeting.store, meeting.conference, id, value);
 
-    expect(getParticipantById(meeting.store.getState(), id)?.e2eeEnabled).toBe(true);
+    expect(getParticipantById(meeting.store.getState(), id)?.e2eeEnabled).toBe(value === 'true');
     expect(
       meeting.store.actions
         .filter(action => action.type === TOGGLE_E2EE)
@@ -369,6 +382,15 @@ describe('avatars', () => {
     expect(getParticipantById(meeting.store.getState(), 'ada')?.loadableAvatarUrl).toBe(
       'https://avatars.example/5d60d4e28066df254d5452f92c910092?d=404&size=200',
     );
+
+    // Once nothing loads any more, the address found before goes.
+    prefetch.mockResolvedValue(false);
+    meeting.store.dispatch(
+      participantUpdated({ id: 'ada', email: 'broken@b.c', avatarURL: undefined }),
+    );
+    await jest.runAllTimersAsync();
+
+    expect(getParticipantById(meeting.store.getState(), 'ada')?.loadableAvatarUrl).toBe('');
   });
 
   it('apply only the newest answer of each participant', async () => {
