@@ -12,6 +12,7 @@ import {
 import { SET_AUDIO_ONLY } from '../audio-only/actionTypes';
 import { APP_WILL_UNMOUNT } from '../app/actionTypes';
 import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../conference/actionTypes';
+import { getConferenceState } from '../conference/functions';
 import {
   PARTICIPANT_JOINED,
   PARTICIPANT_KICKED,
@@ -71,8 +72,12 @@ MiddlewareRegistry.register(store => next => action => {
 
   if (TRIGGERS.has(action.type)) {
     scheduleLastN(store);
-  } else if (action.type === CONFERENCE_LEFT || action.type === APP_WILL_UNMOUNT) {
-    // Without a conference the computation would find nothing to do: no timer outlives it.
+  } else if (
+    action.type === APP_WILL_UNMOUNT ||
+    (action.type === CONFERENCE_LEFT && !getConferenceState(store.getState()).conference)
+  ) {
+    // Without a conference the computation would find nothing to do: no timer outlives it. An
+    // old meeting's leaving that comes after the next one's joining leaves that one's run alone.
     pendingRuns.get(store)?.cancel();
   }
 

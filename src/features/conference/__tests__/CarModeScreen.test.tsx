@@ -189,7 +189,7 @@ describe('opening and closing car mode', () => {
 
 describe('the car-mode header and footer', () => {
   it.each([
-    ['shows the meeting name', {}, {}, true],
+    ['shows the meeting name beside the quality label', {}, {}, true],
     ['hides it when the host turns it off', { [MEETING_NAME_ENABLED]: false }, {}, false],
     [
       'hides it when the configuration hides the subject',
@@ -206,6 +206,10 @@ describe('the car-mode header and footer', () => {
     renderWithStore(<CarModeScreen />, { store });
 
     expect(screen.queryAllByText('weekly-sync')).toHaveLength(shown ? 1 : 0);
+    // The name goes alone: the quality label stays in the header.
+    expect(screen.getByRole('text', { name: 'Viewing high-definition video' })).toHaveTextContent(
+      'HD',
+    );
   });
 
   it('marks low bandwidth mode beside the connection', async () => {

@@ -1,9 +1,12 @@
 import { expectLogged, getLogLines } from '../../../../test/logs';
+import { idleConference } from '../../../../test/meeting';
 import { setAudioOnly } from '../../base/audio-only/actions';
 import { SET_CONFIG } from '../../base/config/actionTypes';
 import { setLastN } from '../../base/lastn/actions';
+import type { TavikTrack } from '../../base/lib-tavik-meet/_';
 import { pinParticipant } from '../../base/participants/actions';
 import { clientResized } from '../../base/responsive-ui/actions';
+import { TRACK_ADDED } from '../../base/tracks/actionTypes';
 import { SELECT_LARGE_VIDEO_PARTICIPANT } from '../../large-video/actionTypes';
 import { setRemoteParticipantsWithScreenShare, setTileView } from '../../video-layout/actions';
 import { setPreferredVideoQuality } from '../actions';
@@ -156,6 +159,67 @@ describe('the large video with the filmstrip', () => {
     meeting.store.dispatch({ type: SELECT_LARGE_VIDEO_PARTICIPANT, participantId: 'me' });
 
     expect(lastCall(meeting).onStageEndpoints).toEqual(['me']);
+  });
+
+  describe('with videos keyed by source name', () => {
+    /**
+     * Cameras for the local user, p0 and p1: p2 has no video track, so no source name to ask
+     * for. The conference takes the local camera without sending it anywhere.
+     */
+    function keyedBySource() {
+      const conference = idleConference();
+
+      jest.spyOn(conference, 'addTrack').mockResolvedValue();
+      const meeting = qualityMeeting({
+        conference,
+        tileView: false,
+        remotes: 3,
+        config: { flags: { sourceNameSignaling: true } },
+      });
+
+      for (const id of ['me', 'p0', 'p1']) {
+        const sourceName = `${id}-v0`;
+
+        meeting.store.dispatch({
+          type: TRACK_ADDED,
+          track: {
+            tavikTrack: { getSourceName: () => sourceName } as unknown as TavikTrack,
+            local: id === 'me',
+            mediaType: 'video',
+            participantId: id,
+          },
+        });
+      }
+      meeting.showTiles(3);
+
+      return meeting;
+    }
+
+    it('asks for the visible cameras by source name and puts a remote large video on stage', () => {
+      const meeting = keyedBySource();
+
+      meeting.store.dispatch({ type: SELECT_LARGE_VIDEO_PARTICIPANT, participantId: 'p1' });
+
+      expect(lastCall(meeting)).toEqual({
+        lastN: 20,
+        defaultConstraints: { maxHeight: 0 },
+        constraints: { 'p0-v0': { maxHeight: 180 }, 'p1-v0': { maxHeight: 720 } },
+        onStageSources: ['p1-v0'],
+        selectedSources: [],
+      });
+    });
+
+    it('puts nothing on stage while the local participant is on the large video', () => {
+      const meeting = keyedBySource();
+
+      meeting.store.dispatch(pinParticipant('me'));
+      meeting.store.dispatch({ type: SELECT_LARGE_VIDEO_PARTICIPANT, participantId: 'me' });
+
+      const record = lastCall(meeting);
+
+      expect(record.onStageSources).toEqual([]);
+      expect(Object.keys(record.constraints)).toEqual(['p0-v0', 'p1-v0']);
+    });
   });
 
   it('gives the large video the level its height earns, once it is measured', () => {

@@ -12,7 +12,7 @@ import {
   setTileView,
 } from '../../../video-layout/actions';
 import { setAudioOnly } from '../../audio-only/actions';
-import { CONFERENCE_JOINED } from '../../conference/actionTypes';
+import { CONFERENCE_JOINED, CONFERENCE_LEFT } from '../../conference/actionTypes';
 import { getConferenceState } from '../../conference/functions';
 import { SET_CONFIG } from '../../config/actionTypes';
 import type { IConfig } from '../../config/types';
@@ -186,6 +186,20 @@ describe('scheduling', () => {
     jest.advanceTimersByTime(1000);
 
     expect(lastNsSet(store)).toEqual([4, 4]);
+  });
+
+  it('still computes for a new meeting when the old one is reported left after it was joined', () => {
+    const old = idleConference('last');
+    const store = meeting({ startLastN: 4 });
+
+    store.dispatch({ type: CONFERENCE_JOINED, conference: old });
+    jest.advanceTimersByTime(1000);
+    store.actions.length = 0;
+    store.dispatch({ type: CONFERENCE_JOINED, conference: idleConference('next') });
+    store.dispatch({ type: CONFERENCE_LEFT, conference: old });
+    jest.advanceTimersByTime(1000);
+
+    expect(lastNsSet(store)).toEqual([4]);
   });
 
   it('dispatches nothing without a joined conference', () => {
