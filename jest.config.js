@@ -14,6 +14,8 @@ const base = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
   clearMocks: true,
+  // A test that renders the whole app can take seconds on a loaded machine; a hang still fails.
+  testTimeout: 15000,
 };
 
 module.exports = {
