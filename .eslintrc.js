@@ -42,6 +42,10 @@ module.exports = {
     'no-restricted-imports': [
       'error',
       {
+        paths: [
+          { name: 'i18next', message: 'Import language things from the i18n index.' },
+          { name: 'react-i18next', message: 'Import language things from the i18n index.' },
+        ],
         patterns: [
           { group: ['**/i18n/*'], message: 'Import language things from the i18n index.' },
         ],
@@ -79,6 +83,11 @@ module.exports = {
         'testing-library/no-container': 'error',
         'testing-library/render-result-naming-convention': 'off',
       },
+    },
+    // The language feature itself is built on the translation libraries.
+    {
+      files: ['src/features/base/i18n/**'],
+      rules: { 'no-restricted-imports': 'off' },
     },
     {
       files: ['src/lib-tavik-meet/**', 'src/features/base/lib-tavik-meet/**'],

@@ -14,11 +14,11 @@ const base = {
   setupFilesAfterEnv: ['<rootDir>/test/setupAfterEnv.ts'],
   cacheDirectory: '<rootDir>/.jest-cache',
   clearMocks: true,
-  // A test that renders the whole app can take seconds on a loaded machine; a hang still fails.
-  testTimeout: 15000,
 };
 
 module.exports = {
+  // A test that renders the whole app can take seconds on a loaded machine; a hang still fails.
+  testTimeout: 15000,
   reporters: ['default', '<rootDir>/test/countReporter.js'],
   projects: [
     {

@@ -26,6 +26,7 @@ async function lint(name: string, asFile = fixture(name)) {
 const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
 const SLICE = 'tavik/no-foreign-slice-read';
+const I18N = 'no-restricted-imports';
 
 describe('the boundaries that lint keeps', () => {
   it.each([
@@ -34,6 +35,16 @@ describe('the boundaries that lint keeps', () => {
       'library-deep-import.ts',
       CHAT_FILE,
       [{ ruleId: RESTRICTED, line: 2 }],
+    ],
+    [
+      'the translation libraries and a language file reached past the language index',
+      'i18n-bypass.ts',
+      CHAT_FILE,
+      [
+        { ruleId: I18N, line: 2 },
+        { ruleId: I18N, line: 3 },
+        { ruleId: I18N, line: 5 },
+      ],
     ],
     ['an import cycle', 'cycle/first.ts', undefined, [{ ruleId: CYCLE, line: 1 }]],
     [

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { act, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { useSelector } from 'react-redux';
 
 import { SET_AUDIO_ONLY } from '../src/features/base/audio-only/actionTypes';
 import { isAudioOnlyEnabled } from '../src/features/base/audio-only/functions';
+import { useTranslation } from '../src/features/base/i18n';
 import type { AppTheme } from '../src/features/base/ui/components/AppThemeProvider';
 
 import { renderWithStore } from './render';

@@ -7,3 +7,5 @@ export {
   TRANSLATION_LANGUAGES_HEAD,
 } from './constants';
 export { getLocalizedDurationFormatter, translate, type TranslateFunction } from './functions';
+// The hook form of `translate`, for function components.
+export { useTranslation } from 'react-i18next';

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useTranslation } from '../../base/i18n';
 import { getSourceNameSignalingFeatureFlag } from '../../base/config/functions';
 import { openSheet } from '../../base/dialog/actions';
 import ParticipantView from '../../base/participants/components/ParticipantView';

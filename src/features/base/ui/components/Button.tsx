@@ -1,8 +1,8 @@
 import React, { type ComponentProps } from 'react';
-import { useTranslation } from 'react-i18next';
 import { type StyleProp, StyleSheet, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { Button as PaperButton, TouchableRipple } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { BUTTON_MODES, BUTTON_TYPES, type ButtonType } from '../buttonConstants';
 
 import BaseTheme from './BaseTheme';

@@ -1,5 +1,4 @@
 import React, { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   type ColorValue,
   type ReturnKeyTypeOptions,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { clearableInputStyles as styles } from '../../../participants-pane/components/styles';
 import { Icon, IconCloseCircle } from '../../icons';
 

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Icon, type IIconSource } from '../../icons';
 
 import BaseTheme from './BaseTheme';

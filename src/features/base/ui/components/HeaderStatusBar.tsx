@@ -1,9 +1,8 @@
 import React from 'react';
 import { StatusBar } from 'react-native';
-import { useSelector } from 'react-redux';
 
 import { ColorSchemeRegistry } from '../../color-scheme';
-import type { IStateful } from '../../redux';
+import { useAppSelector } from '../../redux';
 import { isDarkColor } from '../../styles';
 import { HEADER_COLOR_SCHEME } from '../constants';
 
@@ -32,7 +31,7 @@ export function getStatusBarStyle({
 
 /** Colours the phone's status bar like the screen's header. */
 export default function HeaderStatusBar() {
-  const headerStyles = useSelector((state: IStateful) =>
+  const headerStyles = useAppSelector(state =>
     ColorSchemeRegistry.get<IHeaderTemplate>(state, HEADER_COLOR_SCHEME),
   );
 

@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import { Icon, type IIconSource } from '../../icons';
 import { BUTTON_TYPES } from '../buttonConstants';
 

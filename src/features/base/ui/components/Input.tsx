@@ -1,5 +1,4 @@
 import React, { useCallback, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import {
   StyleSheet,
   Text,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useTranslation } from '../../i18n';
 import { Icon, IconCloseCircle, type IIconSource } from '../../icons';
 
 import BaseTheme from './BaseTheme';

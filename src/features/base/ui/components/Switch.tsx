@@ -1,8 +1,8 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import type { ColorValue, StyleProp, ViewStyle } from 'react-native';
 import { Switch as PaperSwitch } from 'react-native-paper';
 
+import { useTranslation } from '../../i18n';
 import BaseTheme from './BaseTheme';
 
 export const THUMB_COLOR = BaseTheme.palette.icon01;

@@ -1,7 +1,7 @@
 import React from 'react';
-import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useTranslation } from '../../../base/i18n';
 import { appNavigate } from '../../../app/actions';
 import { Icon, IconCloseLarge } from '../../../base/icons';
 import { useAppDispatch } from '../../../base/redux';
