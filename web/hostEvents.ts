@@ -16,7 +16,34 @@ function formatData(data: unknown): string {
   }
 }
 
+/**
+ * What an embedding app does on "READY_TO_CLOSE": it closes the meeting view. The preview
+ * cannot close its page, so it covers the phone with a note and a way back into the meeting.
+ */
+function closeMeetingView(): void {
+  const phone = document.querySelector<HTMLElement>('.phone');
+
+  if (!phone || phone.querySelector('.closed-view')) {
+    return;
+  }
+  const note = document.createElement('div');
+  const text = document.createElement('p');
+  const reopen = document.createElement('button');
+
+  note.className = 'closed-view';
+  note.setAttribute('role', 'status');
+  text.textContent = 'The app is ready to close: a host app would close the meeting view now.';
+  reopen.type = 'button';
+  reopen.textContent = 'Open the meeting again';
+  reopen.addEventListener('click', () => window.location.reload());
+  note.append(text, reopen);
+  phone.append(note);
+}
+
 export function showHostEvent(name: string, data?: unknown, scope?: unknown): void {
+  if (name === 'READY_TO_CLOSE') {
+    closeMeetingView();
+  }
   const list = document.getElementById('host-events');
 
   if (!list) {

@@ -29,7 +29,7 @@ export default [
     },
   },
   {
-    name: 'the hang-up button leaves the meeting',
+    name: 'the hang-up button leaves the meeting, and the preview offers to open it again',
     async run(page, baseUrl) {
       const errors = watchErrors(page);
 
@@ -37,7 +37,13 @@ export default [
       await page.locator(MEETING).click();
       await page.getByLabel('Phone').getByRole('button', { name: 'Leave the meeting' }).click();
       await page.locator(MEETING).waitFor({ state: 'detached' });
+      // The preview does what a host app does on "ready to close", and offers a way back.
+      const closed = page.getByLabel('Phone').getByRole('status');
+
+      await closed.getByText('The app is ready to close', { exact: false }).waitFor();
       await keepScreenshot(page, 'left-meeting');
+      await closed.getByRole('button', { name: 'Open the meeting again' }).click();
+      await page.locator(MEETING).waitFor({ state: 'visible' });
       assertNoErrors(errors);
     },
   },
