@@ -3,7 +3,10 @@ import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
 import { clientResized } from '../../base/responsive-ui/actions';
+import { updateSettings } from '../../base/settings/actions';
 import { setTileView } from '../../video-layout/actions';
+import { setFilmstripEnabled } from '../actions';
+import { SET_VISIBLE_REMOTE_PARTICIPANTS } from '../actionTypes';
 import Filmstrip from '../components/Filmstrip';
 import TileView from '../components/TileView';
 import { topOfGridRange, toRemoteRange } from '../components/viewability';
@@ -136,10 +139,14 @@ describe('the filmstrip', () => {
     ]);
   });
 
-  it('reports the remote tiles that stayed on screen for half a second', () => {
-    const { store } = roomWith(guests(10));
+  const range = (store: ReturnType<typeof roomWith>['store']) => {
+    const { visibleParticipantsStartIndex, visibleParticipantsEndIndex } = getFilmstripState(store);
 
-    renderWithStore(<Filmstrip />, { store });
+    return [visibleParticipantsStartIndex, visibleParticipantsEndIndex];
+  };
+
+  // Scrolls the upright strip, 200 long, so that its third to fifth remote tiles are on screen.
+  const scrollUprightStrip = () => {
     const list = screen.getByLabelText('Participants');
 
     fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 200, height: 80 } } });
@@ -150,17 +157,99 @@ describe('the filmstrip', () => {
         layoutMeasurement: { width: 200, height: 80 },
       },
     });
+  };
+
+  it('reports the remote tiles that stayed on screen for half a second', () => {
+    const { store } = roomWith(guests(10));
+
+    renderWithStore(<Filmstrip />, { store });
+    const atStart = range(store);
+
+    scrollUprightStrip();
     act(() => {
       jest.advanceTimersByTime(499);
     });
-    expect(getFilmstripState(store).visibleParticipantsEndIndex).toBe(0);
+    expect(range(store)).toEqual(atStart);
 
     act(() => {
       jest.advanceTimersByTime(1);
     });
-    const { visibleParticipantsStartIndex, visibleParticipantsEndIndex } = getFilmstripState(store);
+    expect(range(store)).toEqual([2, 4]);
+  });
 
-    expect([visibleParticipantsStartIndex, visibleParticipantsEndIndex]).toEqual([2, 4]);
+  // A list reports a tile only after half a second on screen: the strip must not wait for that
+  // to count the tiles it shows from its start. A strip 386 long (upright) or 398 long (on its
+  // side) shows four tiles of 84 whole and enough of a fifth; on its side the local tile leads.
+  it.each`
+    screen        | width  | height | selfView    | onScreen
+    ${'upright'}  | ${400} | ${800} | ${'shown'}  | ${5}
+    ${'sideways'} | ${800} | ${400} | ${'shown'}  | ${4}
+    ${'sideways'} | ${800} | ${400} | ${'hidden'} | ${5}
+  `(
+    'counts the remote tiles at the start of the $screen strip as visible once drawn, self view $selfView',
+    ({ width, height, selfView, onScreen }) => {
+      const { store } = roomWith(guests(10), { width, height });
+
+      store.dispatch(updateSettings({ disableSelfView: selfView === 'hidden' }));
+      renderWithStore(<Filmstrip />, { store });
+
+      expect(range(store)).toEqual([0, onScreen - 1]);
+      expect([...getFilmstripState(store).visibleRemoteParticipants]).toEqual(
+        getFilmstripState(store).remoteParticipants.slice(0, onScreen),
+      );
+    },
+  );
+
+  it.each`
+    change                                     | steps                                                      | after
+    ${'turning the phone on its side'}         | ${[clientResized(800, 400)]}                               | ${[0, 3]}
+    ${'hiding the strip and showing it again'} | ${[setFilmstripEnabled(false), setFilmstripEnabled(true)]} | ${[0, 4]}
+  `('counts the tiles at the start anew after $change', ({ steps, after }) => {
+    const { store } = roomWith(guests(10));
+
+    renderWithStore(<Filmstrip />, { store });
+    scrollUprightStrip();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(range(store)).toEqual([2, 4]);
+
+    for (const step of steps) {
+      act(() => {
+        store.dispatch(step);
+      });
+    }
+
+    expect(range(store)).toEqual(after);
+  });
+
+  it('leaves the range the list reported when someone joins', () => {
+    const { store, join } = roomWith(guests(10));
+
+    renderWithStore(<Filmstrip />, { store });
+    scrollUprightStrip();
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    act(() => {
+      join('Zoe');
+    });
+
+    expect(range(store)).toEqual([2, 4]);
+  });
+
+  it('reports nothing while it shows the local tile alone, and the places at its start once remote tiles come in', () => {
+    const { store, join } = roomWith(['Ada']);
+
+    renderWithStore(<Filmstrip />, { store });
+    expect(store.actionTypes()).not.toContain(SET_VISIBLE_REMOTE_PARTICIPANTS);
+
+    act(() => {
+      join('Bob');
+    });
+
+    expect(range(store)).toEqual([0, 4]);
+    expect(getFilmstripState(store).visibleRemoteParticipants.size).toBe(2);
   });
 });
 

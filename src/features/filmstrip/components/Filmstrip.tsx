@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
 import { FlatList, type ListRenderItemInfo, View, type ViewToken } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,7 +19,7 @@ import {
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
-import { toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
+import { topOfGridRange, toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
 
 // One shared empty list while the remote tiles are hidden, so the list has nothing new to draw.
 const NO_PARTICIPANTS: readonly string[] = [];
@@ -67,13 +67,13 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
       : [_localParticipantId, ..._participants];
   }, [_disableSelfView, _localParticipantId, _participants, narrow]);
 
-  // The list takes its handler once; the ref keeps what the handler needs current.
-  const layout = useRef({ localFirst: false, localId: _localParticipantId });
+  const localId = _disableSelfView ? undefined : _localParticipantId;
+  const localFirst = !narrow && localId !== undefined;
 
-  layout.current = {
-    localFirst: !narrow && !_disableSelfView,
-    localId: _disableSelfView ? undefined : _localParticipantId,
-  };
+  // The list takes its handler once; the ref keeps what the handler needs current.
+  const layout = useRef({ localFirst, localId });
+
+  layout.current = { localFirst, localId };
   const onViewableItemsChanged = useCallback(
     ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
       const range = toRemoteRange(viewableItems, layout.current.localId, layout.current.localFirst);
@@ -85,16 +85,40 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
     [dispatch],
   );
 
-  if (!_visible) {
-    return null;
-  }
   const { height, width } = getFilmstripDimensions({
     aspectRatio,
     clientHeight,
     clientWidth,
     insets,
   });
-  const initialNumToRender = Math.ceil((narrow ? width : height) / FILMSTRIP_TILE_LENGTH);
+  const length = narrow ? width : height;
+
+  // The list reports a tile only once it has been on screen for a while, and a fresh list (the
+  // strip shown, or the phone turned) reports anew: until then the stored range would be an
+  // earlier one, and the tiles on screen would get no video. A fresh list is at its start, as is
+  // one that held the local tile alone when the remote tiles come in, and every tile is as long
+  // as the next, so what it shows is known at once: a strip is a grid of one column or row.
+  const freshStart = _visible && _participants.length > 0 ? (narrow ? 'narrow' : 'wide') : '';
+  const reportedStart = useRef('');
+
+  useEffect(() => {
+    if (reportedStart.current === freshStart) {
+      return;
+    }
+    reportedStart.current = freshStart;
+    const range = freshStart
+      ? topOfGridRange(1, FILMSTRIP_TILE_LENGTH, length, localFirst)
+      : undefined;
+
+    if (range) {
+      dispatch(setVisibleRemoteParticipants(range[0], range[1]));
+    }
+  }, [dispatch, freshStart, length, localFirst]);
+
+  if (!_visible) {
+    return null;
+  }
+  const initialNumToRender = Math.ceil(length / FILMSTRIP_TILE_LENGTH);
 
   return (
     <SafeAreaView
