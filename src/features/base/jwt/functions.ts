@@ -4,6 +4,7 @@ import { getLocalParticipant } from '../participants/functions';
 import type { IReduxState } from '../redux';
 import type { IStateful } from '../redux';
 import { toState } from '../redux';
+import { isRecord } from '../util/helpers';
 import { parseURLParams, type IURLParts } from '../util/parseURLParams';
 
 import { JWT_URL_PARAM, MEET_FEATURES } from './constants';
@@ -77,10 +78,6 @@ export function withoutJwt(address: string): string {
   return address
     .replace(JWT_QUERY_PARAM, (_match, separator: string, next: string) => (next ? separator : ''))
     .replace(/\?(#|$)/, '$1');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function trimmedText(value: unknown): string | undefined {

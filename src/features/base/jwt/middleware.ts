@@ -8,6 +8,7 @@ import { getLocalParticipant, getNormalizedDisplayName } from '../participants/f
 import type { IParticipantUpdate } from '../participants/types';
 import { MiddlewareRegistry } from '../redux';
 import type { IStore } from '../redux';
+import { isRecord } from '../util/helpers';
 import { toURLString } from '../util/uri';
 
 import { setJWT } from './actions';
@@ -38,10 +39,6 @@ MiddlewareRegistry.register(store => next => action => {
 
   return next(action);
 });
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** The action with the token's claims added; one already carrying claims passes as it is. */
 function readClaims(store: IStore, action: ISetJwtAction): ISetJwtAction {

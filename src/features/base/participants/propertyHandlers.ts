@@ -94,11 +94,11 @@ export const onLocalRecordingChanged: ParticipantPropertyHandler = (
  * When the hand went up, in milliseconds: 0 for absent, "false", or anything that is not a
  * whole number of milliseconds (such a value is logged and counts as lowered).
  */
-export function readRaisedHandTimestamp(id: string, value: unknown): number {
+function readRaisedHandTimestamp(id: string, value: unknown): number {
   if (value === undefined || value === null || value === false || value === 'false') {
     return 0;
   }
-  if (value === true || value === 'true') {
+  if (isTrue(value)) {
     return Date.now();
   }
   const text = typeof value === 'number' ? String(value) : value;

@@ -38,7 +38,7 @@ import {
  * made only for the joined conference: a remote join needs its conference, so a share that comes
  * up while the meeting is being joined waits for the join (the second listener).
  */
-function updateVirtualScreenshares(store: IStore): void {
+export function virtualScreenshareListener(store: IStore): void {
   const state = store.getState();
 
   if (!getMultipleVideoSupportFeatureFlag(state)) {
@@ -106,11 +106,11 @@ function guarded(name: string, run: () => void): void {
 }
 
 StateListenerRegistry.register(getTracksState, (_tracks, store) =>
-  guarded('screen-share', () => updateVirtualScreenshares(store)),
+  guarded('screen-share', () => virtualScreenshareListener(store)),
 );
 StateListenerRegistry.register(
   state => getConferenceState(state).conference,
-  (_conference, store) => guarded('screen-share', () => updateVirtualScreenshares(store)),
+  (_conference, store) => guarded('screen-share', () => virtualScreenshareListener(store)),
 );
 
 // Remote participants of any other conference leave, all in one change.

@@ -4,3 +4,8 @@ import logger from './logger';
 export function reportError(error: unknown, message: string): void {
   logger.error(message, error);
 }
+
+/** Whether the value is a record of named values: an object, not null and not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}

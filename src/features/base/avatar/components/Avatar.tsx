@@ -37,9 +37,7 @@ export default function Avatar({
   style,
   url,
 }: IAvatarProps) {
-  const participant = useAppSelector(state =>
-    participantId === undefined ? undefined : getParticipantById(state, participantId),
-  );
+  const participant = useAppSelector(state => getParticipantById(state, participantId));
   const avatarBackgrounds = useAppSelector(getAvatarBackgrounds);
   // The addresses that failed; a new address is tried afresh.
   const [failedUrl, setFailedUrl] = useState<string>();

@@ -9,8 +9,10 @@ import { shouldRenderVideoTrack } from '../../media/functions';
 import { toState } from '../../redux';
 import type { IStateful } from '../../redux';
 import { getVideoTrackByParticipant } from '../../tracks/functions';
+import type { ITrack } from '../../tracks/types';
 import { getRemoteScreenShares } from '../../../video-layout/functions';
 import { getParticipantById } from '../functions';
+import type { IParticipant } from '../types';
 
 /**
  * Whether a participant's live video is drawn: it has an unmuted video track whose media gets
@@ -21,12 +23,21 @@ export function isParticipantVideoRenderable(stateful: IStateful, participantId?
   const state = toState(stateful);
   const participant = getParticipantById(state, participantId);
 
-  if (!participant) {
-    return false;
-  }
-  const videoTrack = getVideoTrackByParticipant(state, participant);
+  return isVideoTrackRenderable(state, participant, getVideoTrackByParticipant(state, participant));
+}
 
-  if (!videoTrack || !shouldRenderVideoTrack(videoTrack, false)) {
+/**
+ * `isParticipantVideoRenderable` for a participant record and its video track already looked up,
+ * so that a view that holds both does not look them up again on every store change.
+ */
+export function isVideoTrackRenderable(
+  stateful: IStateful,
+  participant: IParticipant | undefined,
+  videoTrack: ITrack | undefined,
+): boolean {
+  const state = toState(stateful);
+
+  if (!participant || !videoTrack || !shouldRenderVideoTrack(videoTrack, false)) {
     return false;
   }
   if (getSourceNameSignalingFeatureFlag(state)) {
