@@ -1,5 +1,3 @@
-import { isEqual } from 'lodash';
-
 // No store imports here: the store's own modules log through this file.
 import { DEFAULT_LOGGING_CONFIG } from './constants';
 import {
@@ -52,10 +50,6 @@ export function applyLoggingConfig(config: ILoggingConfig): void {
   for (const [name, level] of Object.entries(config.loggers)) {
     setLogLevel(name, level);
   }
-}
-
-export function isSameLoggingConfig(a: ILoggingConfig, b: ILoggingConfig): boolean {
-  return isEqual(a, b);
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,8 +1,8 @@
-import { ReducerRegistry } from '../redux';
+import { equals, ReducerRegistry } from '../redux';
 
 import { SET_LOG_COLLECTOR, SET_LOGGING_CONFIG } from './actionTypes';
 import { DEFAULT_LOGGING_CONFIG, LOGGING_STATE_KEY } from './constants';
-import { isSameLoggingConfig, mergeLoggingConfig } from './functions';
+import { mergeLoggingConfig } from './functions';
 import type { ILoggingState } from './types';
 
 const DEFAULT_STATE: ILoggingState = { config: DEFAULT_LOGGING_CONFIG };
@@ -15,7 +15,7 @@ ReducerRegistry.register(
         // Each configuration starts again from the defaults.
         const config = mergeLoggingConfig(action.config);
 
-        return isSameLoggingConfig(config, state.config) ? state : { ...state, config };
+        return equals(config, state.config) ? state : { ...state, config };
       }
       case SET_LOG_COLLECTOR:
         return state.logCollector === action.logCollector

@@ -42,14 +42,18 @@ import {
   _AUDIO_INITIAL_MEDIA_STATE,
   _VIDEO_INITIAL_MEDIA_STATE,
   CAMERA_FACING_MODE,
-  MEDIA_STATE_KEY,
   MEDIA_TYPE,
   SCREENSHARE_MUTISM_AUTHORITY,
   VIDEO_MUTISM_AUTHORITY,
   VIDEO_TYPE,
 } from './constants';
 import type { MediaType } from './constants';
-import { getStartWithAudioMuted, getStartWithVideoMuted } from './functions';
+import {
+  getStartWithAudioMuted,
+  getStartWithVideoMuted,
+  isAudioMuted,
+  isVideoMuted,
+} from './functions';
 import logger from './logger';
 
 MiddlewareRegistry.register(store => next => action => {
@@ -225,12 +229,12 @@ function _applyStartPolicy({ dispatch, getState }: IStore, room: string | undefi
 /** A new local track takes on the media intent at once. */
 function _syncTrackState(store: IStore, track: ITrack): void {
   const tavikTrack = track.tavikTrack as TavikLocalTrack | undefined;
-  const media = store.getState()[MEDIA_STATE_KEY];
+  const state = store.getState();
   const muted =
     track.mediaType === MEDIA_TYPE.AUDIO
-      ? media.audio.muted
+      ? isAudioMuted(state)
       : track.mediaType === MEDIA_TYPE.VIDEO
-        ? media.video.muted !== 0
+        ? isVideoMuted(state)
         : undefined;
 
   if (!tavikTrack || muted === undefined || Boolean(track.muted) === muted) {

@@ -31,13 +31,6 @@ import type {
   IVideoMediaState,
 } from './types';
 
-// Offered here too, with the reducer they start.
-export {
-  _AUDIO_INITIAL_MEDIA_STATE,
-  _SCREENSHARE_INITIAL_MEDIA_STATE,
-  _VIDEO_INITIAL_MEDIA_STATE,
-} from './constants';
-
 function audio(state = _AUDIO_INITIAL_MEDIA_STATE, action: IAppAction): IAudioMediaState {
   switch (action.type) {
     case SET_AUDIO_AVAILABLE:

@@ -28,10 +28,6 @@ class ReducerRegistryImpl {
     return Object.keys(this._elements);
   }
 
-  has(name: string): boolean {
-    return name in this._elements;
-  }
-
   /** The initial value of one slice, as its reducer makes it. */
   initialState(name: string): unknown {
     return this._elements[name]?.(undefined, { type: _INITIAL_STATE_PROBE });

@@ -16,7 +16,7 @@ export function useTrackStreamingStatus(videoTrack: ITrack | undefined, enabled:
   const tavikTrack = enabled && videoTrack && !videoTrack.local ? videoTrack.tavikTrack : undefined;
 
   useEffect(() => {
-    if (!tavikTrack || tavikTrack.isLocal()) {
+    if (!tavikTrack) {
       return undefined;
     }
     const report = (track: TavikTrack, status: string) => {
