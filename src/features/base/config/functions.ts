@@ -27,6 +27,11 @@ export function getConfig(stateful: IStateful): IConfigState {
   return toState(stateful)['features/base/config'] ?? {};
 }
 
+/** Whether the configuration slice is there at all (it is from the start, once loaded). */
+export function hasConfig(stateful: IStateful): boolean {
+  return toState(stateful)['features/base/config'] !== undefined;
+}
+
 /** The sound ids the configuration switches off. */
 export function getDisabledSounds(stateful: IStateful): string[] {
   return getConfig(stateful).disabledSounds ?? [];

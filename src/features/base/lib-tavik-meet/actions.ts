@@ -1,5 +1,5 @@
 import { isAnalyticsEnabled } from '../../analytics/functions';
-import { getConfig } from '../config/functions';
+import { getConfig, hasConfig } from '../config/functions';
 import { isOnline } from '../net-info/functions';
 import type { IThunk } from '../redux';
 import { tavikLocalStorage } from '../util/tavikLocalStorage';
@@ -28,6 +28,10 @@ export function disposeLib(): IThunk<void> {
 export function initLib(): IThunk<void> {
   return (dispatch, getState) => {
     const state = getState();
+
+    if (!hasConfig(state)) {
+      throw new Error('Cannot init lib-tavik-meet without config');
+    }
     const config = getConfig(state);
 
     dispatch({ type: LIB_WILL_INIT });

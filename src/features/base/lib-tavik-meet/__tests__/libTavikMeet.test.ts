@@ -11,8 +11,10 @@ import {
 import { getLocalParticipant } from '../../participants/functions';
 import { tavikLocalStorage } from '../../util/tavikLocalStorage';
 import { expectLogged } from '../../../../../test/logs';
+import { partialState } from '../../../../../test/state';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import TavikMeetJS from '../_';
+import { initLib } from '../actions';
 import {
   LIB_DID_DISPOSE,
   LIB_DID_INIT,
@@ -169,6 +171,15 @@ describe('failed initialisation', () => {
       expect(libSlice(store)).toEqual({ initialized: true });
     },
   );
+
+  it('refuses to start without a configuration slice, before announcing anything', () => {
+    const dispatch = jest.fn();
+
+    expect(() => initLib()(dispatch, () => partialState())).toThrow(
+      'Cannot init lib-tavik-meet without config',
+    );
+    expect(dispatch).not.toHaveBeenCalled();
+  });
 });
 
 describe('departure of a participant', () => {
