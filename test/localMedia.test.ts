@@ -6,51 +6,47 @@ import {
   requestEnableVideoModeration,
 } from '../src/features/av-moderation/actions';
 import { isEnabledFromState } from '../src/features/av-moderation/functions';
-import { appWillMount } from '../src/features/base/app/actions';
 import { setAudioMuted, setVideoMuted } from '../src/features/base/media/actions';
 import { isAudioMuted, isVideoMuted } from '../src/features/base/media/functions';
 import { TRACK_CREATE_ERROR } from '../src/features/base/tracks/actionTypes';
 import { getTracksState, isRemoteTrackMuted } from '../src/features/base/tracks/functions';
+import type { ITrack } from '../src/features/base/tracks/types';
 
 import { expectLogged } from './logs';
 import {
   freshService,
   joinedConference,
+  mountedClient,
   openMeeting,
   settle,
   type SimulatedMeetingService,
 } from './meeting';
-import { createTestStore, type ITestStore } from './store';
+import type { ITestStore } from './store';
 
 const ROOM = 'standup';
 
 /** The id under which the others know this client. */
 const idOf = (store: ITestStore): string => joinedConference(store).myUserId() ?? '';
 
-/** This client's own tracks, "mediaType/videoType muted?". */
+/** A track as "mediaType/videoType muted?". */
+const trackText = (track: ITrack): string =>
+  `${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`;
+
+/** This client's own tracks. */
 const ownTracks = (store: ITestStore): string[] =>
   getTracksState(store)
     .filter(track => track.local)
-    .map(track => `${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`);
+    .map(trackText);
 
-/** What one client receives of another, as `ownTracks` says it. */
+/** What one client receives of another. */
 const tracksOf = (viewer: ITestStore, sender: ITestStore): string[] =>
   getTracksState(viewer)
     .filter(track => !track.local && track.participantId === idOf(sender))
-    .map(track => `${track.mediaType}/${track.videoType ?? '-'}${track.muted ? ' muted' : ''}`);
-
-/** A client mounted as the app is, so that its own participant record (and role) is there. */
-function mounted(): ITestStore {
-  const store = createTestStore();
-
-  store.dispatch(appWillMount({ props: {} }));
-
-  return store;
-}
+    .map(trackText);
 
 async function aliceAndBob(service: SimulatedMeetingService, bobsLink = ROOM) {
-  const alice = await openMeeting(service, ROOM, mounted());
-  const bob = await openMeeting(service, bobsLink, mounted());
+  const alice = await openMeeting(service, ROOM, mountedClient());
+  const bob = await openMeeting(service, bobsLink, mountedClient());
 
   await settle(service);
 

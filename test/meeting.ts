@@ -1,4 +1,5 @@
 import { appNavigate } from '../src/features/app/actions';
+import { appWillMount } from '../src/features/base/app/actions';
 import {
   getConferenceState,
   getCurrentConference,
@@ -6,12 +7,28 @@ import {
 import { connect } from '../src/features/base/connection/actions';
 import { getConnectionState } from '../src/features/base/connection/functions';
 import TavikMeetJS, { type TavikConference } from '../src/features/base/lib-tavik-meet';
+import { updateSettings } from '../src/features/base/settings/actions';
 import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
 // Feature tests reach the simulated service through this module alone.
 export { DEFAULT_SERVER_HOST, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
 import { createTestStore, type ITestStore } from './store';
+
+/**
+ * A client mounted as the app is, so that its own participant record (and role) is there from
+ * the start; with a display name, it has the name set before.
+ */
+export function mountedClient(displayName?: string): ITestStore {
+  const store = createTestStore();
+
+  if (displayName !== undefined) {
+    store.dispatch(updateSettings({ displayName }));
+  }
+  store.dispatch(appWillMount({ props: {} }));
+
+  return store;
+}
 
 /** A fresh simulated meeting service for the test; clients made after it reach it. */
 export function freshService(): SimulatedMeetingService {

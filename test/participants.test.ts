@@ -1,4 +1,3 @@
-import { appWillMount } from '../src/features/base/app/actions';
 import AlertDialog from '../src/features/base/dialog/components/AlertDialog';
 import { getCurrentDialog } from '../src/features/base/dialog/functions';
 import { KICKED_OUT } from '../src/features/base/conference/actionTypes';
@@ -10,28 +9,18 @@ import {
   getRaiseHandsQueue,
   getRemoteParticipants,
 } from '../src/features/base/participants/functions';
-import { updateSettings } from '../src/features/base/settings/actions';
 import { getNotifications } from '../src/features/notifications/functions';
 
 import { expectLogged, getLogLines } from './logs';
 import {
   freshService,
   joinedConference,
+  mountedClient,
   openMeeting,
   settle,
   type SimulatedMeetingService,
 } from './meeting';
-import { createTestStore, type ITestStore } from './store';
-
-/** A client with its local participant, as the app has it from its mount on. */
-function mountedClient(displayName?: string): ITestStore {
-  const store = createTestStore();
-
-  store.dispatch(updateSettings({ displayName }));
-  store.dispatch(appWillMount({ props: {} }));
-
-  return store;
-}
+import type { ITestStore } from './store';
 
 async function twoClients(service: SimulatedMeetingService) {
   const alice = await openMeeting(service, 'standup', mountedClient('Alice'));

@@ -25,21 +25,13 @@ export interface IDynamicBrandingData {
   virtualBackgrounds?: IReceivedVirtualBackground[];
 }
 
-export interface IDynamicBrandingState {
+/** The received fields as they stand, beside what the slice adds or builds from them. */
+export interface IDynamicBrandingState
+  extends Omit<IDynamicBrandingData, 'avatarBackgrounds' | 'virtualBackgrounds'> {
   /** The colours avatars with initials are painted in; the app's own when empty. */
   avatarBackgrounds: string[];
-  backgroundColor?: string;
-  backgroundImageUrl?: string;
   customizationFailed: boolean;
   customizationReady: boolean;
-  defaultBranding?: boolean;
-  didPageUrl?: string;
-  inviteDomain?: string;
-  labels?: Record<string, string> | null;
-  logoClickUrl?: string;
-  logoImageUrl?: string;
-  muiBrandedTheme?: unknown;
-  premeetingBackground?: string;
   useDynamicBrandingData: boolean;
   virtualBackgrounds: IVirtualBackground[];
 }

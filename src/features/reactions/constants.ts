@@ -62,3 +62,4 @@ export const REACTION_EMOJI_DURATION = 5000;
 
 /** Played when another participant raises the hand. */
 export const RAISE_HAND_SOUND_ID = 'RAISE_HAND_SOUND';
+export const RAISE_HAND_SOUND_FILE = 'reactions-raised-hand.mp3';

@@ -1,2 +1,19 @@
-// This feature's middleware registers here, at its fixed place in the load order.
-export {};
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
+import { MiddlewareRegistry } from '../base/redux';
+import { registerSound, unregisterSound } from '../base/sounds/actions';
+
+import { RAISE_HAND_SOUND_FILE, RAISE_HAND_SOUND_ID } from './constants';
+
+// The participants feature plays the raised-hand sound; this feature owns it for the app's life.
+MiddlewareRegistry.register(store => next => action => {
+  switch (action.type) {
+    case APP_WILL_MOUNT:
+      store.dispatch(registerSound(RAISE_HAND_SOUND_ID, RAISE_HAND_SOUND_FILE));
+      break;
+    case APP_WILL_UNMOUNT:
+      store.dispatch(unregisterSound(RAISE_HAND_SOUND_ID));
+      break;
+  }
+
+  return next(action);
+});

@@ -2,14 +2,13 @@ import { expectLogged } from '../../../../test/logs';
 import {
   DEFAULT_SERVER_HOST,
   freshService,
+  joinedConference,
   openMeeting,
   settle,
   type SimulatedMeetingService,
 } from '../../../../test/meeting';
 import type { ITestStore } from '../../../../test/store';
 import { appNavigate } from '../../app/actions';
-import { getCurrentConference } from '../../base/conference/functions';
-import type { TavikConference } from '../../base/lib-tavik-meet/_';
 import { setAudioMuted } from '../../base/media/actions';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { localParticipantJoined } from '../../base/participants/actions';
@@ -39,17 +38,7 @@ import {
 
 const ROOM = 'standup';
 
-function conferenceOf(store: ITestStore): TavikConference {
-  const conference: TavikConference | undefined = getCurrentConference(store.getState());
-
-  if (!conference) {
-    throw new Error('The client is in no conference');
-  }
-
-  return conference;
-}
-
-const idOf = (store: ITestStore): string => conferenceOf(store).myUserId() ?? '';
+const idOf = (store: ITestStore): string => joinedConference(store).myUserId() ?? '';
 const avModeration = (store: ITestStore) => store.getState()['features/av-moderation'];
 
 /** A peer played by the service, in the room of the test. */
@@ -250,7 +239,7 @@ describe('moderation through the simulated service', () => {
     await settle(service);
     alice.dispatch(approveParticipantAudio(idOf(bob)));
     await settle(service);
-    conferenceOf(alice).avModerationReject('audio', idOf(bob));
+    joinedConference(alice).avModerationReject('audio', idOf(bob));
     await settle(service);
 
     expect(avModeration(bob).audioUnmuteApproved).toBe(false);
@@ -329,7 +318,7 @@ describe('approveParticipant', () => {
       step(moderator, ann.id);
       await settle(service);
     }
-    const approve = jest.spyOn(conferenceOf(moderator), 'avModerationApprove');
+    const approve = jest.spyOn(joinedConference(moderator), 'avModerationApprove');
 
     moderator.dispatch(approveParticipant(ann.id));
     await settle(service);
@@ -344,7 +333,7 @@ describe('approveParticipant', () => {
 
     moderator.dispatch(requestEnableVideoModeration());
     await settle(service);
-    const approve = jest.spyOn(conferenceOf(moderator), 'avModerationApprove');
+    const approve = jest.spyOn(joinedConference(moderator), 'avModerationApprove');
 
     await moderator.dispatch(appNavigate(undefined));
     await settle(service);
