@@ -2,7 +2,7 @@ import { appNavigate } from '../app/actions';
 import { conferenceLeft } from '../base/conference/actions';
 import { CONFERENCE_JOINED, KICKED_OUT } from '../base/conference/actionTypes';
 import { MiddlewareRegistry } from '../base/redux';
-import type { IStore } from '../base/redux';
+import type { AppMiddleware, IStore } from '../base/redux';
 import { SET_REDUCED_UI } from '../base/responsive-ui/actionTypes';
 import { getResponsiveUIState } from '../base/responsive-ui/functions';
 import { setFilmstripEnabled } from '../filmstrip/actions';
@@ -20,7 +20,7 @@ function fitToReducedUI({ dispatch, getState }: IStore): void {
   dispatch(setFilmstripEnabled(!reducedUI));
 }
 
-MiddlewareRegistry.register(store => next => action => {
+export const conferenceMiddleware: AppMiddleware = store => next => action => {
   const result = next(action);
 
   switch (action.type) {
@@ -47,4 +47,6 @@ MiddlewareRegistry.register(store => next => action => {
   }
 
   return result;
-});
+};
+
+MiddlewareRegistry.register(conferenceMiddleware);

@@ -1,9 +1,10 @@
 import { CONFIG_WILL_LOAD, LOAD_CONFIG_ERROR, SET_CONFIG } from '../base/config/actionTypes';
-import { assign, ReducerRegistry } from '../base/redux';
+import { assign, ReducerRegistry, type IAppAction } from '../base/redux';
 
 import { SET_FATAL_ERROR } from './actionTypes';
+import type { IOverlayState } from './types';
 
-ReducerRegistry.register('features/overlay', (state = {}, action) => {
+export function overlayReducer(state: IOverlayState = {}, action: IAppAction): IOverlayState {
   switch (action.type) {
     case CONFIG_WILL_LOAD:
       return assign(state, { loadConfigOverlayVisible: Boolean(action.room) });
@@ -17,4 +18,6 @@ ReducerRegistry.register('features/overlay', (state = {}, action) => {
   }
 
   return state;
-});
+}
+
+ReducerRegistry.register('features/overlay', overlayReducer);

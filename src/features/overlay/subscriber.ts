@@ -2,7 +2,7 @@ import { getConferenceState } from '../base/conference/functions';
 import { getConfig } from '../base/config/functions';
 import { getConnectionState } from '../base/connection/functions';
 import { TavikConferenceErrors } from '../base/lib-tavik-meet/_';
-import { StateListenerRegistry } from '../base/redux';
+import { StateListenerRegistry, type IReduxState, type IStore } from '../base/redux';
 
 import { setFatalError } from './actions';
 import { getErrorName } from './functions';
@@ -26,16 +26,21 @@ function isFatal(error: IFatalError): boolean {
   return !(typeof error === 'object' && error !== null && 'recoverable' in error);
 }
 
+// The configuration's error, else the connection's, else the conference's.
+function selectError(state: IReduxState): IFatalError {
+  return (
+    getConfig(state).error || getConnectionState(state).error || getConferenceState(state).error
+  );
+}
+
 /**
- * Makes the error that ends the meeting fatal: the configuration's, else the connection's, else
- * the conference's. Errors going away never clear it: only the reload overlay does.
+ * Makes the error that ends the meeting fatal. Errors going away never clear it: only the reload
+ * overlay does.
  */
-StateListenerRegistry.register(
-  state =>
-    getConfig(state).error || getConnectionState(state).error || getConferenceState(state).error,
-  (error, { dispatch }) => {
-    if (error && isFatal(error)) {
-      dispatch(setFatalError(error));
-    }
-  },
-);
+export function fatalErrorListener(error: IFatalError, { dispatch }: IStore): void {
+  if (error && isFatal(error)) {
+    dispatch(setFatalError(error));
+  }
+}
+
+StateListenerRegistry.register(selectError, fatalErrorListener);

@@ -8,15 +8,12 @@ import { isAudioOnlyEnabled } from '../../base/audio-only/functions';
 import { getConferenceState } from '../../base/conference/functions';
 import { FULLSCREEN_ENABLED, PIP_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
-import { translate, type TranslateFunction } from '../../base/i18n';
 import { connect, useAppSelector, type IDispatch, type IReduxState } from '../../base/redux';
 import { getResponsiveUIState } from '../../base/responsive-ui/functions';
 import { getSettings } from '../../base/settings/functions';
 import { ColorPalette } from '../../base/styles';
 import { addBackHandler } from '../../base/ui/backHandler';
 import BaseTheme from '../../base/ui/components/BaseTheme';
-import LoadingIndicator from '../../base/ui/components/LoadingIndicator';
-import TintedView from '../../base/ui/components/TintedView';
 import BrandingImageBackground from '../../dynamic-branding/components/BrandingImageBackground';
 import { getBrandingBackgroundColor } from '../../dynamic-branding/functions';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
@@ -41,13 +38,7 @@ import {
   type IAbstractConferenceProps,
 } from './AbstractConference';
 import ConferenceTitleBar from './ConferenceTitleBar';
-
-/** The meeting under a tint while it is being reached. */
-const ConnectingTint = translate(({ t }: { t: TranslateFunction }) => (
-  <TintedView>
-    <LoadingIndicator accessibilityLabel={t('connectingOverlay.joiningRoom')} />
-  </TintedView>
-));
+import ConnectingTint from './ConnectingTint';
 
 /** The little of its navigator that the screen uses. */
 interface IConferenceNavigation {
@@ -184,13 +175,25 @@ class Conference extends AbstractConference<IProps> {
   }
 }
 
-function _mapStateToProps(state: IReduxState) {
-  const backgroundColor = getBrandingBackgroundColor(state);
+let lastBrandingStyles: ViewStyle | undefined;
 
+// The same record while the colour stays, so that other store changes do not redraw the screen.
+function brandingStyles(backgroundColor: string | undefined): ViewStyle | undefined {
+  if (!backgroundColor) {
+    return undefined;
+  }
+  if (lastBrandingStyles?.backgroundColor !== backgroundColor) {
+    lastBrandingStyles = { backgroundColor };
+  }
+
+  return lastBrandingStyles;
+}
+
+function _mapStateToProps(state: IReduxState) {
   return {
     ...abstractMapStateToProps(state),
     _audioOnlyEnabled: isAudioOnlyEnabled(state),
-    _brandingStyles: backgroundColor ? { backgroundColor } : undefined,
+    _brandingStyles: brandingStyles(getBrandingBackgroundColor(state)),
     _connecting: isConnecting(state),
     _fullscreenEnabled: getFeatureFlag(state, FULLSCREEN_ENABLED, true),
     _pictureInPictureEnabled: getFeatureFlag(state, PIP_ENABLED) === true,

@@ -10,6 +10,7 @@ import { resetAudioTrack, toggleScreensharing } from '../../base/tracks/actions'
 import { closeChat, openChat, sendMessage, setPrivateMessageRecipient } from '../../chat/actions';
 import { setRequestingSubtitles } from '../../subtitles/actions';
 import { muteLocal } from '../../video-menu/actions';
+import { setAudioDevice } from '../audio-mode/functions';
 
 import {
   ENDPOINT_TEXT_MESSAGE_NAME,
@@ -179,7 +180,7 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
   SET_AUDIO_OUTPUT_DEVICE: (_store, data) => {
     const device = nonEmptyText(record(data), 'device', MAX_ID_LENGTH);
 
-    NativeModules.AudioMode?.setAudioDevice(device);
+    setAudioDevice(device);
   },
 };
 

@@ -1,16 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
-import { translate, type TranslateFunction } from '../../../base/i18n';
 import { useAppDispatch, useAppSelector } from '../../../base/redux';
 import { isLocalVideoTrackDesktop } from '../../../base/tracks/functions';
-import LoadingIndicator from '../../../base/ui/components/LoadingIndicator';
 import ScreenWrapper from '../../../base/ui/components/ScreenWrapper';
-import TintedView from '../../../base/ui/components/TintedView';
 import { setPictureInPictureEnabled } from '../../../mobile/picture-in-picture/functions';
 import { lockToPortrait, unlockAllOrientations } from '../../../mobile/orientation/functions';
 import { setIsCarmode } from '../../../video-layout/actions';
 import ConferenceTimer from '../ConferenceTimer';
+import ConnectingTint from '../ConnectingTint';
 
 import CarModeFooter from './CarModeFooter';
 import CarModeMicrophoneButton from './CarModeMicrophoneButton';
@@ -25,7 +23,7 @@ const renderFooter = () => <CarModeFooter />;
  * it is shown the camera is off, nothing is received, picture-in-picture is withdrawn and the
  * screen stays upright.
  */
-function CarModeScreen({ t }: { t: TranslateFunction }) {
+export default function CarModeScreen() {
   const dispatch = useAppDispatch();
   const connecting = useAppSelector(isConnecting);
   // Read once: a screen share that was on at opening keeps picture-in-picture off at closing.
@@ -48,11 +46,7 @@ function CarModeScreen({ t }: { t: TranslateFunction }) {
 
   return (
     <ScreenWrapper footerComponent={renderFooter} style={styles.screen}>
-      {connecting ? (
-        <TintedView>
-          <LoadingIndicator accessibilityLabel={t('connectingOverlay.joiningRoom')} />
-        </TintedView>
-      ) : null}
+      {connecting ? <ConnectingTint /> : null}
       <View pointerEvents="box-none" style={styles.titleArea}>
         <CarModeTitleBar />
         <ConferenceTimer textStyle={styles.timer} />
@@ -63,5 +57,3 @@ function CarModeScreen({ t }: { t: TranslateFunction }) {
     </ScreenWrapper>
   );
 }
-
-export default translate(CarModeScreen);

@@ -1,12 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
 
-import { useTranslation } from '../../../base/i18n';
 import { appNavigate } from '../../../app/actions';
-import { Icon, IconCloseLarge } from '../../../base/icons';
+import { IconCloseLarge } from '../../../base/icons';
 import { useAppDispatch } from '../../../base/redux';
+import HeaderNavigationButton from '../../../base/ui/components/HeaderNavigationButton';
 import { cancelKnocking } from '../../../lobby/actions';
-import BaseTheme from '../../../base/ui/components/BaseTheme';
 
 interface IProps {
   /** Closes the screen: the go-back of the stack it is shown in. */
@@ -15,17 +13,7 @@ interface IProps {
 
 /** The close control at the start of a sub-screen's header. */
 export default function ScreenHeaderCloseButton({ onPress }: IProps) {
-  const { t } = useTranslation();
-
-  return (
-    <Pressable
-      accessibilityLabel={t('dialog.close')}
-      accessibilityRole="button"
-      onPress={onPress}
-      style={styles.button}>
-      <Icon color={BaseTheme.palette.icon01} size={24} src={IconCloseLarge} />
-    </Pressable>
-  );
+  return <HeaderNavigationButton label="dialog.close" onPress={onPress} src={IconCloseLarge} />;
 }
 
 /** A header-left renderer that closes with `goBack`. */
@@ -47,9 +35,3 @@ function LobbyScreenHeaderCloseButton() {
 export function lobbyScreenHeaderCloseButton() {
   return <LobbyScreenHeaderCloseButton />;
 }
-
-const styles = StyleSheet.create({
-  button: {
-    padding: BaseTheme.spacing[2],
-  },
-});
