@@ -15,7 +15,7 @@ import { getVideoTrackByParticipant } from '../../tracks/functions';
 import Container from '../../ui/components/Container';
 import { getParticipantById, getParticipantDisplayName } from '../functions';
 
-import { isParticipantVideoRenderable } from './functions';
+import { isVideoRenderable } from './functions';
 import styles, { INACTIVE_CONNECTION_INFO_WIDTH_RATIO } from './styles';
 
 /** The test hint of a participant's view: this, then the participant's id. */
@@ -66,7 +66,7 @@ function ParticipantView({
       : isParticipantConnectionStatusInactive(participant),
   );
   const _renderVideo =
-    useAppSelector(state => isParticipantVideoRenderable(state, participantId)) && !disableVideo;
+    useAppSelector(state => isVideoRenderable(state, participant, _videoTrack)) && !disableVideo;
 
   return (
     // A press on live video goes through the video surface, which then speaks for the view.

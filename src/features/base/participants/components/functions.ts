@@ -7,10 +7,12 @@ import {
 import { getLargeVideoParticipantId } from '../../../large-video/functions';
 import { shouldRenderVideoTrack } from '../../media/functions';
 import { toState } from '../../redux';
-import type { IStateful } from '../../redux';
+import type { IReduxState, IStateful } from '../../redux';
 import { getVideoTrackByParticipant } from '../../tracks/functions';
+import type { ITrack } from '../../tracks/types';
 import { getRemoteScreenShares } from '../../../video-layout/functions';
 import { getParticipantById } from '../functions';
+import type { IParticipant } from '../types';
 
 /**
  * Whether a participant's live video is drawn: it has an unmuted video track whose media gets
@@ -21,12 +23,19 @@ export function isParticipantVideoRenderable(stateful: IStateful, participantId?
   const state = toState(stateful);
   const participant = getParticipantById(state, participantId);
 
-  if (!participant) {
-    return false;
-  }
-  const videoTrack = getVideoTrackByParticipant(state, participant);
+  return isVideoRenderable(state, participant, getVideoTrackByParticipant(state, participant));
+}
 
-  if (!videoTrack || !shouldRenderVideoTrack(videoTrack, false)) {
+/**
+ * The same test for a participant record and its video track that the caller has already
+ * looked up: a view that holds both saves a second search of the tracks on every store change.
+ */
+export function isVideoRenderable(
+  state: IReduxState,
+  participant: IParticipant | undefined,
+  videoTrack: ITrack | undefined,
+): boolean {
+  if (!participant || !videoTrack || !shouldRenderVideoTrack(videoTrack, false)) {
     return false;
   }
   if (getSourceNameSignalingFeatureFlag(state)) {
