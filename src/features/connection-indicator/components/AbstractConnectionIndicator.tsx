@@ -63,9 +63,13 @@ export default class AbstractConnectionIndicator<
       this.autoHideTimeout = undefined;
       this.setState({ showIndicator: false });
     }, STATS_STALE_AFTER_MS);
-    this.setState(({ stats: previous }) => ({
-      showIndicator: true,
-      stats: { ...previous, percent: stats.connectionQuality ?? previous.percent },
-    }));
+    // Each tile on screen hears every few seconds: the same quality again draws nothing anew.
+    this.setState(({ showIndicator, stats: previous }) => {
+      const percent = stats.connectionQuality ?? previous.percent;
+
+      return showIndicator && percent === previous.percent
+        ? null
+        : { showIndicator: true, stats: { ...previous, percent } };
+    });
   };
 }

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { getParticipantDisplayName } from '../../base/participants/functions';
+import { getParticipantById, isScreenShareParticipant } from '../../base/participants/functions';
 import { useAppSelector } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 
@@ -11,14 +11,25 @@ interface IProps {
   participantId: string;
 }
 
-/** A participant's name on one line, over a tile. */
+/**
+ * A participant's own name on one line, over a tile. Nothing for nobody, for the local
+ * participant outside a row of labels, or for a fake participant other than a screen share.
+ */
 export default function DisplayNameLabel({ contained = false, participantId }: IProps) {
-  const name = useAppSelector(state => getParticipantDisplayName(state, participantId));
+  const participant = useAppSelector(state => getParticipantById(state, participantId));
+
+  if (
+    !participant ||
+    (participant.local && !contained) ||
+    (participant.fakeParticipant && !isScreenShareParticipant(participant))
+  ) {
+    return null;
+  }
 
   return (
     <View style={contained ? styles.contained : styles.box}>
       <Text numberOfLines={1} style={styles.text}>
-        {name}
+        {participant.name}
       </Text>
     </View>
   );
@@ -37,5 +48,6 @@ const styles = StyleSheet.create({
   text: {
     color: BaseTheme.palette.text01,
     fontSize: 12,
+    fontWeight: 'bold',
   },
 });

@@ -1,5 +1,5 @@
-import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, View, type ViewToken } from 'react-native';
+import React, { memo, useEffect, useMemo, useRef } from 'react';
+import { FlatList, type ListRenderItemInfo, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslateFunction } from '../../base/i18n';
@@ -19,7 +19,7 @@ import {
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
-import { topOfGridRange, toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
+import { topOfGridRange, useViewableItemsReport, VIEWABILITY_CONFIG } from './viewability';
 
 // One shared empty list while the remote tiles are hidden, so the list has nothing new to draw.
 const NO_PARTICIPANTS: readonly string[] = [];
@@ -70,20 +70,7 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
   const localId = _disableSelfView ? undefined : _localParticipantId;
   const localFirst = !narrow && localId !== undefined;
 
-  // The list takes its handler once; the ref keeps what the handler needs current.
-  const layout = useRef({ localFirst, localId });
-
-  layout.current = { localFirst, localId };
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
-      const range = toRemoteRange(viewableItems, layout.current.localId, layout.current.localFirst);
-
-      if (range) {
-        dispatch(setVisibleRemoteParticipants(range[0], range[1]));
-      }
-    },
-    [dispatch],
-  );
+  const onViewableItemsChanged = useViewableItemsReport(localId, localFirst);
 
   const { height, width } = getFilmstripDimensions({
     aspectRatio,

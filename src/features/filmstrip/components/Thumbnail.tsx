@@ -12,6 +12,7 @@ import {
   getParticipantByIdOrUndefined,
   getParticipantCount,
   getParticipantDisplayName,
+  hasRaisedHand,
   isEveryoneModerator,
   isParticipantModerator,
   isScreenShareParticipant,
@@ -35,7 +36,6 @@ import {
   ThumbnailPinnedIndicator,
   ThumbnailRaisedHandIndicator,
   ThumbnailScreenShareIndicator,
-  useRaisedHand,
 } from './ThumbnailIndicators';
 import { filmstripStyles } from './styles';
 
@@ -73,7 +73,7 @@ function Thumbnail({
   );
   const _videoTrack = useAppSelector(state => getVideoTrackByParticipant(state, participant));
   const _isScreenShare = _videoTrack?.videoType === VIDEO_TYPE.DESKTOP;
-  const _raisedHand = useRaisedHand(participantID);
+  const _raisedHand = hasRaisedHand(participant);
   const _renderDominantSpeakerIndicator = useAppSelector(
     state => Boolean(participant?.dominantSpeaker) && getParticipantCount(state) > 2,
   );

@@ -23,14 +23,13 @@ export function ThumbnailScreenShareIndicator() {
   return <BaseIndicator accessibilityLabel="videothumbnail.screenSharing" icon={IconScreenshare} />;
 }
 
-/** Whether the participant with this id has a raised hand. */
-export function useRaisedHand(participantId: string): boolean {
-  return useAppSelector(state => hasRaisedHand(getParticipantById(state, participantId)));
-}
-
 /** The raised hand in its own yellow box; nothing while the hand is down. */
 export function ThumbnailRaisedHandIndicator({ participantId }: { participantId: string }) {
-  if (!useRaisedHand(participantId)) {
+  const raisedHand = useAppSelector(state =>
+    hasRaisedHand(getParticipantById(state, participantId)),
+  );
+
+  if (!raisedHand) {
     return null;
   }
 

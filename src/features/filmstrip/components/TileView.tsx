@@ -1,11 +1,5 @@
 import React, { memo, useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  FlatList,
-  type ListRenderItemInfo,
-  TouchableWithoutFeedback,
-  View,
-  type ViewToken,
-} from 'react-native';
+import { FlatList, type ListRenderItemInfo, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslateFunction } from '../../base/i18n';
@@ -19,7 +13,7 @@ import { getRemoteParticipantsOrder, getTileViewDimensions } from '../functions'
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
-import { topOfGridRange, toRemoteRange, VIEWABILITY_CONFIG } from './viewability';
+import { topOfGridRange, useViewableItemsReport, VIEWABILITY_CONFIG } from './viewability';
 
 const keyExtractor = (id: string) => id;
 
@@ -49,19 +43,8 @@ function TileView({ onClick, t }: IProps) {
       : [_localParticipantId, ..._remoteParticipants];
   }, [_disableSelfView, _localParticipantId, _remoteParticipants]);
 
-  const layout = useRef<string | undefined>(undefined);
-
-  layout.current = _disableSelfView ? undefined : _localParticipantId;
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
-      const range = toRemoteRange(viewableItems, layout.current, true);
-
-      if (range) {
-        dispatch(setVisibleRemoteParticipants(range[0], range[1]));
-      }
-    },
-    [dispatch],
-  );
+  const localId = _disableSelfView ? undefined : _localParticipantId;
+  const onViewableItemsChanged = useViewableItemsReport(localId, true);
 
   const rowHeight = _thumbnailHeight + 2 * THUMBNAIL_MARGIN;
 
@@ -76,12 +59,12 @@ function TileView({ onClick, t }: IProps) {
       return;
     }
     reportedColumns.current = _columns;
-    const range = topOfGridRange(_columns, rowHeight, _height, layout.current !== undefined);
+    const range = topOfGridRange(_columns, rowHeight, _height, localId !== undefined);
 
     if (range) {
       dispatch(setVisibleRemoteParticipants(range[0], range[1]));
     }
-  }, [dimensions, dispatch, _columns, _height, rowHeight]);
+  }, [dimensions, dispatch, _columns, _height, localId, rowHeight]);
 
   const listStyle = useMemo(() => ({ minHeight: _height, minWidth: _width }), [_height, _width]);
   const contentStyle = useMemo(

@@ -1,5 +1,8 @@
+import { useCallback, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
+import { useAppDispatch } from '../../base/redux';
+import { setVisibleRemoteParticipants } from '../actions';
 import { VIEWABLE_MINIMUM_MS, VIEWABLE_PERCENT_THRESHOLD } from '../constants';
 
 /** A tile is seen once 30 percent of it has stayed on screen for half a second. */
@@ -30,6 +33,28 @@ export function toRemoteRange(
   const shift = localFirst && localId !== undefined ? 1 : 0;
 
   return [first - shift, last - shift];
+}
+
+/**
+ * A list's viewability handler: it stores the range of remote tiles among the viewable items.
+ * The list takes its handler once; a ref keeps where the local tile stands current.
+ */
+export function useViewableItemsReport(localId: string | undefined, localFirst: boolean) {
+  const dispatch = useAppDispatch();
+  const layout = useRef({ localFirst, localId });
+
+  layout.current = { localFirst, localId };
+
+  return useCallback(
+    ({ viewableItems }: { viewableItems: ViewToken<string>[] }) => {
+      const range = toRemoteRange(viewableItems, layout.current.localId, layout.current.localFirst);
+
+      if (range) {
+        dispatch(setVisibleRemoteParticipants(range[0], range[1]));
+      }
+    },
+    [dispatch],
+  );
 }
 
 /**
