@@ -1,4 +1,4 @@
-import type { ImageStyle, TextStyle, ViewStyle } from 'react-native';
+import type { ImageStyle, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { ColorPalette } from './components/styles/ColorPalette';
 
@@ -51,9 +51,15 @@ export function createStyleSheet(
   return sheet;
 }
 
+/** An item of a style list as the view toolkit takes it: a style, a nested list, or nothing. */
+type StyleListItem<T> = StyleProp<T> | ReadonlyArray<T | undefined | null | false | ''>;
+
 /** A flat list of the two styles' items; nested lists inside a list stay as they are. */
-export function combineStyles(a: StyleType, b: StyleType): StyleType[] {
-  const result: StyleType[] = [];
+export function combineStyles<T extends StyleRecord>(
+  a: StyleProp<T>,
+  b: StyleProp<T>,
+): StyleListItem<T>[] {
+  const result: StyleListItem<T>[] = [];
 
   for (const style of [a, b]) {
     if (style) {

@@ -34,6 +34,13 @@ const icon = {
 
 const whiteIcon = { ...icon, color: ColorPalette.white } as const;
 
+const reactionButtonFace = {
+  ...buttonFace,
+  alignItems: 'center',
+  backgroundColor: 'transparent',
+  margin: 0,
+} as const;
+
 const overflowReactionMenu = {
   alignItems: 'center',
   backgroundColor: palette.bottomSheet,
@@ -73,13 +80,8 @@ const toolboxTemplate = {
     width: '100%',
   },
   reactionButton: {
-    style: { ...buttonFace, alignItems: 'center', backgroundColor: 'transparent', margin: 0 },
-    gifButton: {
-      ...buttonFace,
-      alignItems: 'center',
-      backgroundColor: '#000',
-      margin: 0,
-    },
+    style: reactionButtonFace,
+    gifButton: { ...reactionButtonFace, backgroundColor: '#000' },
     underlayColor: palette.ui13,
     emoji: { color: palette.icon01, fontSize: 20 },
   },
@@ -98,9 +100,6 @@ const toolboxTemplate = {
 export type IToolboxTemplate = typeof toolboxTemplate;
 
 ColorSchemeRegistry.register(TOOLBOX_COLOR_SCHEME, toolboxTemplate);
-
-/** How high the bar stands over the bottom of the screen, so that what sits above it stays clear. */
-export const TOOLBOX_HEIGHT = 6 + BUTTON_SIZE + 2 * 8 + 35;
 
 /** The bar's layout: a row of buttons, never wider than 580, centred. */
 export const toolboxLayout = StyleSheet.create({

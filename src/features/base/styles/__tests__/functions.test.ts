@@ -4,6 +4,7 @@ import {
   fixAndroidViewClipping,
   getRGBAFormat,
   isDarkColor,
+  type StyleRecord,
   styleTypeToObject,
 } from '..';
 
@@ -40,7 +41,7 @@ describe('combineStyles and styleTypeToObject', () => {
     ['two lists, items in order', [a, [b]], [b], [a, [b], b]],
     ['nothing and a style', undefined, b, [b]],
   ])('combines %s', (_case, first, second, expected) => {
-    expect(combineStyles(first, second)).toEqual(expected);
+    expect(combineStyles<StyleRecord>(first, second)).toEqual(expected);
   });
 
   it('flattens nested lists, later entries winning', () => {

@@ -4,6 +4,7 @@ import type { GestureResponderEvent } from 'react-native';
 import type { TranslateFunction } from '../../i18n';
 import type { IIconSource } from '../../icons';
 import type { IDispatch } from '../../redux';
+import { combineStyles } from '../../styles';
 import { NOTIFY_CLICK_MODE, type NotifyClickMode } from '../constants';
 import type { IButtonStyles } from '../types';
 
@@ -85,9 +86,9 @@ export default class AbstractButton<
     }
 
     return {
-      iconStyle: [chosen.iconStyle, disabledStyles.iconStyle],
-      labelStyle: [chosen.labelStyle, disabledStyles.labelStyle],
-      style: [chosen.style, disabledStyles.style],
+      iconStyle: combineStyles(chosen.iconStyle, disabledStyles.iconStyle),
+      labelStyle: combineStyles(chosen.labelStyle, disabledStyles.labelStyle),
+      style: combineStyles(chosen.style, disabledStyles.style),
       underlayColor: disabledStyles.underlayColor ?? chosen.underlayColor,
     };
   }
