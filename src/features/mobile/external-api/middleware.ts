@@ -159,9 +159,10 @@ MiddlewareRegistry.register(store => next => action => {
     case CONFERENCE_LEFT: {
       const data = conferenceEventData(store, action);
       // Another conference of the same meeting still held (a reconnection) keeps it going.
+      // Both sides are compared without their parameters, as the reported address is.
       const stillHeld = !forEachConference(
         state,
-        conference => toMeetingURLText(urlOf(conference, TAVIK_CONFERENCE_URL_KEY)) !== data.url,
+        conference => toMeetingAddress(urlOf(conference, TAVIK_CONFERENCE_URL_KEY)) !== data.url,
       );
 
       if (!stillHeld) {
@@ -226,11 +227,6 @@ MiddlewareRegistry.register(store => next => action => {
 
   return result;
 });
-
-/** A conference's address in full, as text. */
-function toMeetingURLText(url: unknown): string | undefined {
-  return url && typeof url === 'object' ? String(url) : undefined;
-}
 
 /** The participants whose screen is shared now, in track order. */
 function screenSharers(tracks: ITracksState): string[] {

@@ -115,10 +115,13 @@ describe('joining and leaving a meeting', () => {
     ]);
   });
 
-  it('keeps quiet when a conference of the same address is still held', () => {
+  it.each([
+    ['the same address', ADDRESS],
+    ['the same address with parameters', `${ADDRESS}?lang=en#config.startWithAudioMuted=true`],
+  ])('keeps quiet when a conference of %s is still held', (_case, address) => {
     const store = createTestStore();
-    const leaving = withURL(idleConference(ROOM), TAVIK_CONFERENCE_URL_KEY, ADDRESS);
-    const next = withURL(idleConference(ROOM), TAVIK_CONFERENCE_URL_KEY, ADDRESS);
+    const leaving = withURL(idleConference(ROOM), TAVIK_CONFERENCE_URL_KEY, address);
+    const next = withURL(idleConference(ROOM), TAVIK_CONFERENCE_URL_KEY, address);
 
     store.dispatch(conferenceWillJoin(leaving));
     store.dispatch(conferenceJoined(leaving));
