@@ -13,6 +13,12 @@ export const PHONE_VIEWPORT = { width: 412, height: 915 };
 /** The waits for the meeting screen that the app draws once it has joined. */
 export const MEETING_SCREEN = '[data-testid="meeting-area"]';
 
+/** Opens the preview and waits until the app is in the meeting. */
+export async function openMeeting(page, baseUrl) {
+  await page.goto(baseUrl);
+  await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+}
+
 /** Records console errors and uncaught page errors from the moment it is called. */
 export function watchErrors(page) {
   const errors = [];

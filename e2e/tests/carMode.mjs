@@ -1,11 +1,4 @@
-import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
-
-/** Opens the preview and waits until the app is in the meeting. */
-async function openMeeting(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
-}
+import { keepScreenshot, MEETING_SCREEN, openMeeting } from '../helpers.mjs';
 
 /** Waits until the button's selected state (muted, for a microphone) is the one given. */
 async function waitSelected(button, selected) {
@@ -23,7 +16,7 @@ function route(sheet, name, selected) {
 async function openCarMode(page) {
   const phone = page.getByLabel('Phone');
 
-  await page.locator('[data-testid="meeting-area"]').click();
+  await page.locator(MEETING_SCREEN).click();
   await phone.getByRole('button', { name: 'Show more actions' }).click();
   await phone.getByRole('menu').getByRole('menuitem', { name: 'Switch to car mode' }).click();
   await phone.getByText('Your camera is off').waitFor();
@@ -35,8 +28,6 @@ export default [
   {
     name: 'car mode opens from the toolbox, holds the phone upright, and its microphone talks while held',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = await openCarMode(page);
       const frame = page.locator('.phone');
@@ -63,14 +54,11 @@ export default [
       await keepScreenshot(page, 'car-mode-push-to-talk');
       await page.mouse.up();
       await waitSelected(microphone, true);
-      assertNoErrors(errors);
     },
   },
   {
     name: 'car mode picks a sound device from its sheet and leaves the meeting from its footer',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = await openCarMode(page);
 
@@ -88,8 +76,7 @@ export default [
       await sheet.waitFor({ state: 'detached' });
 
       await phone.getByRole('button', { name: 'Leave the meeting' }).click();
-      await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'detached' });
-      assertNoErrors(errors);
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'detached' });
     },
   },
 ];

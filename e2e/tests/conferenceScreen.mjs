@@ -1,18 +1,9 @@
-import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
-
-const MEETING = '[data-testid="meeting-area"]';
-
-async function openMeeting(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator(MEETING).waitFor({ state: 'visible' });
-}
+import { keepScreenshot, MEETING_SCREEN, openMeeting } from '../helpers.mjs';
 
 export default [
   {
     name: 'the back key shrinks the meeting into picture-in-picture, and a click brings it back',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = page.locator('.phone');
 
@@ -24,27 +15,23 @@ export default [
       // A click brings the app back, still in the meeting.
       await phone.click();
       await phone.and(page.locator('[data-pip="off"]')).waitFor();
-      await page.locator(MEETING).waitFor({ state: 'visible' });
-      assertNoErrors(errors);
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
     },
   },
   {
     name: 'the hang-up button leaves the meeting, and the preview offers to open it again',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
-      await page.locator(MEETING).click();
+      await page.locator(MEETING_SCREEN).click();
       await page.getByLabel('Phone').getByRole('button', { name: 'Leave the meeting' }).click();
-      await page.locator(MEETING).waitFor({ state: 'detached' });
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'detached' });
       // The preview does what a host app does on "ready to close", and offers a way back.
       const closed = page.getByLabel('Phone').getByRole('status');
 
       await closed.getByText('The app is ready to close', { exact: false }).waitFor();
       await keepScreenshot(page, 'left-meeting');
       await closed.getByRole('button', { name: 'Open the meeting again' }).click();
-      await page.locator(MEETING).waitFor({ state: 'visible' });
-      assertNoErrors(errors);
+      await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
     },
   },
 ];

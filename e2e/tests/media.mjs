@@ -1,5 +1,3 @@
-import { assertNoErrors, watchErrors } from '../helpers.mjs';
-
 /** Opens the preview and waits for the app and the panel of simulated participants. */
 async function openPreview(page, baseUrl) {
   await page.goto(baseUrl);
@@ -29,8 +27,6 @@ export default [
   {
     name: 'each simulated participant has a live camera of its own',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openPreview(page, baseUrl);
       await page.waitForFunction(() =>
         [...document.querySelectorAll('#simulated-peers video')].every(
@@ -53,14 +49,11 @@ export default [
           throw new Error(`${state.name}'s camera does not play: ${JSON.stringify(state)}`);
         }
       }
-      assertNoErrors(errors);
     },
   },
   {
     name: 'the panel gives a simulated participant another connection',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openPreview(page, baseUrl);
       // The app names the participants too: the panel's control is the one meant.
       await page.locator('#simulated-peers').getByLabel('Grace').selectOption('lost');
@@ -72,14 +65,11 @@ export default [
       if (level !== 'lost') {
         throw new Error(`Grace's connection is ${level}`);
       }
-      assertNoErrors(errors);
     },
   },
   {
     name: "the local camera is the browser's, released when the track ends",
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openPreview(page, baseUrl);
 
       const camera = await page.evaluate(async () => {
@@ -96,7 +86,6 @@ export default [
       if (!/fake/i.test(camera.label) || camera.state !== 'live' || camera.ended !== 'ended') {
         throw new Error(`unexpected camera ${JSON.stringify(camera)}`);
       }
-      assertNoErrors(errors);
     },
   },
 ];

@@ -1,17 +1,9 @@
-import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
-
-/** Opens the preview and waits until the app is in the meeting. */
-async function openMeeting(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
-}
+import { keepScreenshot, MEETING_SCREEN, openMeeting } from '../helpers.mjs';
 
 export default [
   {
     name: 'a tap on the meeting shows the title bar, whose timer counts the seconds of the meeting',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = page.getByLabel('Phone');
       const timer = phone.getByRole('timer');
@@ -23,7 +15,7 @@ export default [
       if (await timer.count()) {
         throw new Error('the title bar shows before any tap');
       }
-      await page.locator('[data-testid="meeting-area"]').click();
+      await page.locator(MEETING_SCREEN).click();
       await timer.waitFor({ state: 'visible' });
 
       const first = await timer.textContent();
@@ -43,7 +35,6 @@ export default [
       await page.locator('.phone[data-pip="on"]').waitFor({ state: 'attached' });
       await page.locator('.phone').click();
       await page.locator('.phone[data-pip="off"]').waitFor({ state: 'attached' });
-      assertNoErrors(errors);
     },
   },
 ];

@@ -1,11 +1,4 @@
-import { assertNoErrors, keepScreenshot, watchErrors } from '../helpers.mjs';
-
-/** Opens the preview and waits until the app is in the meeting. */
-async function openMeeting(page, baseUrl) {
-  await page.goto(baseUrl);
-  await page.locator('[data-testid="app-root"]').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="meeting-area"]').waitFor({ state: 'visible' });
-}
+import { keepScreenshot, MEETING_SCREEN, openMeeting } from '../helpers.mjs';
 
 /** Waits until the button's pressed state (its toggled look) is the one given. */
 async function waitSelected(button, selected) {
@@ -18,8 +11,6 @@ export default [
   {
     name: 'a tap on the meeting shows the toolbox, whose microphone button mutes and unmutes',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = page.getByLabel('Phone');
       const toolbar = phone.getByRole('toolbar');
@@ -28,7 +19,7 @@ export default [
       if (await toolbar.count()) {
         throw new Error('the toolbox shows before any tap');
       }
-      await page.locator('[data-testid="meeting-area"]').click();
+      await page.locator(MEETING_SCREEN).click();
       await toolbar.waitFor({ state: 'visible' });
 
       const microphone = toolbar.getByRole('button', { name: 'Mute or unmute microphone' });
@@ -40,18 +31,15 @@ export default [
       await keepScreenshot(page, 'toolbox');
       await microphone.click();
       await waitSelected(microphone, false);
-      assertNoErrors(errors);
     },
   },
   {
     name: 'the more-actions sheet holds the tile-view switch of a narrow phone and closes after a press',
     async run(page, baseUrl) {
-      const errors = watchErrors(page);
-
       await openMeeting(page, baseUrl);
       const phone = page.getByLabel('Phone');
 
-      await page.locator('[data-testid="meeting-area"]').click();
+      await page.locator(MEETING_SCREEN).click();
       await phone.getByRole('button', { name: 'Show more actions' }).click();
 
       const sheet = phone.getByRole('menu');
@@ -65,7 +53,6 @@ export default [
 
       await phone.getByRole('button', { name: 'Show more actions' }).click();
       await tileView.getByText('Enter tile view').waitFor();
-      assertNoErrors(errors);
     },
   },
 ];

@@ -38,6 +38,11 @@ export class TavikParticipant {
     return this.info.id;
   }
 
+  /** The id again, as a field: event handlers that take a participant read it there. */
+  get _id(): string {
+    return this.info.id;
+  }
+
   getDisplayName(): string | undefined {
     return this.info.displayName;
   }

@@ -19,15 +19,11 @@ const routes: IRoute[] = [
   { type: 'BLUETOOTH', name: 'Preview headset', uid: 'bt-preview', selected: false },
 ];
 
-function report(): void {
+export function updateDeviceList(): void {
   DeviceEventEmitter.emit(
     NATIVE_MODULES.AudioMode.events.DEVICE_CHANGE_EVENT,
     routes.map(route => ({ ...route })),
   );
-}
-
-export function updateDeviceList(): void {
-  report();
 }
 
 export function setAudioDevice(device: string): void {
@@ -37,5 +33,5 @@ export function setAudioDevice(device: string): void {
   for (const route of routes) {
     route.selected = route.uid === device || (!route.uid && route.type === device);
   }
-  report();
+  updateDeviceList();
 }

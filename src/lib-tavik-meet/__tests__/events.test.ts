@@ -32,4 +32,27 @@ describe('conference event handlers', () => {
 
     expect(roles).toEqual([`${conference.myUserId()} moderator`]);
   });
+
+  it('hand over a sender that carries its id as `_id` as well', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+    const conference = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    }).initTavikConference(ROOM);
+    const senders: string[][] = [];
+
+    conference.on(TavikConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, sender =>
+      senders.push([sender._id, sender.getId()]),
+    );
+    conference.join();
+    await service.flush();
+    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, { displayName: 'Sim' });
+
+    await service.flush();
+    peer.sendEndpointMessage('', { text: 'hi' });
+    await service.flush();
+
+    expect(senders).toEqual([[peer.id, peer.id]]);
+  });
 });

@@ -110,6 +110,7 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     return undefined;
   }
   const started = performance.now();
+  const hue = hueOf(label);
   // Scale of the drawing: below 1 the picture is sent smaller; 0 while nobody takes it.
   let scale = 1;
   const draw = () => {
@@ -120,9 +121,9 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     }
     g.setTransform(scale, 0, 0, scale, 0, 0);
     if (kind === 'camera') {
-      drawCamera(g, label, hueOf(label), t, canvas.height);
+      drawCamera(g, label, hue, t, canvas.height);
     } else {
-      drawScreen(g, label, hueOf(label), t);
+      drawScreen(g, label, hue, t);
     }
   };
 

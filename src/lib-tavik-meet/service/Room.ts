@@ -466,7 +466,18 @@ export class Room {
       tracks: [...record.tracks.values()],
     }));
     const plans = this.plans();
-    const sent = (track: TrackInfo) => this.sentHeight(track, plans);
+    // Every listener's report asks for the same videos: each height is worked out once.
+    const sentHeights = new Map<string, ForwardedHeight>();
+    const sent = (track: TrackInfo) => {
+      let height = sentHeights.get(track.id);
+
+      if (height === undefined) {
+        height = this.sentHeight(track, plans);
+        sentHeights.set(track.id, height);
+      }
+
+      return height;
+    };
     const limitsOf = (record: MemberRecord): MediaLimits => ({
       sent,
       received: track => plans.get(record)?.get(track.id) ?? Infinity,

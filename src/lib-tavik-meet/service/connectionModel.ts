@@ -147,6 +147,21 @@ function streamOf(track: TrackInfo, frame: Frame | undefined): StreamStats {
   };
 }
 
+/** A track's stream at a level, within a height; none for a video that nobody takes. */
+function streamAt(
+  track: TrackInfo,
+  level: ConnectionLevel,
+  maxHeight: (track: TrackInfo) => number,
+): StreamStats | undefined {
+  if (track.kind === 'audio') {
+    return streamOf(track, undefined);
+  }
+  const frame = limitFrame(frameOf(level, track), maxHeight(track));
+
+  // Nobody takes it: it is not sent at all.
+  return frame ? streamOf(track, frame) : undefined;
+}
+
 /** A member of the model: its id, level and published tracks. */
 export interface ModelMember {
   readonly id: string;
@@ -187,6 +202,23 @@ export interface MediaLimits {
 
 const NO_LIMITS: MediaLimits = { sent: () => Infinity, received: () => Infinity };
 
+/** What both a member's own client and the others learn of its connection in one period. */
+function connectionFigures(
+  member: ModelMember,
+  period: number,
+): Omit<PeerStatsReport, 'sendHeight'> {
+  const figures = LEVELS[member.level];
+  const seed = hash(member.id);
+
+  return {
+    quality: figures.quality,
+    bitrate: pair(figures.bitrate, period, seed, 0.08),
+    packetLoss: pair(figures.packetLoss, period, seed, 0.3, 1),
+    roundTripTime: Math.round(wobble(figures.roundTripTime, period, seed, 0.15)),
+    region: SERVER_REGION,
+  };
+}
+
 /** What a member's client measures in one period: its connection, and the streams that carry media. */
 export function memberReport(
   member: ModelMember,
@@ -194,60 +226,35 @@ export function memberReport(
   period: number,
   limits: MediaLimits = NO_LIMITS,
 ): MemberStatsReport {
-  const figures = LEVELS[member.level];
-  const seed = hash(member.id);
-  const streams: StreamStats[] = [];
+  const streams: Array<StreamStats | undefined> = [];
+  const sent = (track: TrackInfo) => limits.sent(track);
+  const received = (track: TrackInfo) => Math.min(limits.sent(track), limits.received(track));
 
   if (member.level !== 'lost') {
     for (const track of member.tracks) {
-      if (track.muted) {
-        continue;
-      }
-      if (track.kind === 'audio') {
-        streams.push(streamOf(track, undefined));
-      } else {
-        const frame = limitFrame(frameOf(member.level, track), limits.sent(track));
-
-        // Nobody takes it: it is not sent at all.
-        if (frame) {
-          streams.push(streamOf(track, frame));
-        }
+      if (!track.muted) {
+        streams.push(streamAt(track, member.level, sent));
       }
     }
     for (const other of others) {
       const flow = flowBetween(member.level, other.level);
+      const level = worse(member.level, other.level);
 
       for (const track of other.tracks) {
         // Audio goes on while video is held back; nothing at all gets through a cut.
-        if (track.muted || (track.kind === 'audio' ? flow === 'interrupted' : flow !== 'active')) {
-          continue;
-        }
-        if (track.kind === 'audio') {
-          streams.push(streamOf(track, undefined));
-        } else {
-          const frame = limitFrame(
-            frameOf(worse(member.level, other.level), track),
-            Math.min(limits.sent(track), limits.received(track)),
-          );
-
-          if (frame) {
-            streams.push(streamOf(track, frame));
-          }
+        if (!track.muted && (track.kind === 'audio' ? flow !== 'interrupted' : flow === 'active')) {
+          streams.push(streamAt(track, level, received));
         }
       }
     }
   }
 
   return {
-    quality: figures.quality,
-    bitrate: pair(figures.bitrate, period, seed, 0.08),
-    packetLoss: pair(figures.packetLoss, period, seed, 0.3, 1),
-    bandwidth: pair(figures.bandwidth, period, seed, 0.05),
-    roundTripTime: Math.round(wobble(figures.roundTripTime, period, seed, 0.15)),
-    region: SERVER_REGION,
+    ...connectionFigures(member, period),
+    bandwidth: pair(LEVELS[member.level].bandwidth, period, hash(member.id), 0.05),
     serverCount: 1,
     transports: transportsOf(member),
-    streams,
+    streams: streams.filter(stream => stream !== undefined),
   };
 }
 
@@ -257,8 +264,6 @@ export function peerReport(
   period: number,
   sent: MediaLimits['sent'] = NO_LIMITS.sent,
 ): PeerStatsReport {
-  const figures = LEVELS[member.level];
-  const seed = hash(member.id);
   const camera = [...member.tracks].find(
     track => track.kind === 'video' && track.videoType !== 'desktop' && !track.muted,
   );
@@ -267,11 +272,7 @@ export function peerReport(
     : undefined;
 
   return {
-    quality: figures.quality,
-    bitrate: pair(figures.bitrate, period, seed, 0.08),
-    packetLoss: pair(figures.packetLoss, period, seed, 0.3, 1),
-    roundTripTime: Math.round(wobble(figures.roundTripTime, period, seed, 0.15)),
-    region: SERVER_REGION,
+    ...connectionFigures(member, period),
     ...(sendHeight === undefined ? {} : { sendHeight }),
   };
 }
