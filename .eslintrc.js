@@ -51,6 +51,15 @@ module.exports = {
         ],
       },
     ],
+    // The phone's Babel preset cannot compile `export * as name from`: the phone's bundle would
+    // fail while the preview still builds.
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector: 'ExportAllDeclaration[exported]',
+        message: 'Import the namespace (`import * as name`), then export it (`export { name }`).',
+      },
+    ],
     'import/no-restricted-paths': ['error', libraryZone([])],
     // Type-only imports are erased at build time: the root state type imports every slice type,
     // and the store helpers import it back, without a cycle at run time. The components graph

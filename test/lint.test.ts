@@ -27,6 +27,7 @@ const RESTRICTED = 'import/no-restricted-paths';
 const CYCLE = 'import/no-cycle';
 const SLICE = 'tavik/no-foreign-slice-read';
 const I18N = 'no-restricted-imports';
+const SYNTAX = 'no-restricted-syntax';
 
 describe('the boundaries that lint keeps', () => {
   it.each([
@@ -59,6 +60,18 @@ describe('the boundaries that lint keeps', () => {
         },
         { ruleId: SLICE, line: 7, message: expect.stringContaining("'features/base/conference'") },
       ],
+    ],
+    [
+      'a namespace passed on with `export * as`, which the phone cannot compile',
+      'export-namespace/index.ts',
+      undefined,
+      [{ ruleId: SYNTAX, line: 1 }],
+    ],
+    [
+      'a namespace imported, then exported, beside every export passed on',
+      'export-namespace/imported.ts',
+      undefined,
+      [],
     ],
     ['a cycle of type-only imports', 'type-cycle/slice.ts', undefined, []],
     [

@@ -2,6 +2,7 @@ import { getConferenceState } from '../base/conference/functions';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { MiddlewareRegistry } from '../base/redux';
+import type { AppMiddleware } from '../base/redux/MiddlewareRegistry';
 
 import {
   REQUEST_DISABLE_AUDIO_MODERATION,
@@ -19,7 +20,7 @@ const REQUESTS: ReadonlyMap<string, [typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE
     [REQUEST_DISABLE_VIDEO_MODERATION, [MEDIA_TYPE.VIDEO, false]],
   ]);
 
-MiddlewareRegistry.register(store => next => action => {
+export const avModerationMiddleware: AppMiddleware = store => next => action => {
   const result = next(action);
   const request = REQUESTS.get(action.type);
 
@@ -36,4 +37,6 @@ MiddlewareRegistry.register(store => next => action => {
   }
 
   return result;
-});
+};
+
+MiddlewareRegistry.register(avModerationMiddleware);

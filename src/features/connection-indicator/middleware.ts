@@ -1,11 +1,12 @@
 import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MiddlewareRegistry } from '../base/redux';
+import type { AppMiddleware } from '../base/redux/MiddlewareRegistry';
 
 import statsEmitter from './statsEmitter';
 
 // The indicators and the statistics sheet hear of a conference's statistics from its join on.
-MiddlewareRegistry.register(() => next => action => {
+export const connectionIndicatorMiddleware: AppMiddleware = () => next => action => {
   if (action.type === CONFERENCE_JOINED && action.conference) {
     const conference: TavikConference = action.conference;
 
@@ -13,4 +14,6 @@ MiddlewareRegistry.register(() => next => action => {
   }
 
   return next(action);
-});
+};
+
+MiddlewareRegistry.register(connectionIndicatorMiddleware);

@@ -3,6 +3,7 @@ import './subscriber';
 
 import { PARTICIPANT_JOINED, PARTICIPANT_LEFT } from '../base/participants/actionTypes';
 import { MiddlewareRegistry } from '../base/redux';
+import type { AppMiddleware } from '../base/redux/MiddlewareRegistry';
 import {
   CLIENT_RESIZED,
   SAFE_AREA_INSETS_CHANGED,
@@ -15,7 +16,7 @@ import {
   updateRemoteParticipantsOnLeave,
 } from './functions';
 
-MiddlewareRegistry.register(store => next => action => {
+export const filmstripMiddleware: AppMiddleware = store => next => action => {
   // The order drops a leaving tile while its participant is still known.
   if (action.type === PARTICIPANT_LEFT) {
     updateRemoteParticipantsOnLeave(store, action.participant.id);
@@ -35,4 +36,6 @@ MiddlewareRegistry.register(store => next => action => {
   }
 
   return result;
-});
+};
+
+MiddlewareRegistry.register(filmstripMiddleware);

@@ -1,9 +1,13 @@
 // The navigation feature's front door: route names, the stacks' helpers and screen options.
+// The stacks' helpers go out as namespaces imported first: the phone's Babel preset cannot
+// compile `export * as`.
+import * as conferenceNavigation from './conferenceNavigationContainerRef';
+import * as lobbyNavigation from './lobbyNavigationContainerRef';
+
 export { readyToClose } from './actions';
 export { READY_TO_CLOSE } from './actionTypes';
 export { default as ScreenHeaderCloseButton } from './components/ScreenHeaderCloseButton';
-export * as conferenceNavigation from './conferenceNavigationContainerRef';
-export * as lobbyNavigation from './lobbyNavigationContainerRef';
+export { conferenceNavigation, lobbyNavigation };
 export {
   goBack,
   goBackToRoot,

@@ -1,0 +1,4 @@
+import * as helpers from './helpers';
+
+export { helpers };
+export * from './helpers';
