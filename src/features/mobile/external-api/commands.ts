@@ -158,8 +158,14 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
   SEND_CHAT_MESSAGE: (store, data) => {
     const payload = record(data);
     const message = nonEmptyText(payload, 'message', MAX_MESSAGE_LENGTH);
-    const recipient = remoteParticipant(store, text(payload, 'to', MAX_ID_LENGTH, true));
+    const to = text(payload, 'to', MAX_ID_LENGTH, true);
+    const recipient = remoteParticipant(store, to);
 
+    // A message meant for one person who is not here (any more) goes to no one: sent to the
+    // chat's earlier recipient or to everyone, it would reach people it was not meant for.
+    if (to && !recipient) {
+      throw new PayloadError('"to" names no participant');
+    }
     if (recipient) {
       store.dispatch(setPrivateMessageRecipient(recipient));
     }
