@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, type EventSubscription } from 'react-native';
 
 import { appNavigate } from '../../app/actions';
 import { getCurrentConference } from '../../base/conference/functions';
@@ -223,10 +223,35 @@ function eventName(module: EmittingModule, name: HostCommandName): string | unde
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Calls `visit` for each command the native module declares, with its event name. */
-function forEachCommandEvent(
-  visit: (emitter: NativeEventEmitter, event: string, name: HostCommandName) => void,
-): void {
+// The mounted apps, oldest first; the newest answers the host. A host that replaces its view
+// mounts the new one before the old one unmounts: that unmount must leave the new one hearing.
+const mountedStores: IStore[] = [];
+// Only the listeners added here: others may listen to the same events.
+let subscriptions: EventSubscription[] = [];
+
+function onCommand(name: HostCommandName, data: unknown): void {
+  const store = mountedStores.at(-1);
+
+  if (store) {
+    handleHostCommand(store, name, data);
+  }
+}
+
+function forget(store: IStore): void {
+  const index = mountedStores.indexOf(store);
+
+  if (index !== -1) {
+    mountedStores.splice(index, 1);
+  }
+}
+
+/** The app of that store answers every host command from now on, until a newer one mounts. */
+export function addHostCommandListeners(store: IStore): void {
+  forget(store);
+  mountedStores.push(store);
+  if (subscriptions.length) {
+    return;
+  }
   const native = getEmitter();
 
   if (!native) {
@@ -236,19 +261,21 @@ function forEachCommandEvent(
     const event = eventName(native.module, name);
 
     if (event) {
-      visit(native.emitter, event, name);
+      subscriptions.push(
+        native.emitter.addListener(event, (data: unknown) => onCommand(name, data)),
+      );
     }
   }
 }
 
-/** Listens to every host command on behalf of the mounted app's store. */
-export function addHostCommandListeners(store: IStore): void {
-  forEachCommandEvent((emitter, event, name) =>
-    emitter.addListener(event, (data: unknown) => handleHostCommand(store, name, data)),
-  );
-}
-
-/** Stops listening: every listener of each command is removed. */
-export function removeHostCommandListeners(): void {
-  forEachCommandEvent((emitter, event) => emitter.removeAllListeners(event));
+/**
+ * The app of that store no longer answers; an app mounted after it (or still mounted before it)
+ * goes on answering. With the last one, the listeners added here are removed.
+ */
+export function removeHostCommandListeners(store: IStore): void {
+  forget(store);
+  if (!mountedStores.length) {
+    subscriptions.forEach(subscription => subscription.remove());
+    subscriptions = [];
+  }
 }

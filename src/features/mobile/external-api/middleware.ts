@@ -221,7 +221,7 @@ MiddlewareRegistry.register(store => next => action => {
       break;
 
     case APP_WILL_UNMOUNT:
-      removeHostCommandListeners();
+      removeHostCommandListeners(store);
       break;
   }
 

@@ -134,6 +134,57 @@ describe('listening to host commands', () => {
     expect(effect(store)).toBe(1);
   });
 
+  it.each(EFFECTS)(
+    'handles %s exactly once in a view mounted before the one it replaces unmounts',
+    (name, data, effect) => {
+      const first = mount(createTestStore());
+      const second = mount(createTestStore());
+
+      command(name, data);
+
+      expect(effect(second)).toBe(1);
+
+      unmount(first);
+      command(name, data);
+
+      expect(effect(second)).toBe(2);
+    },
+  );
+
+  it('answers from the newest mounted view only, and leaves listeners it did not add alone', () => {
+    const first = mount(createTestStore());
+    const second = mount(createTestStore());
+    const other = jest.fn();
+    const subscription = DeviceEventEmitter.addListener(
+      getNativeModuleFakes().ExternalAPI.CLOSE_CHAT,
+      other,
+    );
+    const closes = () => [count(first, 'CLOSE_CHAT'), count(second, 'CLOSE_CHAT')];
+
+    command('CLOSE_CHAT');
+    unmount(first);
+    command('CLOSE_CHAT');
+
+    expect(closes()).toEqual([0, 2]);
+
+    unmount(second);
+    command('CLOSE_CHAT');
+
+    expect(closes()).toEqual([0, 2]);
+    expect(other).toHaveBeenCalledTimes(3);
+    subscription.remove();
+  });
+
+  it('goes back to the older view when the newer one unmounts first', () => {
+    const first = mount(createTestStore());
+    const second = mount(createTestStore());
+
+    unmount(second);
+    command('CLOSE_CHAT');
+
+    expect([count(first, 'CLOSE_CHAT'), count(second, 'CLOSE_CHAT')]).toEqual([1, 0]);
+  });
+
   it('listens once to each of the commands after an unmount and a new mount', () => {
     const store = mount(createTestStore());
     const listeners = () =>
