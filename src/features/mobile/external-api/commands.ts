@@ -191,20 +191,52 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
 };
 
 /**
+ * What became of one command: carried out, dropped for a payload that was not as it should be
+ * (the reason never quotes the payload), or failed inside the app.
+ */
+export type HostCommandOutcome =
+  | { name: HostCommandName; status: 'handled' }
+  | { name: HostCommandName; status: 'dropped'; reason: string }
+  | { name: HostCommandName; status: 'failed' };
+
+/**
  * Handles one command from the host. What the host sends is outside input: a payload that is
  * not as the command needs it is logged by the command's name and dropped, and no failure
  * reaches the native side.
  */
-export function handleHostCommand(store: IStore, name: HostCommandName, data: unknown): void {
+export function handleHostCommand(
+  store: IStore,
+  name: HostCommandName,
+  data: unknown,
+): HostCommandOutcome {
   try {
     settle(name, HANDLERS[name](store, data));
+
+    return { name, status: 'handled' };
   } catch (error) {
     if (error instanceof PayloadError) {
       logger.warn(`Host command ${name} dropped: ${error.message}`);
-    } else {
-      logger.error(`Host command ${name} failed`, error instanceof Error ? error.name : 'error');
+
+      return { name, status: 'dropped', reason: error.message };
     }
+    logger.error(`Host command ${name} failed`, error instanceof Error ? error.name : 'error');
+
+    return { name, status: 'failed' };
   }
+}
+
+type OutcomeObserver = (outcome: HostCommandOutcome) => void;
+
+// The phone's host learns nothing back; a stand-in host (the browser preview) shows it.
+const outcomeObservers = new Set<OutcomeObserver>();
+
+/** Tells the observer what became of each command handled from now on; returns the way to stop. */
+export function observeHostCommandOutcomes(observer: OutcomeObserver): () => void {
+  outcomeObservers.add(observer);
+
+  return () => {
+    outcomeObservers.delete(observer);
+  };
 }
 
 type EmittingModule = NonNullable<ConstructorParameters<typeof NativeEventEmitter>[0]> &
@@ -233,7 +265,9 @@ function onCommand(name: HostCommandName, data: unknown): void {
   const store = mountedStores.at(-1);
 
   if (store) {
-    handleHostCommand(store, name, data);
+    const outcome = handleHostCommand(store, name, data);
+
+    outcomeObservers.forEach(observe => observe(outcome));
   }
 }
 
