@@ -1,10 +1,14 @@
 /**
  * The side panel's host commands: a small form per command that sends it to the app the way
- * an embedding app does, as an event of the native `ExternalAPI` module. What the app answers
- * shows in the host events list.
+ * an embedding app does, as an event of the native `ExternalAPI` module. Whether the app took
+ * or dropped it shows under the forms; what the app answers shows in the host events list.
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
+import {
+  observeHostCommandOutcomes,
+  type HostCommandOutcome,
+} from '../src/features/mobile/external-api/commands';
 import { HOST_COMMAND_NAMES } from '../src/features/mobile/external-api/constants';
 import { getDefaultService } from '../src/lib-tavik-meet/service';
 
@@ -62,16 +66,37 @@ const DEVICES_LIST_ID = 'host-command-devices';
 
 let status: HTMLElement | undefined;
 
-/** Sends one command as the native side would deliver it. */
+function describeOutcome(name: CommandName, outcome: HostCommandOutcome | undefined): string {
+  switch (outcome?.status) {
+    case undefined:
+      return `Sent ${name}, but no app is listening`;
+    case 'handled':
+      return `Sent ${name}`;
+    case 'dropped':
+      return `${name} was dropped: ${outcome.reason}`;
+    case 'failed':
+      return `${name} failed in the app`;
+  }
+}
+
+/** Sends one command as the native side would deliver it, and says what the app made of it. */
 function sendCommand(name: CommandName, data?: unknown): void {
   const event = (NativeModules.ExternalAPI as Record<string, unknown> | undefined)?.[name];
 
   if (typeof event !== 'string') {
     return;
   }
-  DeviceEventEmitter.emit(event, data);
+  // The app handles a command while it is delivered, so its outcome is known right after.
+  const outcomes: HostCommandOutcome[] = [];
+  const stop = observeHostCommandOutcomes(outcome => outcomes.push(outcome));
+
+  try {
+    DeviceEventEmitter.emit(event, data);
+  } finally {
+    stop();
+  }
   if (status) {
-    status.textContent = `Sent ${name}`;
+    status.textContent = describeOutcome(name, outcomes.at(-1));
   }
 }
 

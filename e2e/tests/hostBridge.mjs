@@ -90,20 +90,27 @@ export default [
     },
   },
   {
-    name: 'a bad payload from the host panel is dropped and the app keeps answering',
+    name: 'a command the app drops shows as dropped in the host panel, and the app keeps answering',
     async run(page, baseUrl) {
       await openJoined(page, baseUrl);
       // The join may have told the camera's state already: only a change after it counts.
       const before = await hostEvent(page, 'VIDEO_MUTED_CHANGED').count();
-      const raw = page
-        .getByRole('region', { name: 'Host app commands' })
-        .getByRole('form', { name: 'Any command with JSON data' });
+      const panel = page.getByRole('region', { name: 'Host app commands' });
+      const raw = panel.getByRole('form', { name: 'Any command with JSON data' });
+      const status = text => panel.getByRole('status').filter({ hasText: text }).waitFor();
 
       await raw.getByLabel('command').selectOption('SET_VIDEO_MUTED');
       await raw.getByLabel('data').fill('{"muted": "yes"}');
       await raw.getByRole('button', { name: 'Send' }).click();
+      await status('SET_VIDEO_MUTED was dropped: "muted" is not a boolean');
+
+      // A private message to someone who is not in the meeting reaches nobody.
+      await sendCommand(page, 'SEND_CHAT_MESSAGE', { message: 'hello', to: 'nobody-here' });
+      await status('SEND_CHAT_MESSAGE was dropped: "to" names no participant');
+
       await sendCommand(page, 'RETRIEVE_PARTICIPANTS_INFO', { requestId: 'after-bad' });
       await hostEvent(page, 'PARTICIPANTS_INFO_RETRIEVED', 'after-bad').waitFor();
+      await status('Sent RETRIEVE_PARTICIPANTS_INFO');
 
       if ((await hostEvent(page, 'VIDEO_MUTED_CHANGED').count()) !== before) {
         throw new Error('a payload with a text for "muted" changed the camera');

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import { NativeEventEmitter, NativeModules, type EventSubscription } from 'react-native';
 
 import { appNavigate } from '../../app/actions';
 import { getCurrentConference } from '../../base/conference/functions';
@@ -158,8 +158,14 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
   SEND_CHAT_MESSAGE: (store, data) => {
     const payload = record(data);
     const message = nonEmptyText(payload, 'message', MAX_MESSAGE_LENGTH);
-    const recipient = remoteParticipant(store, text(payload, 'to', MAX_ID_LENGTH, true));
+    const to = text(payload, 'to', MAX_ID_LENGTH, true);
+    const recipient = remoteParticipant(store, to);
 
+    // A message meant for one person who is not here (any more) goes to no one: sent to the
+    // chat's earlier recipient or to everyone, it would reach people it was not meant for.
+    if (to && !recipient) {
+      throw new PayloadError('"to" names no participant');
+    }
     if (recipient) {
       store.dispatch(setPrivateMessageRecipient(recipient));
     }
@@ -185,20 +191,52 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
 };
 
 /**
+ * What became of one command: carried out, dropped for a payload that was not as it should be
+ * (the reason never quotes the payload), or failed inside the app.
+ */
+export type HostCommandOutcome =
+  | { name: HostCommandName; status: 'handled' }
+  | { name: HostCommandName; status: 'dropped'; reason: string }
+  | { name: HostCommandName; status: 'failed' };
+
+/**
  * Handles one command from the host. What the host sends is outside input: a payload that is
  * not as the command needs it is logged by the command's name and dropped, and no failure
  * reaches the native side.
  */
-export function handleHostCommand(store: IStore, name: HostCommandName, data: unknown): void {
+export function handleHostCommand(
+  store: IStore,
+  name: HostCommandName,
+  data: unknown,
+): HostCommandOutcome {
   try {
     settle(name, HANDLERS[name](store, data));
+
+    return { name, status: 'handled' };
   } catch (error) {
     if (error instanceof PayloadError) {
       logger.warn(`Host command ${name} dropped: ${error.message}`);
-    } else {
-      logger.error(`Host command ${name} failed`, error instanceof Error ? error.name : 'error');
+
+      return { name, status: 'dropped', reason: error.message };
     }
+    logger.error(`Host command ${name} failed`, error instanceof Error ? error.name : 'error');
+
+    return { name, status: 'failed' };
   }
+}
+
+type OutcomeObserver = (outcome: HostCommandOutcome) => void;
+
+// The phone's host learns nothing back; a stand-in host (the browser preview) shows it.
+const outcomeObservers = new Set<OutcomeObserver>();
+
+/** Tells the observer what became of each command handled from now on; returns the way to stop. */
+export function observeHostCommandOutcomes(observer: OutcomeObserver): () => void {
+  outcomeObservers.add(observer);
+
+  return () => {
+    outcomeObservers.delete(observer);
+  };
 }
 
 type EmittingModule = NonNullable<ConstructorParameters<typeof NativeEventEmitter>[0]> &
@@ -217,10 +255,37 @@ function eventName(module: EmittingModule, name: HostCommandName): string | unde
   return typeof value === 'string' ? value : undefined;
 }
 
-/** Calls `visit` for each command the native module declares, with its event name. */
-function forEachCommandEvent(
-  visit: (emitter: NativeEventEmitter, event: string, name: HostCommandName) => void,
-): void {
+// The mounted apps, oldest first; the newest answers the host. A host that replaces its view
+// mounts the new one before the old one unmounts: that unmount must leave the new one hearing.
+const mountedStores: IStore[] = [];
+// Only the listeners added here: others may listen to the same events.
+let subscriptions: EventSubscription[] = [];
+
+function onCommand(name: HostCommandName, data: unknown): void {
+  const store = mountedStores.at(-1);
+
+  if (store) {
+    const outcome = handleHostCommand(store, name, data);
+
+    outcomeObservers.forEach(observe => observe(outcome));
+  }
+}
+
+function forget(store: IStore): void {
+  const index = mountedStores.indexOf(store);
+
+  if (index !== -1) {
+    mountedStores.splice(index, 1);
+  }
+}
+
+/** The app of that store answers every host command from now on, until a newer one mounts. */
+export function addHostCommandListeners(store: IStore): void {
+  forget(store);
+  mountedStores.push(store);
+  if (subscriptions.length) {
+    return;
+  }
   const native = getEmitter();
 
   if (!native) {
@@ -230,19 +295,21 @@ function forEachCommandEvent(
     const event = eventName(native.module, name);
 
     if (event) {
-      visit(native.emitter, event, name);
+      subscriptions.push(
+        native.emitter.addListener(event, (data: unknown) => onCommand(name, data)),
+      );
     }
   }
 }
 
-/** Listens to every host command on behalf of the mounted app's store. */
-export function addHostCommandListeners(store: IStore): void {
-  forEachCommandEvent((emitter, event, name) =>
-    emitter.addListener(event, (data: unknown) => handleHostCommand(store, name, data)),
-  );
-}
-
-/** Stops listening: every listener of each command is removed. */
-export function removeHostCommandListeners(): void {
-  forEachCommandEvent((emitter, event) => emitter.removeAllListeners(event));
+/**
+ * The app of that store no longer answers; an app mounted after it (or still mounted before it)
+ * goes on answering. With the last one, the listeners added here are removed.
+ */
+export function removeHostCommandListeners(store: IStore): void {
+  forget(store);
+  if (!mountedStores.length) {
+    subscriptions.forEach(subscription => subscription.remove());
+    subscriptions = [];
+  }
 }

@@ -1,4 +1,4 @@
-import { debounce } from 'lodash';
+import { debounce, isEqual } from 'lodash';
 
 import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../../base/app/actionTypes';
 import {
@@ -221,7 +221,7 @@ MiddlewareRegistry.register(store => next => action => {
       break;
 
     case APP_WILL_UNMOUNT:
-      removeHostCommandListeners();
+      removeHostCommandListeners(store);
       break;
   }
 
@@ -243,6 +243,9 @@ function screenSharers(tracks: ITracksState): string[] {
 // One debounced report per store: two apps in one process must not share a burst.
 const screenShareReports = new WeakMap<IStore, () => void>();
 
+// Per store, who shared the screen when its track list last changed.
+const lastSharers = new WeakMap<IStore, string[]>();
+
 function reportScreenShares(store: IStore): void {
   const previous = getScreenShares(store.getState());
   const current = screenSharers(getTracksState(store.getState()));
@@ -261,17 +264,21 @@ function reportScreenShares(store: IStore): void {
   store.dispatch(setParticipantsWithScreenShare(current));
 }
 
-// Only a change of who shares starts a report; the report reads the tracks as they are by then.
-StateListenerRegistry.register(
-  state => screenSharers(getTracksState(state)),
-  (_sharers, store) => {
-    let report = screenShareReports.get(store);
+// The track list is looked into only when it changed, never on every action; only a change of
+// who shares starts a report, which reads the tracks as they are by then.
+StateListenerRegistry.register(getTracksState, (tracks, store, previousTracks) => {
+  const sharers = screenSharers(tracks);
+  const before = lastSharers.get(store) ?? screenSharers(previousTracks);
 
-    if (!report) {
-      report = debounce(() => reportScreenShares(store), 100);
-      screenShareReports.set(store, report);
-    }
-    report();
-  },
-  { deepEquals: true },
-);
+  lastSharers.set(store, sharers);
+  if (isEqual(sharers, before)) {
+    return;
+  }
+  let report = screenShareReports.get(store);
+
+  if (!report) {
+    report = debounce(() => reportScreenShares(store), 100);
+    screenShareReports.set(store, report);
+  }
+  report();
+});

@@ -12,11 +12,13 @@ import {
 } from '../../../../../test/meeting';
 import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativeModules';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
+import { appNavigate } from '../../../app/actions';
 import { appWillMount, appWillUnmount } from '../../../base/app/actions';
 import { getCurrentConference } from '../../../base/conference/functions';
 import { TavikConferenceEvents, type TavikLocalTrack } from '../../../base/lib-tavik-meet';
 import { setAudioMuted } from '../../../base/media/actions';
 import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
+import { getRemoteParticipants } from '../../../base/participants/functions';
 import { FakeParticipant } from '../../../base/participants/constants';
 import { updateSettings } from '../../../base/settings/actions';
 import { createLocalTracksA } from '../../../base/tracks/actions';
@@ -80,6 +82,13 @@ async function twoClients(service: SimulatedMeetingService) {
   return { alice, bob, bobId: joinedConference(bob).myUserId() ?? '' };
 }
 
+/** The chat messages a client has, oldest first, each with whether it came privately. */
+function chatOf(store: ITestStore): Array<[string, boolean]> {
+  return getChatState(store)
+    .messages.map(({ message, privateMessage }): [string, boolean] => [message, privateMessage])
+    .reverse();
+}
+
 describe('listening to host commands', () => {
   const EFFECTS: Array<[HostCommandName, unknown, (store: ITestStore) => number]> = [
     ['SET_AUDIO_MUTED', { muted: true }, store => count(store, 'SET_AUDIO_MUTED')],
@@ -123,6 +132,57 @@ describe('listening to host commands', () => {
     command(name, data);
 
     expect(effect(store)).toBe(1);
+  });
+
+  it.each(EFFECTS)(
+    'handles %s exactly once in a view mounted before the one it replaces unmounts',
+    (name, data, effect) => {
+      const first = mount(createTestStore());
+      const second = mount(createTestStore());
+
+      command(name, data);
+
+      expect(effect(second)).toBe(1);
+
+      unmount(first);
+      command(name, data);
+
+      expect(effect(second)).toBe(2);
+    },
+  );
+
+  it('answers from the newest mounted view only, and leaves listeners it did not add alone', () => {
+    const first = mount(createTestStore());
+    const second = mount(createTestStore());
+    const other = jest.fn();
+    const subscription = DeviceEventEmitter.addListener(
+      getNativeModuleFakes().ExternalAPI.CLOSE_CHAT,
+      other,
+    );
+    const closes = () => [count(first, 'CLOSE_CHAT'), count(second, 'CLOSE_CHAT')];
+
+    command('CLOSE_CHAT');
+    unmount(first);
+    command('CLOSE_CHAT');
+
+    expect(closes()).toEqual([0, 2]);
+
+    unmount(second);
+    command('CLOSE_CHAT');
+
+    expect(closes()).toEqual([0, 2]);
+    expect(other).toHaveBeenCalledTimes(3);
+    subscription.remove();
+  });
+
+  it('goes back to the older view when the newer one unmounts first', () => {
+    const first = mount(createTestStore());
+    const second = mount(createTestStore());
+
+    unmount(second);
+    command('CLOSE_CHAT');
+
+    expect([count(first, 'CLOSE_CHAT'), count(second, 'CLOSE_CHAT')]).toEqual([1, 0]);
   });
 
   it('listens once to each of the commands after an unmount and a new mount', () => {
@@ -183,25 +243,64 @@ describe('host commands in a meeting', () => {
     ]);
   });
 
-  it('sends a chat message privately to a present participant, and keeps that recipient for one who is not', async () => {
+  it('sends a chat message privately to a present participant, and keeps that recipient when none is named', async () => {
     const service = freshService();
     const { alice, bob, bobId } = await twoClients(service);
 
     command('SEND_CHAT_MESSAGE', { message: 'to everyone' });
     command('SEND_CHAT_MESSAGE', { message: 'just you', to: bobId });
-    command('SEND_CHAT_MESSAGE', { message: 'still you', to: 'nobody-here' });
+    command('SEND_CHAT_MESSAGE', { message: 'still you' });
+    command('SEND_CHAT_MESSAGE', { message: 'and again', to: '' });
     await settle(service);
 
-    const received = getChatState(bob)
-      .messages.map(({ message, privateMessage }) => [message, privateMessage])
-      .reverse();
-
-    expect(received).toEqual([
+    expect(chatOf(bob)).toEqual([
       ['to everyone', false],
       ['just you', true],
       ['still you', true],
+      ['and again', true],
     ]);
     expect(getChatState(alice).privateMessageRecipient?.id).toBe(bobId);
+  });
+
+  describe('a private chat message to someone not in the meeting', () => {
+    const SECRET = 'meant for one person';
+
+    it.each([
+      ['who has just left', 'no earlier recipient', false, true],
+      ['who has just left', 'an earlier message to Bob', true, true],
+      ['nobody ever had', 'an earlier message to Bob', true, false],
+    ])(
+      'reaches nobody: to someone %s, after %s',
+      async (_who, _before, earlierToBob, carolWasThere) => {
+        const service = freshService();
+        const { alice, bob, bobId } = await twoClients(service);
+        let carolId = 'never-here';
+
+        if (carolWasThere) {
+          const carol = await openMeeting(service, ADDRESS, withLocalParticipant('Carol'));
+
+          await settle(service);
+          carolId = joinedConference(carol).myUserId() ?? '';
+          await carol.dispatch(appNavigate(undefined));
+          await settle(service);
+          expect(getRemoteParticipants(alice.getState()).has(carolId)).toBe(false);
+        }
+        if (earlierToBob) {
+          command('SEND_CHAT_MESSAGE', { message: 'earlier', to: bobId });
+          await settle(service);
+        }
+        const sentBefore = getChatState(alice).messages.length;
+
+        command('SEND_CHAT_MESSAGE', { message: SECRET, to: carolId });
+        await settle(service);
+
+        expect(chatOf(bob).map(([message]) => message)).not.toContain(SECRET);
+        expect(getChatState(alice).messages).toHaveLength(sentBefore);
+        const [line] = expectLogged(/Host command SEND_CHAT_MESSAGE dropped: /);
+
+        expect(line).not.toContain(SECRET);
+      },
+    );
   });
 
   it('opens the chat with the participant named, or with nobody for an unknown id', async () => {
@@ -359,6 +458,7 @@ describe('a bad host command', () => {
     ['SEND_CHAT_MESSAGE', 'a blank message', { message: '   ' }],
     ['SEND_CHAT_MESSAGE', 'an overlong message', { message: SECRET.repeat(2000) }],
     ['SEND_CHAT_MESSAGE', 'a list for a participant id', { message: SECRET, to: [SECRET] }],
+    ['SEND_CHAT_MESSAGE', 'a participant id nobody has', { message: SECRET, to: 'nobody-here' }],
     ['SET_CLOSED_CAPTIONS_ENABLED', 'a text for a flag', { enabled: 'true' }],
     ['PROXIMITY', 'a list for the record', [true]],
     ['SET_AUDIO_OUTPUT_DEVICE', 'an empty device', { device: '' }],

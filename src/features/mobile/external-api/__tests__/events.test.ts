@@ -30,6 +30,7 @@ import {
   participantLeft,
 } from '../../../base/participants/actions';
 import { FakeParticipant } from '../../../base/participants/constants';
+import type { ITracksState } from '../../../base/tracks/types';
 import { parseURIString } from '../../../base/util/uri';
 import { closeChat, openChat } from '../../../chat/actions';
 import { setPageReloadOverlayCanceled } from '../../../overlay/actions';
@@ -327,6 +328,37 @@ describe('screen-share events', () => {
     expect(hostEventData('SCREEN_SHARE_TOGGLED')).toEqual([
       { participantId: peer.id, sharing: true },
     ]);
+  });
+
+  it('do not walk the track list on an action that leaves it as it was', () => {
+    let reads = 0;
+    const tracks: ITracksState = new Proxy(
+      [
+        { local: false, mediaType: 'video', videoType: 'camera', participantId: 'ada' },
+        { local: false, mediaType: 'video', videoType: 'desktop', participantId: 'bob' },
+      ],
+      {
+        get(target, key, receiver) {
+          if (key === 'length' || (typeof key === 'string' && /^\d+$/.test(key))) {
+            reads += 1;
+          }
+
+          return Reflect.get(target, key, receiver);
+        },
+      },
+    );
+    const store = createTestStore({
+      preloadedState: { ...createTestStore().getState(), 'features/base/tracks': tracks },
+    });
+
+    reads = 0;
+    for (let i = 0; i < 20; i++) {
+      store.dispatch(foreignAction({ type: 'SOMETHING_ELSE' }));
+    }
+    jest.advanceTimersByTime(100);
+
+    expect(reads).toBe(0);
+    expect(hostEventData('SCREEN_SHARE_TOGGLED')).toEqual([]);
   });
 
   it('report a stop before a start that came in the same 100 ms', async () => {
