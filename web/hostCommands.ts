@@ -5,7 +5,7 @@
  */
 import { DeviceEventEmitter, NativeModules } from 'react-native';
 
-import { HOST_COMMAND_NAMES } from '../src/features/mobile/external-api/constants';
+import { HOST_COMMAND_NAMES } from '../src/features/base/native/constants';
 import { getDefaultService } from '../src/lib-tavik-meet/service';
 
 type CommandName = (typeof HOST_COMMAND_NAMES)[number];
