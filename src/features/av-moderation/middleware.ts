@@ -1,8 +1,10 @@
+import { ConferenceListenerRegistry } from '../base/conference/ConferenceListenerRegistry';
 import { getConferenceState } from '../base/conference/functions';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { MiddlewareRegistry } from '../base/redux';
 
+import { _addModerationListeners } from './actions';
 import {
   REQUEST_DISABLE_AUDIO_MODERATION,
   REQUEST_DISABLE_VIDEO_MODERATION,
@@ -37,3 +39,6 @@ MiddlewareRegistry.register(store => next => action => {
 
   return result;
 });
+
+// Subscribed as each conference is made, so that no moderation report before the join is lost.
+ConferenceListenerRegistry.register(_addModerationListeners);
