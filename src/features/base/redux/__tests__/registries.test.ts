@@ -15,9 +15,7 @@ interface ICounterState {
 }
 
 // The slice of these tests, known to the state type only while they are checked.
-declare module '../../../app/types' {
-  // Augments the app's state type, so it takes its name.
-  // eslint-disable-next-line @typescript-eslint/no-shadow
+declare module '../types' {
   interface IReduxState {
     'features/counter'?: ICounterState;
     'features/shaped'?: IShaped;
