@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
+import { dominantSpeakerChanged } from '../../base/participants/actions';
 import { clientResized } from '../../base/responsive-ui/actions';
 import { updateSettings } from '../../base/settings/actions';
 import { setTileView } from '../../video-layout/actions';
@@ -10,12 +11,14 @@ import { SET_VISIBLE_REMOTE_PARTICIPANTS } from '../actionTypes';
 import Filmstrip from '../components/Filmstrip';
 import TileView from '../components/TileView';
 import { topOfGridRange, toRemoteRange } from '../components/viewability';
-import { getFilmstripState } from '../functions';
+import { getFilmstripState, getTileViewDimensions } from '../functions';
 
 import { roomWith } from './fixtures';
 
 // Every commit inside a tile, by participant: what the grid draws and draws again.
 const mockCommits: string[] = [];
+// The tiles that mount, by participant, in the order they mount.
+const mockMounts: string[] = [];
 
 jest.mock('../components/Thumbnail', () => {
   const react: typeof import('react') = jest.requireActual('react');
@@ -24,7 +27,15 @@ jest.mock('../components/Thumbnail', () => {
   const Counted = (props: import('../components/Thumbnail').IThumbnailProps) =>
     react.createElement(
       react.Profiler,
-      { id: props.participantID, onRender: (id: string) => mockCommits.push(id) },
+      {
+        id: props.participantID,
+        onRender: (id: string, phase: string) => {
+          mockCommits.push(id);
+          if (phase === 'mount') {
+            mockMounts.push(id);
+          }
+        },
+      },
       react.createElement(actual.default, props),
     );
 
@@ -34,6 +45,7 @@ jest.mock('../components/Thumbnail', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockCommits.length = 0;
+  mockMounts.length = 0;
 });
 
 afterEach(() => {
@@ -42,6 +54,8 @@ afterEach(() => {
 
 const guests = (count: number) => Array.from({ length: count }, (_, i) => `Guest ${1000 + i}`);
 const mounted = () => new Set(mockCommits).size;
+const tileNames = () =>
+  screen.getAllByRole('button').map(tile => tile.props.accessibilityLabel as string);
 
 describe('the tile grid', () => {
   it('mounts only the tiles near the screen of a meeting of a thousand', () => {
@@ -99,6 +113,30 @@ describe('the tile grid', () => {
     });
 
     expect(getFilmstripState(store).visibleRemoteParticipants.size).toBe(3);
+  });
+
+  it('moves no tile and mounts none again while the speaker changes in a meeting that fits', () => {
+    const { store, conference } = roomWith(['Ada', 'Bob', 'Chen', 'Dana', 'Emil'], {
+      width: 1200,
+      height: 900,
+    });
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    expect(getTileViewDimensions(store)?.hasScroll).toBe(false);
+    const order = tileNames();
+    const mounts = [...mockMounts];
+
+    for (const speaker of ['p4', 'p2', 'p0', 'p3', 'p1']) {
+      act(() => {
+        store.dispatch(dominantSpeakerChanged(speaker, [], false, conference));
+        jest.advanceTimersByTime(3000);
+      });
+      expect(tileNames()).toEqual(order);
+    }
+
+    expect(order).toEqual(['Me', 'Ada', 'Bob', 'Chen', 'Dana', 'Emil']);
+    expect(mockMounts).toEqual(mounts);
   });
 
   it('shows the local tile first and every remote one after it', () => {
