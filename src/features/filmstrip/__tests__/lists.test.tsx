@@ -139,6 +139,96 @@ describe('the tile grid', () => {
     expect(mockMounts).toEqual(mounts);
   });
 
+  // Turning the phone, or resizing the window, changes the column count: a tile that mounts
+  // again starts its video again.
+  it.each`
+    change                  | tiles | from          | to
+    ${'turned on its side'} | ${7}  | ${[400, 800]} | ${[800, 400]}
+    ${'turned upright'}     | ${7}  | ${[800, 400]} | ${[400, 800]}
+    ${'turned upright'}     | ${6}  | ${[800, 400]} | ${[400, 800]}
+  `('mounts none of $tiles tiles again when the screen is $change', ({ tiles, from, to }) => {
+    const { store } = roomWith(guests(tiles - 1), { width: from[0], height: from[1] });
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    const columns = getTileViewDimensions(store)?.columns;
+    const order = tileNames();
+    const mounts = [...mockMounts];
+
+    act(() => {
+      store.dispatch(clientResized(to[0], to[1]));
+    });
+
+    expect(getTileViewDimensions(store)?.columns).not.toBe(columns);
+    expect(tileNames()).toEqual(order);
+    expect(mockMounts).toEqual(mounts);
+  });
+
+  // Scrolls the grid of a 400 × 800 screen (2 columns, rows 193 high) by `rows` rows.
+  const scrollGrid = (rows: number) => {
+    fireEvent.scroll(screen.getByLabelText('Participants'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 193 * rows },
+        contentSize: { width: 386, height: 193 * 500 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  };
+  const gridRange = (store: ReturnType<typeof roomWith>['store']) => {
+    const { visibleParticipantsStartIndex, visibleParticipantsEndIndex } = getFilmstripState(store);
+
+    return [visibleParticipantsStartIndex, visibleParticipantsEndIndex];
+  };
+
+  it('reports the tiles that stayed on screen for half a second, and none scrolled past sooner', () => {
+    const { store } = roomWith(guests(20));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+
+    // Past the third row and back within half a second: nothing new was seen.
+    scrollGrid(3);
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    scrollGrid(0);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+
+    // Rows 4 to 7 whole (list places 6 to 13, the local tile being the first), too little of
+    // the eighth.
+    scrollGrid(3);
+    act(() => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(gridRange(store)).toEqual([5, 12]);
+  });
+
+  it('draws the tiles where a meeting of a thousand is scrolled to, and not those it left', () => {
+    const { store } = roomWith(guests(1000));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    expect(screen.getByRole('button', { name: 'Guest 1000' })).toBeTruthy();
+
+    // Row 200 holds list places 400 and 401: the remote tiles 399 and 400.
+    scrollGrid(200);
+
+    expect(screen.getByRole('button', { name: 'Guest 1399' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Guest 1000' })).toBeNull();
+    expect(screen.getAllByRole('button').length).toBeLessThan(30);
+  });
+
   it('shows the local tile first and every remote one after it', () => {
     const { store } = roomWith(['Bob', 'Ada']);
 
