@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
+import { statsSource } from '../../../../test/stats';
 import { dominantSpeakerChanged } from '../../base/participants/actions';
 import { clientResized } from '../../base/responsive-ui/actions';
 import { updateSettings } from '../../base/settings/actions';
@@ -68,18 +69,49 @@ describe('the tile grid', () => {
     expect(mounted()).toBeLessThan(30);
   });
 
-  it('draws no tile again when someone joins at the end of the order', () => {
-    const { store, join } = roomWith(guests(20));
+  // A join moves the tiles after the newcomer's place: moving one must not draw it again.
+  it.each`
+    place           | name
+    ${'at the end'} | ${'Zoe'}
+    ${'in between'} | ${'Guest 1002a'}
+    ${'first'}      | ${'Aaron'}
+  `('draws no tile again when someone joins $place of the order', ({ name }) => {
+    const { store, join } = roomWith(guests(6));
 
     store.dispatch(setTileView(true));
     renderWithStore(<TileView />, { store });
     const before = mockCommits.length;
+    let newcomer = '';
 
     act(() => {
-      join('Zoe');
+      newcomer = join(name);
     });
 
-    expect(mockCommits.slice(before)).toEqual([]);
+    expect(mockCommits.slice(before)).toEqual([newcomer]);
+    // Each tile mounted once, the newcomer's included.
+    expect([...mockMounts].sort()).toEqual(
+      ['me', ...getFilmstripState(store).remoteParticipants].sort(),
+    );
+  });
+
+  it('draws again only the tiles whose connection figures changed in a statistics report', () => {
+    const stats = statsSource('me');
+    const { store } = roomWith(guests(5));
+    const ids = ['me', 'p0', 'p1', 'p2', 'p3', 'p4'];
+    const report = (quality: (id: string) => number) =>
+      ids.forEach(id => stats.send(id, { connectionQuality: quality(id), bitrate: {} }));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    report(() => 100);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    const before = mockCommits.length;
+
+    report(id => (id === 'p2' ? 40 : 100));
+
+    expect(new Set(mockCommits.slice(before))).toEqual(new Set(['p2']));
   });
 
   // A list reports a tile only after half a second on screen: the grid must not wait for that
