@@ -36,4 +36,55 @@ export default [
       await pin.waitFor({ state: 'detached' });
     },
   },
+  {
+    name: 'a tile that has the keyboard focus shows a ring of at least 2 px that its box does not cut off',
+    async run(page, baseUrl) {
+      await page.goto(baseUrl);
+      const tiles = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
+      const ada = tiles.getByRole('button', { name: 'Ada' });
+
+      await ada.waitFor();
+      // As a keyboard user does: Tab until the tile has the focus.
+      for (let presses = 0; presses < 60; presses++) {
+        if (await ada.evaluate(tile => tile === document.activeElement)) {
+          break;
+        }
+        await page.keyboard.press('Tab');
+      }
+      const ring = await ada.evaluate(tile => {
+        const style = window.getComputedStyle(tile);
+        const width = parseFloat(style.outlineWidth);
+        // The ring's outer edge, beyond the tile's own edge by the offset and the width.
+        const reach = parseFloat(style.outlineOffset) + width;
+        const box = tile.getBoundingClientRect();
+        let clip = tile.parentElement;
+
+        while (clip && window.getComputedStyle(clip).overflow === 'visible') {
+          clip = clip.parentElement;
+        }
+        const area = clip?.getBoundingClientRect();
+        const inside =
+          !area ||
+          (box.left - reach >= area.left &&
+            box.top - reach >= area.top &&
+            box.right + reach <= area.right &&
+            box.bottom + reach <= area.bottom);
+
+        return {
+          focused: tile === document.activeElement,
+          style: style.outlineStyle,
+          width,
+          inside,
+        };
+      });
+
+      if (!ring.focused) {
+        throw new Error('the tile never took the keyboard focus');
+      }
+      if (ring.style === 'none' || ring.width < 2 || !ring.inside) {
+        throw new Error(`no visible focus ring: ${JSON.stringify(ring)}`);
+      }
+      await keepScreenshot(page, 'tile-focus');
+    },
+  },
 ];
