@@ -87,4 +87,70 @@ export default [
       await keepScreenshot(page, 'tile-focus');
     },
   },
+  {
+    name: 'in a grid that holds everyone, the tiles stay where they are while the speaker changes',
+    async run(page, baseUrl) {
+      await page.goto(`${baseUrl}?participants=5`);
+      const tiles = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
+      const names = ['me', ...PEERS, 'Mira', 'Omar'];
+
+      for (const name of names) {
+        await tiles.getByRole('button', { name }).waitFor();
+      }
+      const order = () =>
+        tiles.getByRole('button').evaluateAll(buttons => buttons.map(button => button.ariaLabel));
+      const before = await order();
+
+      // Each tile's element is marked: a tile built again would come without the mark.
+      await tiles.getByRole('button').evaluateAll(buttons => {
+        for (const button of buttons) {
+          button.dataset.seen = 'yes';
+        }
+      });
+      // The speaker's tile has the speaker's border. The preview's peers also speak in turn by
+      // themselves: any new speaker will do.
+      const speakerNow = () =>
+        tiles
+          .getByRole('button')
+          .evaluateAll(
+            buttons =>
+              buttons.find(button => window.getComputedStyle(button).borderTopWidth === '4px')
+                ?.ariaLabel ?? null,
+          );
+
+      for (const name of ['Omar', 'Grace', 'Mira']) {
+        const previous = await speakerNow();
+        const next = name === previous ? 'Ada' : name;
+
+        await page.evaluate(
+          speaker => window.tavikPreview.peers.find(peer => peer.name === speaker).session.speak(),
+          next,
+        );
+        await page.waitForFunction(
+          last =>
+            [...document.querySelectorAll('[role="list"] [role="button"], [role="list"] button')]
+              .map(button => ({
+                name: button.ariaLabel,
+                width: window.getComputedStyle(button).borderTopWidth,
+              }))
+              .some(({ name: label, width }) => width === '4px' && label !== last),
+          previous,
+        );
+        const now = await order();
+
+        if (now.join() !== before.join()) {
+          throw new Error(
+            `the tiles moved for a new speaker: ${before.join()} became ${now.join()}`,
+          );
+        }
+      }
+      const unmarked = await tiles
+        .getByRole('button')
+        .evaluateAll(buttons => buttons.filter(button => button.dataset.seen !== 'yes').length);
+
+      if (unmarked > 0) {
+        throw new Error(`${unmarked} tile(s) were built again while the speaker changed`);
+      }
+    },
+  },
 ];
