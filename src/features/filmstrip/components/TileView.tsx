@@ -120,8 +120,12 @@ function TileView({ onClick, t }: IProps) {
     return first <= last ? [first, last] : undefined;
   }, [_columns]);
 
-  // New tiles, columns or sizes change what is on screen without a scroll.
+  // New tiles, columns or sizes change what is on screen without a scroll. A scroll that kept
+  // to the rows drawn was not stored: the rows to draw are worked out again from where it is.
   useEffect(() => {
+    setView(previous =>
+      previous.y === scrollY.current ? previous : { ...previous, y: scrollY.current },
+    );
     onViewable(viewableNow());
   }, [onViewable, viewableNow, items.length, cell, gridTop, viewHeight]);
 
