@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Modal, useTheme } from 'react-native-paper';
 
 import { translate, type TranslateFunction } from '../../i18n';
+import { BackLayer } from '../../ui/backHandlerLayers';
+import { useBackPress } from '../../ui/hooks/useBackPress';
 
 interface IProps {
   /** What the dialog is called when it is announced: its title, else its text. */
@@ -18,13 +20,19 @@ interface IProps {
   t: TranslateFunction;
 }
 
+// The back button while a dialog that cannot be dismissed is shown: taken, and nothing done.
+function keepBackPress() {}
+
 /**
  * The frame of the app's dialogs: the dialog kit's modal container, drawn inside the app's
- * own view over the screens for as long as the dialog is drawn.
+ * own view over the screens for as long as the dialog is drawn. It takes the back button
+ * (Escape in the browser) before any screen or sheet.
  */
 function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog', t }: IProps) {
   const { colors } = useTheme();
   const dismissable = Boolean(onDismiss);
+
+  useBackPress(onDismiss ?? keepBackPress, BackLayer.DIALOG);
 
   return (
     <Modal
