@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
 
 import { renderWithStore } from '../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
@@ -384,6 +384,22 @@ describe('InputDialog', () => {
     expect(field).toHaveDisplayValue('42');
   });
 
+  it('submits the typed text with the keyboard’s Enter, and stays open when it is refused', async () => {
+    const { open, store, user } = renderDialogs();
+    const onSubmit = jest.fn((name?: string) => (name ?? '').length > 1);
+
+    open(InputDialog, { ...NAME_PROMPT, onSubmit });
+    const field = screen.getByDisplayValue('');
+
+    await user.type(field, 'A', { submitEditing: true });
+    expect(onSubmit).toHaveBeenLastCalledWith('A');
+    expect(isDialogOpen(store, InputDialog)).toBe(true);
+
+    await user.type(field, 'da', { submitEditing: true });
+    expect(onSubmit).toHaveBeenLastCalledWith('Ada');
+    expect(isAnyDialogOpen(store)).toBe(false);
+  });
+
   it('cancels through its Cancel button', async () => {
     const { open, store, user } = renderDialogs();
     const onCancel = jest.fn(() => true);
@@ -395,6 +411,22 @@ describe('InputDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(isAnyDialogOpen(store)).toBe(false);
+  });
+});
+
+describe('the screen reader', () => {
+  it('is moved into each dialog as it opens, and left alone while it stays', () => {
+    const { open, store } = renderDialogs();
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+
+    open(ConfirmDialog, KICK);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+
+    act(() => {
+      store.dispatch(setReactionQueue([{ reaction: 'like', uid: 'r1' }]));
+    });
+    open(AlertDialog, { contentKey: 'dialog.maxUsersLimitReached' });
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,10 +1,12 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, useTheme } from 'react-native-paper';
 
 import { translate, type TranslateFunction } from '../../i18n';
 import { BackLayer } from '../../ui/backHandlerLayers';
 import { useBackPress } from '../../ui/hooks/useBackPress';
+
+import { useModalFocus } from './modalFocus';
 
 interface IProps {
   /** What the dialog is called when it is announced: its title, else its text. */
@@ -25,13 +27,15 @@ function keepBackPress() {}
 
 /**
  * The frame of the app's dialogs: the dialog kit's modal container, drawn inside the app's
- * own view over the screens for as long as the dialog is drawn. It takes the back button
- * (Escape in the browser) before any screen or sheet.
+ * own view over the screens for as long as the dialog is drawn. It takes the focus while it
+ * is shown, and the back button (Escape in the browser) before any screen or sheet.
  */
 function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog', t }: IProps) {
   const { colors } = useTheme();
   const dismissable = Boolean(onDismiss);
+  const frame = useRef<View>(null);
 
+  useModalFocus(frame);
   useBackPress(onDismiss ?? keepBackPress, BackLayer.DIALOG);
 
   return (
@@ -42,7 +46,7 @@ function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog',
       onDismiss={onDismiss}
       overlayAccessibilityLabel={t('dialog.dismiss')}
       visible>
-      <View aria-label={accessibilityLabel} aria-modal role={role}>
+      <View aria-label={accessibilityLabel} aria-modal ref={frame} role={role} tabIndex={-1}>
         {children}
       </View>
     </Modal>

@@ -58,6 +58,9 @@ class InputDialog extends AbstractDialog<IInputDialogProps, IState> {
             accessibilityLabel={title}
             autoFocus
             onChangeText={this._onChangeText}
+            onSubmitEditing={this._onOk}
+            // Enter submits, and the field keeps the focus should the text be refused.
+            submitBehavior="submit"
             value={this.state.fieldValue}
             {...textInputProps}
           />
