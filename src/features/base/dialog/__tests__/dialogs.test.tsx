@@ -15,6 +15,11 @@ import DialogContainer from '../components/DialogContainer';
 import DialogContent from '../components/DialogContent';
 import InputDialog from '../components/InputDialog';
 import { getCurrentDialog, isAnyDialogOpen, isDialogOpen } from '../functions';
+import {
+  DIALOG_BACKGROUND,
+  destructiveDialogButtonColors,
+  dialogButtonColors,
+} from '../components/styles';
 
 // A text whose catalogue markup makes the name bold.
 addCatalogue('en', 'main', {
@@ -85,7 +90,7 @@ describe('ConfirmDialog', () => {
     expect(second).toHaveAccessibleName('Yes');
   });
 
-  it('labels its buttons as told, and draws a destructive confirm in the danger colour', () => {
+  it('labels its buttons as told, and draws a destructive confirm on the danger colour', () => {
     const { open } = renderDialogs();
 
     open(ConfirmDialog, {
@@ -96,8 +101,14 @@ describe('ConfirmDialog', () => {
     });
 
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
-    expect(screen.getByText('Remove')).toHaveStyle({ color: BaseTheme.palette.actionDanger });
-    expect(screen.getByText('Cancel')).not.toHaveStyle({ color: BaseTheme.palette.actionDanger });
+    // The kit's frames of the two buttons, in their order.
+    const [cancelFrame, confirmFrame] = screen.getAllByTestId('button-container');
+    const danger = { backgroundColor: BaseTheme.palette.actionDanger };
+
+    expect(confirmFrame).toHaveStyle(danger);
+    expect(cancelFrame).not.toHaveStyle(danger);
+    expect(screen.getByText('Remove')).toHaveStyle({ color: BaseTheme.palette.text01 });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: BaseTheme.palette.text01 });
   });
 
   it.each([
@@ -275,6 +286,38 @@ describe('ConfirmDialog', () => {
     // An opening tag without its closing one stays as it is written.
     expect(screen.getByText('Make Eve a moderator of <b>this meeting')).toBeOnTheScreen();
     expect(screen.getByText('Eve')).toHaveStyle({ fontWeight: 'bold' });
+  });
+});
+
+/** The contrast of two opaque "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map(start => {
+      const channel = parseInt(hex.slice(start, start + 2), 16) / 255;
+
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('dialog buttons', () => {
+  it.each([
+    ['a button on the dialog', dialogButtonColors.textColor, DIALOG_BACKGROUND],
+    [
+      'a destructive button',
+      destructiveDialogButtonColors.textColor,
+      destructiveDialogButtonColors.buttonColor,
+    ],
+  ])('%s has a label that reads at 4.5:1 at least', (_case, label, background) => {
+    expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
   });
 });
 

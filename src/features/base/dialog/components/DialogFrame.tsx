@@ -1,12 +1,13 @@
 import React, { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
 import { translate, type TranslateFunction } from '../../i18n';
 import { BackLayer } from '../../ui/backHandlerLayers';
 import { useBackPress } from '../../ui/hooks/useBackPress';
 
 import { useModalFocus } from './modalFocus';
+import { DIALOG_BACKGROUND } from './styles';
 
 interface IProps {
   /** What the dialog is called when it is announced: its title, else its text. */
@@ -31,7 +32,6 @@ function keepBackPress() {}
  * is shown, and the back button (Escape in the browser) before any screen or sheet.
  */
 function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog', t }: IProps) {
-  const { colors } = useTheme();
   const dismissable = Boolean(onDismiss);
   const frame = useRef<View>(null);
 
@@ -40,7 +40,7 @@ function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog',
 
   return (
     <Modal
-      contentContainerStyle={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
+      contentContainerStyle={styles.dialog}
       dismissable={dismissable}
       dismissableBackButton={dismissable}
       onDismiss={onDismiss}
@@ -56,6 +56,7 @@ function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog',
 const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'center',
+    backgroundColor: DIALOG_BACKGROUND,
     borderRadius: 28,
     elevation: 24,
     justifyContent: 'flex-start',
