@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { ScrollView, type StyleProp, View, type ViewStyle } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../redux';
 import SlidingView from '../../ui/components/SlidingView';
 import { hideSheet } from '../actions';
 
+import { useModalFocus } from './modalFocus';
 import { bottomSheetStyles as styles } from './styles';
 
 export interface IBottomSheetProps {
@@ -34,6 +35,9 @@ export default function BottomSheet({
   style,
 }: IBottomSheetProps) {
   const dispatch = useAppDispatch();
+  const container = useRef<View>(null);
+
+  useModalFocus(container);
   const onHide = () => {
     if (onCancel) {
       onCancel();
@@ -52,7 +56,7 @@ export default function BottomSheet({
       position="bottom"
       show={showSlidingView}>
       {/* Touches beside the sheet go through to the sliding view, which dismisses it. */}
-      <View pointerEvents="box-none" style={styles.sheetContainer}>
+      <View pointerEvents="box-none" ref={container} style={styles.sheetContainer}>
         <View pointerEvents="none" style={styles.sheetAreaCover} />
         {header}
         <SafeAreaView

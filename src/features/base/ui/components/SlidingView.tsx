@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate, type TranslateFunction } from '../../i18n';
+import { BackLayer } from '../backHandlerLayers';
 import { USE_NATIVE_DRIVER } from '../constants';
 import { useBackPress } from '../hooks/useBackPress';
 
@@ -68,7 +69,8 @@ function SlidingView({
     return () => animation.stop();
   }, [offset, show]);
 
-  useBackPress(show ? onHide : undefined);
+  // It lies over the screens: the back button closes it before a screen may act.
+  useBackPress(show ? onHide : undefined, BackLayer.SHEET);
 
   if (!drawn) {
     return null;
