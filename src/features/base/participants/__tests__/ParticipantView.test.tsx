@@ -68,7 +68,8 @@ describe('ParticipantView', () => {
     expect(screen.getByTestId(video)).toBeOnTheScreen();
     expect(avatar()).not.toBeOnTheScreen();
 
-    await userEvent.setup().press(screen.getByTestId(video));
+    // The video takes the press, so it is the button, named after whom it shows.
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ada' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 

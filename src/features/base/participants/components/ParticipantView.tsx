@@ -90,6 +90,7 @@ function ParticipantView({
         />
         {_renderVideo ? (
           <VideoTrack
+            accessibilityLabel={_participantName}
             onPress={onPress}
             videoTrack={_videoTrack}
             waitForVideoStarted={false}
