@@ -98,9 +98,8 @@ export default [
           );
         });
       }
-      if (!(await videoIn(large)).playing) {
-        throw new Error("the large video does not play the speaker's camera");
-      }
+      // A new speaker's video element starts a moment after it is drawn.
+      await waitForPlaying(page, large);
     },
   },
   {
