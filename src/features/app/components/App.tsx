@@ -108,12 +108,13 @@ export default class App extends Component<IAppProps, IState> {
     this._stopWaiting = stop;
   }
 
-  // The host gives the meeting to open as the launch property "url".
+  // The host gives the meeting to open as the launch property "url"; an empty one names no
+  // meeting, and the app goes where it goes without one.
   private _openLaunchURL(store: IStore) {
     const { url } = this.props;
 
-    if (typeof url === 'string' && url) {
-      store.dispatch(appNavigate(url));
+    if (typeof url === 'string') {
+      store.dispatch(appNavigate(url.trim() ? url : undefined));
     }
   }
 
