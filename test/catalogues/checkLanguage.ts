@@ -23,8 +23,13 @@ export type LanguageRule =
   | { rule: 'noAsciiColon' }
   /** None of these marks is written in a full-width form, but where `except` allows it. */
   | { rule: 'asciiPunctuation'; marks: string; except?: Record<string, string> }
-  /** Beside a CJK character each of these ASCII marks is written in its own form instead. */
-  | { rule: 'fullWidthPunctuation'; marks: Record<string, string> }
+  /**
+   * Beside a CJK character each of these ASCII marks is written in its own form instead;
+   * `ellipsis` lets three full stops in a row stand as an ellipsis.
+   */
+  | { rule: 'fullWidthPunctuation'; marks: Record<string, string>; ellipsis?: boolean }
+  /** These texts hold no colon of either form: a dialog looks them up a second time, as keys. */
+  | { rule: 'noColon'; texts: string[] }
   /** Only these texts begin or end with a blank, with exactly one. */
   | { rule: 'edgeBlanks'; start?: string[]; end?: string[] }
   /**
@@ -35,12 +40,19 @@ export type LanguageRule =
   /** Exactly these texts nest, each the key given, once; `followedBy` what comes right after. */
   | { rule: 'nesting'; texts: Record<string, string>; followedBy?: string }
   | { rule: 'sameText'; pairs: Array<[string, string]> }
+  /** The first text of each pair is shorter than the second. */
+  | { rule: 'shorterText'; pairs: Array<[string, string]> }
   /** Exactly these texts hold straight double quotation marks, in pairs. */
   | { rule: 'straightQuotes'; texts: string[] }
-  /** Exactly these texts hold corner brackets 「…」. */
+  /** These texts hold corner brackets 「…」, and no text holds one without its partner. */
   | { rule: 'cornerBrackets'; texts: string[] }
-  /** Every text holds a letter of these scripts, but `latinOnly`, which hold Latin letters alone. */
-  | { rule: 'script'; scripts: string[]; latinOnly?: string[] }
+  /**
+   * Every text holds a letter of these scripts, but `latinOnly`, which hold Latin letters alone,
+   * and `mayBeLatin`, which may (names of products that are written the same in every language).
+   */
+  | { rule: 'script'; scripts: string[]; latinOnly?: string[]; mayBeLatin?: string[] }
+  /** No text holds one of these characters: the forms of the other way of writing the language. */
+  | { rule: 'foreignCharacters'; characters: string; of: string }
   /** No line break, no-break space, character entity, markup or stray brace. */
   | { rule: 'plainText' };
 
@@ -58,10 +70,18 @@ export interface ILanguageData {
   deviceLocales?: string[];
   rules?: LanguageRule[];
   /** The choices made where the language's description leaves them open. */
-  decisions?: string[];
+  choices?: string[];
 }
 
-type ParamKind = 'keys' | 'pairs' | 'keyToNames' | 'keyToText' | 'text' | 'marks' | 'scripts';
+type ParamKind =
+  | 'keys'
+  | 'pairs'
+  | 'keyToNames'
+  | 'keyToText'
+  | 'text'
+  | 'flag'
+  | 'marks'
+  | 'scripts';
 
 /** Each rule's parameters, and whether each must be given. */
 const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
@@ -69,14 +89,21 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   fullWidthColonInLabels: { labels: ['keys', 'required'] },
   noAsciiColon: {},
   asciiPunctuation: { marks: ['text', 'required'], except: ['keyToText', 'optional'] },
-  fullWidthPunctuation: { marks: ['marks', 'required'] },
+  fullWidthPunctuation: { marks: ['marks', 'required'], ellipsis: ['flag', 'optional'] },
+  noColon: { texts: ['keys', 'required'] },
   edgeBlanks: { start: ['keys', 'optional'], end: ['keys', 'optional'] },
   placeholders: { texts: ['keyToNames', 'optional'], mayOmit: ['keyToNames', 'optional'] },
   nesting: { texts: ['keyToText', 'required'], followedBy: ['text', 'optional'] },
   sameText: { pairs: ['pairs', 'required'] },
+  shorterText: { pairs: ['pairs', 'required'] },
   straightQuotes: { texts: ['keys', 'required'] },
   cornerBrackets: { texts: ['keys', 'required'] },
-  script: { scripts: ['scripts', 'required'], latinOnly: ['keys', 'optional'] },
+  script: {
+    scripts: ['scripts', 'required'],
+    latinOnly: ['keys', 'optional'],
+    mayBeLatin: ['keys', 'optional'],
+  },
+  foreignCharacters: { characters: ['text', 'required'], of: ['text', 'required'] },
   plainText: {},
 };
 
@@ -88,7 +115,7 @@ const DATA_FIELDS = [
   'blankTexts',
   'deviceLocales',
   'rules',
-  'decisions',
+  'choices',
 ];
 
 const PLACEHOLDER = /\{\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*\}\}/g;
@@ -227,7 +254,7 @@ function dataProblems(
   if (keys.size !== value.size) {
     problem('size', `the entries hold ${keys.size} keys, not ${String(value.size)}`);
   }
-  for (const field of ['emptyTexts', 'blankTexts', 'deviceLocales', 'decisions']) {
+  for (const field of ['emptyTexts', 'blankTexts', 'deviceLocales', 'choices']) {
     if (value[field] !== undefined && !isStrings(value[field])) {
       problem(field, 'must be a list of texts');
     }
@@ -308,6 +335,8 @@ function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): stri
       }
     case 'text':
       return typeof value === 'string' ? [] : ['must be a text'];
+    case 'flag':
+      return typeof value === 'boolean' ? [] : ['must be true or false'];
     case 'pairs':
       return Array.isArray(value) && value.every(pair => isStrings(pair) && pair.length === 2)
         ? unheld(value.flat() as string[])
@@ -359,6 +388,11 @@ function ruleChecks(
         rule.labels.includes(key) && !text.endsWith('：')
           ? ['the label does not end with the full-width colon "："']
           : [];
+    case 'noColon':
+      return (key, text) =>
+        rule.texts.includes(key) && /[:：]/.test(text)
+          ? ['holds a colon, which the second look-up would take for a namespace']
+          : [];
     case 'noAsciiColon':
       return (_, text) =>
         text.includes(':') ? ['an ASCII colon ":"; this language writes "："'] : [];
@@ -372,7 +406,12 @@ function ruleChecks(
     case 'fullWidthPunctuation':
       return (_, text) => {
         const found: string[] = [];
-        const plain = text.replace(PLACEHOLDER, 'x');
+        // Placeholders and nestings are no punctuation, whatever stands beside them.
+        let plain = text.replace(PLACEHOLDER, 'x').replace(NESTING, 'x');
+
+        if (rule.ellipsis) {
+          plain = plain.replace(/\.{3}/g, '\u2026');
+        }
 
         [...plain].forEach((char, at, chars) => {
           const own = rule.marks[char];
@@ -432,8 +471,10 @@ function ruleChecks(
           ];
         }
         const after = text.slice((nested[0].index ?? 0) + nested[0][0].length);
+        const { followedBy } = rule;
 
-        return rule.followedBy !== undefined && !after.startsWith(rule.followedBy)
+        return followedBy !== undefined &&
+          (!after.startsWith(followedBy) || after.startsWith(followedBy + followedBy))
           ? [`$t(${wanted}) is not followed by "${rule.followedBy}"`]
           : [];
       };
@@ -443,6 +484,12 @@ function ruleChecks(
           .filter(([, second]) => second === key)
           .filter(([first]) => texts.has(first) && texts.get(first) !== texts.get(key))
           .map(([first]) => `differs from the text of ${first}`);
+    case 'shorterText':
+      return (key, text) =>
+        rule.pairs
+          .filter(([first, second]) => first === key && texts.has(second))
+          .filter(([, second]) => [...text].length >= [...(texts.get(second) ?? '')].length)
+          .map(([, second]) => `is not shorter than the text of ${second}`);
     case 'straightQuotes':
       return (key, text) => {
         const quotes = countOf(text, '"');
@@ -457,15 +504,25 @@ function ruleChecks(
       };
     case 'cornerBrackets':
       return (key, text) => {
-        const open = countOf(text, '「');
+        let open = 0;
+        let pairs = 0;
 
-        if (!rule.texts.includes(key)) {
-          return open || text.includes('」') ? ['holds a corner bracket'] : [];
+        for (const char of text) {
+          if (char === '「') {
+            open++;
+          } else if (char === '」') {
+            if (!open) {
+              return ['holds a corner bracket without its partner'];
+            }
+            open--;
+            pairs++;
+          }
+        }
+        if (open) {
+          return ['holds a corner bracket without its partner'];
         }
 
-        return open && open === countOf(text, '」') && text.indexOf('「') < text.indexOf('」')
-          ? []
-          : ['holds no pair of corner brackets 「…」'];
+        return rule.texts.includes(key) && !pairs ? ['holds no pair of corner brackets 「…」'] : [];
       };
     case 'script': {
       const own = scriptPattern(rule.scripts);
@@ -480,9 +537,21 @@ function ruleChecks(
             : [];
         }
 
-        return own.test(words) ? [] : [`holds no ${names} letter: is it left untranslated?`];
+        if (
+          own.test(words) ||
+          (rule.mayBeLatin?.includes(key) && /\p{Script=Latin}/u.test(words))
+        ) {
+          return [];
+        }
+
+        return [`holds no ${names} letter: is it left untranslated?`];
       };
     }
+    case 'foreignCharacters':
+      return (_, text) =>
+        [...new Set([...text].filter(char => rule.characters.includes(char)))].map(
+          char => `"${char}" is a character of ${rule.of}`,
+        );
     case 'plainText':
       return (_, text) =>
         [
@@ -552,8 +621,8 @@ export function checkLanguage(
   );
 
   for (const [key, value] of texts) {
-    // An empty text shows the English one: no rule of the language applies to it.
-    if (!keys.has(key) || value === '') {
+    // An empty text shows the English one, a blank one nothing: no rule of the language applies.
+    if (!keys.has(key) || value === '' || (blank.has(key) && value === ' ')) {
       continue;
     }
     for (const [name, check] of checks) {
