@@ -167,7 +167,7 @@ function textsOf(catalogue: unknown, prefix = ''): Map<string, string> {
 }
 
 /** The keys that the data says the language holds, in vocabulary order. */
-function keySetOf(data: ILanguageData, vocabulary: IVocabulary): Set<string> {
+export function keySetOf(data: ILanguageData, vocabulary: IVocabulary = VOCABULARY): Set<string> {
   const keys = new Set<string>();
 
   for (const key of Object.keys(vocabulary)) {
