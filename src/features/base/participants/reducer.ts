@@ -39,21 +39,24 @@ import type {
 type SortedMap = VersionedMap<string, string>;
 type Entry = [id: string, name: string];
 
-const INITIAL_STATE: IParticipantsState = {
-  dominantSpeaker: undefined,
-  everyoneIsModerator: false,
-  fakeParticipants: VersionedMap.of(),
-  local: undefined,
-  localScreenShare: undefined,
-  overwrittenNameList: {},
-  pinnedParticipant: undefined,
-  raisedHandsQueue: [],
-  remote: VersionedMap.of(),
-  sortedRemoteParticipants: VersionedMap.of(),
-  sortedRemoteScreenshares: VersionedMap.of(),
-  sortedRemoteVirtualScreenshareParticipants: VersionedMap.of(),
-  speakersList: VersionedMap.of(),
-};
+// Made for each store: a store's maps are its own from the start.
+function createInitialState(): IParticipantsState {
+  return {
+    dominantSpeaker: undefined,
+    everyoneIsModerator: false,
+    fakeParticipants: VersionedMap.of(),
+    local: undefined,
+    localScreenShare: undefined,
+    overwrittenNameList: {},
+    pinnedParticipant: undefined,
+    raisedHandsQueue: [],
+    remote: VersionedMap.of(),
+    sortedRemoteParticipants: sortEntries(),
+    sortedRemoteScreenshares: sortEntries(),
+    sortedRemoteVirtualScreenshareParticipants: sortEntries(),
+    speakersList: sortEntries(),
+  };
+}
 
 // Creating a collator is costly and comparing through one is much faster than localeCompare.
 let collator: Intl.Collator | undefined;
@@ -64,20 +67,14 @@ function compareNames(a: string, b: string): number {
   return collator.compare(a, b);
 }
 
-function compareEntries(a: Entry, b: Entry): number {
-  return compareNames(a[1], b[1]);
-}
-
 /** Stable sort of the entries by name; equal names keep their order. */
-function sortEntries(entries: Entry[]): SortedMap {
-  return VersionedMap.of(entries.sort(compareEntries));
+function sortEntries(entries: Entry[] = []): SortedMap {
+  return VersionedMap.of(entries, compareNames);
 }
 
 /**
  * A new sorted map with (id, name) added: a newcomer goes after every entry whose name compares
- * equal, as a stable re-sort would put it, found by a binary search; the map shares its entries
- * with the previous one, so a join into a large room copies none of them. An id already present
- * is renamed and re-sorted.
+ * equal, as a stable re-sort would put it. An id already present is renamed and re-sorted.
  */
 function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
   if (map.has(id)) {
@@ -85,20 +82,8 @@ function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
       Array.from(map, ([key, value]): Entry => (key === id ? [id, name] : [key, value])),
     );
   }
-  let low = 0;
-  let high = map.size;
 
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-
-    if (compareNames(map.get(map.keyAt(middle) as string) as string, name) <= 0) {
-      low = middle + 1;
-    } else {
-      high = middle;
-    }
-  }
-
-  return map.set(id, name, low);
+  return map.set(id, name);
 }
 
 /** The name a participant sorts under: its own (an empty one counts), else the default. */
@@ -415,7 +400,7 @@ function screenshareNameChanged(
 }
 
 function participants(
-  state: IParticipantsState = INITIAL_STATE,
+  state: IParticipantsState = createInitialState(),
   action: IAppAction,
 ): IParticipantsState {
   switch (action.type) {
