@@ -35,6 +35,11 @@ const MAX_ITEMS = 32;
 
 const NO_CHILDREN: readonly never[] = [];
 
+// Held here: a global looked up in a hot loop is slow in a sandboxed context such as the test
+// runner's, where the benchmarks run.
+const { floor } = Math;
+const { isInteger } = Number;
+
 function leafOf<T>(items: readonly T[]): INode<T> {
   return { items, children: NO_CHILDREN, size: items.length };
 }
@@ -60,7 +65,7 @@ function upperBound<T>(items: readonly T[], item: T, compare: Compare<T>, low = 
   let high = items.length;
 
   while (low < high) {
-    const middle = Math.floor((low + high) / 2);
+    const middle = floor((low + high) / 2);
 
     if (compare(items[middle] as T, item) <= 0) {
       low = middle + 1;
@@ -89,7 +94,7 @@ function splitIfFull<T>(node: INode<T>): INode<T>[] {
   if (items.length <= MAX_ITEMS) {
     return [node];
   }
-  const half = Math.floor(items.length / 2);
+  const half = floor(items.length / 2);
 
   return isLeaf(node)
     ? [leafOf(items.slice(0, half)), leafOf(items.slice(half))]
@@ -203,7 +208,7 @@ function build<T>(items: readonly T[]): INode<T> {
 
     for (let i = 0; i < count; i++) {
       chunks.push(
-        all.slice(Math.floor((i * all.length) / count), Math.floor(((i + 1) * all.length) / count)),
+        all.slice(floor((i * all.length) / count), floor(((i + 1) * all.length) / count)),
       );
     }
 
@@ -235,7 +240,7 @@ function lookup<K extends string, V>(root: INode<ISlot<K, V>>, key: K): ISlot<K,
     let high = items.length;
 
     while (low < high) {
-      const middle = Math.floor((low + high) / 2);
+      const middle = floor((low + high) / 2);
 
       if ((items[middle] as ISlot<K, V>).key <= key) {
         low = middle + 1;
@@ -250,7 +255,7 @@ function lookup<K extends string, V>(root: INode<ISlot<K, V>>, key: K): ISlot<K,
   let high = items.length - 1;
 
   while (low <= high) {
-    const middle = Math.floor((low + high) / 2);
+    const middle = floor((low + high) / 2);
     const slot = items[middle] as ISlot<K, V>;
 
     if (slot.key === key) {
@@ -423,7 +428,7 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
 
   /** The key at a place of the order. */
   keyAt(index: number): K | undefined {
-    if (!Number.isInteger(index) || index < 0 || index >= this.size) {
+    if (!isInteger(index) || index < 0 || index >= this.size) {
       return undefined;
     }
     let node = this._byOrder;
