@@ -3,8 +3,8 @@
  * Benchmarks print figures; they never fail on a time.
  */
 import { performance, PerformanceObserver, type PerformanceEntry } from 'perf_hooks';
-import v8 from 'v8';
-import vm from 'vm';
+
+import { liveHeap } from '../test/heap';
 
 export interface IResult {
   name: string;
@@ -46,27 +46,6 @@ export function measure<T>(
     }
   }
   return summarise(name, times);
-}
-
-let collector: (() => void) | undefined;
-
-/**
- * A full garbage collection. Node need not be started with `--expose-gc`: the flag is set here,
- * and a context made after it has the collector's function.
- */
-function collectGarbage(): void {
-  if (!collector) {
-    v8.setFlagsFromString('--expose-gc');
-    collector = vm.runInNewContext('gc') as () => void;
-  }
-  collector();
-}
-
-/** The bytes of the heap still in use after a full collection. */
-export function liveHeap(): number {
-  collectGarbage();
-
-  return process.memoryUsage().heapUsed;
 }
 
 /** The collector's pauses from now on, as [start, end] on the clock of `performance.now()`. */
@@ -114,12 +93,15 @@ export async function measureChurn(
     cycles = 2000,
     warmup = 200,
     heapCycles = 1000,
+    tidy = () => undefined,
   }: {
     join: (cycle: number) => void;
     leave: (cycle: number) => void;
     cycles?: number;
     warmup?: number;
     heapCycles?: number;
+    /** Drops what only the test set-up keeps (records of calls), before each heap reading. */
+    tidy?: () => void;
   },
 ): Promise<IChurnResult> {
   let cycle = 0;
@@ -163,12 +145,14 @@ export async function measureChurn(
     }
   }
 
+  tidy();
   const heapBefore = liveHeap();
 
   for (let i = 0; i < heapCycles; i++, cycle++) {
     join(cycle);
     leave(cycle);
   }
+  tidy();
   const heapPerCycle = (liveHeap() - heapBefore) / heapCycles;
 
   return {

@@ -144,6 +144,8 @@ function churnInFullRoom(size: number): Promise<IChurnResult> {
       }
       store.actions.length = 0;
     },
+    // The native modules' fakes record every call made to them.
+    tidy: () => jest.clearAllMocks(),
   });
 }
 
