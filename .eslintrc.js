@@ -25,10 +25,129 @@ const libraryZone = except => ({
   ],
 });
 
+// Base features import no feature outside base. These are the exceptions, file to file (paths
+// under src/features): pieces that belong in a feature folder and that the base module must
+// reach, each with its reason.
+const BASE_ALLOWED = {
+  'base/audio-only/actions.ts': [
+    // Analytics is an application-core service whose home is features/analytics.
+    'analytics/AnalyticsEvents.ts',
+    'analytics/functions.ts',
+  ],
+  'base/avatar/components/Avatar.tsx': [
+    // The custom avatar colours are the branding feature's (features/dynamic-branding).
+    'dynamic-branding/functions.ts',
+  ],
+  'base/config/functions.ts': [
+    // The default conference-info lists belong to the conference screen feature; the legacy
+    // translation of the configuration starts from them.
+    'conference/constants.ts',
+  ],
+  'base/dialog/components/DialogContainer.tsx': [
+    // Over the dialogs floats one emoji per entry of the reactions queue, which the reactions
+    // feature keeps and draws.
+    'reactions/components/ReactionEmoji.tsx',
+    'reactions/functions.ts',
+    'reactions/types.ts',
+  ],
+  'base/lastn/functions.ts': [
+    // Last-N reads the app state kept by the background feature,
+    'background/functions.ts',
+    // whether the filmstrip is enabled,
+    'filmstrip/functions.ts',
+    // the participant on the large video,
+    'large-video/functions.ts',
+    // and car mode, tile view and the remote screen shares of the video layout.
+    'video-layout/functions.ts',
+  ],
+  'base/lastn/middleware.ts': [
+    // Last-N is worked out again on the app state changing,
+    'background/actionTypes.ts',
+    // the filmstrip being enabled or disabled,
+    'filmstrip/actionTypes.ts',
+    // another participant going on the large video,
+    'large-video/actionTypes.ts',
+    // and the video layout's car mode, tile view and screen-share changes.
+    'video-layout/actionTypes.ts',
+  ],
+  'base/lib-tavik-meet/actions.ts': [
+    // Analytics is an application-core service; the library logs analytics when it is on.
+    'analytics/functions.ts',
+  ],
+  'base/media/actions.ts': [
+    // A local unmute asks the moderation feature whether it may, and for its notice.
+    'av-moderation/actions.ts',
+    'av-moderation/functions.ts',
+  ],
+  'base/media/middleware.ts': [
+    // Analytics is an application-core service whose home is features/analytics.
+    'analytics/AnalyticsEvents.ts',
+    'analytics/functions.ts',
+    // The unmute guard asks the moderation feature whether the local user is force-muted.
+    'av-moderation/functions.ts',
+    // The camera goes off on the background feature's app state change.
+    'background/actionTypes.ts',
+    // Notices are an application-core service whose home is features/notifications.
+    'notifications/actions.ts',
+    'notifications/constants.ts',
+    // The video warning is left out while the screen-share feature shares the screen.
+    'screen-share/functions.ts',
+  ],
+  'base/participants/actions.ts': [
+    // Notices are an application-core service whose home is features/notifications.
+    'notifications/actions.ts',
+    'notifications/constants.ts',
+  ],
+  'base/participants/components/ParticipantView.tsx': [
+    // The connection tests are the connection-indicator feature's.
+    'connection-indicator/functions.ts',
+  ],
+  'base/participants/components/functions.ts': [
+    // The connection tests are the connection-indicator feature's.
+    'connection-indicator/functions.ts',
+    // In audio-only mode only the large video's participant keeps its video,
+    'large-video/functions.ts',
+    // and only while it is one of the video layout's remote screen shares.
+    'video-layout/functions.ts',
+  ],
+  'base/participants/middleware.ts': [
+    // A name a moderator imposes on a breakout-room participant goes into the breakout-rooms
+    // feature's rooms.
+    'breakout-rooms/actionTypes.ts',
+    'breakout-rooms/functions.ts',
+    'breakout-rooms/types.ts',
+  ],
+  'base/participants/propertyHandlers.ts': [
+    // A moderator may allow a force-muted raiser from the raised-hand notice.
+    'av-moderation/actions.ts',
+    'av-moderation/functions.ts',
+    // A participant's encryption flag drives the end-to-end encryption feature.
+    'e2ee/actions.ts',
+    'e2ee/functions.ts',
+    // Notices are an application-core service whose home is features/notifications.
+    'notifications/actions.ts',
+    'notifications/constants.ts',
+    'notifications/types.ts',
+    // The raised-hand sound is the reactions feature's.
+    'reactions/constants.ts',
+    // The local-recording sounds are the recording feature's.
+    'recording/constants.ts',
+  ],
+  'base/participants/reducer.ts': [
+    // The sorted remote screen shares follow the video layout's list of them.
+    'video-layout/actionTypes.ts',
+  ],
+  'base/testing/functions.ts': [
+    // The test hook tells whether the large video's participant, kept by the large-video
+    // feature, is received.
+    'large-video/functions.ts',
+  ],
+};
+
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['import', 'tavik'],
+  plugins: ['import', 'tavik', '@typescript-eslint'],
   settings: {
     'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
     'import/extensions': SOURCE_EXTENSIONS,
@@ -48,6 +167,20 @@ module.exports = {
         ],
         patterns: [
           { group: ['**/i18n/*'], message: 'Import language things from the i18n index.' },
+        ],
+      },
+    ],
+    // The whole of lodash weighs on the preview's bundle for the few functions the app uses: each
+    // comes from its own module ('lodash/debounce'). Its types cost nothing at run time.
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'lodash',
+            message: "Import each function from its own module: 'lodash/debounce'.",
+            allowTypeImports: true,
+          },
         ],
       },
     ],
@@ -92,6 +225,12 @@ module.exports = {
         'testing-library/no-container': 'error',
         'testing-library/render-result-naming-convention': 'off',
       },
+    },
+    // Base's tests may drive it through the features above it, as the app does.
+    {
+      files: ['src/features/base/**'],
+      excludedFiles: ['**/__tests__/**'],
+      rules: { 'tavik/base-imports-base': ['error', { root: __dirname, allowed: BASE_ALLOWED }] },
     },
     // The language feature itself is built on the translation libraries.
     {

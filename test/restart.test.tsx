@@ -18,7 +18,7 @@ import { getLogLines } from './logs';
 // A list slice of the kind a later feature keeps (recent meetings), registered like one.
 const RECENT = 'features/test-recent';
 
-declare module '../src/features/app/types' {
+declare module '../src/features/base/redux/types' {
   // Augments the app's state type, so it takes its name.
   // eslint-disable-next-line @typescript-eslint/no-shadow
   interface IReduxState {

@@ -9,7 +9,7 @@ import {
   observeHostCommandOutcomes,
   type HostCommandOutcome,
 } from '../src/features/mobile/external-api/commands';
-import { HOST_COMMAND_NAMES } from '../src/features/mobile/external-api/constants';
+import { HOST_COMMAND_NAMES } from '../src/features/base/native/constants';
 import { getDefaultService } from '../src/lib-tavik-meet/service';
 
 type CommandName = (typeof HOST_COMMAND_NAMES)[number];

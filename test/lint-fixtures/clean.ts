@@ -1,6 +1,6 @@
 // Linted as a file of the chat feature: the library through its wrapper, other features'
 // slices through their selectors, and the feature's own slice directly.
-import type { IReduxState } from '../app/types';
+import type { IReduxState } from '../base/redux';
 import { getConferenceState } from '../base/conference/functions';
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
 

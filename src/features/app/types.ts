@@ -70,7 +70,7 @@ export interface IRootNavigationReadyAction {
 export type IAppFeatureAction = IRootNavigationReadyAction;
 
 /** The whole state tree: each feature's slice under its key. */
-export interface IReduxState {
+interface IFeatureSlices {
   'features/analytics': IAnalyticsState;
   'features/app': IAppState;
   'features/av-moderation': IAvModerationState;
@@ -131,7 +131,7 @@ export interface IReduxState {
  * Every action the app dispatches, each feature's under its own union. Redux hands every
  * reducer and middleware every action, so this is what they take.
  */
-export type IAppAction =
+type IFeatureActions =
   | IAnalyticsAction
   | IAppFeatureAction
   | IAudioModeAction
@@ -184,3 +184,13 @@ export type IAppAction =
   | IVideoLayoutAction
   | IVideoQualityAction
   | IWatchOSAction;
+
+// The store frame in base knows no feature: the app, which loads every feature, fills in its
+// state and action types.
+declare module '../base/redux/types' {
+  interface IReduxState extends IFeatureSlices {}
+
+  interface IAppActions {
+    features: IFeatureActions;
+  }
+}

@@ -1,9 +1,11 @@
+import { ConferenceListenerRegistry } from '../base/conference/ConferenceListenerRegistry';
 import { getConferenceState } from '../base/conference/functions';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
 import { MEDIA_TYPE } from '../base/media/constants';
 import { MiddlewareRegistry } from '../base/redux';
 import type { AppMiddleware } from '../base/redux/MiddlewareRegistry';
 
+import { _addModerationListeners } from './actions';
 import {
   REQUEST_DISABLE_AUDIO_MODERATION,
   REQUEST_DISABLE_VIDEO_MODERATION,
@@ -40,3 +42,6 @@ export const avModerationMiddleware: AppMiddleware = store => next => action => 
 };
 
 MiddlewareRegistry.register(avModerationMiddleware);
+
+// Subscribed as each conference is made, so that no moderation report before the join is lost.
+ConferenceListenerRegistry.register(_addModerationListeners);

@@ -250,8 +250,10 @@ function compareNames(a: string, b: string): number {
 }
 
 /**
- * The remote tiles that lead the order: screen shares first (oldest first), then the dominant
- * speaker, then the other recent speakers. Each remote id once.
+ * The remote tiles that lead the order: screen shares first (oldest first), then, only while the
+ * tiles overflow the screen, the dominant speaker and the other recent speakers, so that who
+ * speaks is on screen. While every tile is on screen anyway no tile moves for a speaker. Each
+ * remote id once.
  */
 function getLeadingIds(state: IReduxState): string[] {
   const remote = getRemoteParticipants(state);
@@ -266,9 +268,11 @@ function getLeadingIds(state: IReduxState): string[] {
   for (const id of getRemoteVirtualScreenshareParticipantsSorted(state).keys()) {
     add(id);
   }
-  add(getParticipantsState(state).dominantSpeaker);
-  for (const id of getRemoteSpeakersSorted(state).keys()) {
-    add(id);
+  if (isFilmstripScrollVisible(state)) {
+    add(getParticipantsState(state).dominantSpeaker);
+    for (const id of getRemoteSpeakersSorted(state).keys()) {
+      add(id);
+    }
   }
 
   return [...leading];
@@ -354,7 +358,12 @@ export function updateRemoteParticipants(store: IStore, participantId?: string):
       }
     }
   }
-  store.dispatch(setRemoteParticipants(computeRemoteParticipantsOrder(state)));
+  const next = computeRemoteParticipantsOrder(state);
+
+  // The same order again would only have the lists and the receive side redo their work.
+  if (next.length !== current.length || next.some((id, index) => current[index] !== id)) {
+    store.dispatch(setRemoteParticipants(next));
+  }
 }
 
 /** Drops the leaving participant from the stored order (it is still in the store). */

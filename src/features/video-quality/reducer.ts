@@ -1,6 +1,6 @@
 import { SET_CONFIG } from '../base/config/actionTypes';
 import { equals, PersistenceRegistry, ReducerRegistry, set } from '../base/redux';
-import type { IAppAction } from '../base/redux';
+import type { FieldTypes, IAppAction } from '../base/redux';
 
 import {
   SET_MAX_RECEIVER_VIDEO_QUALITY_FOR_LARGE_VIDEO,
@@ -97,4 +97,7 @@ export function videoQualityPersistentReducer(
 
 ReducerRegistry.register(VIDEO_QUALITY_STATE_KEY, videoQualityReducer);
 ReducerRegistry.register(VIDEO_QUALITY_PERSISTENT_STATE_KEY, videoQualityPersistentReducer);
-PersistenceRegistry.register(VIDEO_QUALITY_PERSISTENT_STATE_KEY);
+// The height has no default: its kind is given so that a stored one is restored.
+PersistenceRegistry.register(VIDEO_QUALITY_PERSISTENT_STATE_KEY, true, {
+  persistedPrefferedVideoQuality: 'number',
+} satisfies FieldTypes<IVideoQualityPersistedState>);

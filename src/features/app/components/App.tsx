@@ -8,6 +8,7 @@ import '../MobileMiddlewareManifest';
 import '../MobileReducerManifest';
 
 import { appWillMount, appWillUnmount } from '../../base/app/actions';
+import { hideDialog, hideSheet } from '../../base/dialog/actions';
 import { updateFlags } from '../../base/flags/actions';
 import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
 import DialogContainer from '../../base/dialog/components/DialogContainer';
@@ -15,12 +16,14 @@ import { createAppStore, PersistenceRegistry } from '../../base/redux';
 import DimensionsDetector from '../../base/responsive-ui/components/DimensionsDetector';
 import type { IStore } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
-import { appNavigate } from '../actions';
+import { _setRootNavigationReady, appNavigate, reloadNow } from '../actions';
 import { isRootNavigationReady } from '../functions';
 import { _getRouteToRender, type IRoute } from '../getRouteToRender';
 import NotificationsContainer from '../../notifications/components/NotificationsContainer';
 import OverlayContainer from '../../overlay/components/OverlayContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
+
+import AppErrorBoundary from './AppErrorBoundary';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
@@ -105,13 +108,47 @@ export default class App extends Component<IAppProps, IState> {
     this._stopWaiting = stop;
   }
 
-  // The host gives the meeting to open as the launch property "url".
+  // The host gives the meeting to open as the launch property "url"; an empty one names no
+  // meeting, and the app goes where it goes without one.
   private _openLaunchURL(store: IStore) {
     const { url } = this.props;
 
-    if (typeof url === 'string' && url) {
-      store.dispatch(appNavigate(url));
+    if (typeof url === 'string') {
+      store.dispatch(appNavigate(url.trim() ? url : undefined));
     }
+  }
+
+  // The root stack went with the screens that could not be drawn; drawn anew, it reports
+  // itself ready again.
+  private readonly _onRenderError = () => {
+    this.state.store?.dispatch(_setRootNavigationReady(false));
+  };
+
+  private readonly _onLeave = () => {
+    const { store } = this.state;
+
+    if (store) {
+      this._stopWaiting?.();
+      this._stopWaiting = undefined;
+      this._hideOverScreen(store);
+      store.dispatch(appNavigate(undefined));
+    }
+  };
+
+  // Opened once the root stack is drawn again, so that it shows the way in.
+  private readonly _onRejoin = () => {
+    const { store } = this.state;
+
+    if (store) {
+      this._hideOverScreen(store);
+      this._whenRootNavigationReady(store, () => store.dispatch(reloadNow()));
+    }
+  };
+
+  // The dialog or sheet over the broken screen may be what broke it: it is not drawn again.
+  private _hideOverScreen(store: IStore) {
+    store.dispatch(hideDialog());
+    store.dispatch(hideSheet());
   }
 
   override componentWillUnmount() {
@@ -132,15 +169,20 @@ export default class App extends Component<IAppProps, IState> {
       <Provider store={store}>
         <SafeAreaProvider>
           <DimensionsDetector style={styles.root}>
-            <View style={styles.content} testID="app-root">
-              {Route ? <Route /> : null}
-            </View>
-            {/* A fatal error covers the screens; dialogs and notices stay above it. */}
-            <OverlayContainer />
-            {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
-            <BottomSheetContainer />
-            <DialogContainer />
-            <NotificationsContainer />
+            <AppErrorBoundary
+              onError={this._onRenderError}
+              onLeave={this._onLeave}
+              onRejoin={this._onRejoin}>
+              <View style={styles.content} testID="app-root">
+                {Route ? <Route /> : null}
+              </View>
+              {/* A fatal error covers the screens; dialogs and notices stay above it. */}
+              <OverlayContainer />
+              {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
+              <BottomSheetContainer />
+              <DialogContainer />
+              <NotificationsContainer />
+            </AppErrorBoundary>
           </DimensionsDetector>
         </SafeAreaProvider>
       </Provider>

@@ -1,4 +1,3 @@
-import { _addModerationListeners } from '../../av-moderation/actions';
 import { getConfig } from '../config/functions';
 import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/functions';
@@ -36,6 +35,7 @@ import {
   SET_PASSWORD_FAILED,
   SET_ROOM,
 } from './actionTypes';
+import { ConferenceListenerRegistry } from './ConferenceListenerRegistry';
 import { TAVIK_CONFERENCE_URL_KEY } from './constants';
 import logger from './logger';
 import type {
@@ -182,7 +182,7 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
     dispatch(dominantSpeakerChanged(id, previousSpeakers, silence, conference)),
   );
   _addTrackListeners(conference, dispatch);
-  _addModerationListeners(conference, dispatch);
+  ConferenceListenerRegistry.addTo(conference, dispatch);
 }
 
 /** The options a new conference is made with. */

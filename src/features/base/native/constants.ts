@@ -1,5 +1,4 @@
 import { version } from '../../../../package.json';
-import { HOST_COMMAND_NAMES } from '../../mobile/external-api/constants';
 
 /** How a method answers its caller: at once with nothing, or later through a promise. */
 export type NativeMethodKind = 'sync' | 'async';
@@ -21,6 +20,26 @@ export interface INativeModuleSpec {
 function selfNamed<T extends string>(names: readonly T[]): { readonly [K in T]: K } {
   return Object.fromEntries(names.map(name => [name, name])) as { readonly [K in T]: K };
 }
+
+/**
+ * The commands a host app sends through the native `ExternalAPI` module; each arrives as the
+ * event named by the module's constant of that name.
+ */
+export const HOST_COMMAND_NAMES = [
+  'HANG_UP',
+  'SET_AUDIO_MUTED',
+  'SET_VIDEO_MUTED',
+  'SEND_ENDPOINT_TEXT_MESSAGE',
+  'TOGGLE_SCREEN_SHARE',
+  'RETRIEVE_PARTICIPANTS_INFO',
+  'OPEN_CHAT',
+  'CLOSE_CHAT',
+  'SEND_CHAT_MESSAGE',
+  'SET_CLOSED_CAPTIONS_ENABLED',
+  'PROXIMITY',
+  'ANSWER_CALLKIT',
+  'SET_AUDIO_OUTPUT_DEVICE',
+] as const;
 
 /**
  * The phone's native modules as the app reaches them through `NativeModules`: each module's

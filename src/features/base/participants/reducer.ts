@@ -309,8 +309,9 @@ function participantUpdated(
   const remote = state.remote.get(id);
   const target = remote ?? (state.local?.id === id ? state.local : undefined);
 
+  // Nobody to update: the same slice, so that nothing that reads it draws again.
   if (!target) {
-    return { ...state };
+    return state;
   }
   const updated: IParticipant = { ...target };
 

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { getLogger } from '../logging/Logger';
 
@@ -19,17 +19,49 @@ export type PersistedFields = true | Record<string, boolean>;
 /** The initial value of a slice as its reducer makes it; `undefined` when no reducer has the key. */
 export type InitialStateOf = (name: string) => unknown;
 
-/** "list", "record", "null", or the `typeof` of any other value. */
-function shapeOf(value: unknown): string {
+/** The kinds of value a stored field can hold, as JSON gives them back. */
+export type FieldType = 'boolean' | 'list' | 'null' | 'number' | 'record' | 'string';
+
+/** The kind of a field of type `T`, so that a declared kind is checked against the slice's type. */
+type FieldTypeOf<T> = T extends string
+  ? 'string'
+  : T extends number
+    ? 'number'
+    : T extends boolean
+      ? 'boolean'
+      : T extends null
+        ? 'null'
+        : T extends readonly unknown[]
+          ? 'list'
+          : 'record';
+
+/** The kinds of a record slice's fields, by name. */
+export type FieldTypes<S> = { [K in keyof S]?: FieldTypeOf<NonNullable<S[K]>> };
+
+/** The kind of a value; `undefined` for what JSON cannot hold (absent, a function, NaN...). */
+function shapeOf(value: unknown): FieldType | undefined {
   if (Array.isArray(value)) {
     return 'list';
   }
   if (value === null) {
     return 'null';
   }
+  switch (typeof value) {
+    case 'boolean':
+      return 'boolean';
+    case 'string':
+      return 'string';
+    case 'number':
+      // JSON reads an overlong number as Infinity; the app never wrote one.
+      return Number.isFinite(value) ? 'number' : undefined;
+    case 'object':
+      return 'record';
+  }
 
-  return typeof value === 'object' ? 'record' : typeof value;
+  return undefined;
 }
+
+const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
 
 /** What is stored of a slice: the kept fields of a record, any other slice whole. */
 function pick(slice: unknown, fields: PersistedFields): unknown {
@@ -49,17 +81,85 @@ function pick(slice: unknown, fields: PersistedFields): unknown {
   return kept;
 }
 
+interface IEntry {
+  fields: PersistedFields;
+  types: Readonly<Record<string, FieldType>>;
+}
+
+/**
+ * The kinds a restored field may have: its default's, when the default has a value; the
+ * declared one, when it is declared. A field of neither (an absent default nobody declared, or
+ * a field the slice does not have) is not restored.
+ */
+function allowedKinds(
+  field: string,
+  defaults: Record<string, unknown>,
+  types: IEntry['types'],
+): FieldType[] {
+  const kinds: FieldType[] = [];
+  const ofDefault = hasOwn(defaults, field) ? shapeOf(defaults[field]) : undefined;
+
+  if (ofDefault) {
+    kinds.push(ofDefault);
+  }
+  // A declared kind counts only where the default has none of its own: null is "not yet".
+  if ((ofDefault === undefined || ofDefault === 'null') && hasOwn(types, field)) {
+    kinds.push(types[field] as FieldType);
+  }
+
+  return kinds;
+}
+
+/**
+ * The defaults with each kept stored field over them that is of an allowed kind. A field of
+ * another kind is logged by its name, never its value, and keeps its default.
+ */
+function restoreRecord(
+  name: string,
+  defaults: Record<string, unknown>,
+  stored: object,
+  { fields, types }: IEntry,
+): Record<string, unknown> {
+  const restored = { ...defaults };
+
+  for (const [field, value] of Object.entries(pick(stored, fields) as object)) {
+    const kinds = allowedKinds(field, defaults, types);
+    const kind = shapeOf(value);
+
+    if (kind && kinds.includes(kind)) {
+      restored[field] = value;
+    } else {
+      logger.warn(
+        kinds.length
+          ? `Dropped the stored ${field} of ${name}: not a ${kinds.join(' or ')}`
+          : `Dropped the stored ${field} of ${name}: not a field it keeps`,
+      );
+    }
+  }
+
+  return restored;
+}
+
 /**
  * Slices that survive restarts. They are read from the key-value store once, before the store
  * is made, and written back whenever their kept fields change. A slice's defaults are its
  * reducer's initial value and nothing else: the restore path lays the stored value over them.
  */
 class PersistenceRegistryImpl {
-  private readonly _entries = new Map<string, PersistedFields>();
+  private readonly _entries = new Map<string, IEntry>();
   private _restored = new Map<string, unknown>();
 
-  register(name: string, fields: PersistedFields = true): void {
-    this._entries.set(name, fields);
+  /**
+   * Keeps the slice `name` (or the named fields of it) across restarts. A restored field must
+   * be of the kind of its default; `types` gives the kind of the fields whose default is
+   * absent or null, which would otherwise never be restored.
+   */
+  register(
+    name: string,
+    fields: PersistedFields = true,
+    types: Readonly<Record<string, FieldType>> = {},
+  ): void {
+    this._entries.set(name, { fields, types });
   }
 
   /** Reads every registered slice from the key-value store; unreadable items are dropped. */
@@ -78,8 +178,9 @@ class PersistenceRegistryImpl {
 
         try {
           restored.set(name, JSON.parse(text));
-        } catch (error) {
-          logger.warn(`Dropped the unreadable stored state of ${name}`, error);
+        } catch {
+          // Not the parser's message: it quotes the stored text, which may be the user's name.
+          logger.warn(`Dropped the unreadable stored state of ${name}: not JSON`);
         }
       });
     } catch (error) {
@@ -90,13 +191,14 @@ class PersistenceRegistryImpl {
 
   /**
    * The restored slices over their defaults: a record gets its stored kept fields laid over the
-   * defaults, a slice of any other shape (a list) is replaced by the stored value. A stored value
-   * of another shape than the defaults' is dropped, so the slice starts from its defaults.
+   * defaults, field by field, a slice of any other shape (a list) is replaced by the stored
+   * value. A stored value of another shape than the defaults' is dropped, so the slice starts
+   * from its defaults.
    */
   getPersistedState(initialStateOf: InitialStateOf): Partial<IReduxState> {
     const state: Record<string, unknown> = {};
 
-    for (const [name, fields] of this._entries) {
+    for (const [name, entry] of this._entries) {
       const stored = this._restored.get(name);
       const defaults = initialStateOf(name);
 
@@ -111,7 +213,7 @@ class PersistenceRegistryImpl {
       }
       state[name] =
         shape === 'record'
-          ? { ...(defaults as object), ...(pick(stored, fields) as object) }
+          ? restoreRecord(name, defaults as Record<string, unknown>, stored as object, entry)
           : stored;
     }
 
@@ -126,7 +228,7 @@ class PersistenceRegistryImpl {
     const written = new Map<string, unknown>();
 
     return state => {
-      for (const [name, fields] of this._entries) {
+      for (const [name, { fields }] of this._entries) {
         const slice: unknown = state[name as ISliceKey];
 
         if (written.get(name) === slice) {

@@ -17,3 +17,4 @@ export type {
   IThunk,
 } from './types';
 export type { AppMiddleware, INext } from './MiddlewareRegistry';
+export type { FieldType, FieldTypes } from './PersistenceRegistry';

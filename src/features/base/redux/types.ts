@@ -1,10 +1,23 @@
 import type { Store } from 'redux';
 
-import type { IAppAction, IReduxState } from '../../app/types';
-
 import type { _INITIAL_STATE_PROBE } from './actionTypes';
 
-export type { IAppAction, IReduxState };
+/**
+ * The whole state tree: each feature's slice under its key. The store frame knows no feature;
+ * the app, which loads them all, fills this in (features/app/types).
+ */
+export interface IReduxState {}
+
+/** The app's actions by where they come from: the registries' own, and the features' (the app). */
+export interface IAppActions {
+  redux: IReduxAction;
+}
+
+/**
+ * Every action the app dispatches. Redux hands every reducer and middleware every action, so
+ * this is what they take.
+ */
+export type IAppAction = IAppActions[keyof IAppActions];
 
 /** The state key of a slice. */
 export type ISliceKey = keyof IReduxState;

@@ -1,3 +1,5 @@
+import type { FieldTypes } from '../redux';
+
 import type { ISettingsState } from './types';
 
 /** The state key of the settings slice; also the key it is stored under. */
@@ -43,6 +45,30 @@ export const DEFAULT_SETTINGS: Readonly<ISettingsState> = Object.freeze({
   }) as Record<string, boolean>,
   userSelectedSkipPrejoin: undefined,
 } satisfies ISettingsState & Record<keyof ISettingsState, unknown>);
+
+/**
+ * The kind of each key that has no default, so that a stored value of it is restored only when
+ * it is of that kind (the others are checked against their defaults).
+ */
+export const SETTINGS_FIELD_TYPES = Object.freeze({
+  audioOutputDeviceId: 'string',
+  avatarURL: 'string',
+  cameraDeviceId: 'string',
+  disableCallIntegration: 'boolean',
+  disableCrashReporting: 'boolean',
+  disableP2P: 'boolean',
+  displayName: 'string',
+  email: 'string',
+  micDeviceId: 'string',
+  serverURL: 'string',
+  userSelectedAudioOutputDeviceId: 'string',
+  userSelectedAudioOutputDeviceLabel: 'string',
+  userSelectedCameraDeviceId: 'string',
+  userSelectedCameraDeviceLabel: 'string',
+  userSelectedMicDeviceId: 'string',
+  userSelectedMicDeviceLabel: 'string',
+  userSelectedSkipPrejoin: 'boolean',
+} as const satisfies FieldTypes<ISettingsState>);
 
 /** The devices in use right now: they depend on what is plugged in, so they are not kept. */
 export const UNSTORED_SETTINGS: readonly (keyof ISettingsState)[] = [

@@ -7,6 +7,7 @@ import {
   DEFAULT_SETTINGS,
   LEGACY_DISPLAY_NAME_ITEM,
   LEGACY_EMAIL_ITEM,
+  SETTINGS_FIELD_TYPES,
   SETTINGS_STATE_KEY,
   UNSTORED_SETTINGS,
 } from './constants';
@@ -21,7 +22,7 @@ const STORED_FIELDS: Record<string, boolean> = Object.fromEntries(
 );
 
 // The defaults of a restored slice are the reducer's own: DEFAULT_SETTINGS below.
-PersistenceRegistry.register(SETTINGS_STATE_KEY, STORED_FIELDS);
+PersistenceRegistry.register(SETTINGS_STATE_KEY, STORED_FIELDS, SETTINGS_FIELD_TYPES);
 
 /** The keys that hold a value; the listed-but-absent keys of the defaults are left out. */
 function withValues(record: Record<string, unknown>): Record<string, unknown> {

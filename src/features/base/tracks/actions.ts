@@ -1,4 +1,5 @@
-import { setPictureInPictureEnabled } from '../../mobile/picture-in-picture/functions';
+import { NativeModules } from 'react-native';
+
 import { setAudioOnly } from '../audio-only/actions';
 import { isAudioOnlyEnabled } from '../audio-only/functions';
 import { getCurrentConference } from '../conference/functions';
@@ -335,6 +336,14 @@ interface IShareRequest {
 
 // The screen capture on its way, per store: another start waits for it, a stop cancels it.
 const shareRequests = new WeakMap<IDispatch, IShareRequest>();
+
+/**
+ * Offers or withdraws picture-in-picture while the screen is shared, through the phone's module
+ * itself: where the phone has none, nothing happens.
+ */
+function setPictureInPictureEnabled(enabled: boolean): void {
+  NativeModules.PictureInPicture?.setPictureInPictureEnabled(enabled);
+}
 
 /**
  * Starts or ends sharing the screen in the camera's place. Picture-in-picture is withdrawn

@@ -90,6 +90,36 @@ export function getTrackByTavikTrack(
   return tavikTrack ? tracks.find(track => track.tavikTrack === tavikTrack) : undefined;
 }
 
+// Each tile looks up its own tracks on every store change: the records of each participant, in
+// list order, are gathered once per list. The list is never changed in place (a change makes a
+// new list), so an index stays true for as long as its list is the store's.
+const tracksByParticipant = new WeakMap<ITracksState, ReadonlyMap<string, readonly ITrack[]>>();
+const NO_TRACKS: readonly ITrack[] = [];
+
+function getParticipantTracks(tracks: ITracksState, participantId: string): readonly ITrack[] {
+  let index = tracksByParticipant.get(tracks);
+
+  if (!index) {
+    const built = new Map<string, ITrack[]>();
+
+    for (const track of tracks) {
+      if (track.participantId !== undefined) {
+        const own = built.get(track.participantId);
+
+        if (own) {
+          own.push(track);
+        } else {
+          built.set(track.participantId, [track]);
+        }
+      }
+    }
+    index = built;
+    tracksByParticipant.set(tracks, index);
+  }
+
+  return index.get(participantId) ?? NO_TRACKS;
+}
+
 export function getTrackByMediaTypeAndParticipant(
   tracks: ITracksState,
   mediaType: MediaType | string,
@@ -97,7 +127,7 @@ export function getTrackByMediaTypeAndParticipant(
 ): ITrack | undefined {
   return participantId === undefined
     ? undefined
-    : tracks.find(track => track.participantId === participantId && track.mediaType === mediaType);
+    : getParticipantTracks(tracks, participantId).find(track => track.mediaType === mediaType);
 }
 
 /** The participant's video track; a screen-share participant's is its owner's screen. */
@@ -113,11 +143,8 @@ export function getVideoTrackByParticipant(
   if (isScreenShareParticipant(participant)) {
     const ownerId = getVirtualScreenshareParticipantOwnerId(participant.id);
 
-    return tracks.find(
-      track =>
-        track.participantId === ownerId &&
-        track.mediaType === MEDIA_TYPE.VIDEO &&
-        track.videoType === VIDEO_TYPE.DESKTOP,
+    return getParticipantTracks(tracks, ownerId).find(
+      track => track.mediaType === MEDIA_TYPE.VIDEO && track.videoType === VIDEO_TYPE.DESKTOP,
     );
   }
 

@@ -30,6 +30,12 @@ export default class AbstractConnectionIndicator<
   /** Hides the indicator when no statistics follow in time. */
   protected autoHideTimeout: ReturnType<typeof setTimeout> | undefined;
 
+  /**
+   * What the indicator was last asked to show, updates still pending included: a report that
+   * changes nothing schedules no update, which would still have React walk to every tile.
+   */
+  private _shown: { showIndicator: boolean; percent?: number } = { showIndicator: false };
+
   override componentDidMount() {
     statsEmitter.subscribeToClientStats(this.props.participantId, this._onStatsUpdated);
   }
@@ -43,6 +49,7 @@ export default class AbstractConnectionIndicator<
     statsEmitter.unsubscribeToClientStats(previous.participantId, this._onStatsUpdated);
     this._clearAutoHide();
     // Another participant's quality is never shown as this one's.
+    this._shown = { showIndicator: false };
     this.setState({ showIndicator: false, stats: {} });
     statsEmitter.subscribeToClientStats(participantId, this._onStatsUpdated);
   }
@@ -61,15 +68,19 @@ export default class AbstractConnectionIndicator<
     this._clearAutoHide();
     this.autoHideTimeout = setTimeout(() => {
       this.autoHideTimeout = undefined;
+      this._shown = { ...this._shown, showIndicator: false };
       this.setState({ showIndicator: false });
     }, STATS_STALE_AFTER_MS);
     // Each tile on screen hears every few seconds: the same quality again draws nothing anew.
-    this.setState(({ showIndicator, stats: previous }) => {
-      const percent = stats.connectionQuality ?? previous.percent;
+    const percent = stats.connectionQuality ?? this._shown.percent;
 
-      return showIndicator && percent === previous.percent
-        ? null
-        : { showIndicator: true, stats: { ...previous, percent } };
-    });
+    if (this._shown.showIndicator && percent === this._shown.percent) {
+      return;
+    }
+    this._shown = { showIndicator: true, percent };
+    this.setState(({ stats: previous }) => ({
+      showIndicator: true,
+      stats: { ...previous, percent },
+    }));
   };
 }

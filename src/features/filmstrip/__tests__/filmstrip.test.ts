@@ -209,15 +209,23 @@ describe('remote tile order', () => {
     expect(stillKnownWhenDropped).toEqual([true]);
   });
 
-  it('leads with screen shares, then the speaker and the recent speakers', () => {
+  it('leads with screen shares, then, while the tiles overflow, the speaker and the recent speakers', () => {
     const { store, conference } = roomWith(['Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
     const order = () => getFilmstripState(store).remoteParticipants;
+
+    // Six tiles of 84 overflow the upright strip; the grid of this screen holds them all.
+    store.dispatch(setTileView(false));
+    expect(isFilmstripScrollVisible(store.getState())).toBe(true);
 
     store.dispatch(dominantSpeakerChanged('p3', ['p2'], false, conference));
     expect(order()).toEqual(['p3', 'p2', 'p0', 'p1', 'p4']);
 
     store.dispatch(setRemoteParticipantsWithScreenShare(['p4']));
     expect(order()).toEqual(['p4', 'p3', 'p2', 'p0', 'p1']);
+
+    store.dispatch(setTileView(true));
+    expect(isFilmstripScrollVisible(store.getState())).toBe(false);
+    expect(order()).toEqual(['p4', 'p0', 'p1', 'p2', 'p3']);
   });
 
   it('is emptied when the meeting is left', () => {
@@ -228,12 +236,23 @@ describe('remote tile order', () => {
     expect(getFilmstripState(store).remoteParticipants).toEqual([]);
   });
 
-  it('is recomputed once when the speaker changes', () => {
-    const { store, conference } = roomWith(['Ada', 'Bo', 'Chen']);
+  // An order stored again as it was would have the lists and the receive side redo their work.
+  it.each`
+    tiles         | tileView | stored
+    ${'overflow'} | ${false} | ${1}
+    ${'fit'}      | ${true}  | ${0}
+  `(
+    'is stored $stored time(s) when the speaker changes while the tiles $tiles',
+    ({ tileView, stored }) => {
+      const { store, conference } = roomWith(['Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
 
-    store.actions.length = 0;
-    store.dispatch(dominantSpeakerChanged('p2', [], false, conference));
+      store.dispatch(setTileView(tileView));
+      store.actions.length = 0;
+      store.dispatch(dominantSpeakerChanged('p2', [], false, conference));
 
-    expect(store.actionTypes().filter(type => type === 'SET_REMOTE_PARTICIPANTS')).toHaveLength(1);
-  });
+      expect(store.actionTypes().filter(type => type === 'SET_REMOTE_PARTICIPANTS')).toHaveLength(
+        stored,
+      );
+    },
+  );
 });

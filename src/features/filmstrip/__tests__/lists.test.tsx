@@ -2,6 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
+import { statsSource } from '../../../../test/stats';
+import { dominantSpeakerChanged } from '../../base/participants/actions';
 import { clientResized } from '../../base/responsive-ui/actions';
 import { updateSettings } from '../../base/settings/actions';
 import { setTileView } from '../../video-layout/actions';
@@ -10,12 +12,14 @@ import { SET_VISIBLE_REMOTE_PARTICIPANTS } from '../actionTypes';
 import Filmstrip from '../components/Filmstrip';
 import TileView from '../components/TileView';
 import { topOfGridRange, toRemoteRange } from '../components/viewability';
-import { getFilmstripState } from '../functions';
+import { getFilmstripState, getTileViewDimensions } from '../functions';
 
 import { roomWith } from './fixtures';
 
 // Every commit inside a tile, by participant: what the grid draws and draws again.
 const mockCommits: string[] = [];
+// The tiles that mount, by participant, in the order they mount.
+const mockMounts: string[] = [];
 
 jest.mock('../components/Thumbnail', () => {
   const react: typeof import('react') = jest.requireActual('react');
@@ -24,7 +28,15 @@ jest.mock('../components/Thumbnail', () => {
   const Counted = (props: import('../components/Thumbnail').IThumbnailProps) =>
     react.createElement(
       react.Profiler,
-      { id: props.participantID, onRender: (id: string) => mockCommits.push(id) },
+      {
+        id: props.participantID,
+        onRender: (id: string, phase: string) => {
+          mockCommits.push(id);
+          if (phase === 'mount') {
+            mockMounts.push(id);
+          }
+        },
+      },
       react.createElement(actual.default, props),
     );
 
@@ -34,6 +46,7 @@ jest.mock('../components/Thumbnail', () => {
 beforeEach(() => {
   jest.useFakeTimers();
   mockCommits.length = 0;
+  mockMounts.length = 0;
 });
 
 afterEach(() => {
@@ -42,6 +55,8 @@ afterEach(() => {
 
 const guests = (count: number) => Array.from({ length: count }, (_, i) => `Guest ${1000 + i}`);
 const mounted = () => new Set(mockCommits).size;
+const tileNames = () =>
+  screen.getAllByRole('button').map(tile => tile.props.accessibilityLabel as string);
 
 describe('the tile grid', () => {
   it('mounts only the tiles near the screen of a meeting of a thousand', () => {
@@ -54,18 +69,49 @@ describe('the tile grid', () => {
     expect(mounted()).toBeLessThan(30);
   });
 
-  it('draws no tile again when someone joins at the end of the order', () => {
-    const { store, join } = roomWith(guests(20));
+  // A join moves the tiles after the newcomer's place: moving one must not draw it again.
+  it.each`
+    place           | name
+    ${'at the end'} | ${'Zoe'}
+    ${'in between'} | ${'Guest 1002a'}
+    ${'first'}      | ${'Aaron'}
+  `('draws no tile again when someone joins $place of the order', ({ name }) => {
+    const { store, join } = roomWith(guests(6));
 
     store.dispatch(setTileView(true));
     renderWithStore(<TileView />, { store });
     const before = mockCommits.length;
+    let newcomer = '';
 
     act(() => {
-      join('Zoe');
+      newcomer = join(name);
     });
 
-    expect(mockCommits.slice(before)).toEqual([]);
+    expect(mockCommits.slice(before)).toEqual([newcomer]);
+    // Each tile mounted once, the newcomer's included.
+    expect([...mockMounts].sort()).toEqual(
+      ['me', ...getFilmstripState(store).remoteParticipants].sort(),
+    );
+  });
+
+  it('draws again only the tiles whose connection figures changed in a statistics report', () => {
+    const stats = statsSource('me');
+    const { store } = roomWith(guests(5));
+    const ids = ['me', 'p0', 'p1', 'p2', 'p3', 'p4'];
+    const report = (quality: (id: string) => number) =>
+      ids.forEach(id => stats.send(id, { connectionQuality: quality(id), bitrate: {} }));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    report(() => 100);
+    act(() => {
+      jest.advanceTimersByTime(2000);
+    });
+    const before = mockCommits.length;
+
+    report(id => (id === 'p2' ? 40 : 100));
+
+    expect(new Set(mockCommits.slice(before))).toEqual(new Set(['p2']));
   });
 
   // A list reports a tile only after half a second on screen: the grid must not wait for that
@@ -99,6 +145,120 @@ describe('the tile grid', () => {
     });
 
     expect(getFilmstripState(store).visibleRemoteParticipants.size).toBe(3);
+  });
+
+  it('moves no tile and mounts none again while the speaker changes in a meeting that fits', () => {
+    const { store, conference } = roomWith(['Ada', 'Bob', 'Chen', 'Dana', 'Emil'], {
+      width: 1200,
+      height: 900,
+    });
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    expect(getTileViewDimensions(store)?.hasScroll).toBe(false);
+    const order = tileNames();
+    const mounts = [...mockMounts];
+
+    for (const speaker of ['p4', 'p2', 'p0', 'p3', 'p1']) {
+      act(() => {
+        store.dispatch(dominantSpeakerChanged(speaker, [], false, conference));
+        jest.advanceTimersByTime(3000);
+      });
+      expect(tileNames()).toEqual(order);
+    }
+
+    expect(order).toEqual(['Me', 'Ada', 'Bob', 'Chen', 'Dana', 'Emil']);
+    expect(mockMounts).toEqual(mounts);
+  });
+
+  // Turning the phone, or resizing the window, changes the column count: a tile that mounts
+  // again starts its video again.
+  it.each`
+    change                  | tiles | from          | to
+    ${'turned on its side'} | ${7}  | ${[400, 800]} | ${[800, 400]}
+    ${'turned upright'}     | ${7}  | ${[800, 400]} | ${[400, 800]}
+    ${'turned upright'}     | ${6}  | ${[800, 400]} | ${[400, 800]}
+  `('mounts none of $tiles tiles again when the screen is $change', ({ tiles, from, to }) => {
+    const { store } = roomWith(guests(tiles - 1), { width: from[0], height: from[1] });
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    const columns = getTileViewDimensions(store)?.columns;
+    const order = tileNames();
+    const mounts = [...mockMounts];
+
+    act(() => {
+      store.dispatch(clientResized(to[0], to[1]));
+    });
+
+    expect(getTileViewDimensions(store)?.columns).not.toBe(columns);
+    expect(tileNames()).toEqual(order);
+    expect(mockMounts).toEqual(mounts);
+  });
+
+  // Scrolls the grid of a 400 × 800 screen (2 columns, rows 193 high) by `rows` rows.
+  const scrollGrid = (rows: number) => {
+    fireEvent.scroll(screen.getByLabelText('Participants'), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 193 * rows },
+        contentSize: { width: 386, height: 193 * 500 },
+        layoutMeasurement: { width: 400, height: 800 },
+      },
+    });
+  };
+  const gridRange = (store: ReturnType<typeof roomWith>['store']) => {
+    const { visibleParticipantsStartIndex, visibleParticipantsEndIndex } = getFilmstripState(store);
+
+    return [visibleParticipantsStartIndex, visibleParticipantsEndIndex];
+  };
+
+  it('reports the tiles that stayed on screen for half a second, and none scrolled past sooner', () => {
+    const { store } = roomWith(guests(20));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+
+    // Past the third row and back within half a second: nothing new was seen.
+    scrollGrid(3);
+    act(() => {
+      jest.advanceTimersByTime(300);
+    });
+    scrollGrid(0);
+    act(() => {
+      jest.advanceTimersByTime(1000);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+
+    // Rows 4 to 7 whole (list places 6 to 13, the local tile being the first), too little of
+    // the eighth.
+    scrollGrid(3);
+    act(() => {
+      jest.advanceTimersByTime(499);
+    });
+    expect(gridRange(store)).toEqual([0, 6]);
+    act(() => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(gridRange(store)).toEqual([5, 12]);
+  });
+
+  it('draws the tiles where a meeting of a thousand is scrolled to, and not those it left', () => {
+    const { store } = roomWith(guests(1000));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    expect(screen.getByRole('button', { name: 'Guest 1000' })).toBeTruthy();
+
+    // Row 200 holds list places 400 and 401: the remote tiles 399 and 400.
+    scrollGrid(200);
+
+    expect(screen.getByRole('button', { name: 'Guest 1399' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Guest 1000' })).toBeNull();
+    expect(screen.getAllByRole('button').length).toBeLessThan(30);
   });
 
   it('shows the local tile first and every remote one after it', () => {

@@ -37,6 +37,7 @@ import {
   ThumbnailRaisedHandIndicator,
   ThumbnailScreenShareIndicator,
 } from './ThumbnailIndicators';
+import { TILE_FOCUS_RING } from './focusRing';
 import { filmstripStyles } from './styles';
 
 export interface IThumbnailProps {
@@ -129,6 +130,7 @@ function Thumbnail({
         />
       </View>
       <Container
+        {...TILE_FOCUS_RING}
         accessibilityLabel={_name}
         onClick={_onClick}
         style={pressAreaStyle}

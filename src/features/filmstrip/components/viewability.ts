@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { ViewToken } from 'react-native';
 
 import { useAppDispatch } from '../../base/redux';
@@ -58,23 +58,123 @@ export function useViewableItemsReport(localId: string | undefined, localFirst: 
 }
 
 /**
- * The range of remote tiles, as indexes of the remote order, on the screen of a grid scrolled to
- * its top: the rows of which at least the viewable share lies within the height. Counted in
- * places, not tiles, so that those who join into these places count as on screen too. Nothing
- * while the grid has no size.
+ * The rows of a grid of which at least the viewable share lies within `height` from `top` (the
+ * scroll position over the grid's first row; negative while the grid stands lower). Rows past
+ * the last tile count too: they are places that newcomers fill. Nothing while the grid has no
+ * size or no row is shown enough.
  */
+export function viewableRows(
+  top: number,
+  height: number,
+  rowHeight: number,
+): [number, number] | undefined {
+  if (rowHeight <= 0 || height <= 0) {
+    return undefined;
+  }
+  const needed = (rowHeight * VIEWABLE_PERCENT_THRESHOLD) / 100;
+  const bottom = top + height;
+  let first: number | undefined;
+  let last: number | undefined;
+
+  for (let row = Math.max(0, Math.floor(top / rowHeight)); row * rowHeight < bottom; row++) {
+    const shown = Math.min((row + 1) * rowHeight, bottom) - Math.max(row * rowHeight, top);
+
+    if (shown >= needed) {
+      first ??= row;
+      last = row;
+    }
+  }
+
+  return first === undefined || last === undefined ? undefined : [first, last];
+}
+
+/** List indexes as indexes of the remote order: the local tile, when it leads, is no remote tile. */
+export function toRemoteIndexes(
+  first: number,
+  last: number,
+  localFirst: boolean,
+): [number, number] | undefined {
+  const shift = localFirst ? 1 : 0;
+
+  return last < shift ? undefined : [Math.max(first, shift) - shift, last - shift];
+}
+
+/**
+ * The range of remote tiles, as indexes of the remote order, on the screen of a grid scrolled
+ * `offset` past its first row: the places of the rows of which at least the viewable share is
+ * shown. Counted in places, not tiles, so that those who join into these places count as on
+ * screen too. Nothing while the grid has no size.
+ */
+export function gridRangeAt(
+  offset: number,
+  columns: number,
+  rowHeight: number,
+  height: number,
+  localFirst: boolean,
+): [number, number] | undefined {
+  const rows = columns < 1 ? undefined : viewableRows(offset, height, rowHeight);
+
+  return rows && toRemoteIndexes(rows[0] * columns, (rows[1] + 1) * columns - 1, localFirst);
+}
+
+/** The range of remote tiles on the screen of a grid at its top; see `gridRangeAt`. */
 export function topOfGridRange(
   columns: number,
   rowHeight: number,
   height: number,
   localFirst: boolean,
 ): [number, number] | undefined {
-  if (columns < 1 || rowHeight <= 0 || height <= 0) {
-    return undefined;
-  }
-  const whole = Math.floor(height / rowHeight);
-  const partShown = height - whole * rowHeight >= (rowHeight * VIEWABLE_PERCENT_THRESHOLD) / 100;
-  const last = (whole + (partShown ? 1 : 0)) * columns - 1 - (localFirst ? 1 : 0);
+  return gridRangeAt(0, columns, rowHeight, height, localFirst);
+}
 
-  return last < 0 ? undefined : [0, last];
+/**
+ * Reports a range of list indexes once it has stayed viewable for the minimum time, as a list
+ * does: each change of the viewable range starts a wait, after which what is viewable both then
+ * and now is reported, unless it is what was reported last. Give it the viewable range each time
+ * it may have changed (a scroll, a new layout, new items).
+ */
+export function useDelayedViewability(
+  report: (first: number, last: number) => void,
+): (range: [number, number] | undefined) => void {
+  const latest = useRef<[number, number] | undefined>(undefined);
+  const reported = useRef('');
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const onReport = useRef(report);
+
+  onReport.current = report;
+
+  useEffect(() => {
+    const pending = timers.current;
+
+    return () => {
+      pending.forEach(clearTimeout);
+      pending.clear();
+    };
+  }, []);
+
+  return useCallback((range: [number, number] | undefined) => {
+    const previous = latest.current;
+
+    if (previous?.[0] === range?.[0] && previous?.[1] === range?.[1]) {
+      return;
+    }
+    latest.current = range;
+    if (!range) {
+      return;
+    }
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      const now = latest.current;
+      const first = Math.max(range[0], now?.[0] ?? Infinity);
+      const last = Math.min(range[1], now?.[1] ?? -Infinity);
+      const key = `${first}:${last}`;
+
+      if (first <= last && key !== reported.current) {
+        reported.current = key;
+        onReport.current(first, last);
+      }
+    }, VIEWABLE_MINIMUM_MS);
+
+    timers.current.add(timer);
+  }, []);
 }

@@ -5,6 +5,7 @@ import { getCurrentConference } from '../../base/conference/functions';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
 import type { IParticipant } from '../../base/participants/types';
+import { HOST_COMMAND_NAMES } from '../../base/native/constants';
 import type { IStore } from '../../base/redux';
 import { resetAudioTrack, toggleScreensharing } from '../../base/tracks/actions';
 import { closeChat, openChat, sendMessage, setPrivateMessageRecipient } from '../../chat/actions';
@@ -12,12 +13,7 @@ import { setRequestingSubtitles } from '../../subtitles/actions';
 import { muteLocal } from '../../video-menu/actions';
 import { setAudioDevice } from '../audio-mode/functions';
 
-import {
-  ENDPOINT_TEXT_MESSAGE_NAME,
-  HOST_COMMAND_NAMES,
-  MAX_ID_LENGTH,
-  MAX_MESSAGE_LENGTH,
-} from './constants';
+import { ENDPOINT_TEXT_MESSAGE_NAME, MAX_ID_LENGTH, MAX_MESSAGE_LENGTH } from './constants';
 import { participantToParticipantInfo, sendEvent } from './functions';
 import logger from './logger';
 

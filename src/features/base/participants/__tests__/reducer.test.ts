@@ -130,6 +130,27 @@ describe('PARTICIPANT_UPDATED', () => {
     expect(sortedIds(meeting.store)).toEqual(['a', 'b']);
   });
 
+  // A new slice would have every reader of it draw again for nothing.
+  it.each`
+    case                                 | update
+    ${'an id nobody has'}                | ${{ id: 'nobody', name: 'X' }}
+    ${'the local screen share'}          | ${{ id: 'me-v1', name: 'X' }}
+    ${'a local update before the local'} | ${{ id: '', local: true, name: 'X' }}
+  `('keeps the very same slice for an update of $case', ({ update }) => {
+    const meeting = createMeeting();
+
+    joinRemotes(
+      meeting,
+      { id: 'a', name: 'Anna' },
+      { id: 'me-v1', name: 'Me', fakeParticipant: FakeParticipant.LocalScreenShare },
+    );
+    const before = getSlice(meeting.store);
+
+    meeting.store.dispatch(participantUpdated(update));
+
+    expect(getSlice(meeting.store)).toBe(before);
+  });
+
   it('targets "local" for a local update without id', () => {
     const meeting = createMeeting();
 

@@ -15,9 +15,7 @@ interface ICounterState {
 }
 
 // The slice of these tests, known to the state type only while they are checked.
-declare module '../../../app/types' {
-  // Augments the app's state type, so it takes its name.
-  // eslint-disable-next-line @typescript-eslint/no-shadow
+declare module '../types' {
   interface IReduxState {
     'features/counter'?: ICounterState;
     'features/shaped'?: IShaped;
@@ -30,14 +28,23 @@ interface IRegistries {
   PersistenceRegistry: typeof import('../PersistenceRegistry').default;
   ReducerRegistry: typeof import('../ReducerRegistry').default;
   StateListenerRegistry: typeof import('../StateListenerRegistry').default;
+  /** What the registries logged, one "level: text" line per record. */
+  logs: string[];
 }
 
 // Registries are process-wide; each test gets its own, with nothing registered.
 function freshRegistries(): IRegistries {
   let registries: IRegistries | undefined;
+  const logs: string[] = [];
 
   jest.isolateModules(() => {
-    registries = require('..');
+    // The isolated registries log through their own copy of the loggers.
+    const {
+      addLogTransport,
+    }: typeof import('../../logging/Logger') = require('../../logging/Logger');
+
+    addLogTransport(({ level, args }) => logs.push(`${level}: ${args.map(String).join(' ')}`));
+    registries = { ...require('..'), logs };
   });
 
   return registries!;
@@ -178,15 +185,100 @@ describe('PersistenceRegistry', () => {
     ).toEqual({ count: 8 });
   });
 
-  it('drops a stored item that is not readable and starts from the reducer', async () => {
-    const { createAppStore, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+  it.each([
+    ['broken JSON', '{"label":"Ada Lovelace"'],
+    ['a bare name', 'Ada Lovelace'],
+  ])(
+    'drops a stored item that is %s, logs it without its text and starts from the reducer',
+    async (_case, text) => {
+      const { createAppStore, logs, PersistenceRegistry, ReducerRegistry } = freshRegistries();
 
-    ReducerRegistry.register('features/counter', counter);
-    PersistenceRegistry.register('features/counter');
-    await AsyncStorage.setItem('tavik-state:features/counter', '{not json');
-    await PersistenceRegistry.load();
+      ReducerRegistry.register('features/counter', counter);
+      PersistenceRegistry.register('features/counter');
+      await AsyncStorage.setItem('tavik-state:features/counter', text);
+      await PersistenceRegistry.load();
 
-    expect(createAppStore().getState()['features/counter']).toEqual({ count: 0, label: 'x' });
+      expect(createAppStore().getState()['features/counter']).toEqual({ count: 0, label: 'x' });
+      expect(logs).toEqual([
+        'warn: Dropped the unreadable stored state of features/counter: not JSON',
+      ]);
+    },
+  );
+
+  describe('a restored field of a record slice', () => {
+    // Defaults of every kind, and fields whose kind only the registration gives.
+    const DEFAULTS = {
+      name: 'x',
+      count: 0,
+      on: true,
+      options: { a: true },
+      items: ['a'],
+      chosen: null,
+      picked: null,
+      absent: undefined,
+      undeclared: undefined,
+      neighbour: 'n',
+    };
+    const TYPES = { absent: 'string', chosen: 'number' } as const;
+
+    async function restore(text: string) {
+      const { createAppStore, logs, PersistenceRegistry, ReducerRegistry } = freshRegistries();
+
+      ReducerRegistry.register('features/shaped', (state: IShaped = DEFAULTS) => state);
+      PersistenceRegistry.register('features/shaped', true, TYPES);
+      await AsyncStorage.setItem('tavik-state:features/shaped', text);
+      await PersistenceRegistry.load();
+
+      return { slice: createAppStore().getState()['features/shaped'] as object, logs };
+    }
+
+    it("of its default's kind, or of the declared kind where the default has none, is restored", async () => {
+      const stored = {
+        name: 'Ada',
+        count: 3,
+        on: false,
+        options: { b: false },
+        items: [],
+        chosen: 7,
+        picked: null,
+        absent: 'here',
+      };
+      const { slice, logs } = await restore(JSON.stringify(stored));
+
+      expect(slice).toStrictEqual({ ...DEFAULTS, ...stored });
+      expect(logs).toEqual([]);
+    });
+
+    it.each([
+      ['a number for a text', 'name', '42', 'not a string'],
+      ['a text for a number', 'count', '"3"', 'not a number'],
+      ['an overlong number', 'count', '1e400', 'not a number'],
+      ['a number for a truth value', 'on', '1', 'not a boolean'],
+      ['a list for a record', 'options', '["a"]', 'not a record'],
+      ['a record for a list', 'items', '{"0": "a"}', 'not a list'],
+      ['null for a text', 'name', 'null', 'not a string'],
+      ['a text for a null default declared a number', 'chosen', '"seven"', 'not a null or number'],
+      ['a value for a null default of no declared kind', 'picked', '"p"', 'not a null'],
+      ['a number for an absent default declared a text', 'absent', '5', 'not a string'],
+      ['a field without a default or a kind', 'undeclared', '"u"', 'not a field it keeps'],
+      ['a field the slice does not have', 'other', '"o"', 'not a field it keeps'],
+      [
+        'a field named like the prototype',
+        '__proto__',
+        '{"polluted": true}',
+        'not a field it keeps',
+      ],
+    ])(
+      'of another kind (%s) keeps its default and is logged by its name only',
+      async (_case, field, json, reason) => {
+        const { slice, logs } = await restore(`{"neighbour": "stored", "${field}": ${json}}`);
+
+        // The fields of the right kind beside it are restored all the same.
+        expect(slice).toStrictEqual({ ...DEFAULTS, neighbour: 'stored' });
+        expect(Object.getPrototypeOf(slice)).toBe(Object.prototype);
+        expect(logs).toEqual([`warn: Dropped the stored ${field} of features/shaped: ${reason}`]);
+      },
+    );
   });
 
   it.each([

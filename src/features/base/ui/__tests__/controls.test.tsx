@@ -27,7 +27,7 @@ const user = () => userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 describe('Button', () => {
   it.each<[ButtonType | undefined, string | undefined]>([
     [BUTTON_TYPES.PRIMARY, palette.text01],
-    [BUTTON_TYPES.SECONDARY, palette.text04],
+    [BUTTON_TYPES.SECONDARY, palette.text01],
     [BUTTON_TYPES.DESTRUCTIVE, palette.text01],
     [BUTTON_TYPES.TERTIARY, undefined],
     [undefined, undefined],

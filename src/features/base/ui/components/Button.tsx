@@ -118,9 +118,10 @@ const styles = StyleSheet.create({
     ...buttonLabel,
     color: palette.text01,
   },
+  // Light on the secondary button's dark grey: the dark text04 could not be read on it.
   buttonLabelSecondary: {
     ...buttonLabel,
-    color: palette.text04,
+    color: palette.text01,
   },
   buttonLabelDestructive: {
     ...buttonLabel,

@@ -11,10 +11,10 @@ import {
 import { useTheme } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
-import { clearableInputStyles as styles } from '../../../participants-pane/components/styles';
 import { Icon, IconCloseCircle } from '../../icons';
 
 import type { AppTheme } from './AppThemeProvider';
+import { clearableInputStyles as styles } from './clearableInputStyles';
 import { CLEAR_LABEL_KEY } from './Input';
 
 export interface IClearableInputProps {

@@ -12,11 +12,11 @@ import { emitNativeEvent, getNativeModuleFakes } from '../../../../../test/nativ
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { appWillMount, appWillUnmount } from '../../../base/app/actions';
 import { isAudioMuted } from '../../../base/media/functions';
+import { HOST_COMMAND_NAMES } from '../../../base/native/constants';
 import { localParticipantJoined } from '../../../base/participants/actions';
 import type { IReduxState } from '../../../base/redux';
 import { getChatState } from '../../../chat/functions';
 import { getSubtitlesState } from '../../../subtitles/functions';
-import { HOST_COMMAND_NAMES } from '../constants';
 import { getScreenShares } from '../functions';
 
 import { hostEventData } from './hostTestUtils';

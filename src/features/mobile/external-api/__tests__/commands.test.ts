@@ -17,6 +17,7 @@ import { appWillMount, appWillUnmount } from '../../../base/app/actions';
 import { getCurrentConference } from '../../../base/conference/functions';
 import { TavikConferenceEvents, type TavikLocalTrack } from '../../../base/lib-tavik-meet';
 import { setAudioMuted } from '../../../base/media/actions';
+import { HOST_COMMAND_NAMES } from '../../../base/native/constants';
 import { localParticipantJoined, participantJoined } from '../../../base/participants/actions';
 import { getRemoteParticipants } from '../../../base/participants/functions';
 import { FakeParticipant } from '../../../base/participants/constants';
@@ -30,7 +31,7 @@ import {
 import { getChatState } from '../../../chat/functions';
 import { getSubtitlesState } from '../../../subtitles/functions';
 import type { HostCommandName } from '../commands';
-import { ENDPOINT_TEXT_MESSAGE_NAME, HOST_COMMAND_NAMES } from '../constants';
+import { ENDPOINT_TEXT_MESSAGE_NAME } from '../constants';
 
 import { hostEventData } from './hostTestUtils';
 

@@ -1,11 +1,12 @@
 import { StyleSheet } from 'react-native';
 
-import { MD_ITEM_HEIGHT } from '../../base/dialog/components/styles';
-import BaseTheme from '../../base/ui/components/BaseTheme';
+import { MD_ITEM_HEIGHT } from '../../dialog/components/styles';
+
+import BaseTheme from './BaseTheme';
 
 const { palette, shape, spacing } = BaseTheme;
 
-/** The pane's search field. */
+/** The search field's look. */
 export const clearableInputStyles = StyleSheet.create({
   clearableInput: {
     alignItems: 'center',
