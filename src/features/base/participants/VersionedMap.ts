@@ -7,14 +7,15 @@
  * that nobody holds is freed with whatever only it used.
  *
  * The order is insertion order (a key already present keeps its place). A map made with a
- * comparison of values keeps its entries sorted by value instead; entries whose values compare
- * equal keep the order in which their keys came, a newcomer after them.
+ * comparison of values keeps its entries sorted by value instead, as a stable sort after each
+ * change would: entries whose values compare equal keep the order they had, a newcomer after
+ * them.
  */
 
 interface ISlot<K, V> {
   readonly key: K;
   readonly value: V;
-  /** When the key came into the map's lineage: the order among equal values. */
+  /** The order among equal values: when the key came, or moved, into its place. */
   readonly seq: number;
 }
 
@@ -378,6 +379,8 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
     private readonly _byKey: INode<ISlot<K, V>>,
     private readonly _byOrder: INode<ISlot<K, V>>,
     private readonly _nextSeq: number,
+    /** The lowest `seq` given out so far. */
+    private readonly _firstSeq: number,
     private readonly _order: Compare<ISlot<K, V>>,
     private readonly _compareValues: Compare<V> | undefined,
   ) {}
@@ -405,6 +408,7 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
       build(slots.slice().sort(compareKeys)),
       build(slots),
       slots.length,
+      0,
       order,
       compareValues,
     );
@@ -448,32 +452,47 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
   }
 
   /**
-   * A version with the key set to the value. A new key goes last, or in its value's place in a
-   * sorted map; a key already present keeps its place, or in a sorted map moves to the place of
-   * its new value, among equal values where its key first came.
+   * A version with the key set to the value. A new key goes last, or in a sorted map after the
+   * entries whose values compare equal to its own. A key already present keeps its place; in a
+   * sorted map, a value that compares otherwise moves it where a stable sort would: first among
+   * its new equals when its value rose, last when it fell, since it stood before or after all of
+   * them.
    */
   set(key: K, value: V): VersionedMap<K, V> {
     const old = lookup(this._byKey, key);
     const order = this._order;
+    let nextSeq = this._nextSeq;
+    let firstSeq = this._firstSeq;
 
     if (!old) {
-      const slot: ISlot<K, V> = { key, value, seq: this._nextSeq };
+      const slot: ISlot<K, V> = { key, value, seq: nextSeq };
 
       return this._with(
         insert(this._byKey, slot, compareKeys),
         insert(this._byOrder, slot, order),
-        this._nextSeq + 1,
+        nextSeq + 1,
+        firstSeq,
       );
     }
-    const slot: ISlot<K, V> = { key, value, seq: old.seq };
-    const moves = this._compareValues !== undefined && this._compareValues(old.value, value) !== 0;
+    const change = this._compareValues?.(old.value, value) ?? 0;
+
+    if (change === 0) {
+      const slot: ISlot<K, V> = { key, value, seq: old.seq };
+
+      return this._with(
+        replace(this._byKey, slot, compareKeys),
+        replace(this._byOrder, slot, order),
+        nextSeq,
+        firstSeq,
+      );
+    }
+    const slot: ISlot<K, V> = { key, value, seq: change < 0 ? --firstSeq : nextSeq++ };
 
     return this._with(
       replace(this._byKey, slot, compareKeys),
-      moves
-        ? insert(remove(this._byOrder, old, order), slot, order)
-        : replace(this._byOrder, slot, order),
-      this._nextSeq,
+      insert(remove(this._byOrder, old, order), slot, order),
+      nextSeq,
+      firstSeq,
     );
   }
 
@@ -489,6 +508,7 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
       remove(this._byKey, old, compareKeys),
       remove(this._byOrder, old, this._order),
       this._nextSeq,
+      this._firstSeq,
     );
   }
 
@@ -521,7 +541,8 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
     byKey: INode<ISlot<K, V>>,
     byOrder: INode<ISlot<K, V>>,
     nextSeq: number,
+    firstSeq: number,
   ): VersionedMap<K, V> {
-    return new VersionedMap(byKey, byOrder, nextSeq, this._order, this._compareValues);
+    return new VersionedMap(byKey, byOrder, nextSeq, firstSeq, this._order, this._compareValues);
   }
 }

@@ -72,20 +72,6 @@ function sortEntries(entries: Entry[] = []): SortedMap {
   return VersionedMap.of(entries, compareNames);
 }
 
-/**
- * A new sorted map with (id, name) added: a newcomer goes after every entry whose name compares
- * equal, as a stable re-sort would put it. An id already present is renamed and re-sorted.
- */
-function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
-  if (map.has(id)) {
-    return sortEntries(
-      Array.from(map, ([key, value]): Entry => (key === id ? [id, name] : [key, value])),
-    );
-  }
-
-  return map.set(id, name);
-}
-
 /** The name a participant sorts under: its own (an empty one counts), else the default. */
 function getSortName(name: string | undefined, defaultRemoteDisplayName?: string): string {
   return name ?? (defaultRemoteDisplayName || DEFAULT_REMOTE_DISPLAY_NAME);
@@ -237,17 +223,14 @@ function participantJoined(
   }
 
   next.remote = next.remote.set(id, participant);
-  next.sortedRemoteParticipants = insertSorted(
-    next.sortedRemoteParticipants,
+  // The sorted maps place the entry as a stable re-sort would (an id already there moves).
+  next.sortedRemoteParticipants = next.sortedRemoteParticipants.set(
     id,
     getSortName(participant.name, action.defaultRemoteDisplayName),
   );
   if (fakeParticipant === FakeParticipant.RemoteScreenShare) {
-    next.sortedRemoteVirtualScreenshareParticipants = insertSorted(
-      next.sortedRemoteVirtualScreenshareParticipants,
-      id,
-      participant.name ?? '',
-    );
+    next.sortedRemoteVirtualScreenshareParticipants =
+      next.sortedRemoteVirtualScreenshareParticipants.set(id, participant.name ?? '');
   } else if (fakeParticipant) {
     next.fakeParticipants = next.fakeParticipants.set(id, participant);
   }
@@ -396,7 +379,7 @@ function screenshareNameChanged(
 
   return {
     ...state,
-    sortedRemoteVirtualScreenshareParticipants: insertSorted(map, id, name ?? ''),
+    sortedRemoteVirtualScreenshareParticipants: map.set(id, name ?? ''),
   };
 }
 

@@ -4,8 +4,8 @@ import VersionedMap from '../VersionedMap';
 
 // Every version of a versioned map against a plain Map copied at each change: random sets,
 // deletes and runs of them (enough to grow and shrink trees several levels deep) applied to
-// random earlier versions, with reads of random versions in between. A sorted map must read as
-// its model's entries sorted stably by value: the model's own order is when each key came.
+// random earlier versions, with reads of random versions in between. The model of a sorted map
+// is sorted again, stably by value, after each set.
 
 type Compare = (a: number, b: number) => number;
 
@@ -44,19 +44,22 @@ const initial = fc
     ...extra.map(([k, v]): [string, number] => [keyName(k), v]),
   ]);
 
-/** The entries a map should read as: the model's, sorted stably by value for a sorted map. */
-function expected(model: Map<string, number>, compare?: Compare): [string, number][] {
+/** The model's entries, sorted stably by value for a sorted map. */
+function sorted(model: Map<string, number>, compare?: Compare): [string, number][] {
   const entries = [...model];
 
   return compare ? entries.sort((a, b) => compare(a[1], b[1])) : entries;
 }
 
-function expectSame(
-  map: VersionedMap<string, number>,
-  model: Map<string, number>,
-  compare?: Compare,
-): void {
-  const entries = expected(model, compare);
+/** The model with a key set: in its place or last, then sorted again for a sorted map. */
+function setIn(model: Map<string, number>, name: string, to: number, compare?: Compare) {
+  model.set(name, to);
+
+  return compare ? new Map(sorted(model, compare)) : model;
+}
+
+function expectSame(map: VersionedMap<string, number>, model: Map<string, number>): void {
+  const entries = [...model];
 
   const written = JSON.stringify(entries);
 
@@ -76,13 +79,13 @@ interface IVersion {
 /** A new version and its model from an earlier one, one elementary change at a time. */
 function apply(base: IVersion, operation: Operation, compare?: Compare): IVersion {
   let { map } = base;
-  const model = new Map(base.model);
-  const order = expected(base.model, compare);
+  let model = new Map(base.model);
+  const order = [...base.model];
 
   switch (operation.kind) {
     case 'set':
       map = map.set(keyName(operation.key), operation.value);
-      model.set(keyName(operation.key), operation.value);
+      model = setIn(model, keyName(operation.key), operation.value, compare);
       break;
     case 'delete':
       map = map.delete(keyName(operation.key));
@@ -93,7 +96,7 @@ function apply(base: IVersion, operation: Operation, compare?: Compare): IVersio
         const name = keyName((operation.start + i) % KEYS);
 
         map = map.set(name, (operation.value + i) % 7);
-        model.set(name, (operation.value + i) % 7);
+        model = setIn(model, name, (operation.value + i) % 7, compare);
       }
       break;
     case 'trim': {
@@ -123,7 +126,7 @@ describe.each([
         const versions: IVersion[] = [
           {
             map: VersionedMap.of(entries, compare),
-            model: new Map(expected(new Map(entries), compare)),
+            model: new Map(sorted(new Map(entries), compare)),
           },
         ];
 
@@ -135,17 +138,17 @@ describe.each([
             continue;
           }
           const name = keyName(operation.key);
-          const order = expected(base.model, compare);
+          const order = [...base.model];
 
           expect([base.map.get(name), base.map.has(name)]).toEqual([
             base.model.get(name),
             base.model.has(name),
           ]);
           expect(base.map.keyAt(operation.place)).toBe(order[operation.place]?.[0]);
-          expectSame(base.map, base.model, compare);
+          expectSame(base.map, base.model);
         }
         for (const { map, model } of versions) {
-          expectSame(map, model, compare);
+          expectSame(map, model);
         }
       }),
     );

@@ -53,7 +53,7 @@ describe('a versioned map', () => {
     ]);
   });
 
-  it('keeps a sorted map in value order, equal values in the order their keys came', () => {
+  it('keeps a sorted map in value order as a stable sort after each change would', () => {
     const v0 = VersionedMap.of<string, number>(
       [
         ['late', 9],
@@ -64,19 +64,17 @@ describe('a versioned map', () => {
       byNumber,
     );
     const joined = v0.set('tie-c', 5).set('zero', 0);
-    // A key that moves to an equal value goes where its arrival puts it: "late" came before
-    // "tie-c".
-    const moved = joined.set('late', 5);
 
     expect([...joined.keys()]).toEqual(['zero', 'first', 'tie-a', 'tie-b', 'tie-c', 'late']);
-    expect([...moved.keys()]).toEqual(['zero', 'first', 'tie-a', 'tie-b', 'late', 'tie-c']);
-    expect([...moved.set('first', 7)]).toEqual([
-      ['zero', 0],
-      ['tie-a', 5],
-      ['tie-b', 5],
-      ['late', 5],
+    // A value that falls puts its key last among its new equals, one that rises first: where
+    // it stood, just before, against them all.
+    expect([...joined.set('tie-a', 0).set('tie-b', 0).set('late', 0).set('zero', 5)]).toEqual([
+      ['tie-a', 0],
+      ['tie-b', 0],
+      ['late', 0],
+      ['first', 1],
+      ['zero', 5],
       ['tie-c', 5],
-      ['first', 7],
     ]);
     expect([joined.keyAt(0), joined.keyAt(5), joined.keyAt(6), joined.keyAt(-1)]).toEqual([
       'zero',
