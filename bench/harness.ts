@@ -48,6 +48,11 @@ export function measure<T>(
   return summarise(name, times);
 }
 
+/** After the current task: what the store awaits (look-ups, answers) has come in by then. */
+function settled(): Promise<void> {
+  return new Promise(resolve => setImmediate(resolve));
+}
+
 /** The collector's pauses from now on, as [start, end] on the clock of `performance.now()`. */
 function watchCollector(): () => Promise<[number, number][]> {
   const entries: PerformanceEntry[] = [];
@@ -59,7 +64,7 @@ function watchCollector(): () => Promise<[number, number][]> {
 
   return async () => {
     // The entries are handed over after the current task.
-    await new Promise(resolve => setImmediate(resolve));
+    await settled();
     entries.push(...observer.takeRecords());
     observer.disconnect();
 
@@ -145,6 +150,7 @@ export async function measureChurn(
     }
   }
 
+  await settled();
   tidy();
   const heapBefore = liveHeap();
 
@@ -152,6 +158,7 @@ export async function measureChurn(
     join(cycle);
     leave(cycle);
   }
+  await settled();
   tidy();
   const heapPerCycle = (liveHeap() - heapBefore) / heapCycles;
 

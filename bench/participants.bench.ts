@@ -196,6 +196,7 @@ it('participants', async () => {
       `${'room'.padStart(6)}  ${'join + leave'.padStart(12)}  ${'collector pauses'.padStart(30)}  ${'heap kept'.padStart(12)}`,
       ...churns.map(([size, churn]) => churnLine(size, churn)),
       '(join + leave: wall clock per pair; heap kept: per join and leave, after full collections)',
+      'goal at 10,000: a join under 200 µs median and 1 ms p99, under 10 KB kept per join and leave',
       '',
     ].join('\n'),
   );

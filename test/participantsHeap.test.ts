@@ -12,7 +12,7 @@ const CYCLES = 1000;
 // Names shared and missing, so newcomers land all over the name order.
 const nameOf = (i: number) => (i % 7 === 3 ? undefined : `Name ${(i * 104729) % 997}`);
 
-it('a full room where a thousand come and go keeps the heap where it was', () => {
+it('a full room where a thousand come and go keeps the heap where it was', async () => {
   const store = createTestStore();
   const conference = idleConference();
   const join = (i: number) =>
@@ -22,13 +22,15 @@ it('a full room where a thousand come and go keeps the heap where it was', () =>
   for (let i = 0; i < ROOM; i++) {
     join(i);
   }
-  // What only the test keeps: the store's record of actions and the native fakes' of calls.
-  const tidy = () => {
+  // What only the test keeps: the store's record of actions and the native fakes' of calls;
+  // and what the store still awaits, let in first.
+  const tidy = async () => {
+    await new Promise(resolve => setImmediate(resolve));
     store.actions.length = 0;
     jest.clearAllMocks();
   };
 
-  tidy();
+  await tidy();
   const before = liveHeap();
 
   // Each newcomer takes the place of the one who has been there longest.
@@ -36,7 +38,7 @@ it('a full room where a thousand come and go keeps the heap where it was', () =>
     join(i);
     store.dispatch(participantLeft(`p${i - ROOM}`, conference));
   }
-  tidy();
+  await tidy();
   const grown = liveHeap() - before;
 
   expect(getRemoteParticipants(store.getState()).size).toBe(ROOM);
