@@ -110,6 +110,26 @@ describe('App', () => {
     expect(screens).toBeVisible();
   });
 
+  it('keeps the overlay from a screen reader while a dialog is drawn over it', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+    act(() => {
+      dispatch?.(setFatalError({ name: 'connection.droppedError' }));
+    });
+    const rejoin = await screen.findByRole('button', { name: 'Rejoin now' });
+
+    act(() => {
+      dispatch?.(openDialog(ConfirmDialog, { title: 'dialog.grantModeratorTitle' }));
+    });
+    expect(screen.getByLabelText('Make moderator')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rejoin now' })).not.toBeOnTheScreen();
+    expect(rejoin).not.toBeVisible();
+    expect(screen.getByTestId('overlay-layer', { includeHiddenElements: true })).toHaveProp(
+      'importantForAccessibility',
+      'no-hide-descendants',
+    );
+  });
+
   it('makes no store when it unmounts before the stored state is read', async () => {
     const { unmount } = render(<App />);
 

@@ -24,7 +24,11 @@ export default function OverlayContainer() {
   }
 
   return (
-    <CoverableView covered={covered} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <CoverableView
+      covered={covered}
+      pointerEvents="box-none"
+      style={StyleSheet.absoluteFill}
+      testID="overlay-layer">
       {unreachable ? <ConnectionErrorOverlay /> : <PageReloadOverlay />}
     </CoverableView>
   );
