@@ -1,57 +1,15 @@
-// Every state of the preview that a person reaches, scanned with axe as it stands: the
-// connecting page, the meeting with and without its bars, each sheet, dialog and overlay,
-// car mode, picture-in-picture and the closed view, with the page's panels beside them. In
-// each, every control the keyboard reaches says what it is and what it is called, and while a
-// dialog, sheet or overlay is open the keyboard stays in it and the app behind it is out of
-// reach.
+// Every state of the preview that a person reaches, scanned as it stands (axe, and a role and
+// a name for every control the keyboard reaches): the connecting page, the meeting with and
+// without its bars, each sheet, dialog and overlay, car mode, picture-in-picture and the
+// closed view, with the page's panels beside them. While a dialog, sheet or overlay is open
+// the keyboard stays in it and the app behind it is out of reach.
 import { MEETING_SCREEN, openMeeting, scanAccessibility, step } from '../helpers.mjs';
 
 const UNREACHABLE = `?room=${encodeURIComponent('https://nowhere.example/standup')}`;
 
-// The tile grid's press-to-toggle area takes the keyboard without a role or a name; it lies in
-// the filmstrip, whose rework mends it. Known by what it wraps: the list of tiles.
-// TODO: remove once the tile grid's pressable area is named or leaves the keyboard order.
-const KNOWN_UNNAMED = ':scope > [role="list"][aria-label="Participants"]';
-
-/**
- * The controls that the keyboard reaches in the phone and that a screen reader could not
- * announce: without a role, or without a name.
- */
-function unnamedFocusables(page) {
-  return page.locator('.phone').evaluate((phone, known) => {
-    const NATIVE = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox' };
-    const named = element =>
-      element.getAttribute('aria-label') ||
-      (element.getAttribute('aria-labelledby') ?? '')
-        .split(/\s+/)
-        .some(id => document.getElementById(id)?.textContent.trim()) ||
-      [...(element.labels ?? [])].some(label => label.textContent.trim()) ||
-      element.textContent.trim() ||
-      element.getAttribute('title');
-
-    return (
-      [...phone.querySelectorAll('*')]
-        .filter(element => element.tabIndex >= 0 && !element.closest('[inert]'))
-        .filter(element => element.getClientRects().length > 0)
-        // A video without controls reports a tab index but is never a stop of the Tab key.
-        .filter(element => !['AUDIO', 'VIDEO'].includes(element.tagName) || element.controls)
-        .filter(element => !element.querySelector(known))
-        .filter(
-          element => !(element.getAttribute('role') || NATIVE[element.tagName]) || !named(element),
-        )
-        .map(element => element.outerHTML.slice(0, 160))
-    );
-  }, KNOWN_UNNAMED);
-}
-
-/** Scans the whole page in this state, and the phone's controls for a role and a name. */
-async function scanState(page, name) {
-  await step(page, `scan ${name}`, () => scanAccessibility(page));
-  const unnamed = await unnamedFocusables(page);
-
-  if (unnamed.length > 0) {
-    throw new Error(`${name}: focusable without a role and a name:\n${unnamed.join('\n')}`);
-  }
+/** Scans the whole page in this state. */
+function scanState(page, name) {
+  return step(page, `scan ${name}`, () => scanAccessibility(page));
 }
 
 /** Whether the keyboard focus is in the element. */
