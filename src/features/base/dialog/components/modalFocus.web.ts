@@ -64,18 +64,19 @@ function focusInto(container: HTMLElement): void {
 
 /**
  * Tab and Shift+Tab go round the controls of the topmost layer: the keyboard never leaves
- * it for the app behind it, nor for the page around the app.
+ * it for the app behind it (which is inert), nor for the page around the app. A focus that
+ * is in that page already (the host's own controls) is the page's to move.
  */
 function keepTabInLayer(event: KeyboardEvent): void {
   const layer = openLayers[openLayers.length - 1];
+  const focused = focusedElement();
 
-  if (event.key !== 'Tab' || !layer) {
+  if (event.key !== 'Tab' || !layer || (focused && !layer.container.contains(focused))) {
     return;
   }
   const controls = focusables(layer.container);
   const first = controls[0];
   const last = controls[controls.length - 1];
-  const focused = focusedElement();
 
   if (!first || !last) {
     event.preventDefault();
@@ -83,12 +84,11 @@ function keepTabInLayer(event: KeyboardEvent): void {
 
     return;
   }
-  const inLayer = focused !== null && layer.container.contains(focused);
   const atEdge = event.shiftKey
     ? focused === first || focused === layer.container
     : focused === last;
 
-  if (!inLayer || atEdge) {
+  if (!focused || atEdge) {
     event.preventDefault();
     (event.shiftKey ? last : first).focus();
   }
