@@ -239,7 +239,7 @@ export default class TileOrder implements Iterable<string> {
     return ids;
   }
 
-  /** The place of an id, or -1; it looks at every id, so use it only where that is rare. */
+  /** The place of an id, or -1: a scan of every block, copying none. */
   indexOf(id: string): number {
     let offset = 0;
     let found = -1;

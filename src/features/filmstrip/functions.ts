@@ -363,12 +363,14 @@ function updateOrder(
   names: ReadonlyMap<string, string>,
   newcomer?: string,
 ): TileOrder | undefined {
+  // In step, the order holds everyone but the newcomer; an order as long as the participants
+  // already holds the newcomer (a join heard twice). Anything else is built again.
   const adding =
-    newcomer !== undefined && names.has(newcomer) && findInOrder(current, names, newcomer) === -1
+    newcomer !== undefined && names.has(newcomer) && current.length === names.size - 1
       ? newcomer
       : undefined;
 
-  if (current.length + (adding === undefined ? 0 : 1) !== names.size) {
+  if (adding === undefined && current.length !== names.size) {
     return undefined;
   }
   const leading = getLeadingIds(state);
@@ -467,8 +469,8 @@ export function updateRemoteParticipantsOnLeave(
     return;
   }
   const current = getRemoteParticipantsOrder(state);
-  const found = findInOrder(current, getRemoteParticipantsSorted(state), participantId);
-  const index = found === -1 ? current.indexOf(participantId) : found;
+  // A scan of the ids is quicker here than a search by name: names compare slowly.
+  const index = current.indexOf(participantId);
 
   if (index !== -1) {
     store.dispatch(setRemoteParticipants(current.remove(index)));
