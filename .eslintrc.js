@@ -147,7 +147,7 @@ const BASE_ALLOWED = {
 module.exports = {
   root: true,
   extends: '@react-native',
-  plugins: ['import', 'tavik'],
+  plugins: ['import', 'tavik', '@typescript-eslint'],
   settings: {
     'import/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx', '.mts'] },
     'import/extensions': SOURCE_EXTENSIONS,
@@ -167,6 +167,20 @@ module.exports = {
         ],
         patterns: [
           { group: ['**/i18n/*'], message: 'Import language things from the i18n index.' },
+        ],
+      },
+    ],
+    // The whole of lodash weighs on the preview's bundle for the few functions the app uses: each
+    // comes from its own module ('lodash/debounce'). Its types cost nothing at run time.
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        paths: [
+          {
+            name: 'lodash',
+            message: "Import each function from its own module: 'lodash/debounce'.",
+            allowTypeImports: true,
+          },
         ],
       },
     ],

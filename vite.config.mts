@@ -1,7 +1,10 @@
+import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
 
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+
+import { GLYPH_MAP_PATH, usedGlyphMap } from './web/iconGlyphs.js';
 
 const here = (path: string) => fileURLToPath(new URL(path, import.meta.url));
 
@@ -35,12 +38,25 @@ function absentOptionalPackages(): Plugin {
   };
 }
 
+// The icon font's glyph map, served cut down to the glyphs that the code names.
+function usedGlyphsOnly(): Plugin {
+  const glyphMapFile = createRequire(import.meta.url).resolve(GLYPH_MAP_PATH);
+
+  return {
+    name: 'used-glyphs-only',
+    enforce: 'pre',
+    load(id) {
+      return id.split('?')[0] === glyphMapFile ? JSON.stringify(usedGlyphMap(here('.'))) : null;
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: here('./web'),
   // Relative asset paths, so the built preview works from any folder or sub-path.
   base: './',
   publicDir: false,
-  plugins: [absentOptionalPackages(), react()],
+  plugins: [absentOptionalPackages(), usedGlyphsOnly(), react()],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

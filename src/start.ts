@@ -1,7 +1,7 @@
-// Start-up, in this order: gestures, the secure random source, the app's global set-up, the view
-// toolkit and the theme, logging, then the root component's registration. The app itself (and
-// with it the store and every feature) loads when the root is first rendered.
-import 'react-native-gesture-handler';
+// Start-up, in this order: gestures (on the phone), the secure random source, the app's global
+// set-up, the view toolkit and the theme, logging, then the root component's registration. The app
+// itself (and with it the store and every feature) loads when the root is first rendered.
+import './startGestures';
 import 'react-native-get-random-values';
 
 import './features/mobile/polyfills';

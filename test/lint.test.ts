@@ -32,6 +32,7 @@ const SLICE = 'tavik/no-foreign-slice-read';
 const I18N = 'no-restricted-imports';
 const SYNTAX = 'no-restricted-syntax';
 const BASE = 'tavik/base-imports-base';
+const LODASH = '@typescript-eslint/no-restricted-imports';
 
 describe('the boundaries that lint keeps', () => {
   it.each([
@@ -50,6 +51,12 @@ describe('the boundaries that lint keeps', () => {
         { ruleId: I18N, line: 3 },
         { ruleId: I18N, line: 5 },
       ],
+    ],
+    [
+      'the whole of lodash imported for one of its functions',
+      'lodash-whole.ts',
+      CHAT_FILE,
+      [{ ruleId: LODASH, line: 3 }],
     ],
     ['an import cycle', 'cycle/first.ts', undefined, [{ ruleId: CYCLE, line: 1 }]],
     [

@@ -17,7 +17,7 @@ describe("the preview page's address", () => {
     ['demo', { host: 'meet.tavik.org', room: 'demo' }],
     ['https://other.example/team/standup?x=1', { host: 'other.example', room: 'standup' }],
     ['meet.tavik.org/Weekly%20Sync', { host: 'meet.tavik.org', room: 'Weekly Sync' }],
-    // No room in it: the app refuses it, and nobody is put in a room for it.
+    // No room in it: the app opens no meeting, and nobody is put in a room for it.
     ['https://meet.tavik.org/', undefined],
     ['', undefined],
   ])('hands the room %j to the app as given; the peers join %j', (room, meeting) => {
@@ -25,6 +25,34 @@ describe("the preview page's address", () => {
 
     expect(address.url).toBe(room);
     expect(address.meeting).toEqual(meeting);
+  });
+
+  it.each([
+    ['', '"room" is empty'],
+    ['   ', '"room" is empty'],
+    ['https://meet.tavik.org/', '"room" gives no room name in "https://meet.tavik.org/"'],
+    ['meet.tavik.org/team/', '"room" gives no room name in "meet.tavik.org/team/"'],
+  ])('explains that the room %j opens no meeting', (room, reason) => {
+    const { meeting, problem } = readPreviewAddress(query({ room }));
+
+    expect(meeting).toBeUndefined();
+    expect(problem).toBe(
+      `${reason}; the app opens no meeting. Give a room name or a meeting address, such as ` +
+        '?room=demo.',
+    );
+  });
+
+  // A room the app opens, or an address it refuses with an error of its own.
+  it.each(['demo', 'https://no such server/room'])('has nothing to explain about %j', room => {
+    expect(readPreviewAddress(query({ room })).problem).toBeUndefined();
+  });
+
+  it('explains an empty room and a bad participant count together', () => {
+    expect(readPreviewAddress(query({ room: '', participants: 'many' })).problem).toBe(
+      '"room" is empty; the app opens no meeting. Give a room name or a meeting address, such ' +
+        'as ?room=demo. "participants" must be a whole number from 0 to 25, not "many"; the ' +
+        'preview uses 3.',
+    );
   });
 
   it('never changes the room it hands to the app, whatever the text', () => {
@@ -74,7 +102,7 @@ describe("the preview page's address", () => {
         expect(participants).toBeGreaterThanOrEqual(0);
         expect(participants).toBeLessThanOrEqual(MAX_PARTICIPANTS);
         // Either the count asked for, or the default with the reason.
-        if (problem === undefined) {
+        if (!problem?.includes('"participants"')) {
           expect(participants).toBe(Number(asked));
         } else {
           expect(participants).toBe(DEFAULT_PARTICIPANTS);

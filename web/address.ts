@@ -17,7 +17,7 @@ export interface IPreviewAddress {
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
-  /** Why the address's participant count was not taken, for the page to show. */
+  /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
 
@@ -41,6 +41,25 @@ function participantCount(value: string | null): Pick<IPreviewAddress, 'particip
   };
 }
 
+/**
+ * Why the app opens no meeting for the address: it is empty or names no room, and the app goes
+ * where it goes without a meeting. A text that is no address at all is the app's to refuse.
+ */
+function roomProblem(url: string): string | undefined {
+  const location = parseURIString(url);
+  let reason;
+
+  if (!url.trim()) {
+    reason = '"room" is empty';
+  } else if (location && !location.room) {
+    reason = `"room" gives no room name in "${url}"`;
+  } else {
+    return undefined;
+  }
+
+  return `${reason}; the app opens no meeting. Give a room name or a meeting address, such as ?room=demo.`;
+}
+
 /** Where the app goes for the address: a name is a room on the default server. */
 function meetingOf(url: string): IPreviewAddress['meeting'] {
   const location = parseURIString(url);
@@ -55,6 +74,13 @@ export function readPreviewAddress(search: string): IPreviewAddress {
   // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
   // and shows its own error when it is not.
   const url = params.get('room') ?? `https://${DEFAULT_SERVER_HOST}/${DEFAULT_ROOM}`;
+  const { participants, problem } = participantCount(params.get('participants'));
+  const problems = [roomProblem(url), problem].filter(Boolean);
 
-  return { url, meeting: meetingOf(url), ...participantCount(params.get('participants')) };
+  return {
+    url,
+    meeting: meetingOf(url),
+    participants,
+    ...(problems.length ? { problem: problems.join(' ') } : {}),
+  };
 }

@@ -1,3 +1,5 @@
+import { closeMeetingView } from './closedView';
+
 /** The side panel that shows each event the app sends to its host. */
 const MAX_ENTRIES = 500;
 
@@ -14,30 +16,6 @@ function formatData(data: unknown): string {
   } catch {
     return String(data);
   }
-}
-
-/**
- * What an embedding app does on "READY_TO_CLOSE": it closes the meeting view. The preview
- * cannot close its page, so it covers the phone with a note and a way back into the meeting.
- */
-function closeMeetingView(): void {
-  const phone = document.querySelector<HTMLElement>('.phone');
-
-  if (!phone || phone.querySelector('.closed-view')) {
-    return;
-  }
-  const note = document.createElement('div');
-  const text = document.createElement('p');
-  const reopen = document.createElement('button');
-
-  note.className = 'closed-view';
-  note.setAttribute('role', 'status');
-  text.textContent = 'The app is ready to close: a host app would close the meeting view now.';
-  reopen.type = 'button';
-  reopen.textContent = 'Open the meeting again';
-  reopen.addEventListener('click', () => window.location.reload());
-  note.append(text, reopen);
-  phone.append(note);
 }
 
 export function showHostEvent(name: string, data?: unknown, scope?: unknown): void {

@@ -51,7 +51,7 @@ function Peer({ peer }: { peer: ISimulatedPeer }) {
 
 interface IPanelProps {
   peers: ISimulatedPeer[];
-  /** What was wrong with the page address's choice of participants. */
+  /** What was wrong with the page address's room or choice of participants. */
   problem?: string;
 }
 

@@ -49,7 +49,7 @@ export interface ISimulation {
   /** What the app is launched with: the address's room exactly as given. */
   url: string;
   peers: ISimulatedPeer[];
-  /** Why the address's participant count was not taken. */
+  /** Why the address opens no meeting, or its participant count was not taken. */
   problem?: string;
 }
 

@@ -1,4 +1,4 @@
-import { keepScreenshot, MEETING_SCREEN } from '../helpers.mjs';
+import { keepScreenshot, MEETING_SCREEN, scanAccessibility, step } from '../helpers.mjs';
 
 const APP = '[data-testid="app-root"]';
 const PANEL = '#simulated-peers';
@@ -56,7 +56,11 @@ export default [
 
       const before = await largeVideoState(page);
 
-      await page.waitForTimeout(600);
+      // Playing: its position moves on.
+      await page.waitForFunction(
+        ({ selector, time }) => document.querySelector(selector)?.currentTime > time,
+        { selector: `${APP} [data-testid="large-video"] video`, time: before.time },
+      );
 
       const after = await largeVideoState(page);
       const peer = await peerOfStream(page, after.streamId);
@@ -101,12 +105,66 @@ export default [
       await mark.click();
 
       // The sheet is drawn above the screens, outside the meeting screen.
-      const sheet = page.getByRole('menu');
+      const sheet = page.getByRole('dialog', { name: 'Connection info' });
 
       await sheet.getByText(peer, { exact: true }).waitFor();
       await sheet.getByLabel(/^Bitrate: ↓ \d+ ↑ \d+ Kbps$/).waitFor();
-      await sheet.getByLabel(/^Resolution: \d+x\d+@\d+fps$/).waitFor();
       await keepScreenshot(page, 'connection-statistics');
     },
   },
+  {
+    name: 'the low-bandwidth note stays clear of the toolbox and the filmstrip, upright and on its side',
+    async run(page, baseUrl) {
+      await openMeeting(page, baseUrl);
+      const phone = page.getByLabel('Phone');
+      const tile = phone
+        .getByRole('list', { name: 'Participants' })
+        .getByRole('button', { name: 'Ada' });
+
+      await tile.click();
+      await tile.getByRole('img', { name: 'Pinned participant' }).waitFor();
+      await page.locator(PANEL).getByLabel('Ada').selectOption('poor');
+      const note = phone.getByText('Video for Ada is off to save bandwidth');
+
+      await note.waitFor();
+      await step(page, 'scan the large video with its note', () => scanAccessibility(page));
+
+      // Upright, then on its side (a window wider than high, the filmstrip at the right edge).
+      for (const viewport of [null, { width: 860, height: 412 }]) {
+        if (viewport) {
+          await page.setViewportSize(viewport);
+          // Laid out anew once the filmstrip stands along the right edge.
+          await page.waitForFunction(() => {
+            const strip = document.querySelector('[role="list"][aria-label="Participants"]');
+            const box = strip?.getBoundingClientRect();
+
+            return box && box.height > box.width;
+          });
+        }
+        const toolbar = phone.getByRole('toolbar');
+
+        if (!(await toolbar.isVisible())) {
+          await page.locator(MEETING_SCREEN).click({ position: { x: 30, y: 200 } });
+        }
+        await toolbar.waitFor();
+        const boxes = {
+          // The note's dark box, not only its text.
+          note: await note.locator('xpath=..').boundingBox(),
+          toolbar: await toolbar.boundingBox(),
+          filmstrip: await phone.getByRole('list', { name: 'Participants' }).boundingBox(),
+        };
+
+        await keepScreenshot(page, `low-bandwidth-note-${viewport ? 'side' : 'upright'}`);
+        for (const bar of ['toolbar', 'filmstrip']) {
+          if (overlap(boxes.note, boxes[bar])) {
+            throw new Error(`the note lies under the ${bar}: ${JSON.stringify(boxes)}`);
+          }
+        }
+      }
+    },
+  },
 ];
+
+function overlap(a, b) {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}

@@ -36,7 +36,14 @@ export default [
 
       const before = await videoStates(page);
 
-      await page.waitForTimeout(600);
+      // Each one's playback moves on from where it was.
+      await page.waitForFunction(
+        times =>
+          [...document.querySelectorAll('#simulated-peers .peer')].every(
+            peer => (peer.querySelector('video')?.currentTime ?? 0) > times[peer.dataset.peer],
+          ),
+        Object.fromEntries(before.map(state => [state.name, state.time])),
+      );
 
       const after = await videoStates(page);
 

@@ -10,6 +10,27 @@ function videoIn(locator) {
   }));
 }
 
+/**
+ * Waits until the video of this tile or screen plays, looking it up afresh each time: the tile
+ * may draw a new video element as its track comes in.
+ */
+async function waitForPlaying(page, locator, timeout = 10_000) {
+  const deadline = Date.now() + timeout;
+
+  for (;;) {
+    const video = await videoIn(locator);
+
+    if (video.playing) {
+      return video;
+    }
+    if (Date.now() > deadline) {
+      throw new Error(`the video does not play: ${JSON.stringify(video)}`);
+    }
+    // Looked at again on the page's next frame, when playback may have moved on.
+    await page.evaluate(() => new Promise(resolve => requestAnimationFrame(() => resolve())));
+  }
+}
+
 /** The ids of the simulated participants' tracks, by participant name. */
 function peerTrackIds(page) {
   return page.evaluate(() =>
@@ -32,23 +53,13 @@ export default [
       // The tile's picture lies beside its button, in the tile's box.
       const own = grid.getByRole('button', { name: 'me' }).locator('xpath=..');
 
-      const { streamId, playing } = await step(page, 'the own tile plays a camera', async () => {
+      const { streamId } = await step(page, 'the own tile plays a camera', async () => {
         await own.locator('video').waitFor({ state: 'attached' });
-        for (let tries = 0; tries < 50; tries++) {
-          const video = await videoIn(own);
 
-          if (video.playing) {
-            return video;
-          }
-          await page.waitForTimeout(200);
-        }
-        return videoIn(own);
+        return waitForPlaying(page, own);
       });
       const peers = await peerTrackIds(page);
 
-      if (!playing) {
-        throw new Error('the own tile does not play its video');
-      }
       if (Object.values(peers).some(ids => ids.includes(streamId))) {
         throw new Error(`the own tile shows a simulated participant's camera (${streamId})`);
       }
@@ -87,9 +98,8 @@ export default [
           );
         });
       }
-      if (!(await videoIn(large)).playing) {
-        throw new Error("the large video does not play the speaker's camera");
-      }
+      // A new speaker's video element starts a moment after it is drawn.
+      await waitForPlaying(page, large);
     },
   },
   {

@@ -66,6 +66,21 @@ function answers(url) {
   });
 }
 
+/** Looks until the check holds or the time is up; resolves to whether it held. */
+async function eventually(check, timeout) {
+  const deadline = Date.now() + timeout;
+
+  for (;;) {
+    if (await check()) {
+      return true;
+    }
+    if (Date.now() > deadline) {
+      return false;
+    }
+    await new Promise(resolve => setTimeout(resolve, 50));
+  }
+}
+
 async function stopsOn(send) {
   const { child, address, exited } = startPreview();
 
@@ -85,15 +100,16 @@ async function stopsOn(send) {
         ),
       ),
     ]);
-    // Give a left-behind server a moment, then look for it.
-    await new Promise(resolve => setTimeout(resolve, 300));
-    if (await answers(url)) {
-      throw new Error(`npm start ended, but its server still answers at ${url}`);
-    }
-    const left = groupMembers(child.pid);
+    // The server and npm's children may go a moment after npm itself; past that, they stay.
+    const gone = async () => !(await answers(url)) && groupMembers(child.pid).length === 0;
 
-    if (left.length > 0) {
-      throw new Error(`processes left running after npm start ended: ${left.join(', ')}`);
+    if (!(await eventually(gone, 3000))) {
+      if (await answers(url)) {
+        throw new Error(`npm start ended, but its server still answers at ${url}`);
+      }
+      throw new Error(
+        `processes left running after npm start ended: ${groupMembers(child.pid).join(', ')}`,
+      );
     }
   } finally {
     // Whatever happened above, nothing of this test keeps running.

@@ -1,6 +1,6 @@
 // Linted as a file of the base media feature: it names features above base in each way a module
 // can, beside a base module and a package, which it may.
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { sendAnalytics } from '../../analytics/functions';
 import type { IChatState } from '../../chat/types';

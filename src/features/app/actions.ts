@@ -30,9 +30,11 @@ export function _setRootNavigationReady(ready: boolean): IRootNavigationReadyAct
 export function appNavigate(uri?: string): IThunk<Promise<void>> {
   return async (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
-    const location = uri ? toMeetingLocation(state, uri) : undefined;
+    // A blank address names no meeting, as none does.
+    const address = uri?.trim() ? uri : undefined;
+    const location = address ? toMeetingLocation(state, address) : undefined;
 
-    if (uri && !location) {
+    if (address && !location) {
       logger.warn('Not a meeting address; nothing is opened');
       dispatch(openDialog(AlertDialog, { contentKey: 'dialog.connectError' }));
 

@@ -72,6 +72,11 @@ export const INITIAL_STATS_STRINGS: IConnectionStatsStrings = {
   codecString: NOT_AVAILABLE,
 };
 
+/** A stream list that is given and holds no stream. */
+function isEmpty(streams: Record<string, unknown> | undefined): boolean {
+  return streams !== undefined && Object.keys(streams).length === 0;
+}
+
 /** Each name once, in order of first appearance, empty ones left out. */
 function uniqueNames(names: ReadonlyArray<string | undefined>): string[] {
   return [...new Set(names.filter((name): name is string => Boolean(name)))];
@@ -79,17 +84,22 @@ function uniqueNames(names: ReadonlyArray<string | undefined>): string[] {
 
 /**
  * The statistics sheet's texts after a statistics record: each text the record gives a value
- * for takes it, every other keeps its previous value. A quality of 0 tells nothing yet, so the
- * status word stays as it was; a bitrate or a packet loss of 0 is a figure like any other.
+ * for takes it, every other keeps its previous value. A quality of 0 is a lost connection, as
+ * the connection indicator shows it (`connectionLost` is the word for it); a bitrate or a packet
+ * loss of 0 is a figure like any other. Empty stream lists say that nothing arrives any more:
+ * the frame and the codecs are then no longer known, rather than the last ones seen.
  */
 export function updateStatsStrings(
   previous: IConnectionStatsStrings,
   stats: IConnectionStats = {},
+  connectionLost: string,
 ): IConnectionStatsStrings {
   const next = { ...previous };
   const { bitrate, codec, connectionQuality, framerate, packetLoss, resolution } = stats;
 
-  if (connectionQuality) {
+  if (connectionQuality === 0) {
+    next.connectionString = connectionLost;
+  } else if (connectionQuality !== undefined) {
     next.connectionString = QUALITY_BAND_WORDS[getQualityBand(connectionQuality)];
   }
   if (bitrate?.download !== undefined) {
@@ -113,6 +123,8 @@ export function updateStatsStrings(
   // Both streams' sizes first, then both frame rates after the one separator.
   if (resolutions && framerates) {
     next.resolutionString = `${resolutions}@${framerates}fps`;
+  } else if (isEmpty(resolution) && isEmpty(framerate)) {
+    next.resolutionString = NOT_AVAILABLE;
   }
 
   const codecs = Object.values(codec ?? {});
@@ -123,6 +135,8 @@ export function updateStatsStrings(
 
   if (codecNames.length) {
     next.codecString = codecNames.join(', ');
+  } else if (isEmpty(codec)) {
+    next.codecString = NOT_AVAILABLE;
   }
 
   return next;

@@ -180,28 +180,63 @@ const readOwnStats: Reader<IConnectionStats> = value =>
     codec: () => undefined,
   });
 
-/** The local report's stream figures, by participant id and then by stream source number. */
-function readStreams(value: unknown): Map<string, IStreams> {
+/** The stream figures a local report gives, and how to hand them to each participant. */
+interface IStreamFigures {
+  /** Whether the report gave any stream figures at all. */
+  readonly given: boolean;
+  /** The figures of one participant, by field. */
+  of(participantId: string): IStreams | undefined;
+}
+
+const STREAM_FIELDS = ['resolution', 'framerate', 'codec'] as const;
+
+/**
+ * The local report's stream figures, by participant id and then by stream source number. A
+ * field the report lists tells of every participant: one that it leaves out, or lists with no
+ * stream, exchanges none of those streams with this client (an empty map); one whose entry does
+ * not read well is left unknown, as is every participant for a field the report does not give.
+ */
+function readStreams(value: unknown): IStreamFigures {
   const streams = new Map<string, IStreams>();
+  const listed = new Map<keyof IStreams, Record<string, unknown>>();
 
-  if (!isRecord(value)) {
-    return streams;
-  }
-  const figures = {
-    resolution: readMap(value.resolution, entry => readMap(entry, readResolution)),
-    framerate: readMap(value.framerate, entry => readMap(entry, readAmount)),
-    codec: readMap(value.codec, entry => readMap(entry, readCodecs)),
-  };
+  if (isRecord(value)) {
+    const figures = {
+      resolution: readMap(value.resolution, entry => readMap(entry, readResolution)),
+      framerate: readMap(value.framerate, entry => readMap(entry, readAmount)),
+      codec: readMap(value.codec, entry => readMap(entry, readCodecs)),
+    };
 
-  for (const [field, byParticipant] of Object.entries(figures) as Array<
-    [keyof IStreams, Record<string, IStreams[keyof IStreams]> | undefined]
-  >) {
-    for (const [id, bySource] of Object.entries(byParticipant ?? {})) {
-      streams.set(id, { ...streams.get(id), [field]: bySource });
+    for (const field of STREAM_FIELDS) {
+      const given = value[field];
+
+      if (isRecord(given)) {
+        listed.set(field, given);
+      }
+      for (const [id, bySource] of Object.entries(figures[field] ?? {})) {
+        streams.set(id, { ...streams.get(id), [field]: bySource });
+      }
     }
   }
 
-  return streams;
+  return {
+    given: listed.size > 0,
+    of(participantId) {
+      const known: IStreams = { ...streams.get(participantId) };
+
+      for (const [field, given] of listed) {
+        const entry = Object.prototype.hasOwnProperty.call(given, participantId)
+          ? given[participantId]
+          : {};
+
+        if (!known[field] && isRecord(entry) && Object.keys(entry).length === 0) {
+          known[field] = {};
+        }
+      }
+
+      return Object.keys(known).length ? known : undefined;
+    },
+  };
 }
 
 export interface IStatsEmitter {
@@ -247,20 +282,20 @@ export function createStatsEmitter(): IStatsEmitter {
       listening.add(conference);
 
       // What this client sends and receives of each participant, from its latest own report.
-      let streams = new Map<string, IStreams>();
+      let streams: IStreamFigures = readStreams(undefined);
 
       conference.on(TavikConnectionQualityEvents.LOCAL_STATS_UPDATED, report =>
         guarded('local', () => {
           const own = readOwnStats(report);
           const read = readStreams(report);
 
-          if (!own && !read.size) {
+          if (!own && !read.given) {
             return;
           }
           streams = read;
 
           const localId = conference.myUserId();
-          const local = { ...own, ...(localId ? streams.get(localId) : undefined) };
+          const local = { ...own, ...(localId ? streams.of(localId) : undefined) };
 
           if (localId && Object.keys(local).length) {
             emit(localId, local);
@@ -273,7 +308,7 @@ export function createStatsEmitter(): IStatsEmitter {
           const remote = readRemoteStats(report);
 
           if (participantId && remote) {
-            emit(participantId, { ...remote, ...streams.get(participantId) });
+            emit(participantId, { ...remote, ...streams.of(participantId) });
           }
         }),
       );

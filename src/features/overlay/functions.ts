@@ -1,3 +1,5 @@
+import { getConfig } from '../base/config/functions';
+import { getConnectionState, isConnectionNeverOpened } from '../base/connection/functions';
 import { toState, type IStateful } from '../base/redux';
 
 import type { IFatalError } from './types';
@@ -13,4 +15,24 @@ export function getErrorName(error: IFatalError): string | undefined {
     typeof error === 'object' && error !== null ? (error as { name?: unknown }).name : undefined;
 
   return typeof name === 'string' ? name : undefined;
+}
+
+/**
+ * Whether the fatal error says that the meeting was never reached: its server gave no
+ * configuration, or no connection to it could be opened. A rejoin would meet the same silence,
+ * so nothing counts down to one. A connection that was up and dropped is not such an error.
+ */
+export function isMeetingUnreachable(stateful: IStateful): boolean {
+  const state = toState(stateful);
+  const error = getFatalError(state);
+
+  if (error === undefined) {
+    return false;
+  }
+  if (error === getConfig(state).error) {
+    return true;
+  }
+  const connectionError = getConnectionState(state).error;
+
+  return error === connectionError && isConnectionNeverOpened(connectionError);
 }

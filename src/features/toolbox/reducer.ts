@@ -1,4 +1,4 @@
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 
 import { ReducerRegistry, set } from '../base/redux';
 import type { IAppAction } from '../base/redux';

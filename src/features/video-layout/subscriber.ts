@@ -1,4 +1,5 @@
-import { debounce, type DebouncedFunc } from 'lodash';
+import type { DebouncedFunc } from 'lodash';
+import debounce from 'lodash/debounce';
 
 import { getMultipleVideoSupportFeatureFlag } from '../base/config/functions';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../base/media/constants';

@@ -1,4 +1,4 @@
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 import { isAudioOnlyEnabled } from '../base/audio-only/functions';
 import { _handleParticipantError, getConferenceState } from '../base/conference/functions';

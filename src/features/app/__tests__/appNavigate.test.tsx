@@ -4,6 +4,7 @@ import React from 'react';
 
 import { expectLogged, getLogLines } from '../../../../test/logs';
 import { freshService, settle } from '../../../../test/meeting';
+import { getNativeModuleFakes } from '../../../../test/nativeModules';
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { getConferenceState } from '../../base/conference/functions';
@@ -13,7 +14,10 @@ import DialogContainer from '../../base/dialog/components/DialogContainer';
 import { getCurrentDialog } from '../../base/dialog/functions';
 import { updateFlags } from '../../base/flags/actions';
 import RootNavigationContainer from '../../mobile/navigation/components/RootNavigationContainer';
-import { rootNavigationRef } from '../../mobile/navigation/rootNavigationContainerRef';
+import {
+  _sendReadyToClose,
+  rootNavigationRef,
+} from '../../mobile/navigation/rootNavigationContainerRef';
 import { screen as routes } from '../../mobile/navigation/routes';
 import { appNavigate } from '../actions';
 import App from '../components/App';
@@ -111,6 +115,24 @@ describe('appNavigate', () => {
     expect(service.listMembers(HOST, 'standup')).toEqual([]);
   });
 
+  it.each(['', '   '])(
+    'takes the empty address %j for none: it leaves the meeting, with no error',
+    async address => {
+      const { store, visited } = mountRoot({
+        'prejoinpage.enabled': false,
+        'welcomepage.enabled': true,
+      });
+      const service = await open(store, 'standup');
+
+      await open(store, address);
+
+      expect(visited()).toEqual([routes.connecting, routes.conference.root, routes.welcome.main]);
+      expect(getCurrentDialog(store).component).toBeUndefined();
+      expect(getConnectionState(store).locationURL).toBeUndefined();
+      expect(service.listMembers(HOST, 'standup')).toEqual([]);
+    },
+  );
+
   it('refuses an address that is no meeting address with an error, and changes nothing else', async () => {
     const { store, visited } = mountRoot({ 'prejoinpage.enabled': false });
     const service = await open(store, 'standup');
@@ -154,6 +176,27 @@ describe('appNavigate', () => {
 });
 
 describe('the meeting address given at launch', () => {
+  it.each(['', '  '])(
+    'when empty (%j) opens no meeting: the host may close the view, as after a meeting',
+    async url => {
+      const service = freshService();
+      const moves = jest.spyOn(rootNavigationRef, 'navigate');
+
+      // The signal is held back after an earlier one; this case starts without one.
+      _sendReadyToClose.cancel();
+      render(<App url={url} />);
+      await screen.findByTestId('app-root');
+      await act(() => settle(service));
+
+      expect(getNativeModuleFakes().ExternalAPI.sendEvent).toHaveBeenCalledWith(
+        'READY_TO_CLOSE',
+        {},
+      );
+      expect(moves).not.toHaveBeenCalled();
+      expect(screen.queryByText(/couldn't connect/)).not.toBeOnTheScreen();
+    },
+  );
+
   it('is opened once the root stack can move: the pre-join screen shows', async () => {
     const service = freshService();
     const moves = jest.spyOn(rootNavigationRef, 'navigate');

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import OverlayContainer from '../../overlay/components/OverlayContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
 import AppErrorBoundary from './AppErrorBoundary';
+import AppScreens from './AppScreens';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
@@ -108,12 +109,13 @@ export default class App extends Component<IAppProps, IState> {
     this._stopWaiting = stop;
   }
 
-  // The host gives the meeting to open as the launch property "url".
+  // The host gives the meeting to open as the launch property "url"; an empty one names no
+  // meeting, and the app goes where it goes without one.
   private _openLaunchURL(store: IStore) {
     const { url } = this.props;
 
-    if (typeof url === 'string' && url) {
-      store.dispatch(appNavigate(url));
+    if (typeof url === 'string') {
+      store.dispatch(appNavigate(url.trim() ? url : undefined));
     }
   }
 
@@ -172,9 +174,7 @@ export default class App extends Component<IAppProps, IState> {
               onError={this._onRenderError}
               onLeave={this._onLeave}
               onRejoin={this._onRejoin}>
-              <View style={styles.content} testID="app-root">
-                {Route ? <Route /> : null}
-              </View>
+              <AppScreens>{Route ? <Route /> : null}</AppScreens>
               {/* A fatal error covers the screens; dialogs and notices stay above it. */}
               <OverlayContainer />
               {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
@@ -190,9 +190,6 @@ export default class App extends Component<IAppProps, IState> {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-  },
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
   },

@@ -1,4 +1,5 @@
-import { isPlainObject, mergeWith } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
+import mergeWith from 'lodash/mergeWith';
 
 import { CONFERENCE_INFO } from '../../conference/constants';
 import { toState } from '../redux';

@@ -1,4 +1,3 @@
-import countries from 'i18n-iso-countries/index';
 import countriesEnglish from 'i18n-iso-countries/langs/en.json';
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
@@ -48,11 +47,18 @@ export function addCatalogue(language: string, namespace: string, catalogue: Cat
   i18n.addResourceBundle(language, namespace, withPluralForms(catalogue, language), true, true);
 }
 
-countries.registerLocale(countriesEnglish);
+// The names table alone: the package's look-up functions bring a diacritics library along. A
+// country known by several names goes by the first, its official one.
+const COUNTRY_NAMES = Object.fromEntries(
+  Object.entries(countriesEnglish.countries).map(([code, names]) => [
+    code,
+    typeof names === 'string' ? names : names[0],
+  ]),
+);
 
 addCatalogue(DEFAULT_LANGUAGE, 'countries', {
   countries: {
-    ...countries.getNames(DEFAULT_LANGUAGE, { select: 'official' }),
+    ...COUNTRY_NAMES,
     TW: 'Taiwan',
   },
 });

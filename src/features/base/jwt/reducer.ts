@@ -1,4 +1,4 @@
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 
 import { equals, ReducerRegistry } from '../redux';
 import type { IAppAction } from '../redux';

@@ -1,4 +1,4 @@
-import { isPlainObject } from 'lodash';
+import isPlainObject from 'lodash/isPlainObject';
 
 import { getAppState } from '../../background/functions';
 import { getFilmstripState } from '../../filmstrip/functions';

@@ -1,4 +1,5 @@
-import { debounce, type DebouncedFunc } from 'lodash';
+import type { DebouncedFunc } from 'lodash';
+import debounce from 'lodash/debounce';
 
 import { APP_STATE_CHANGED } from '../../background/actionTypes';
 import { SET_FILMSTRIP_ENABLED } from '../../filmstrip/actionTypes';

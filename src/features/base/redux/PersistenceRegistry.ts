@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 
 import { getLogger } from '../logging/Logger';
 

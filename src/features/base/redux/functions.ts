@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash';
+import isEqual from 'lodash/isEqual';
 import { batch as reactReduxBatch, connect as reactReduxConnect } from 'react-redux';
 
 import type { IReduxState, IStateful } from './types';

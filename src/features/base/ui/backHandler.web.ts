@@ -1,32 +1,30 @@
 // The browser has no back button for the app: the Escape key stands in for it. As on the
-// phone, the latest registration is asked first and the first that handles the press ends it.
-const handlers: Array<() => boolean> = [];
+// phone, a higher layer (a sheet, a dialog) is asked first, then within a layer the latest
+// registration; the first that handles the press ends it.
+import {
+  addEntry,
+  answer,
+  BackLayer,
+  type BackLayerValue,
+  inAnswerOrder,
+} from './backHandlerLayers';
+
+let listening = false;
 
 function onKeyDown(event: KeyboardEvent) {
-  if (event.key !== 'Escape') {
-    return;
-  }
-  for (const handler of [...handlers].reverse()) {
-    if (handler()) {
-      return;
-    }
+  if (event.key === 'Escape') {
+    answer(inAnswerOrder());
   }
 }
 
-export function addBackHandler(handler: () => boolean): () => void {
-  if (!handlers.length) {
+export function addBackHandler(
+  handler: () => boolean,
+  layer: BackLayerValue = BackLayer.SCREEN,
+): () => void {
+  if (!listening) {
+    listening = true;
     document.addEventListener('keydown', onKeyDown);
   }
-  handlers.push(handler);
 
-  return () => {
-    const index = handlers.lastIndexOf(handler);
-
-    if (index >= 0) {
-      handlers.splice(index, 1);
-    }
-    if (!handlers.length) {
-      document.removeEventListener('keydown', onKeyDown);
-    }
-  };
+  return addEntry({ handler, layer });
 }

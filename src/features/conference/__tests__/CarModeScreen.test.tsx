@@ -259,7 +259,8 @@ describe('the car-mode header and footer', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
     renderWithStore(<CarModeScreen />, { store: alice });
-    await user.press(screen.getByRole('button', { name: 'Leave the meeting' }));
+    // Named by the label it shows, so that what is seen is what is said and heard.
+    await user.press(screen.getByRole('button', { name: 'Leave meeting' }));
     await act(() => settle(service));
 
     expect(getCurrentConference(alice)).toBeUndefined();

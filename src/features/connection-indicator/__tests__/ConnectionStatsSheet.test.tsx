@@ -1,8 +1,8 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
-import { freshService, openMeeting, settle } from '../../../../test/meeting';
+import { freshService, joinedConference, openMeeting, settle } from '../../../../test/meeting';
 import { DEFAULT_SERVER_HOST } from '../../../../test/meeting';
 import { renderWithStore } from '../../../../test/render';
 import { statsSource } from '../../../../test/stats';
@@ -17,14 +17,15 @@ import statsEmitter from '../statsEmitter';
 
 const STATS_PERIOD_MS = 2000;
 
-/** Each of the sheet's five rows reads out as given, in this order. */
+/** The sheet, a dialog of figures rather than a menu, reads its five rows out as given. */
 function expectRows(...lines: string[]) {
-  const titles = ['Connection:', 'Bitrate:', 'Packet loss:', 'Resolution:', 'Codecs:'];
+  const sheet = screen.getByLabelText('Connection info');
+  const rows = within(sheet).getAllByRole('listitem');
 
-  expect(lines).toHaveLength(titles.length);
-  for (const [index, line] of lines.entries()) {
-    expect(screen.getByLabelText(new RegExp(`^${titles[index]}`))).toHaveAccessibleName(line);
-  }
+  expect(sheet).toHaveProp('role', 'dialog');
+
+  expect(rows).toHaveLength(lines.length);
+  rows.forEach((row, index) => expect(row).toHaveAccessibleName(lines[index]));
 }
 
 const NOTHING_YET = [
@@ -93,10 +94,10 @@ describe('ConnectionStatsSheet', () => {
       'Codecs: opus, VP8',
     );
 
-    // A later record without a figure leaves the figure shown.
+    // A later record without a figure leaves the figure shown; a quality of 0 is a lost one.
     stats.send('ada', { connectionQuality: 0, bitrate: { download: 900 } });
     expectRows(
-      'Connection: Good',
+      'Connection: Connection lost',
       'Bitrate: ↓ 900 ↑ 1600 Kbps',
       'Packet loss: ↓ 0% ↑ 1.5%',
       'Resolution: 1280x720@30fps',
@@ -174,5 +175,39 @@ describe('ConnectionStatsSheet', () => {
     expect(screen.getByLabelText(/^Bitrate: ↓ \d+(\.\d+)? ↑ \d+(\.\d+)? Kbps$/)).toBeOnTheScreen();
     expect(screen.getByLabelText(/^Resolution: \d+x\d+@\d+fps$/)).toBeOnTheScreen();
     expect(screen.getByLabelText(/^Codecs: \w+/)).toBeOnTheScreen();
+  });
+
+  it('shows the frame of the video that arrives, and nothing once the connection is lost', async () => {
+    const service = freshService();
+    const ada = service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'standup', {
+      displayName: 'Ada',
+      media: { audio: 'on', video: 'on' },
+    });
+    // Grace takes Ada's camera at full height; this client asks for no more than 180.
+    await openMeeting(service, 'standup');
+    const client = await openMeeting(service, 'standup');
+    const nextPeriod = () =>
+      act(async () => {
+        jest.advanceTimersByTime(STATS_PERIOD_MS);
+        await settle(service);
+      });
+
+    joinedConference(client).setReceiverConstraints({ defaultConstraints: { maxHeight: 180 } });
+    renderWithStore(<BottomSheetContainer />, { store: client });
+    act(() => {
+      client.dispatch(openSheet(ConnectionStatsSheet, { participantID: ada.id }));
+    });
+    await nextPeriod();
+    expect(screen.getByLabelText(/^Resolution: /)).toHaveAccessibleName(
+      'Resolution: 320x180@30fps',
+    );
+
+    ada.setConnection('lost');
+    await nextPeriod();
+    expect(screen.getByLabelText(/^Connection: /)).toHaveAccessibleName(
+      'Connection: Connection lost',
+    );
+    expect(screen.getByLabelText(/^Resolution: /)).toHaveAccessibleName('Resolution: N/A');
+    expect(screen.getByLabelText(/^Codecs: /)).toHaveAccessibleName('Codecs: N/A');
   });
 });

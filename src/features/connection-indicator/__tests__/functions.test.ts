@@ -76,8 +76,9 @@ describe('the quality bands', () => {
 });
 
 describe("the statistics sheet's texts", () => {
+  const LOST = 'Connection lost';
   const after = (stats?: IConnectionStats, previous = INITIAL_STATS_STRINGS) =>
-    updateStatsStrings(previous, stats);
+    updateStatsStrings(previous, stats, LOST);
 
   it('are "N/A" until statistics give them values, and stay so for an empty record', () => {
     expect(Object.values(INITIAL_STATS_STRINGS)).toEqual(Array(7).fill('N/A'));
@@ -107,7 +108,7 @@ describe("the statistics sheet's texts", () => {
   });
 
   it.each<[string, IConnectionStats, Partial<IConnectionStatsStrings>]>([
-    ['a quality of 0 leaves the status word', { connectionQuality: 0 }, {}],
+    ['a quality of 0 is a lost connection', { connectionQuality: 0 }, { connectionString: LOST }],
     ['33.4 is Medium', { connectionQuality: 33.4 }, { connectionString: 'Medium' }],
     ['66.8 is Good', { connectionQuality: 66.8 }, { connectionString: 'Good' }],
     ['100 is Good', { connectionQuality: 100 }, { connectionString: 'Good' }],
@@ -158,13 +159,22 @@ describe("the statistics sheet's texts", () => {
       { codecString: 'H264, VP8' },
     ],
     ['codecs without names leave the codec text', { codec: { '1': {} } }, {}],
+    [
+      'no video stream arriving any more clears the frame',
+      { resolution: {}, framerate: {} },
+      { resolutionString: 'N/A' },
+    ],
+    ['an empty list of sizes alone leaves the frame', { resolution: {} }, {}],
+    ['no stream arriving any more clears the codecs', { codec: {} }, { codecString: 'N/A' }],
   ])('%s', (_name, stats, changed) => {
     const previous: IConnectionStatsStrings = {
       ...INITIAL_STATS_STRINGS,
       connectionString: 'Good',
+      resolutionString: '1280x720@30fps',
+      codecString: 'opus, VP8',
     };
 
-    expect(updateStatsStrings(previous, stats)).toEqual({ ...previous, ...changed });
+    expect(updateStatsStrings(previous, stats, LOST)).toEqual({ ...previous, ...changed });
   });
 
   it('never fail on a record the emitter hands out, change only what it gives and settle at once', () => {
@@ -204,9 +214,9 @@ describe("the statistics sheet's texts", () => {
 
     fc.assert(
       fc.property(texts, record, (previous, stats) => {
-        const next = updateStatsStrings(previous, stats);
+        const next = updateStatsStrings(previous, stats, LOST);
 
-        expect(updateStatsStrings(next, stats)).toEqual(next);
+        expect(updateStatsStrings(next, stats, LOST)).toEqual(next);
         expect(next.uploadString).toBe(
           stats.bitrate?.upload === undefined
             ? previous.uploadString
@@ -217,11 +227,11 @@ describe("the statistics sheet's texts", () => {
             ? previous.packetLostUploadString
             : `${stats.packetLoss.upload}%`,
         );
-        expect(['Low', 'Medium', 'Good', previous.connectionString]).toContain(
+        expect(['Low', 'Medium', 'Good', LOST, previous.connectionString]).toContain(
           next.connectionString,
         );
         if (next.resolutionString !== previous.resolutionString) {
-          expect(next.resolutionString).toMatch(/^[^@]+@[^@]+fps$/);
+          expect(next.resolutionString).toMatch(/^([^@]+@[^@]+fps|N\/A)$/);
         }
         if (next.codecString !== previous.codecString) {
           const names = next.codecString.split(', ');

@@ -113,6 +113,24 @@ describe('the statistics emitter', () => {
     ]);
   });
 
+  it("says that none of a participant's streams arrive once this client's report lists none of them", () => {
+    const { source, received } = setUp(['ada']);
+
+    // Before this client has reported on its streams, nothing is known of them.
+    source.remote('ada', REMOTE_REPORT);
+    source.local({ ...OWN, resolution: { me: {} }, framerate: {}, codec: { ada: {} } });
+    source.remote('ada', REMOTE_REPORT);
+    // A participant's entry that does not read well tells nothing either way.
+    source.local({ resolution: { ada: { '22': { width: -1, height: 9 } } } });
+    source.remote('ada', REMOTE_REPORT);
+
+    expect(received('ada')).toEqual([
+      REMOTE_REPORT,
+      { ...REMOTE_REPORT, resolution: {}, framerate: {}, codec: {} },
+      REMOTE_REPORT,
+    ]);
+  });
+
   it('stops handing records to a callback once it unsubscribes, and goes on for the others', () => {
     const emitter = createStatsEmitter();
     const source = fakeConference();
@@ -226,8 +244,9 @@ const isPairOf = (value: unknown, max: number, keys = ['download', 'upload']) =>
   isPlainRecord(value) &&
   Object.keys(value).length > 0 &&
   Object.entries(value).every(([key, figure]) => keys.includes(key) && isNumberIn(figure, 0, max));
+// An empty map says that no stream of the participant comes in.
 const isMapOf = (value: unknown, entry: (item: unknown) => boolean) =>
-  isPlainRecord(value) && Object.keys(value).length > 0 && Object.values(value).every(entry);
+  isPlainRecord(value) && Object.values(value).every(entry);
 
 const FIELD_FORMS: Record<keyof IConnectionStats, (value: unknown) => boolean> = {
   connectionQuality: value => isNumberIn(value, 0, 100),

@@ -47,15 +47,18 @@ function ConnectionStatsSheet({ participantID, t }: IConnectionStatsSheetProps) 
     setStrings(INITIAL_STATS_STRINGS);
   }
 
+  // Worded as the connection indicator words it, so that the sheet and the mark agree.
+  const connectionLost = t('connectionindicator.quality.lost');
+
   useEffect(() => {
     const onStatsUpdated = (stats?: IConnectionStats) =>
-      setStrings(previous => updateStatsStrings(previous, stats));
+      setStrings(previous => updateStatsStrings(previous, stats, connectionLost));
 
     statsEmitter.subscribeToClientStats(participantID, onStatsUpdated);
 
     // However the sheet goes (cancelled, replaced by another, hidden from elsewhere).
     return () => statsEmitter.unsubscribeToClientStats(participantID, onStatsUpdated);
-  }, [participantID]);
+  }, [connectionLost, participantID]);
 
   const onCancel = useCallback(() => {
     dispatch(hideSheet());
@@ -76,8 +79,13 @@ function ConnectionStatsSheet({ participantID, t }: IConnectionStatsSheetProps) 
   const upload = `${strings.uploadString} Kbps`;
 
   return (
-    <BottomSheet onCancel={onCancel} renderHeader={renderHeader}>
-      <View style={styles.statsWrapper}>
+    // Figures to read, not choices to make: a dialog, its rows a list.
+    <BottomSheet
+      accessibilityLabel={t('videothumbnail.connectionInfo')}
+      onCancel={onCancel}
+      renderHeader={renderHeader}
+      role="dialog">
+      <View role="list" style={styles.statsWrapper}>
         <StatsRow title={`${t('connectionindicator.status')} `} values={[strings.connectionString]}>
           <Value text={strings.connectionString} />
         </StatsRow>
@@ -127,6 +135,7 @@ function StatsRow({ children, title, values }: IStatsRowProps) {
     <View
       accessibilityLabel={[title.trim(), ...values].join(' ')}
       accessible
+      role="listitem"
       style={styles.statsInfoCell}>
       <Text style={styles.statsTitleText}>{title}</Text>
       {children}

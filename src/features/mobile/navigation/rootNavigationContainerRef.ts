@@ -1,5 +1,5 @@
 import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { debounce } from 'lodash';
+import debounce from 'lodash/debounce';
 
 import type { IDispatch, IStateful } from '../../base/redux';
 import { isWelcomePageEnabled } from '../../welcome/functions';

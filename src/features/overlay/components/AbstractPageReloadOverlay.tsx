@@ -4,7 +4,8 @@ import { getConfig } from '../../base/config/functions';
 import { getConnectionState } from '../../base/connection/functions';
 import type { TranslateFunction } from '../../base/i18n';
 import type { IDispatch, IReduxState } from '../../base/redux';
-import { reloadNow } from '../../app/actions';
+import { appNavigate, reloadNow } from '../../app/actions';
+import { setFatalError, setPageReloadOverlayCanceled } from '../actions';
 import { getFatalError } from '../functions';
 import type { IFatalError } from '../types';
 
@@ -77,6 +78,16 @@ export default class AbstractPageReloadOverlay<P extends IPageReloadOverlayProps
       this._interval = undefined;
     }
   }
+}
+
+/**
+ * Gives up on the meeting after a fatal error: the host hears of it, the error is cleared and
+ * the meeting is left. No other dialog is to be hidden with the overlay.
+ */
+export function leaveAfterFatalError(dispatch: IDispatch, error: IFatalError): void {
+  dispatch(setPageReloadOverlayCanceled(error));
+  dispatch(setFatalError(undefined));
+  dispatch(appNavigate(undefined));
 }
 
 /** The overlay's properties from the state: the fatal error and where it came from. */

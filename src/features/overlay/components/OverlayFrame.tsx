@@ -11,7 +11,7 @@ interface IProps {
 /** Lays its children over the whole screen, inside the safe area. */
 export default function OverlayFrame({ children }: IProps) {
   return (
-    <View style={styles.container}>
+    <View style={styles.container} testID="overlay-frame">
       <SafeAreaView style={styles.safeArea}>{children}</SafeAreaView>
     </View>
   );

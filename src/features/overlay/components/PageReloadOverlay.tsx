@@ -1,13 +1,13 @@
 import React from 'react';
 
-import { appNavigate, reloadNow } from '../../app/actions';
+import { reloadNow } from '../../app/actions';
 import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
 import { translate } from '../../base/i18n';
 import { connect } from '../../base/redux';
-import { setFatalError, setPageReloadOverlayCanceled } from '../actions';
 
 import AbstractPageReloadOverlay, {
   abstractMapStateToProps,
+  leaveAfterFatalError,
   type IPageReloadOverlayProps,
 } from './AbstractPageReloadOverlay';
 import OverlayFrame from './OverlayFrame';
@@ -31,14 +31,10 @@ class PageReloadOverlay extends AbstractPageReloadOverlay<IPageReloadOverlayProp
     );
   }
 
-  // The overlay goes with the fatal error; no other dialog is to be hidden with it.
+  // The overlay goes with the fatal error, not through the dialog slice.
   private readonly _onCancel = () => {
-    const { dispatch, error } = this.props;
-
     this._stopCountdown();
-    dispatch(setPageReloadOverlayCanceled(error));
-    dispatch(setFatalError(undefined));
-    dispatch(appNavigate(undefined));
+    leaveAfterFatalError(this.props.dispatch, this.props.error);
 
     return false;
   };

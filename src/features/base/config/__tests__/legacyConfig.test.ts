@@ -1,4 +1,4 @@
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 
 import { _translateLegacyConfig } from '../functions';
 import type { IConfig } from '../types';

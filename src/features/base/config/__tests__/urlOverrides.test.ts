@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import { cloneDeep } from 'lodash';
+import cloneDeep from 'lodash/cloneDeep';
 
 import { clearLogRecords, getLogLines } from '../../../../../test/logs';
 import { parseURIString } from '../../util/uri';

@@ -1,6 +1,6 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
 import React, { type ComponentType } from 'react';
-import { DeviceEventEmitter, Text } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Text } from 'react-native';
 
 import { renderWithStore } from '../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
@@ -15,6 +15,11 @@ import DialogContainer from '../components/DialogContainer';
 import DialogContent from '../components/DialogContent';
 import InputDialog from '../components/InputDialog';
 import { getCurrentDialog, isAnyDialogOpen, isDialogOpen } from '../functions';
+import {
+  DIALOG_BACKGROUND,
+  destructiveDialogButtonColors,
+  dialogButtonColors,
+} from '../components/styles';
 
 // A text whose catalogue markup makes the name bold.
 addCatalogue('en', 'main', {
@@ -85,7 +90,7 @@ describe('ConfirmDialog', () => {
     expect(second).toHaveAccessibleName('Yes');
   });
 
-  it('labels its buttons as told, and draws a destructive confirm in the danger colour', () => {
+  it('labels its buttons as told, and draws a destructive confirm on the danger colour', () => {
     const { open } = renderDialogs();
 
     open(ConfirmDialog, {
@@ -96,8 +101,14 @@ describe('ConfirmDialog', () => {
     });
 
     expect(screen.getByRole('button', { name: 'Cancel' })).toBeOnTheScreen();
-    expect(screen.getByText('Remove')).toHaveStyle({ color: BaseTheme.palette.actionDanger });
-    expect(screen.getByText('Cancel')).not.toHaveStyle({ color: BaseTheme.palette.actionDanger });
+    // The kit's frames of the two buttons, in their order.
+    const [cancelFrame, confirmFrame] = screen.getAllByTestId('button-container');
+    const danger = { backgroundColor: BaseTheme.palette.actionDanger };
+
+    expect(confirmFrame).toHaveStyle(danger);
+    expect(cancelFrame).not.toHaveStyle(danger);
+    expect(screen.getByText('Remove')).toHaveStyle({ color: BaseTheme.palette.text01 });
+    expect(screen.getByText('Cancel')).toHaveStyle({ color: BaseTheme.palette.text01 });
   });
 
   it.each([
@@ -278,6 +289,38 @@ describe('ConfirmDialog', () => {
   });
 });
 
+/** The contrast of two opaque "#RRGGBB" colours, as the accessibility guidelines define it. */
+function contrastRatio(first: string, second: string): number {
+  const luminance = (hex: string) => {
+    const [r, g, b] = [1, 3, 5].map(start => {
+      const channel = parseInt(hex.slice(start, start + 2), 16) / 255;
+
+      return channel <= 0.04045 ? channel / 12.92 : ((channel + 0.055) / 1.055) ** 2.4;
+    }) as [number, number, number];
+
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+  };
+  const [light, dark] = [luminance(first), luminance(second)].sort((a, b) => b - a) as [
+    number,
+    number,
+  ];
+
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('dialog buttons', () => {
+  it.each([
+    ['a button on the dialog', dialogButtonColors.textColor, DIALOG_BACKGROUND],
+    [
+      'a destructive button',
+      destructiveDialogButtonColors.textColor,
+      destructiveDialogButtonColors.buttonColor,
+    ],
+  ])('%s has a label that reads at 4.5:1 at least', (_case, label, background) => {
+    expect(contrastRatio(label, background)).toBeGreaterThanOrEqual(4.5);
+  });
+});
+
 describe('texts that carry what someone typed', () => {
   const NAMES = ['<b>Eve</b> & co', '$t(dialog.Ok)', 'Ann: <a href="x">me</a>', 'Dr. Who'];
 
@@ -384,6 +427,22 @@ describe('InputDialog', () => {
     expect(field).toHaveDisplayValue('42');
   });
 
+  it('submits the typed text with the keyboard’s Enter, and stays open when it is refused', async () => {
+    const { open, store, user } = renderDialogs();
+    const onSubmit = jest.fn((name?: string) => (name ?? '').length > 1);
+
+    open(InputDialog, { ...NAME_PROMPT, onSubmit });
+    const field = screen.getByDisplayValue('');
+
+    await user.type(field, 'A', { submitEditing: true });
+    expect(onSubmit).toHaveBeenLastCalledWith('A');
+    expect(isDialogOpen(store, InputDialog)).toBe(true);
+
+    await user.type(field, 'da', { submitEditing: true });
+    expect(onSubmit).toHaveBeenLastCalledWith('Ada');
+    expect(isAnyDialogOpen(store)).toBe(false);
+  });
+
   it('cancels through its Cancel button', async () => {
     const { open, store, user } = renderDialogs();
     const onCancel = jest.fn(() => true);
@@ -395,6 +454,22 @@ describe('InputDialog', () => {
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(onSubmit).not.toHaveBeenCalled();
     expect(isAnyDialogOpen(store)).toBe(false);
+  });
+});
+
+describe('the screen reader', () => {
+  it('is moved into each dialog as it opens, and left alone while it stays', () => {
+    const { open, store } = renderDialogs();
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+
+    open(ConfirmDialog, KICK);
+    expect(focus).toHaveBeenLastCalledWith(expect.anything(), 'focus');
+
+    act(() => {
+      store.dispatch(setReactionQueue([{ reaction: 'like', uid: 'r1' }]));
+    });
+    open(AlertDialog, { contentKey: 'dialog.maxUsersLimitReached' });
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -1,15 +1,15 @@
 import React from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { translate } from '../../i18n';
 import { connect } from '../../redux';
 import { _abstractMapStateToProps } from '../functions';
 
 import AbstractDialog, { type IAbstractDialogProps } from './AbstractDialog';
+import DialogButton from './DialogButton';
 import DialogFrame from './DialogFrame';
 import { markupToPlainText, renderHTML, type TranslationKey, translateMarkup } from './functions';
 import type { IDialogSchemeStyles } from './styles';
-import { dialogButton } from './styles';
 
 export interface IAlertDialogProps extends IAbstractDialogProps {
   /** A key, or a key with parameters whose text may hold bold markup. */
@@ -33,9 +33,9 @@ class AlertDialog extends AbstractDialog<IAlertDialogProps> {
           </Text>
         </Dialog.Content>
         <Dialog.Actions>
-          <Button disabled={okDisabled} labelStyle={dialogButton} onPress={this._onOk}>
+          <DialogButton disabled={okDisabled} onPress={this._onOk}>
             {t('dialog.Ok')}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </DialogFrame>
     );

@@ -1,10 +1,11 @@
 import React, { type ReactNode } from 'react';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { translate } from '../../i18n';
 import { connect } from '../../redux';
 
 import AbstractDialog, { type IAbstractDialogProps } from './AbstractDialog';
+import DialogButton from './DialogButton';
 import DialogFrame from './DialogFrame';
 import {
   markupToPlainText,
@@ -13,7 +14,6 @@ import {
   translateMarkup,
   translateOrShow,
 } from './functions';
-import { destructiveDialogButton, dialogButton } from './styles';
 
 export interface IConfirmDialogProps extends IAbstractDialogProps {
   /** Key of the cancel button's label. */
@@ -63,15 +63,15 @@ class ConfirmDialog extends AbstractDialog<IConfirmDialogProps> {
           {children}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button disabled={cancelDisabled} labelStyle={dialogButton} onPress={this._onCancel}>
+          <DialogButton disabled={cancelDisabled} onPress={this._onCancel}>
             {t(cancelLabel)}
-          </Button>
-          <Button
+          </DialogButton>
+          <DialogButton
+            destructive={isConfirmDestructive}
             disabled={okDisabled}
-            labelStyle={isConfirmDestructive ? destructiveDialogButton : dialogButton}
             onPress={this._onConfirm}>
             {t(confirmLabel)}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </DialogFrame>
     );

@@ -1,8 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React, { type ReactNode, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Modal, useTheme } from 'react-native-paper';
+import { Modal } from 'react-native-paper';
 
 import { translate, type TranslateFunction } from '../../i18n';
+import { BackLayer } from '../../ui/backHandlerLayers';
+import { useBackPress } from '../../ui/hooks/useBackPress';
+
+import { useModalFocus } from './modalFocus';
+import { DIALOG_BACKGROUND } from './styles';
 
 interface IProps {
   /** What the dialog is called when it is announced: its title, else its text. */
@@ -18,23 +23,30 @@ interface IProps {
   t: TranslateFunction;
 }
 
+// The back button while a dialog that cannot be dismissed is shown: taken, and nothing done.
+function keepBackPress() {}
+
 /**
  * The frame of the app's dialogs: the dialog kit's modal container, drawn inside the app's
- * own view over the screens for as long as the dialog is drawn.
+ * own view over the screens for as long as the dialog is drawn. It takes the focus while it
+ * is shown, and the back button (Escape in the browser) before any screen or sheet.
  */
 function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog', t }: IProps) {
-  const { colors } = useTheme();
   const dismissable = Boolean(onDismiss);
+  const frame = useRef<View>(null);
+
+  useModalFocus(frame);
+  useBackPress(onDismiss ?? keepBackPress, BackLayer.DIALOG);
 
   return (
     <Modal
-      contentContainerStyle={[styles.dialog, { backgroundColor: colors.elevation.level3 }]}
+      contentContainerStyle={styles.dialog}
       dismissable={dismissable}
       dismissableBackButton={dismissable}
       onDismiss={onDismiss}
       overlayAccessibilityLabel={t('dialog.dismiss')}
       visible>
-      <View aria-label={accessibilityLabel} aria-modal role={role}>
+      <View aria-label={accessibilityLabel} aria-modal ref={frame} role={role} tabIndex={-1}>
         {children}
       </View>
     </Modal>
@@ -44,6 +56,7 @@ function DialogFrame({ accessibilityLabel, children, onDismiss, role = 'dialog',
 const styles = StyleSheet.create({
   dialog: {
     alignSelf: 'center',
+    backgroundColor: DIALOG_BACKGROUND,
     borderRadius: 28,
     elevation: 24,
     justifyContent: 'flex-start',

@@ -1,5 +1,5 @@
 import React, { type ComponentProps } from 'react';
-import { Button, Dialog, Text, TextInput } from 'react-native-paper';
+import { Dialog, Text, TextInput } from 'react-native-paper';
 
 import { translate } from '../../i18n';
 import { connect } from '../../redux';
@@ -9,9 +9,10 @@ import AbstractDialog, {
   type IAbstractDialogProps,
   type IAbstractDialogState,
 } from './AbstractDialog';
+import DialogButton from './DialogButton';
 import DialogFrame from './DialogFrame';
 import type { IDialogSchemeStyles } from './styles';
-import { dialogButton, inputDialog } from './styles';
+import { inputDialog } from './styles';
 
 export interface IInputDialogProps extends IAbstractDialogProps {
   _dialogStyles: IDialogSchemeStyles;
@@ -58,18 +59,21 @@ class InputDialog extends AbstractDialog<IInputDialogProps, IState> {
             accessibilityLabel={title}
             autoFocus
             onChangeText={this._onChangeText}
+            onSubmitEditing={this._onOk}
+            // Enter submits, and the field keeps the focus should the text be refused.
+            submitBehavior="submit"
             value={this.state.fieldValue}
             {...textInputProps}
           />
           {messageKey ? <Text style={inputDialog.formMessage}>{t(messageKey)}</Text> : null}
         </Dialog.Content>
         <Dialog.Actions>
-          <Button disabled={cancelDisabled} labelStyle={dialogButton} onPress={this._onCancel}>
+          <DialogButton disabled={cancelDisabled} onPress={this._onCancel}>
             {t('dialog.Cancel')}
-          </Button>
-          <Button disabled={okDisabled} labelStyle={dialogButton} onPress={this._onOk}>
+          </DialogButton>
+          <DialogButton disabled={okDisabled} onPress={this._onOk}>
             {t('dialog.Ok')}
-          </Button>
+          </DialogButton>
         </Dialog.Actions>
       </DialogFrame>
     );

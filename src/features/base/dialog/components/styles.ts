@@ -16,11 +16,23 @@ export const MD_ITEM_HEIGHT = 48;
 /** Horizontal padding of a sheet or menu row. */
 export const MD_ITEM_MARGIN_PADDING = spacing[3];
 
+/** What a dialog is drawn on: the sheets' colour. */
+export const DIALOG_BACKGROUND = palette.ui02;
+
 /** The label of a dialog button, and of one that destroys something. */
 export const dialogButton: TextStyle = { ...typography.labelButton };
-export const destructiveDialogButton: TextStyle = {
-  ...typography.labelButton,
-  color: palette.actionDanger,
+export const destructiveDialogButton: TextStyle = { ...typography.labelButton };
+
+/**
+ * The colours of a dialog button while it is enabled (a disabled one takes the kit's). Each
+ * label reads at 4.5:1 at least on what it lies on: the light text on the dialog itself, and
+ * on the danger colour for a button that destroys something (red text on the dark dialog
+ * would not).
+ */
+export const dialogButtonColors = { textColor: palette.text01 };
+export const destructiveDialogButtonColors = {
+  buttonColor: palette.actionDanger,
+  textColor: palette.text01,
 };
 
 /** The bold pieces of a dialog text drawn from markup. */

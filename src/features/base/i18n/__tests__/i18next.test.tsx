@@ -139,6 +139,8 @@ describe('lookup', () => {
   it.each([
     ['countries:countries.TW', 'Taiwan'],
     ['countries:countries.DE', 'Germany'],
+    // A country known by several names goes by its official one.
+    ['countries:countries.CN', "People's Republic of China"],
     ['languages:zhTW', '中文（繁體）'],
     ['languages:esUS', 'Español (Latinoamérica)'],
     ['translation-languages:zh-CN', 'Chinese (Simplified)'],

@@ -1,6 +1,9 @@
 import GLYPHS from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import { render, screen, userEvent } from '@testing-library/react-native';
+import path from 'node:path';
 import React from 'react';
+
+import { glyphsNamedIn, usedGlyphMap } from '../../../../../web/iconGlyphs';
 
 import { BRISKO_PARTICIPANT_ICON, WHITEBOARD_PARTICIPANT_ICON } from '../../participants/constants';
 import Icon from '../components/Icon';
@@ -26,6 +29,58 @@ describe('the icon set', () => {
     }
     expect(ICONS).toHaveProperty(BRISKO_PARTICIPANT_ICON);
     expect(ICONS).toHaveProperty(WHITEBOARD_PARTICIPANT_ICON);
+  });
+});
+
+describe("the preview's cut of the glyph map", () => {
+  const ROOT = path.join(__dirname, '../../../../..');
+  let used: Record<string, number>;
+
+  beforeAll(() => {
+    used = usedGlyphMap(ROOT);
+  });
+
+  it('holds every glyph of the icon set, at the code point the font draws it with', () => {
+    const wrong = Object.entries(ICONS)
+      .filter(([, icon]) => used[icon.glyph] !== GLYPHS[icon.glyph])
+      .map(([name, icon]) => `${name}: ${icon.glyph}`);
+
+    expect(wrong).toEqual([]);
+  });
+
+  it.each([
+    // Named as plain strings outside the icon set: the notices' kinds, a close button.
+    ['alert-circle', 'a notice of an error'],
+    ['account-multiple', 'a notice about participants'],
+    ['close', "a notice's close button"],
+    // Drawn by the control kit itself.
+    ['checkbox-marked', "the control kit's ticked box"],
+    ['menu-down', "the control kit's drop-down mark"],
+  ])('holds %p, the glyph of %s', glyph => {
+    expect(used).toHaveProperty([glyph], GLYPHS[glyph as keyof typeof GLYPHS]);
+  });
+
+  it('leaves out the glyphs nothing names', () => {
+    expect(used).not.toHaveProperty(['zodiac-aquarius']);
+    expect(Object.keys(used).length).toBeLessThan(Object.keys(GLYPHS).length / 10);
+  });
+
+  it.each([
+    [
+      'single and double quotes, backticks',
+      `f('close'); g("magnify"); h(\`pin\`);`,
+      ['close', 'magnify', 'pin'],
+    ],
+    [
+      'a JSX attribute and an object value',
+      '<IconButton icon="send" />; ({ a: \'alert\' })',
+      ['send', 'alert'],
+    ],
+    ['each name once', "['pin', 'pin']", ['pin']],
+    ['words that are no glyph, or not quoted', "const close = 'not-a-glyph'; close('Close');", []],
+    ['a name put together at run time', '`signal-cellular-${level}`', []],
+  ])('finds the glyphs named in code: %s', (_case, code, expected) => {
+    expect(glyphsNamedIn(code, GLYPHS)).toEqual(expected);
   });
 });
 

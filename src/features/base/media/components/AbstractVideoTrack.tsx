@@ -10,6 +10,8 @@ import { getCameraFacingMode, shouldRenderVideoTrack } from '../functions';
 import Video from './Video';
 
 export interface IVideoTrackProps {
+  /** What the video is called while it takes presses: whom it shows. */
+  accessibilityLabel?: string;
   /** The video Track record to draw; nothing is drawn without one, or while it is muted. */
   videoTrack?: ITrack;
   /** What a press on the video does; the video takes no presses without it. */
@@ -27,6 +29,7 @@ export interface IVideoTrackProps {
  * when its video has started playing.
  */
 export default function AbstractVideoTrack({
+  accessibilityLabel,
   videoTrack,
   onPress,
   waitForVideoStarted = false,
@@ -66,7 +69,11 @@ export default function AbstractVideoTrack({
   );
 
   return onPress ? (
-    <Pressable onPress={onPress} style={styles.fill}>
+    <Pressable
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.fill}>
       {surface}
     </Pressable>
   ) : (

@@ -1,4 +1,4 @@
-import { act, screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -68,7 +68,8 @@ describe('ParticipantView', () => {
     expect(screen.getByTestId(video)).toBeOnTheScreen();
     expect(avatar()).not.toBeOnTheScreen();
 
-    await userEvent.setup().press(screen.getByTestId(video));
+    // The video takes the press, so it is the button, named after whom it shows.
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Ada' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
@@ -154,13 +155,41 @@ describe('ParticipantView', () => {
     expect(lowBandwidthNote()).not.toBeOnTheScreen();
   });
 
+  it("names a pressable picture by the participant's name alone, the note readable beside it", async () => {
+    const service = freshService();
+    const ada = service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'standup', {
+      displayName: 'Ada Lovelace',
+      media: { audio: 'on', video: 'on' },
+    });
+    const store = await openMeeting(service, 'standup');
+    const note = 'Video for Ada Lovelace is off to save bandwidth';
+
+    store.dispatch(overwriteConfig({ flags: { sourceNameSignaling: false } }));
+    store.dispatch(
+      participantConnectionStatusChanged(ada.id, TavikParticipantConnectionStatus.INACTIVE),
+    );
+    renderView(store, {
+      participantId: ada.id,
+      onPress: jest.fn(),
+      useConnectivityInfoLabel: true,
+    });
+    const picture = screen.getByRole('button', { name: 'Ada Lovelace' });
+
+    // What the button shows is what it is called: the initials only repeat the name, and the
+    // note is a text of its own, which a screen reader reaches on its own.
+    expect(within(picture).queryByText('AL')).not.toBeOnTheScreen();
+    expect(within(picture).queryByText(note)).not.toBeOnTheScreen();
+    expect(screen.getByText(note)).toBeOnTheScreen();
+  });
+
   it('shows the default avatar for an id that names nobody, and takes presses itself', async () => {
     const { store } = await meetingWithAda();
     const onPress = jest.fn();
 
     renderView(store, { participantId: 'nobody', onPress, useConnectivityInfoLabel: true });
 
-    expect(screen.getByTestId('avatar-default')).toBeOnTheScreen();
+    // Drawn, though not read out: the button's name says who it is.
+    expect(screen.getByTestId('avatar-default', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.queryByTestId(/^media-engine-view/)).not.toBeOnTheScreen();
 
     await userEvent.setup().press(screen.getByRole('button', { name: 'Fellow Tavikan' }));

@@ -69,46 +69,57 @@ function ParticipantView({
     useAppSelector(state => isVideoTrackRenderable(state, participant, _videoTrack)) &&
     !disableVideo;
 
+  // The picture alone takes presses; the note lies beside it, so the picture is named by the
+  // participant's name only and the note is read on its own.
+  const pressable = Boolean(onPress) && !_renderVideo;
+
   return (
-    // A press on live video goes through the video surface, which then speaks for the view.
-    <Container
-      accessibilityLabel={_renderVideo && onPress ? undefined : _participantName}
-      accessibilityRole={onPress ? undefined : 'image'}
-      accessible={!(_renderVideo && onPress)}
-      onClick={_renderVideo ? undefined : onPress}
-      style={[styles.participantView, style]}
-      touchFeedback={false}>
-      <TestHint
-        id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
-        onPress={onPress}
-        value=""
-      />
-      {_renderVideo ? (
-        <VideoTrack
+    <View pointerEvents="box-none" style={[styles.participantView, style]}>
+      {/* A press on live video goes through the video surface, which then speaks for the view. */}
+      <Container
+        accessibilityLabel={_renderVideo && onPress ? undefined : _participantName}
+        accessibilityRole={onPress ? undefined : 'image'}
+        accessible={!(_renderVideo && onPress)}
+        onClick={pressable ? onPress : undefined}
+        style={styles.picture}
+        touchFeedback={false}>
+        <TestHint
+          id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
           onPress={onPress}
-          videoTrack={_videoTrack}
-          waitForVideoStarted={false}
-          zOrder={zOrder}
-          zoomEnabled={zoomEnabled}
+          value=""
         />
-      ) : (
-        <View pointerEvents="box-none" style={styles.avatarContainer}>
-          <Avatar participantId={participantId} size={avatarSize} />
-        </View>
-      )}
+        {_renderVideo ? (
+          <VideoTrack
+            accessibilityLabel={_participantName}
+            onPress={onPress}
+            videoTrack={_videoTrack}
+            waitForVideoStarted={false}
+            zOrder={zOrder}
+            zoomEnabled={zoomEnabled}
+          />
+        ) : (
+          // The initials repeat the name the button is called by.
+          <View aria-hidden={pressable} pointerEvents="box-none" style={styles.avatarContainer}>
+            <Avatar participantId={participantId} size={avatarSize} />
+          </View>
+        )}
+      </Container>
       {_isConnectionInactive && useConnectivityInfoLabel ? (
-        <View
-          pointerEvents="none"
-          style={[
-            styles.connectionInfoContainer,
-            { width: INACTIVE_CONNECTION_INFO_WIDTH_RATIO * avatarSize },
-          ]}>
-          <Text style={styles.connectionInfoText}>
-            {t('connection.LOW_BANDWIDTH', { displayName: _participantName })}
-          </Text>
+        // In the middle of the picture: the one part of it that no bar of the meeting screen
+        // covers, whichever way the screen is turned.
+        <View pointerEvents="none" style={styles.connectionInfoArea}>
+          <View
+            style={[
+              styles.connectionInfoContainer,
+              { width: INACTIVE_CONNECTION_INFO_WIDTH_RATIO * avatarSize },
+            ]}>
+            <Text style={styles.connectionInfoText}>
+              {t('connection.LOW_BANDWIDTH', { displayName: _participantName })}
+            </Text>
+          </View>
         </View>
       ) : null}
-    </Container>
+    </View>
   );
 }
 

@@ -16,18 +16,26 @@ export default StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  /** The picture (video or avatar) fills the view; the note lies over it. */
+  picture: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'stretch',
+    justifyContent: 'center',
+  },
   avatarContainer: {
     ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
   },
+  connectionInfoArea: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   connectionInfoContainer: {
-    alignSelf: 'center',
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderRadius: BaseTheme.shape.borderRadius,
-    bottom: spacing[3],
     padding: spacing[2],
-    position: 'absolute',
   },
   connectionInfoText: {
     ...typography.bodyShortRegular,

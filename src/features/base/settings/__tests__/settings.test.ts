@@ -1,6 +1,6 @@
 import { SET_JWT } from '../../jwt/actionTypes';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 import DefaultPreference from 'react-native-default-preference';
 
 import { idleConference } from '../../../../../test/meeting';

@@ -1,4 +1,4 @@
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 import React, { Component, type ComponentType, type ReactNode } from 'react';
 import type {
   ColorValue,

@@ -1,4 +1,4 @@
-import { omit } from 'lodash';
+import omit from 'lodash/omit';
 import React, { type ReactNode } from 'react';
 import { TouchableHighlight, TouchableWithoutFeedback, View } from 'react-native';
 

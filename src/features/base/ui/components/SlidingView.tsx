@@ -1,8 +1,8 @@
 import React, { type ReactNode, useEffect, useRef, useState } from 'react';
 import {
   Animated,
-  type AccessibilityRole,
   Pressable,
+  type Role,
   type StyleProp,
   StyleSheet,
   useWindowDimensions,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { translate, type TranslateFunction } from '../../i18n';
+import { BackLayer } from '../backHandlerLayers';
 import { USE_NATIVE_DRIVER } from '../constants';
 import { useBackPress } from '../hooks/useBackPress';
 
@@ -18,13 +19,16 @@ import { useBackPress } from '../hooks/useBackPress';
 const SLIDE_DURATION = 250;
 
 interface IProps {
-  accessibilityRole?: AccessibilityRole;
+  /** The content's accessible name, where its role asks for one. */
+  accessibilityLabel?: string;
   accessibilityViewIsModal?: boolean;
   children?: ReactNode;
   /** Called when the user dismisses the view: a tap beside the content or the back button. */
   onHide?: () => void;
   /** The edge the content slides in from. */
   position: 'bottom';
+  /** The content's accessibility role. */
+  role?: Role;
   /** Whether the content is shown; false slides it out. */
   show: boolean;
   style?: StyleProp<ViewStyle>;
@@ -36,10 +40,11 @@ interface IProps {
  * the content does not take, or the back button, asks to hide it.
  */
 function SlidingView({
-  accessibilityRole,
+  accessibilityLabel,
   accessibilityViewIsModal,
   children,
   onHide,
+  role,
   show,
   style,
   t,
@@ -68,7 +73,8 @@ function SlidingView({
     return () => animation.stop();
   }, [offset, show]);
 
-  useBackPress(show ? onHide : undefined);
+  // It lies over the screens: the back button closes it before a screen may act.
+  useBackPress(show ? onHide : undefined, BackLayer.SHEET);
 
   if (!drawn) {
     return null;
@@ -89,8 +95,9 @@ function SlidingView({
       />
       {/* The role is the content's: the backdrop's dismiss button is no part of a menu. */}
       <Animated.View
-        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
         pointerEvents="box-none"
+        role={role}
         style={[styles.content, { transform: [{ translateY }] }, style]}>
         {children}
       </Animated.View>

@@ -22,9 +22,10 @@ export default function CarModeEndMeetingButton() {
     dispatch(appNavigate(undefined));
   }, [dispatch]);
 
+  // Named by its label alone: a longer spoken name than the one shown misleads voice control.
   return (
     <Button
-      accessibilityLabel="toolbar.accessibilityLabel.leaveConference"
+      accessibilityLabel="toolbar.leaveConference"
       icon={renderIcon}
       labelKey="toolbar.leaveConference"
       onClick={onClick}

@@ -17,6 +17,7 @@ import { getTracksState, isLocalTrackMuted } from '../../../base/tracks/function
 import { isAudioMuteButtonDisabled } from '../../../toolbox/functions';
 import { muteLocal } from '../../../video-menu/actions';
 
+import { pressedState } from './pressedState';
 import styles, { carModePalette, MICROPHONE_ICON_SIZE } from './styles';
 
 const PUSH_TO_TALK = 'push.to.talk';
@@ -73,7 +74,7 @@ function CarModeMicrophoneButton({ t }: IProps) {
     <Pressable
       accessibilityLabel={t('toolbar.accessibilityLabel.mute')}
       accessibilityRole="button"
-      accessibilityState={{ disabled, selected: muted }}
+      {...pressedState(disabled, muted)}
       onLongPress={onLongPress}
       // Some platforms report the press-in of a quick tap only to a pressable that handles
       // presses; the tap's work is all done on press-in.

@@ -37,7 +37,7 @@ export default function CarModeTitleBar() {
       ) : null}
       {nameEnabled && name ? (
         <View pointerEvents="box-none" style={styles.meetingNameBox}>
-          <Text numberOfLines={1} style={styles.meetingName}>
+          <Text ellipsizeMode="tail" numberOfLines={1} style={styles.meetingName}>
             {name}
           </Text>
         </View>

@@ -26,18 +26,22 @@ export default StyleSheet.create({
     right: 0,
     top: 0,
   },
+  // Never wider than the screen: a long name gives way, the marks before it keep their place.
   titleBar: {
     alignItems: 'center',
     alignSelf: 'center',
     flexDirection: 'row',
     justifyContent: 'center',
     marginVertical: spacing[2],
+    maxWidth: '100%',
+    paddingHorizontal: spacing[3],
   },
   meetingNameBox: {
     backgroundColor: 'rgba(0, 0, 0, 0.6)',
     borderRadius: 3,
     flexShrink: 1,
     marginLeft: spacing[1],
+    minWidth: 0,
     paddingHorizontal: spacing[2],
     paddingVertical: spacing[1],
   },

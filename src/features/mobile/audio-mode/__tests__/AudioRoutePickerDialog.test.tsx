@@ -48,9 +48,14 @@ function openPicker(devices: IAudioDevice[]): ITestStore {
   return store;
 }
 
-/** The rows, in the order drawn, bear exactly these names. */
+/**
+ * The rows, in the order drawn, bear exactly these names: one choice among them, so a group of
+ * radio buttons rather than a menu.
+ */
 function expectRows(names: string[]) {
-  const rows = screen.getAllByRole('menuitem');
+  const rows = screen.getAllByRole('radio');
+
+  expect(screen.getByLabelText('Select sound device')).toHaveProp('role', 'radiogroup');
 
   expect(rows).toHaveLength(names.length);
   names.forEach((name, index) => expect(rows[index]).toHaveAccessibleName(name));
@@ -137,7 +142,7 @@ describe('the audio route picker', () => {
     openPicker([{ type: 'USB' }, { type: 'constructor' }, { type: 'bluetooth', name: 'Lower' }]);
 
     expect(screen.getByText('No audio devices available')).toBeOnTheScreen();
-    expect(screen.queryAllByRole('menuitem')).toHaveLength(0);
+    expect(screen.queryAllByRole('radio')).toHaveLength(0);
   });
 
   it('lists named Bluetooth devices by name and an unnamed one as "Bluetooth", in character order', () => {
@@ -160,7 +165,8 @@ describe('the audio route picker', () => {
       'Speaker',
       'Zed buds',
     ]);
-    expect(screen.getByRole('menuitem', { selected: true })).toHaveAccessibleName('Speaker');
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Speaker');
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(6);
   });
 
   it.each([
@@ -172,7 +178,7 @@ describe('the audio route picker', () => {
       const store = openPicker([device]);
       const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
-      await user.press(screen.getByRole('menuitem', { name: text }));
+      await user.press(screen.getByRole('radio', { name: text }));
 
       expect(audioModule().setAudioDevice).toHaveBeenCalledWith(id);
       expect(getCurrentSheet(store)?.component).toBeUndefined();
@@ -185,6 +191,6 @@ describe('the audio route picker', () => {
     expect(audioModule().updateDeviceList).toHaveBeenCalledTimes(1);
     report([{ type: 'SPEAKER' }, { type: 'EARPIECE', selected: true }]);
 
-    expect(screen.getByRole('menuitem', { selected: true })).toHaveAccessibleName('Phone');
+    expect(screen.getByRole('radio', { checked: true })).toHaveAccessibleName('Phone');
   });
 });

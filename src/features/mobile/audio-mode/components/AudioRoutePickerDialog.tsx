@@ -12,6 +12,7 @@ import { translate, type TranslateFunction } from '../../../base/i18n';
 import { Icon, IconVolumeUp } from '../../../base/icons';
 import { useAppDispatch, useAppSelector } from '../../../base/redux';
 import BaseTheme from '../../../base/ui/components/BaseTheme';
+import { colors } from '../../../base/ui/Tokens';
 import {
   buildAudioRouteEntries,
   getAudioDevices,
@@ -21,6 +22,12 @@ import {
 } from '../functions';
 
 const { palette } = BaseTheme;
+
+/**
+ * The route in use stands out in the accent's lighter shade: the accent itself is too dark to
+ * read on the sheet's ground (it needs a contrast of 4.5:1).
+ */
+const CHOSEN_COLOR = colors.primary02;
 
 interface IProps {
   t: TranslateFunction;
@@ -44,7 +51,10 @@ function AudioRoutePickerDialog({ t }: IProps) {
   };
 
   return (
-    <BottomSheet>
+    // One route among them is in use: a group of choices, not a menu of commands.
+    <BottomSheet
+      accessibilityLabel={t('carmode.actions.selectSoundDevice')}
+      role={entries.length === 0 ? 'group' : 'radiogroup'}>
       {entries.length === 0 ? (
         <View style={styles.row}>
           <Icon color={palette.icon01} size={24} src={IconVolumeUp} />
@@ -52,14 +62,14 @@ function AudioRoutePickerDialog({ t }: IProps) {
         </View>
       ) : (
         entries.map((entry, index) => {
-          const iconColor = entry.selected ? palette.action01 : palette.icon01;
-          const textColor = entry.selected ? palette.action01 : palette.text01;
+          const iconColor = entry.selected ? CHOSEN_COLOR : palette.icon01;
+          const textColor = entry.selected ? CHOSEN_COLOR : palette.text01;
 
           return (
             <TouchableHighlight
               accessibilityLabel={entry.text}
-              accessibilityRole="menuitem"
-              accessibilityState={{ selected: entry.selected }}
+              accessibilityRole="radio"
+              accessibilityState={{ checked: entry.selected }}
               // The same name may come twice (two phones); the position keeps the keys apart.
               key={`${index}-${entry.uid ?? entry.type}`}
               onPress={() => select(entry)}
