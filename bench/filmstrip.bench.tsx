@@ -20,7 +20,8 @@ import { measure, report, type IResult } from './harness';
 
 // The filmstrip and the tile grid in large meetings on a phone-sized screen (360 × 640): how
 // long the first draw takes, how many tiles it mounts, and what a join and a leave cost with the
-// filmstrip mounted and every middleware and listener in the way.
+// filmstrip or the grid mounted, or neither (the store alone), every middleware and listener in
+// the way.
 
 const NAMES = ['Ana', 'Émile', 'zoë', 'Bo', 'Chen', 'Dana', 'Olu', 'Ren', 'Sam', 'Yara', 'Ilse'];
 
