@@ -216,11 +216,16 @@ export default class TileOrder implements Iterable<string> {
     let node = this._root;
     let offset = index;
 
+    // The search for a tile by name reads many places a join: no pair is made per level.
     while (!isLeaf(node)) {
-      const [at, within] = locate(node.parts, offset, false);
+      const { parts } = node;
+      let at = 0;
 
-      node = node.parts[at] as INode;
-      offset = within;
+      while (at < parts.length - 1 && offset >= (parts[at] as INode).size) {
+        offset -= (parts[at] as INode).size;
+        at++;
+      }
+      node = parts[at] as INode;
     }
 
     return node.ids[offset];
