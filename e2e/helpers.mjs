@@ -80,17 +80,12 @@ export async function step(page, name, action) {
 /** Impacts that fail an accessibility scan; minor and moderate findings are only listed. */
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-// The tile grid's press-to-toggle area takes the keyboard without a role or a name; it lies in
-// the filmstrip, whose rework mends it. Known by what it wraps: the list of tiles.
-// TODO: remove once the tile grid's pressable area is named or leaves the keyboard order.
-const KNOWN_UNNAMED = ':scope > [role="list"][aria-label="Participants"]';
-
 /**
  * The controls in the app's phone (or in what `include` selects) that the keyboard reaches
  * and that a screen reader could not announce: without a role, or without a name.
  */
 function unnamedFocusables(page, include = '.phone') {
-  return page.locator(include).evaluate((root, known) => {
+  return page.locator(include).evaluate(root => {
     const NATIVE = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox' };
     const named = element =>
       element.getAttribute('aria-label') ||
@@ -107,13 +102,12 @@ function unnamedFocusables(page, include = '.phone') {
         .filter(element => element.getClientRects().length > 0)
         // A video without controls reports a tab index but is never a stop of the Tab key.
         .filter(element => !['AUDIO', 'VIDEO'].includes(element.tagName) || element.controls)
-        .filter(element => !element.querySelector(known))
         .filter(
           element => !(element.getAttribute('role') || NATIVE[element.tagName]) || !named(element),
         )
         .map(element => element.outerHTML.slice(0, 160))
     );
-  }, KNOWN_UNNAMED);
+  });
 }
 
 /**

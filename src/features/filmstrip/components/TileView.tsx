@@ -233,7 +233,9 @@ function TileView({ onClick, t }: IProps) {
     : [];
 
   return (
-    <TouchableWithoutFeedback onPress={onClick}>
+    // The tap on the grid's background only shows or hides the toolbox: it stays out of the
+    // keyboard order and lets a screen reader reach each tile rather than one grid-wide element.
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onClick}>
       <View style={filmstripStyles.tileViewArea}>
         <ScrollView
           accessibilityLabel={t('participantsPane.title')}
