@@ -12,6 +12,7 @@ import {
   getRemoteSpeakersSorted,
   getRemoteVirtualScreenshareParticipantsSorted,
 } from '../base/participants/functions';
+import type { IParticipantsState } from '../base/participants/types';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful, IStore, IThunk } from '../base/redux';
 import { ASPECT_RATIO_NARROW, type AspectRatio } from '../base/responsive-ui/constants';
@@ -242,6 +243,8 @@ export function getScreenshareFilmstripParticipantId(_state: IReduxState): strin
   return undefined;
 }
 
+type SortedNames = IParticipantsState['sortedRemoteParticipants'];
+
 // Compares like the participants reducer sorts, so that the tail of the order stays its order.
 let collator: Intl.Collator | undefined;
 
@@ -290,12 +293,14 @@ function getLeadingIds(state: IReduxState): string[] {
 
 /**
  * The first place in the name-ordered tail of `order` (from `order.leading` on) whose name
- * sorts after `name` (`after`), or the first whose name does not sort before it. An id the
- * names do not know sorts first, so the search still ends.
+ * sorts after `name` (`after`), or the first whose name does not sort before it. Equal names
+ * stand as they do in `names`, where `id` has its place among them. An id the names do not
+ * know sorts first, so the search still ends.
  */
 function tailBound(
   order: TileOrder,
-  names: ReadonlyMap<string, string>,
+  names: SortedNames,
+  id: string,
   name: string,
   after: boolean,
 ): number {
@@ -304,8 +309,14 @@ function tailBound(
 
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    const other = names.get(order.at(middle) as string);
-    const compared = other === undefined ? -1 : compareNames(other, name);
+    const otherId = order.at(middle) as string;
+    const other = names.get(otherId);
+    let compared = other === undefined ? -1 : compareNames(other, name);
+
+    // Equal names are rare; only they need the places in the map, which cost more to find.
+    if (compared === 0 && otherId !== id) {
+      compared = names.indexOf(otherId) - names.indexOf(id);
+    }
 
     if (compared < 0 || (after && compared === 0)) {
       low = middle + 1;
@@ -318,7 +329,7 @@ function tailBound(
 }
 
 /** The place of an id in the order, found among the leading ones or by its name; else -1. */
-function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: string): number {
+function findInOrder(order: TileOrder, names: SortedNames, id: string): number {
   for (let index = 0; index < order.leading; index++) {
     if (order.at(index) === id) {
       return index;
@@ -329,9 +340,9 @@ function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: s
   if (name === undefined) {
     return -1;
   }
-  const end = tailBound(order, names, name, true);
+  const end = tailBound(order, names, id, name, true);
 
-  for (let index = tailBound(order, names, name, false); index < end; index++) {
+  for (let index = tailBound(order, names, id, name, false); index < end; index++) {
     if (order.at(index) === id) {
       return index;
     }
@@ -340,15 +351,11 @@ function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: s
   return -1;
 }
 
-/** The order with the id put into its name-ordered tail, after every equal name. */
-function insertByName(
-  order: TileOrder,
-  names: ReadonlyMap<string, string>,
-  id: string,
-): TileOrder | undefined {
+/** The order with the id put into its name-ordered tail where `names` has it among equals. */
+function insertByName(order: TileOrder, names: SortedNames, id: string): TileOrder | undefined {
   const name = names.get(id);
 
-  return name === undefined ? undefined : order.insert(tailBound(order, names, name, true), id);
+  return name === undefined ? undefined : order.insert(tailBound(order, names, id, name, true), id);
 }
 
 /**
@@ -360,7 +367,7 @@ function insertByName(
 function updateOrder(
   state: IReduxState,
   current: TileOrder,
-  names: ReadonlyMap<string, string>,
+  names: SortedNames,
   newcomer?: string,
 ): TileOrder | undefined {
   // In step, the order holds everyone but the newcomer; an order as long as the participants
@@ -441,8 +448,12 @@ export function updateRemoteParticipants(store: IStore, participantId?: string):
   const state = store.getState();
   const current = getRemoteParticipantsOrder(state);
   const next =
-    updateOrder(state, current, getRemoteParticipantsSorted(state), participantId) ??
-    computeRemoteParticipantsOrder(state);
+    updateOrder(
+      state,
+      current,
+      getParticipantsState(state).sortedRemoteParticipants,
+      participantId,
+    ) ?? computeRemoteParticipantsOrder(state);
 
   // The same order again would only have the lists and the receive side redo their work.
   if (!next.equals(current)) {

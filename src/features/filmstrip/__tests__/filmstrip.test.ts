@@ -235,6 +235,28 @@ describe('remote tile order', () => {
     expect(order()).toEqual(['p4', 'p0', 'p1', 'p2', 'p3']);
   });
 
+  // Kept up to date in place, the order must be the one built afresh, equal names included.
+  it.each`
+    case                                          | act
+    ${'a speaker of an equal name stops leading'} | ${'speak'}
+  `('is the order built afresh when $case', ({ act }) => {
+    const { store, conference, join } = roomWith(['Ada', 'Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
+
+    // Seven tiles of 84 overflow the upright strip, so speakers lead it.
+    store.dispatch(setTileView(false));
+    if (act === 'speak') {
+      store.dispatch(dominantSpeakerChanged('p0', [], false, conference));
+      store.dispatch(dominantSpeakerChanged('p3', [], false, conference));
+    } else {
+      join('Zoe', 'p2');
+    }
+    const state = store.getState();
+
+    expect(getFilmstripState(state).remoteParticipants.slice()).toEqual(
+      computeRemoteParticipantsOrder(state).slice(),
+    );
+  });
+
   it('is emptied when the meeting is left', () => {
     const { store, conference } = roomWith(['Ada', 'Bo']);
 
