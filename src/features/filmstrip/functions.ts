@@ -372,17 +372,30 @@ function updateOrder(
 ): TileOrder | undefined {
   // In step, the order holds everyone but the newcomer; an order as long as the participants
   // already holds the newcomer (a join heard twice). Anything else is built again.
-  const adding =
+  let adding =
     newcomer !== undefined && names.has(newcomer) && current.length === names.size - 1
       ? newcomer
       : undefined;
+  let order = current;
 
   if (adding === undefined && current.length !== names.size) {
     return undefined;
   }
+  // A join heard twice may bring another name, which moved the id in the sorted map: it leaves
+  // the name-ordered tail and takes its place there again.
+  if (adding === undefined && newcomer !== undefined && names.has(newcomer)) {
+    const index = current.indexOf(newcomer);
+
+    if (index === -1) {
+      return undefined;
+    }
+    if (index >= current.leading) {
+      order = current.remove(index);
+      adding = newcomer;
+    }
+  }
   const leading = getLeadingIds(state);
-  const before = current.slice(0, current.leading);
-  let order = current;
+  const before = order.slice(0, order.leading);
 
   if (leading.length !== before.length || leading.some((id, index) => before[index] !== id)) {
     const staying = new Set(leading);
