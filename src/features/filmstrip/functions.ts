@@ -294,18 +294,20 @@ function getLeadingIds(state: IReduxState): string[] {
 /**
  * The first place in the name-ordered tail of `order` (from `order.leading` on) whose name
  * sorts after `name` (`after`), or the first whose name does not sort before it. Equal names
- * stand as they do in `names`, where `id` has its place among them. An id the names do not
- * know sorts first, so the search still ends.
+ * stand as they do in `names`, where `id` has its place among them; without `id`, as for a
+ * newcomer, the last of them. An id the names do not know sorts first, so the search still
+ * ends.
  */
 function tailBound(
   order: TileOrder,
   names: SortedNames,
-  id: string,
+  id: string | undefined,
   name: string,
   after: boolean,
 ): number {
   let low = order.leading;
   let high = order.length;
+  let place: number | undefined;
 
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
@@ -314,8 +316,9 @@ function tailBound(
     let compared = other === undefined ? -1 : compareNames(other, name);
 
     // Equal names are rare; only they need the places in the map, which cost more to find.
-    if (compared === 0 && otherId !== id) {
-      compared = names.indexOf(otherId) - names.indexOf(id);
+    if (compared === 0 && id !== undefined && otherId !== id) {
+      place ??= names.indexOf(id);
+      compared = names.indexOf(otherId) - place;
     }
 
     if (compared < 0 || (after && compared === 0)) {
@@ -351,11 +354,21 @@ function findInOrder(order: TileOrder, names: SortedNames, id: string): number {
   return -1;
 }
 
-/** The order with the id put into its name-ordered tail where `names` has it among equals. */
-function insertByName(order: TileOrder, names: SortedNames, id: string): TileOrder | undefined {
+/**
+ * The order with the id put into its name-ordered tail where `names` has it among equals; a
+ * newcomer to `names` is the last of them.
+ */
+function insertByName(
+  order: TileOrder,
+  names: SortedNames,
+  id: string,
+  newcomer = false,
+): TileOrder | undefined {
   const name = names.get(id);
 
-  return name === undefined ? undefined : order.insert(tailBound(order, names, id, name, true), id);
+  return name === undefined
+    ? undefined
+    : order.insert(tailBound(order, names, newcomer ? undefined : id, name, true), id);
 }
 
 /**
@@ -376,6 +389,8 @@ function updateOrder(
     newcomer !== undefined && names.has(newcomer) && current.length === names.size - 1
       ? newcomer
       : undefined;
+  // New to the sorted map, the newcomer is the last of its equal names there.
+  const isNew = adding !== undefined;
   let order = current;
 
   if (adding === undefined && current.length !== names.size) {
@@ -431,7 +446,7 @@ function updateOrder(
     order = order.withLeading(leading.length);
   }
   if (adding !== undefined && !leading.includes(adding)) {
-    return insertByName(order, names, adding);
+    return insertByName(order, names, adding, isNew);
   }
 
   return order;
