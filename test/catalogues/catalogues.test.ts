@@ -4,8 +4,10 @@ import path from 'path';
 import { DEFAULT_LANGUAGE, i18next, LANGUAGES } from '../../src/features/base/i18n';
 
 import { checkCatalogue, checkFlatBundle, type IVocabulary } from './checkCatalogue';
+import { checkLanguage } from './checkLanguage';
 
 const LANG = path.join(__dirname, '..', '..', 'lang');
+const LANGUAGE_DATA = path.join(__dirname, 'languages');
 
 const files = fs.readdirSync(LANG).filter(name => name.endsWith('.json'));
 const read = (name: string) => fs.readFileSync(path.join(LANG, name), 'utf8');
@@ -38,6 +40,26 @@ describe('the shipped catalogues', () => {
 
   it.each(files.filter(name => !name.startsWith('main')))('%s is a flat bundle of texts', name => {
     expect(checkFlatBundle(`lang/${name}`, read(name))).toEqual([]);
+  });
+
+  const languages = fs
+    .readdirSync(LANGUAGE_DATA)
+    .filter(name => name.endsWith('.json'))
+    .map(name => name.replace(/\.json$/, ''));
+
+  it.each(languages)("main-%s.json holds its language's keys and follows its rules", code => {
+    const text = read(`main-${code}.json`);
+    const data: unknown = JSON.parse(
+      fs.readFileSync(path.join(LANGUAGE_DATA, `${code}.json`), 'utf8'),
+    );
+    const problems = checkLanguage(
+      `lang/main-${code}.json`,
+      text,
+      `test/catalogues/languages/${code}.json`,
+      data,
+    );
+
+    expect(problems).toEqual([]);
   });
 });
 

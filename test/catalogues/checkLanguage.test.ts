@@ -1,0 +1,300 @@
+import fs from 'fs';
+import path from 'path';
+
+import type { IVocabulary } from './checkCatalogue';
+import { checkLanguage } from './checkLanguage';
+
+const FIXTURES = path.join(__dirname, 'fixtures');
+const fixture = (name: string): unknown =>
+  JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
+
+const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
+
+type Language = 'xa' | 'xz';
+
+const file = (language: Language) => `fixtures/main-${language}.json`;
+
+/** The sound catalogue of the language with one text replaced, added or (for undefined) removed. */
+function catalogueWith(language: Language, key: string, text: string | undefined): string {
+  const catalogue = fixture(`main-${language}.json`) as Record<string, unknown>;
+  const names = key.split('.');
+  const last = names.pop() ?? '';
+  let group = catalogue;
+
+  for (const name of names) {
+    group = (group[name] ??= {}) as Record<string, unknown>;
+  }
+  if (text === undefined) {
+    delete group[last];
+  } else {
+    group[last] = text;
+  }
+
+  return JSON.stringify(catalogue);
+}
+
+const check = (language: Language, text: string, data = fixture(`languages/${language}.json`)) =>
+  checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARY);
+
+describe('the language check', () => {
+  it.each<Language>(['xa', 'xz'])('passes the sound catalogue of %s', language => {
+    expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
+  });
+
+  it.each<[string, Language, string, string | undefined, string[]]>([
+    [
+      'a key the language holds, missing',
+      'xa',
+      'chat.title',
+      undefined,
+      ['keySet: missing: the language data holds this key'],
+    ],
+    [
+      'a key the language lacks',
+      'xa',
+      'connectionindicator.turn',
+      ' (TURN)',
+      ['keySet: not a key this language holds (it shows the English text)'],
+    ],
+    [
+      'a text that must be empty, written',
+      'xa',
+      'dialog.dismiss',
+      '閉じる',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'an empty text the language writes',
+      'xa',
+      'chat.title',
+      '',
+      ['emptyTexts: the text is empty'],
+    ],
+    [
+      'a text that must be one blank, written',
+      'xa',
+      'dialog.start',
+      '開始',
+      ['blankTexts: must be one blank'],
+    ],
+    [
+      'a full-width colon where the ASCII one belongs',
+      'xa',
+      'chat.title',
+      'チャット：',
+      ['asciiColonInLabels: a full-width colon "："; this language writes ":"'],
+    ],
+    [
+      'a label without its colon',
+      'xa',
+      'connectionindicator.status',
+      '接続',
+      ['asciiColonInLabels: the label does not end with the colon ":"'],
+    ],
+    [
+      'a colon in a text looked up a second time',
+      'xa',
+      'dialog.grantModeratorDialog',
+      '{{participantName}}さん: モデレーターにしますか?',
+      ['noColon: holds a colon, which the second look-up would take for a namespace'],
+    ],
+    [
+      'a full-width question mark',
+      'xa',
+      'dialog.grantModeratorDialog',
+      '{{participantName}}さんをモデレーターにしますか？',
+      ['asciiPunctuation: a full-width "？"; this language writes "?"'],
+    ],
+    [
+      'an ASCII full stop after Japanese',
+      'xa',
+      'dialog.passwordLabel',
+      '$t(lockRoomPassword) を入力してください.',
+      ['fullWidthPunctuation: an ASCII "." beside "い"; this language writes "。"'],
+    ],
+    [
+      'a label that lost its end blank',
+      'xa',
+      'connectionindicator.codecs',
+      'コーデック:',
+      ['edgeBlanks: the text must end with one blank'],
+    ],
+    [
+      'a text that begins with a blank',
+      'xa',
+      'chat.title',
+      ' チャット',
+      ['edgeBlanks: the text begins with a blank'],
+    ],
+    [
+      'a placeholder this language leaves out',
+      'xa',
+      'chat.error',
+      '送信エラー: {{error}} {{originalText}}',
+      ["placeholders: holds {{error}}, {{originalText}}; this language's text holds {{error}}"],
+    ],
+    [
+      'a placeholder missing',
+      'xa',
+      'deepLinking.description',
+      'アプリで参加します。',
+      ['placeholders: {{app}} is missing'],
+    ],
+    [
+      'the password word written out',
+      'xa',
+      'dialog.passwordLabel',
+      'パスワードを入力してください。',
+      ['nesting: nests nothing; this language nests $t(lockRoomPassword) once'],
+    ],
+    [
+      'the nested word glued to the next',
+      'xa',
+      'dialog.passwordLabel',
+      '$t(lockRoomPassword)を入力してください。',
+      ['nesting: $t(lockRoomPassword) is not followed by " "'],
+    ],
+    [
+      'a nesting where none belongs',
+      'xa',
+      'chat.title',
+      '$t(lockRoomPassword) チャット',
+      ['nesting: nests $t(lockRoomPassword); this language nests nothing here'],
+    ],
+    [
+      'plural texts that differ',
+      'xa',
+      'connectionindicator.transport_plural',
+      'トランスポート一覧:',
+      ['sameText: differs from the text of connectionindicator.transport'],
+    ],
+    [
+      'straight quotation marks where none belong',
+      'xa',
+      'chat.title',
+      '"チャット"',
+      ['straightQuotes: holds a straight double quotation mark'],
+    ],
+    [
+      'quotation marks lost',
+      'xa',
+      'dialog.shareAudioWarningD2',
+      '音声を共有を選んでください。',
+      ['straightQuotes: holds no pair of straight double quotation marks'],
+    ],
+    [
+      'corner brackets lost',
+      'xa',
+      'dialog.remoteControlShareScreenWarning',
+      '許可を押すと、画面が共有されます。',
+      ['cornerBrackets: holds no pair of corner brackets 「…」'],
+    ],
+    [
+      'a corner bracket without its partner',
+      'xa',
+      'chat.title',
+      '「チャット',
+      ['cornerBrackets: holds a corner bracket without its partner'],
+    ],
+    [
+      'English left untranslated',
+      'xa',
+      'chat.title',
+      'Chat',
+      ['script: holds no Han or Hiragana or Katakana letter: is it left untranslated?'],
+    ],
+    [
+      'a Latin-only text translated',
+      'xa',
+      'dialog.Ok',
+      'OKです',
+      ['script: must be written in Latin letters alone'],
+    ],
+    ['a line break', 'xa', 'chat.title', 'チャ\nット', ['plainText: holds a line break']],
+    [
+      'a character entity',
+      'xa',
+      'chat.title',
+      'チャット&amp;',
+      ['plainText: holds a character entity'],
+    ],
+    [
+      'an ASCII colon in Chinese',
+      'xz',
+      'dialog.token',
+      'token:',
+      ['noAsciiColon: an ASCII colon ":"; this language writes "："'],
+    ],
+    [
+      'a label without its full-width colon',
+      'xz',
+      'connectionindicator.status',
+      '连接状态',
+      ['fullWidthColonInLabels: the label does not end with the full-width colon "："'],
+    ],
+    [
+      'an ASCII question mark after Chinese',
+      'xz',
+      'dialog.grantModeratorDialog',
+      '确定要将{{participantName}}设为主持人吗?',
+      ['fullWidthPunctuation: an ASCII "?" beside "吗"; this language writes "？"'],
+    ],
+    [
+      'a plural label as long as the singular',
+      'xz',
+      'connectionindicator.transport_plural',
+      '传输方式：',
+      ['shorterText: is not shorter than the text of connectionindicator.transport'],
+    ],
+    [
+      'a character of the other Chinese',
+      'xz',
+      'dialog.grantModeratorDialog',
+      '确定要将{{participantName}}設为主持人吗？',
+      ['foreignCharacters: "設" is a character of traditional Chinese'],
+    ],
+  ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
+    expect(check(language, catalogueWith(language, key, text))).toEqual(
+      messages.map(message => `${file(language)}: ${key}: ${message}`),
+    );
+  });
+
+  it('applies no rule to an empty or one-blank text', () => {
+    const data = fixture('languages/xa.json') as { emptyTexts: string[] };
+
+    data.emptyTexts.push('connectionindicator.codecs');
+
+    expect(check('xa', catalogueWith('xa', 'connectionindicator.codecs', ''), data)).toEqual([]);
+  });
+
+  it.each<[string, (data: Record<string, unknown>) => void, string]>([
+    [
+      'a size the entries do not give',
+      data => (data.size = 16),
+      'languages/xz.json: size: the entries hold 9 keys, not 16',
+    ],
+    [
+      'an entry the vocabulary lacks',
+      data => (data.entries = { ...(data.entries as object), dialogs: 'full' }),
+      'languages/xz.json: entries.dialogs: not a top-level entry of the vocabulary',
+    ],
+    [
+      'a rule that names a key the language does not hold',
+      data => (data.rules = [{ rule: 'noColon', texts: ['dialog.Ok'] }]),
+      'languages/xz.json: rules[0] (noColon): "texts" names dialog.Ok, which the language does not hold',
+    ],
+    [
+      'a rule the check does not know',
+      data => (data.rules = [{ rule: 'noSemicolon' }]),
+      expect.stringMatching(
+        /^languages\/xz\.json: rules\[0\] \(noSemicolon\): not a rule: /,
+      ) as string,
+    ],
+  ])('reports faulty language data: %s', (_, spoil, message) => {
+    const data = fixture('languages/xz.json') as Record<string, unknown>;
+
+    spoil(data);
+
+    expect(check('xz', JSON.stringify(fixture('main-xz.json')), data)).toEqual([message]);
+  });
+});

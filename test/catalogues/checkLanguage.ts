@@ -1,0 +1,636 @@
+/**
+ * Checks a translated "main" catalogue against its language's own data (languages/<code>.json):
+ * exactly the keys the language holds, the texts it must hold empty or as one blank, and its
+ * own rules of punctuation, placeholders, nesting and script. Each problem is one line naming
+ * the file, the key and the rule.
+ */
+import { parseKeepingOrder, VOCABULARY, type IVocabulary } from './checkCatalogue';
+
+/** How a language holds one top-level entry of the vocabulary. */
+export type EntryHolding =
+  | 'full'
+  | 'absent'
+  /** These names of the entry, and no other. */
+  | { holds: string[] }
+  /** Every name of the entry up to `through` (all when it is not given) but these. */
+  | { lacks: string[]; through?: string };
+
+export type LanguageRule =
+  /** Labels end with the ASCII colon, no text holds the full-width one; `noColon` end with none. */
+  | { rule: 'asciiColonInLabels'; labels: string[]; noColon?: string[] }
+  /** Labels end with the full-width colon. */
+  | { rule: 'fullWidthColonInLabels'; labels: string[] }
+  | { rule: 'noAsciiColon' }
+  /** None of these marks is written in a full-width form, but where `except` allows it. */
+  | { rule: 'asciiPunctuation'; marks: string; except?: Record<string, string> }
+  /**
+   * Beside a CJK character each of these ASCII marks is written in its own form instead;
+   * `ellipsis` lets three full stops in a row stand as an ellipsis.
+   */
+  | { rule: 'fullWidthPunctuation'; marks: Record<string, string>; ellipsis?: boolean }
+  /** These texts hold no colon of either form: a dialog looks them up a second time, as keys. */
+  | { rule: 'noColon'; texts: string[] }
+  /** Only these texts begin or end with a blank, with exactly one. */
+  | { rule: 'edgeBlanks'; start?: string[]; end?: string[] }
+  /**
+   * Every text holds each placeholder of its key; `texts` hold exactly the ones listed (a name
+   * twice where the text holds it twice); `mayOmit` names placeholders a text may leave out.
+   */
+  | { rule: 'placeholders'; texts?: Record<string, string[]>; mayOmit?: Record<string, string[]> }
+  /** Exactly these texts nest, each the key given, once; `followedBy` what comes right after. */
+  | { rule: 'nesting'; texts: Record<string, string>; followedBy?: string }
+  | { rule: 'sameText'; pairs: Array<[string, string]> }
+  /** The first text of each pair is shorter than the second. */
+  | { rule: 'shorterText'; pairs: Array<[string, string]> }
+  /** Exactly these texts hold straight double quotation marks, in pairs. */
+  | { rule: 'straightQuotes'; texts: string[] }
+  /** These texts hold corner brackets 「…」, and no text holds one without its partner. */
+  | { rule: 'cornerBrackets'; texts: string[] }
+  /**
+   * Every text holds a letter of these scripts, but `latinOnly`, which hold Latin letters alone,
+   * and `mayBeLatin`, which may (names of products that are written the same in every language).
+   */
+  | { rule: 'script'; scripts: string[]; latinOnly?: string[]; mayBeLatin?: string[] }
+  /** No text holds one of these characters: the forms of the other way of writing the language. */
+  | { rule: 'foreignCharacters'; characters: string; of: string }
+  /** No line break, no-break space, character entity, markup or stray brace. */
+  | { rule: 'plainText' };
+
+export type RuleName = LanguageRule['rule'];
+
+export interface ILanguageData {
+  /** The language's name, for people reading the file. */
+  language?: string;
+  /** How many keys the language holds: a check of the data against the figure it was written from. */
+  size: number;
+  entries: Record<string, EntryHolding>;
+  emptyTexts?: string[];
+  blankTexts?: string[];
+  /** Device locales that choose this catalogue. */
+  deviceLocales?: string[];
+  rules?: LanguageRule[];
+  /** The choices made where the language's description leaves them open. */
+  choices?: string[];
+}
+
+type ParamKind =
+  | 'keys'
+  | 'pairs'
+  | 'keyToNames'
+  | 'keyToText'
+  | 'text'
+  | 'flag'
+  | 'marks'
+  | 'scripts';
+
+/** Each rule's parameters, and whether each must be given. */
+const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
+  asciiColonInLabels: { labels: ['keys', 'required'], noColon: ['keys', 'optional'] },
+  fullWidthColonInLabels: { labels: ['keys', 'required'] },
+  noAsciiColon: {},
+  asciiPunctuation: { marks: ['text', 'required'], except: ['keyToText', 'optional'] },
+  fullWidthPunctuation: { marks: ['marks', 'required'], ellipsis: ['flag', 'optional'] },
+  noColon: { texts: ['keys', 'required'] },
+  edgeBlanks: { start: ['keys', 'optional'], end: ['keys', 'optional'] },
+  placeholders: { texts: ['keyToNames', 'optional'], mayOmit: ['keyToNames', 'optional'] },
+  nesting: { texts: ['keyToText', 'required'], followedBy: ['text', 'optional'] },
+  sameText: { pairs: ['pairs', 'required'] },
+  shorterText: { pairs: ['pairs', 'required'] },
+  straightQuotes: { texts: ['keys', 'required'] },
+  cornerBrackets: { texts: ['keys', 'required'] },
+  script: {
+    scripts: ['scripts', 'required'],
+    latinOnly: ['keys', 'optional'],
+    mayBeLatin: ['keys', 'optional'],
+  },
+  foreignCharacters: { characters: ['text', 'required'], of: ['text', 'required'] },
+  plainText: {},
+};
+
+const DATA_FIELDS = [
+  'language',
+  'size',
+  'entries',
+  'emptyTexts',
+  'blankTexts',
+  'deviceLocales',
+  'rules',
+  'choices',
+];
+
+const PLACEHOLDER = /\{\{\s*([A-Za-z_][A-Za-z0-9_]*)\s*\}\}/g;
+const NESTING = /\$t\(([^()]*)\)/g;
+
+/** The full-width (and ideographic) forms of ASCII marks. */
+const FULL_WIDTH_FORMS: Record<string, string> = {
+  ':': '：',
+  '?': '？',
+  '!': '！',
+  '(': '（',
+  ')': '）',
+  ',': '，、',
+  '.': '．。',
+  ';': '；',
+};
+
+/** A character of Chinese or Japanese writing, or one of their marks. */
+const CJK =
+  /[\p{Script=Han}\p{Script=Hiragana}\p{Script=Katakana}\u3000-\u303f\u30fc\uff01-\uff60]/u;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const isStrings = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every(item => typeof item === 'string');
+
+const quote = (names: readonly string[]) => names.map(name => `{{${name}}}`).join(', ') || 'none';
+
+/** The texts of a catalogue by full key, in file order. */
+function textsOf(catalogue: unknown, prefix = ''): Map<string, string> {
+  const texts = new Map<string, string>();
+
+  if (isRecord(catalogue) && Array.isArray(catalogue.members)) {
+    for (const [name, value] of catalogue.members as Array<[string, unknown]>) {
+      const key = prefix ? `${prefix}.${name}` : name;
+
+      if (typeof value === 'string') {
+        texts.set(key, value);
+      } else {
+        for (const [inner, text] of textsOf(value, key)) {
+          texts.set(inner, text);
+        }
+      }
+    }
+  }
+
+  return texts;
+}
+
+/** The keys that the data says the language holds, in vocabulary order. */
+export function keySetOf(data: ILanguageData, vocabulary: IVocabulary = VOCABULARY): Set<string> {
+  const keys = new Set<string>();
+
+  for (const key of Object.keys(vocabulary)) {
+    const [entry = ''] = key.split('.');
+    const holding = data.entries[entry];
+    const name = key.slice(entry.length + 1);
+
+    if (holding === undefined || holding === 'absent') {
+      continue;
+    }
+    if (
+      holding === 'full' ||
+      ('holds' in holding
+        ? holding.holds.includes(name)
+        : !holding.lacks.includes(name) && (!holding.through || name <= holding.through))
+    ) {
+      keys.add(key);
+    }
+  }
+
+  return keys;
+}
+
+/** The problems of the data itself: unknown fields, entries, keys and rules, a wrong size. */
+function dataProblems(
+  dataFile: string,
+  value: unknown,
+  vocabulary: IVocabulary,
+): { data?: ILanguageData; problems: string[] } {
+  const problems: string[] = [];
+  const problem = (where: string, what: string) => problems.push(`${dataFile}: ${where}: ${what}`);
+
+  if (!isRecord(value)) {
+    return { problems: [`${dataFile}: (file): the language data is not an object`] };
+  }
+  for (const field of Object.keys(value)) {
+    if (!DATA_FIELDS.includes(field)) {
+      problem(field, 'not a field of the language data');
+    }
+  }
+  if (typeof value.size !== 'number') {
+    problem('size', 'must be the number of keys the language holds');
+  }
+  if (!isRecord(value.entries)) {
+    problem('entries', 'must name how each top-level entry is held');
+
+    return { problems };
+  }
+  const entryNames = new Set(Object.keys(vocabulary).map(key => key.split('.')[0] ?? ''));
+  const isName = (entry: string, name: string) => `${entry}.${name}` in vocabulary;
+
+  for (const [entry, holding] of Object.entries(value.entries)) {
+    const where = `entries.${entry}`;
+
+    if (!entryNames.has(entry)) {
+      problem(where, 'not a top-level entry of the vocabulary');
+    } else if (holding === 'full' || holding === 'absent') {
+      continue;
+    } else if (isRecord(holding) && isStrings(holding.holds) && !('lacks' in holding)) {
+      holding.holds
+        .filter(name => !isName(entry, name))
+        .forEach(name => problem(where, `holds "${name}", which the entry does not have`));
+    } else if (
+      isRecord(holding) &&
+      isStrings(holding.lacks) &&
+      (holding.through === undefined || typeof holding.through === 'string')
+    ) {
+      holding.lacks
+        .filter(name => !isName(entry, name))
+        .forEach(name => problem(where, `lacks "${name}", which the entry does not have`));
+      if (typeof holding.through === 'string' && !isName(entry, holding.through)) {
+        problem(where, `runs through "${holding.through}", which the entry does not have`);
+      }
+    } else {
+      problem(where, 'must be "full", "absent", { "holds": [...] } or { "lacks": [...] }');
+    }
+  }
+  if (problems.length) {
+    return { problems };
+  }
+
+  const keys = keySetOf(value as unknown as ILanguageData, vocabulary);
+
+  if (keys.size !== value.size) {
+    problem('size', `the entries hold ${keys.size} keys, not ${String(value.size)}`);
+  }
+  for (const field of ['emptyTexts', 'blankTexts', 'deviceLocales', 'choices']) {
+    if (value[field] !== undefined && !isStrings(value[field])) {
+      problem(field, 'must be a list of texts');
+    }
+  }
+  for (const field of ['emptyTexts', 'blankTexts']) {
+    const list = value[field];
+
+    if (isStrings(list)) {
+      list
+        .filter(key => !keys.has(key))
+        .forEach(key => problem(field, `${key} is not a key the language holds`));
+    }
+  }
+
+  const rules = value.rules ?? [];
+
+  if (!Array.isArray(rules)) {
+    problem('rules', 'must be a list');
+
+    return { problems };
+  }
+  rules.forEach((rule: unknown, index) => {
+    const name = isRecord(rule) ? rule.rule : undefined;
+    const where = `rules[${index}]${typeof name === 'string' ? ` (${name})` : ''}`;
+    const params = typeof name === 'string' ? RULE_PARAMS[name as RuleName] : undefined;
+
+    if (!isRecord(rule) || !params) {
+      problem(where, `not a rule: the rules are ${Object.keys(RULE_PARAMS).join(', ')}`);
+
+      return;
+    }
+    for (const [param, given] of Object.entries(rule)) {
+      if (param === 'rule') {
+        continue;
+      }
+      const spec = params[param];
+
+      if (!spec) {
+        problem(where, `"${param}" is not a parameter of the rule`);
+        continue;
+      }
+      for (const what of paramProblems(spec[0], given, keys)) {
+        problem(where, `"${param}" ${what}`);
+      }
+    }
+    for (const [param, [, need]] of Object.entries(params)) {
+      if (need === 'required' && !(param in rule)) {
+        problem(where, `"${param}" must be given`);
+      }
+    }
+  });
+
+  return problems.length ? { problems } : { data: value as unknown as ILanguageData, problems: [] };
+}
+
+/** What is wrong with one rule parameter; the keys it names must be keys the language holds. */
+function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): string[] {
+  const unheld = (list: readonly string[]) =>
+    list.filter(key => !keys.has(key)).map(key => `names ${key}, which the language does not hold`);
+
+  switch (kind) {
+    case 'keys':
+      return isStrings(value) ? unheld(value) : ['must be a list of keys'];
+    case 'marks':
+      return isRecord(value) && Object.values(value).every(isText)
+        ? []
+        : ['must map ASCII marks to the marks written instead'];
+    case 'scripts':
+      if (!isStrings(value) || !value.length) {
+        return ['must be a list of script names'];
+      }
+      try {
+        scriptPattern(value);
+
+        return [];
+      } catch {
+        return [`names a script that is not one of Unicode's: ${value.join(', ')}`];
+      }
+    case 'text':
+      return typeof value === 'string' ? [] : ['must be a text'];
+    case 'flag':
+      return typeof value === 'boolean' ? [] : ['must be true or false'];
+    case 'pairs':
+      return Array.isArray(value) && value.every(pair => isStrings(pair) && pair.length === 2)
+        ? unheld(value.flat() as string[])
+        : ['must be a list of pairs of keys'];
+    case 'keyToNames':
+      return isRecord(value) && Object.values(value).every(isStrings)
+        ? unheld(Object.keys(value))
+        : ['must map keys to lists of names'];
+    case 'keyToText':
+      return isRecord(value) && Object.values(value).every(isText)
+        ? unheld(Object.keys(value))
+        : ['must map keys to texts'];
+  }
+}
+
+function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** The problems of one text under one rule. */
+type TextRule = (key: string, text: string) => string[];
+
+function countOf(text: string, part: string): number {
+  return text.split(part).length - 1;
+}
+
+function scriptPattern(scripts: readonly string[]): RegExp {
+  return new RegExp(scripts.map(script => `\\p{Script=${script}}`).join('|'), 'u');
+}
+
+function ruleChecks(
+  rule: LanguageRule,
+  texts: ReadonlyMap<string, string>,
+  vocabulary: IVocabulary,
+): TextRule {
+  switch (rule.rule) {
+    case 'asciiColonInLabels':
+      return (key, text) => [
+        ...(text.includes('：') ? ['a full-width colon "："; this language writes ":"'] : []),
+        ...(rule.labels.includes(key) && !/:\s?$/.test(text)
+          ? ['the label does not end with the colon ":"']
+          : []),
+        ...(rule.noColon?.includes(key) && /[:：]\s?$/.test(text)
+          ? ['the text ends with a colon, which this language leaves out here']
+          : []),
+      ];
+    case 'fullWidthColonInLabels':
+      return (key, text) =>
+        rule.labels.includes(key) && !text.endsWith('：')
+          ? ['the label does not end with the full-width colon "："']
+          : [];
+    case 'noColon':
+      return (key, text) =>
+        rule.texts.includes(key) && /[:：]/.test(text)
+          ? ['holds a colon, which the second look-up would take for a namespace']
+          : [];
+    case 'noAsciiColon':
+      return (_, text) =>
+        text.includes(':') ? ['an ASCII colon ":"; this language writes "："'] : [];
+    case 'asciiPunctuation':
+      return (key, text) =>
+        [...rule.marks].flatMap(mark =>
+          [...(FULL_WIDTH_FORMS[mark] ?? '')]
+            .filter(form => text.includes(form) && !rule.except?.[key]?.includes(form))
+            .map(form => `a full-width "${form}"; this language writes "${mark}"`),
+        );
+    case 'fullWidthPunctuation':
+      return (_, text) => {
+        const found: string[] = [];
+        // Placeholders and nestings are no punctuation, whatever stands beside them.
+        let plain = text.replace(PLACEHOLDER, 'x').replace(NESTING, 'x');
+
+        if (rule.ellipsis) {
+          plain = plain.replace(/\.{3}/g, '\u2026');
+        }
+
+        [...plain].forEach((char, at, chars) => {
+          const own = rule.marks[char];
+          const beside = [chars[at - 1], chars[at + 1]].find(next => next && CJK.test(next));
+
+          if (own && beside) {
+            found.push(`an ASCII "${char}" beside "${beside}"; this language writes "${own}"`);
+          }
+        });
+
+        return found;
+      };
+    case 'edgeBlanks':
+      return (key, text) => {
+        const found: string[] = [];
+        const edge = (at: 'start' | 'end', blank: RegExp, one: RegExp) => {
+          if (rule[at]?.includes(key)) {
+            if (!one.test(text)) {
+              found.push(`the text must ${at === 'start' ? 'begin' : 'end'} with one blank`);
+            }
+          } else if (blank.test(text)) {
+            found.push(`the text ${at === 'start' ? 'begins' : 'ends'} with a blank`);
+          }
+        };
+
+        edge('start', /^\s/, /^ \S/);
+        edge('end', /\s$/, /\S $/);
+
+        return found;
+      };
+    case 'placeholders':
+      return (key, text) => {
+        const used = [...text.matchAll(PLACEHOLDER)].map(match => match[1] ?? '');
+        const exact = rule.texts?.[key];
+
+        if (exact) {
+          return [...used].sort().join() === [...exact].sort().join()
+            ? []
+            : [`holds ${quote(used)}; this language's text holds ${quote(exact)}`];
+        }
+
+        return (vocabulary[key]?.placeholders ?? [])
+          .filter(name => !used.includes(name) && !rule.mayOmit?.[key]?.includes(name))
+          .map(name => `{{${name}}} is missing`);
+      };
+    case 'nesting':
+      return (key, text) => {
+        const nested = [...text.matchAll(NESTING)];
+        const wanted = rule.texts[key];
+
+        if (!wanted) {
+          return nested.map(([marker]) => `nests ${marker}; this language nests nothing here`);
+        }
+        if (nested.length !== 1 || nested[0]?.[1] !== wanted) {
+          return [
+            `nests ${nested.map(([marker]) => marker).join(', ') || 'nothing'}; this language nests $t(${wanted}) once`,
+          ];
+        }
+        const after = text.slice((nested[0].index ?? 0) + nested[0][0].length);
+        const { followedBy } = rule;
+
+        return followedBy !== undefined &&
+          (!after.startsWith(followedBy) || after.startsWith(followedBy + followedBy))
+          ? [`$t(${wanted}) is not followed by "${rule.followedBy}"`]
+          : [];
+      };
+    case 'sameText':
+      return key =>
+        rule.pairs
+          .filter(([, second]) => second === key)
+          .filter(([first]) => texts.has(first) && texts.get(first) !== texts.get(key))
+          .map(([first]) => `differs from the text of ${first}`);
+    case 'shorterText':
+      return (key, text) =>
+        rule.pairs
+          .filter(([first, second]) => first === key && texts.has(second))
+          .filter(([, second]) => [...text].length >= [...(texts.get(second) ?? '')].length)
+          .map(([, second]) => `is not shorter than the text of ${second}`);
+    case 'straightQuotes':
+      return (key, text) => {
+        const quotes = countOf(text, '"');
+
+        if (!rule.texts.includes(key)) {
+          return quotes ? ['holds a straight double quotation mark'] : [];
+        }
+
+        return quotes && quotes % 2 === 0
+          ? []
+          : ['holds no pair of straight double quotation marks'];
+      };
+    case 'cornerBrackets':
+      return (key, text) => {
+        let open = 0;
+        let pairs = 0;
+
+        for (const char of text) {
+          if (char === '「') {
+            open++;
+          } else if (char === '」') {
+            if (!open) {
+              return ['holds a corner bracket without its partner'];
+            }
+            open--;
+            pairs++;
+          }
+        }
+        if (open) {
+          return ['holds a corner bracket without its partner'];
+        }
+
+        return rule.texts.includes(key) && !pairs ? ['holds no pair of corner brackets 「…」'] : [];
+      };
+    case 'script': {
+      const own = scriptPattern(rule.scripts);
+      const names = rule.scripts.join(' or ');
+
+      return (key, text) => {
+        const words = text.replace(PLACEHOLDER, '').replace(NESTING, '');
+
+        if (rule.latinOnly?.includes(key)) {
+          return own.test(words) || !/\p{Script=Latin}/u.test(words)
+            ? ['must be written in Latin letters alone']
+            : [];
+        }
+
+        if (
+          own.test(words) ||
+          (rule.mayBeLatin?.includes(key) && /\p{Script=Latin}/u.test(words))
+        ) {
+          return [];
+        }
+
+        return [`holds no ${names} letter: is it left untranslated?`];
+      };
+    }
+    case 'foreignCharacters':
+      return (_, text) =>
+        [...new Set([...text].filter(char => rule.characters.includes(char)))].map(
+          char => `"${char}" is a character of ${rule.of}`,
+        );
+    case 'plainText':
+      return (_, text) =>
+        [
+          [/\n/, 'a line break'],
+          [/\u00a0/, 'a no-break space'],
+          [/&(?:#\d+|#x[0-9a-f]+|[a-z]+);/i, 'a character entity'],
+          [/[<>]/, 'markup or an angle bracket'],
+          [/[{}]/, 'a brace outside a placeholder'],
+        ]
+          .filter(([pattern]) => (pattern as RegExp).test(text.replace(PLACEHOLDER, '')))
+          .map(([, what]) => `holds ${what as string}`);
+  }
+}
+
+/**
+ * The problems of catalogue `file` (its text) against its language's data (`dataFile`, already
+ * parsed). An empty list means the catalogue is what its language asks for.
+ */
+export function checkLanguage(
+  file: string,
+  text: string,
+  dataFile: string,
+  data: unknown,
+  vocabulary: IVocabulary = VOCABULARY,
+): string[] {
+  const read = dataProblems(dataFile, data, vocabulary);
+
+  if (!read.data) {
+    return read.problems;
+  }
+  const language = read.data;
+  let texts: Map<string, string>;
+
+  try {
+    texts = textsOf(parseKeepingOrder(text));
+  } catch (error) {
+    return [`${file}: (file): not JSON: ${(error as Error).message}`];
+  }
+  const problems: string[] = [];
+  const problem = (key: string, rule: string, what: string) =>
+    problems.push(`${file}: ${key}: ${rule}: ${what}`);
+  const keys = keySetOf(language, vocabulary);
+  const empty = new Set(language.emptyTexts);
+  const blank = new Set(language.blankTexts);
+
+  for (const key of keys) {
+    if (!texts.has(key)) {
+      problem(key, 'keySet', 'missing: the language data holds this key');
+    }
+  }
+  for (const key of texts.keys()) {
+    if (!keys.has(key)) {
+      problem(key, 'keySet', 'not a key this language holds (it shows the English text)');
+    }
+  }
+  for (const [key, value] of texts) {
+    if (empty.has(key) !== (value === '')) {
+      problem(key, 'emptyTexts', empty.has(key) ? 'must be empty' : 'the text is empty');
+    }
+    if (blank.has(key) !== (value === ' ')) {
+      problem(key, 'blankTexts', blank.has(key) ? 'must be one blank' : 'the text is one blank');
+    }
+  }
+
+  const checks = (language.rules ?? []).map(
+    rule => [rule.rule, ruleChecks(rule, texts, vocabulary)] as const,
+  );
+
+  for (const [key, value] of texts) {
+    // An empty text shows the English one, a blank one nothing: no rule of the language applies.
+    if (!keys.has(key) || value === '' || (blank.has(key) && value === ' ')) {
+      continue;
+    }
+    for (const [name, check] of checks) {
+      for (const what of check(key, value)) {
+        problem(key, name, what);
+      }
+    }
+  }
+
+  return problems;
+}
