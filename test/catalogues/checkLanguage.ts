@@ -54,7 +54,21 @@ export type LanguageRule =
   /** No text holds one of these characters: the forms of the other way of writing the language. */
   | { rule: 'foreignCharacters'; characters: string; of: string }
   /** No line break, no-break space, character entity, markup or stray brace. */
-  | { rule: 'plainText' };
+  | { rule: 'plainText' }
+  // For languages whose texts carry line breaks, markup and a password word nested twice.
+  /** Exactly the texts listed under a character hold it; an empty list: no text does. */
+  | { rule: 'characterPlaces'; characters: Record<string, string[]> }
+  /** Each of these texts matches its pattern (over the whole text); `is` says what it asks. */
+  | { rule: 'layout'; texts: Record<string, ILayout> }
+  /** Exactly these texts nest, each the words listed, in that order. */
+  | { rule: 'nestedWords'; texts: Record<string, string[]> };
+
+export interface ILayout {
+  /** A regular expression, read with the "u" flag. */
+  pattern: string;
+  /** The layout in words, for the message. */
+  is: string;
+}
 
 export type RuleName = LanguageRule['rule'];
 
@@ -81,7 +95,9 @@ type ParamKind =
   | 'text'
   | 'flag'
   | 'marks'
-  | 'scripts';
+  | 'scripts'
+  | 'charToKeys'
+  | 'keyToLayout';
 
 /** Each rule's parameters, and whether each must be given. */
 const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
@@ -105,6 +121,9 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   foreignCharacters: { characters: ['text', 'required'], of: ['text', 'required'] },
   plainText: {},
+  characterPlaces: { characters: ['charToKeys', 'required'] },
+  layout: { texts: ['keyToLayout', 'required'] },
+  nestedWords: { texts: ['keyToNames', 'required'] },
 };
 
 const DATA_FIELDS = [
@@ -349,8 +368,38 @@ function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): stri
       return isRecord(value) && Object.values(value).every(isText)
         ? unheld(Object.keys(value))
         : ['must map keys to texts'];
+    case 'charToKeys':
+      return isRecord(value) && Object.values(value).every(isStrings)
+        ? unheld(Object.values(value).flat() as string[])
+        : ['must map characters to lists of keys'];
+    case 'keyToLayout':
+      return isRecord(value) && Object.values(value).every(isLayout)
+        ? [
+            ...unheld(Object.keys(value)),
+            ...Object.entries(value)
+              .filter(([, layout]) => !compiles((layout as ILayout).pattern))
+              .map(([key]) => `gives ${key} a pattern that is not a regular expression`),
+          ]
+        : ['must map keys to { "pattern": ..., "is": ... }'];
   }
 }
+
+const isLayout = (value: unknown): value is ILayout =>
+  isRecord(value) && isText(value.pattern) && isText(value.is);
+
+function compiles(pattern: string): boolean {
+  try {
+    return RegExp(pattern, 'u') instanceof RegExp;
+  } catch {
+    return false;
+  }
+}
+
+const codePoint = (char: string) =>
+  `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
+
+const nestings = (words: readonly string[]) =>
+  words.map(word => `$t(${word})`).join(', ') || 'nothing';
 
 function isText(value: unknown): value is string {
   return typeof value === 'string';
@@ -437,8 +486,9 @@ function ruleChecks(
           }
         };
 
-        edge('start', /^\s/, /^ \S/);
-        edge('end', /\s$/, /\S $/);
+        // A line break is no blank: the invitation pieces begin and end with them.
+        edge('start', /^[^\S\n]/, /^ \S/);
+        edge('end', /[^\S\n]$/, /\S $/);
 
         return found;
       };
@@ -552,6 +602,40 @@ function ruleChecks(
         [...new Set([...text].filter(char => rule.characters.includes(char)))].map(
           char => `"${char}" is a character of ${rule.of}`,
         );
+    case 'characterPlaces':
+      return (key, text) =>
+        Object.entries(rule.characters).flatMap(([char, keys]) => {
+          if (keys.includes(key)) {
+            return text.includes(char) ? [] : [`lacks ${codePoint(char)}, which belongs here`];
+          }
+
+          return text.includes(char)
+            ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
+            : [];
+        });
+    case 'layout': {
+      const layouts = new Map(
+        Object.entries(rule.texts).map(([key, { pattern, is }]) => [
+          key,
+          { pattern: new RegExp(pattern, 'u'), is },
+        ]),
+      );
+
+      return (key, text) => {
+        const layout = layouts.get(key);
+
+        return layout && !layout.pattern.test(text) ? [`is not laid out as ${layout.is}`] : [];
+      };
+    }
+    case 'nestedWords':
+      return (key, text) => {
+        const nested = [...text.matchAll(NESTING)].map(match => match[1] ?? '');
+        const wanted = rule.texts[key] ?? [];
+
+        return nested.join() === wanted.join()
+          ? []
+          : [`nests ${nestings(nested)}; this language nests ${nestings(wanted)} here`];
+      };
     case 'plainText':
       return (_, text) =>
         [
