@@ -10,7 +10,7 @@ const fixture = (name: string): unknown =>
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 
-type Language = 'xa' | 'xz' | 'xl';
+type Language = 'xa' | 'xz' | 'xk';
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
 
@@ -37,7 +37,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARY);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl'])('passes the sound catalogue of %s', language => {
+  it.each<Language>(['xa', 'xz', 'xk'])('passes the sound catalogue of %s', language => {
     expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
   });
 
@@ -219,6 +219,53 @@ describe('the language check', () => {
       ['plainText: holds a character entity'],
     ],
     [
+      'the unsent message left out of the chat error',
+      'xk',
+      'chat.error',
+      'Správu sa nepodarilo odoslať. Dôvod: {{error}}',
+      ["placeholders: holds {{error}}; this language's text holds {{error}}, {{originalText}}"],
+    ],
+    [
+      'a plain hyphen where the non-breaking one belongs',
+      'xk',
+      'settingsView.email',
+      'E-mail',
+      ['characterPlaces: lacks "\u2011" (U+2011), which belongs here'],
+    ],
+    [
+      'a non-breaking hyphen where none belongs',
+      'xk',
+      'settingsView.title',
+      'Nastavenia e\u2011mailu',
+      ['characterPlaces: holds "\u2011" (U+2011), which belongs only in settingsView.email'],
+    ],
+    [
+      'a text the language holds empty, written',
+      'xk',
+      'startupoverlay.policyText',
+      'Zásady',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'a text the language holds empty, held as one blank',
+      'xk',
+      'startupoverlay.policyText',
+      ' ',
+      [
+        'emptyTexts: must be empty',
+        'blankTexts: the text is one blank',
+        'edgeBlanks: the text begins with a blank',
+        'edgeBlanks: the text ends with a blank',
+      ],
+    ],
+    [
+      'the dial-in numbers laid out as most languages lay them out',
+      'xk',
+      'info.invitePhoneAlternatives',
+      'Potrebujete iné číslo?\nČísla nájdete tu: {{url}}\n\n\nBez zvuku: {{silentUrl}}',
+      ['shape: does not have the shape "*? *{{url}}\\n\\n\\n\\n* {{silentUrl}}"'],
+    ],
+    [
       'an ASCII colon in Chinese',
       'xz',
       'dialog.token',
@@ -253,64 +300,6 @@ describe('the language check', () => {
       '确定要将{{participantName}}設为主持人吗？',
       ['foreignCharacters: "設" is a character of traditional Chinese'],
     ],
-    [
-      'the unsent message left out of the chat error',
-      'xl',
-      'chat.error',
-      'Správu sa nepodarilo odoslať. Dôvod: {{error}}',
-      ["placeholders: holds {{error}}; this language's text holds {{error}}, {{originalText}}"],
-    ],
-    [
-      'a plain hyphen where the non-breaking one belongs',
-      'xl',
-      'settingsView.email',
-      'E-mail',
-      ['characterPlaces: lacks "\u2011" (U+2011), which belongs here'],
-    ],
-    [
-      'a non-breaking hyphen where none belongs',
-      'xl',
-      'settingsView.title',
-      'Nastavenia e\u2011mailu',
-      ['characterPlaces: holds "\u2011" (U+2011), which belongs only in settingsView.email'],
-    ],
-    [
-      'a text the language holds empty, written',
-      'xl',
-      'startupoverlay.policyText',
-      'Zásady',
-      ['emptyTexts: must be empty'],
-    ],
-    [
-      'a text the language holds empty, held as one blank',
-      'xl',
-      'startupoverlay.policyText',
-      ' ',
-      [
-        'emptyTexts: must be empty',
-        'blankTexts: the text is one blank',
-        'edgeBlanks: the text begins with a blank',
-        'edgeBlanks: the text ends with a blank',
-      ],
-    ],
-    [
-      'the dial-in numbers laid out as most languages lay them out',
-      'xl',
-      'info.invitePhoneAlternatives',
-      'Potrebujete iné číslo?\nČísla nájdete tu: {{url}}\n\n\nBez zvuku: {{silentUrl}}',
-      [
-        'layout: is not laid out as the question and {{url}} on one line, four line breaks, then {{silentUrl}} after one blank',
-      ],
-    ],
-    [
-      'the password word nested once where it stands twice',
-      'xl',
-      'security.about',
-      'Môžete pridať $t(lockRoomPassword). Účastníci ho potom zadajú.',
-      [
-        'nestedWords: nests $t(lockRoomPassword); this language nests $t(lockRoomPassword), $t(lockRoomPassword) here',
-      ],
-    ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
       messages.map(message => `${file(language)}: ${key}: ${message}`),
@@ -342,10 +331,9 @@ describe('the language check', () => {
       'languages/xz.json: rules[0] (noColon): "texts" names dialog.Ok, which the language does not hold',
     ],
     [
-      'a layout that is not a regular expression',
-      data =>
-        (data.rules = [{ rule: 'layout', texts: { 'dialog.token': { pattern: '(', is: 'x' } } }]),
-      'languages/xz.json: rules[0] (layout): "texts" gives dialog.token a pattern that is not a regular expression',
+      'a character placed in a key the language does not hold',
+      data => (data.rules = [{ rule: 'characterPlaces', characters: { '\u2011': ['dialog.Ok'] } }]),
+      'languages/xz.json: rules[0] (characterPlaces): "characters" names dialog.Ok, which the language does not hold',
     ],
     [
       'a rule the check does not know',
