@@ -664,8 +664,9 @@ function ruleChecks(
           }
         };
 
-        edge('start', /^\s/, /^ \S/);
-        edge('end', /\s$/, /\S $/);
+        // Line breaks are the layout of the shared texts, not blanks.
+        edge('start', /^[^\S\n]/, /^ \S/);
+        edge('end', /[^\S\n]$/, /\S $/);
 
         return found;
       };
