@@ -677,7 +677,7 @@ function ruleChecks(
           }
         };
 
-        // A line break is no blank: the invitation pieces begin and end with them.
+        // Line breaks are the layout of the shared texts, not blanks.
         edge('start', /^[^\S\n]/, /^ \S/);
         edge('end', /[^\S\n]$/, /\S $/);
 
