@@ -11,7 +11,7 @@ const fixture = (name: string): unknown =>
 type Language = 'xa' | 'xz' | 'xl' | 'xk';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
-// The Latin-letter language carries keys of the whole key tree, so it has its own vocabulary.
+// The Latin-letter language holds keys of many entries, so it has its own vocabulary.
 const VOCABULARIES: Record<Language, IVocabulary> = {
   xa: VOCABULARY,
   xz: VOCABULARY,

@@ -75,7 +75,7 @@ export type NoBreakPlace =
   /** Between an abbreviation and the number (or number placeholder) after it. */
   | 'number';
 
-/** Rules of the languages written in Latin letters, whose texts carry the full key tree. */
+/** Rules of the languages written in Latin letters, whose catalogues hold nearly every key. */
 export type LatinScriptRule =
   /**
    * Exactly these texts nest, each the keys listed in order (a key twice where the text nests it
