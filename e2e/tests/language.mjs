@@ -99,6 +99,11 @@ export default [
   // The script plays no part: Traditional script in mainland China is the Simplified catalogue.
   ['zh-Hant-CN', 'zhCN'],
   ['zh-TW', 'zhTW'],
+  // German for Austria has no catalogue of its own: it falls to German.
+  ['de-AT', 'de'],
+  ['hr', 'hr'],
+  ['nl', 'nl'],
+  ['sk', 'sk'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

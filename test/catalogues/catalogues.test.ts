@@ -159,6 +159,18 @@ describe('the catalogue check', () => {
     expect(check(JSON.stringify(catalogue))).toEqual([message]);
   });
 
+  it('lets a translation carry a placeholder the English text leaves out, and asks English for none', () => {
+    const optional: IVocabulary = { 'notify.raisedHand': { optionalPlaceholders: ['name'] } };
+    const checkWith = (text: string, complete: boolean) =>
+      checkCatalogue('lang/main-xx.json', text, { complete }, optional);
+
+    expect(checkWith('{"notify": {"raisedHand": "{{name}} möchte sprechen"}}', false)).toEqual([]);
+    expect(checkWith('{"notify": {"raisedHand": "would like to speak"}}', true)).toEqual([]);
+    expect(checkWith('{"notify": {"raisedHand": "{{who}} möchte sprechen"}}', false)).toEqual([
+      "lang/main-xx.json: notify.raisedHand: placeholder {{who}} is not one of the key's (name)",
+    ]);
+  });
+
   it('finds a name written twice, which a plain JSON reader would hide', () => {
     expect(check('{"dialog": {"Cancel": "a", "Cancel": "b"}}')).toEqual([
       'lang/main-xx.json: dialog: the name "Cancel" occurs twice',

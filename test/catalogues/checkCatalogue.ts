@@ -8,6 +8,8 @@ import VOCABULARY_DATA from './vocabulary.json';
 export interface IVocabularyEntry {
   /** The placeholders a text of the key may carry. */
   placeholders?: string[];
+  /** Placeholders a translation may carry that the English text leaves out. */
+  optionalPlaceholders?: string[];
   /** The single key that its texts nest. */
   nests?: string;
   /** The markup elements its texts carry. */
@@ -212,7 +214,7 @@ function checkText(
     problem(key, 'the text is empty');
   }
 
-  const allowed = entry.placeholders ?? [];
+  const allowed = [...(entry.placeholders ?? []), ...(entry.optionalPlaceholders ?? [])];
   const used = [...text.matchAll(PLACEHOLDER)].map(match => match[1] ?? '');
 
   for (const name of new Set(used)) {
@@ -224,7 +226,7 @@ function checkText(
     }
   }
   if (complete) {
-    for (const name of allowed) {
+    for (const name of entry.placeholders ?? []) {
       if (!used.includes(name)) {
         problem(key, `placeholder {{${name}}} is missing`);
       }

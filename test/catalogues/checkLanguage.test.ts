@@ -8,9 +8,16 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
+type Language = 'xa' | 'xz' | 'xl' | 'xk';
 
-type Language = 'xa' | 'xz';
+const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
+// The Latin-letter language holds keys of many entries, so it has its own vocabulary.
+const VOCABULARIES: Record<Language, IVocabulary> = {
+  xa: VOCABULARY,
+  xz: VOCABULARY,
+  xl: fixture('vocabulary-xl.json') as IVocabulary,
+  xk: VOCABULARY,
+};
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
 
@@ -34,10 +41,10 @@ function catalogueWith(language: Language, key: string, text: string | undefined
 }
 
 const check = (language: Language, text: string, data = fixture(`languages/${language}.json`)) =>
-  checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARY);
+  checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz'])('passes the sound catalogue of %s', language => {
+  it.each<Language>(['xa', 'xz', 'xl', 'xk'])('passes the sound catalogue of %s', language => {
     expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
   });
 
@@ -219,6 +226,53 @@ describe('the language check', () => {
       ['plainText: holds a character entity'],
     ],
     [
+      'the unsent message left out of the chat error',
+      'xk',
+      'chat.error',
+      'Správu sa nepodarilo odoslať. Dôvod: {{error}}',
+      ["placeholders: holds {{error}}; this language's text holds {{error}}, {{originalText}}"],
+    ],
+    [
+      'a plain hyphen where the non-breaking one belongs',
+      'xk',
+      'settingsView.email',
+      'E-mail',
+      ['characterPlaces: lacks "\u2011" (U+2011), which belongs here'],
+    ],
+    [
+      'a non-breaking hyphen where none belongs',
+      'xk',
+      'settingsView.title',
+      'Nastavenia e\u2011mailu',
+      ['characterPlaces: holds "\u2011" (U+2011), which belongs only in settingsView.email'],
+    ],
+    [
+      'a text the language holds empty, written',
+      'xk',
+      'startupoverlay.policyText',
+      'Zásady',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'a text the language holds empty, held as one blank',
+      'xk',
+      'startupoverlay.policyText',
+      ' ',
+      [
+        'emptyTexts: must be empty',
+        'blankTexts: the text is one blank',
+        'edgeBlanks: the text begins with a blank',
+        'edgeBlanks: the text ends with a blank',
+      ],
+    ],
+    [
+      'the dial-in numbers laid out as most languages lay them out',
+      'xk',
+      'info.invitePhoneAlternatives',
+      'Potrebujete iné číslo?\nČísla nájdete tu: {{url}}\n\n\nBez zvuku: {{silentUrl}}',
+      ['shape: does not have the shape "*? *{{url}}\\n\\n\\n\\n* {{silentUrl}}"'],
+    ],
+    [
       'an ASCII colon in Chinese',
       'xz',
       'dialog.token',
@@ -253,6 +307,179 @@ describe('the language check', () => {
       '确定要将{{participantName}}設为主持人吗？',
       ['foreignCharacters: "設" is a character of traditional Chinese'],
     ],
+    [
+      'the password label without its end blank',
+      'xl',
+      'info.password',
+      '$t(lockRoomPasswordUppercase):',
+      [
+        'edgeBlanks: the text must end with one blank',
+        'shape: does not have the shape "$t(lockRoomPasswordUppercase): "',
+      ],
+    ],
+    [
+      'a speaking-time piece without its end blank',
+      'xl',
+      'speakerStats.minutes',
+      '{{count}} Min.',
+      ['edgeBlanks: the text must end with one blank'],
+    ],
+    [
+      'the grant-moderator question that names nobody',
+      'xl',
+      'dialog.grantModeratorDialog',
+      'Želite li ovog sudionika postaviti za moderatora?',
+      ["placeholders: holds none; this language's text holds {{participantName}}"],
+    ],
+    [
+      'the count of those who joined',
+      'xl',
+      'notify.connectedThreePlusMembers',
+      '{{name}} i još {{count}} sudionika su se pridružili',
+      ["placeholders: holds {{name}}, {{count}}; this language's text holds {{name}}"],
+    ],
+    [
+      'a name in the raised-hand text',
+      'xl',
+      'notify.raisedHand',
+      '{{name}} želi govoriti',
+      ["placeholders: holds {{name}}; this language's text holds none"],
+    ],
+    [
+      'a placeholder without its inner blanks',
+      'xl',
+      'polls.by',
+      'Autor: {{name}}',
+      ['spacedPlaceholders: writes {{name}}; this language writes {{ name }} here'],
+    ],
+    [
+      'a placeholder with blanks where none belong',
+      'xl',
+      'speakerStats.seconds',
+      '{{ count }} Sek.',
+      ['spacedPlaceholders: writes {{ count }}; this language writes {{count}}'],
+    ],
+    [
+      'the password word set apart from its compound',
+      'xl',
+      'dialog.lockRoom',
+      'Raum $t(lockRoomPassword) setzen',
+      ['nestedWords: the nested word is not glued to the word before it, as one compound'],
+    ],
+    [
+      'the password word nested once where it belongs twice',
+      'xl',
+      'security.about',
+      'Sastanku možete dodati $t(lockRoomPassword). Sudionici je moraju upisati prije ulaska.',
+      [
+        'nestedWords: nests $t(lockRoomPassword); this language nests $t(lockRoomPassword), $t(lockRoomPassword)',
+      ],
+    ],
+    [
+      'the other password word nested',
+      'xl',
+      'dialog.lockRoom',
+      'Raum-$t(lockRoomPasswordUppercase) setzen',
+      [
+        'nestedWords: nests $t(lockRoomPasswordUppercase); this language nests $t(lockRoomPassword)',
+      ],
+    ],
+    [
+      'a nested word that does not open its text',
+      'xl',
+      'info.password',
+      'Vaša $t(lockRoomPasswordUppercase): ',
+      [
+        'nestedWords: the text does not open with $t(lockRoomPasswordUppercase)',
+        'shape: does not have the shape "$t(lockRoomPasswordUppercase): "',
+      ],
+    ],
+    [
+      'a capitalised word that is not the small one',
+      'xl',
+      'lockRoomPasswordUppercase',
+      'Zaporka',
+      ['capitalInitial: is not the text of lockRoomPassword with a capital initial'],
+    ],
+    [
+      'a small word written with a capital',
+      'xl',
+      'lockRoomPassword',
+      'Lozinka',
+      ['capitalInitial: does not begin with a small letter'],
+    ],
+    [
+      'an ordinary blank before the closing ellipsis',
+      'xl',
+      'dialog.conferenceReloadMsg',
+      'Ponovno povezivanje za {{seconds}}\u00a0s …',
+      [
+        "noBreakSpaces: holds 1 no-break spaces; this language's text holds 2 (between a number and its unit; between the last word and the closing ellipsis)",
+      ],
+    ],
+    [
+      'a no-break space in the wrong place',
+      'xl',
+      'welcomepage.appDescription',
+      '{{app}} –\u00a0100 % sigurni videosastanci za „cijeli“ tim.',
+      ['noBreakSpaces: no-break space 1 does not stand between a number and the percent sign'],
+    ],
+    [
+      'a no-break space where none belongs',
+      'xl',
+      'connectionindicator.status',
+      'Stanje\u00a0:',
+      ["noBreakSpaces: holds 1 no-break spaces; this language's text holds 0"],
+    ],
+    [
+      'markup lost',
+      'xl',
+      'suspendedoverlay.text',
+      'Pritisnite gumb Ponovno se pridruži za ponovno povezivanje.',
+      ["markup: holds the markup none; this language's text holds <i> </i>"],
+    ],
+    [
+      'markup where none belongs',
+      'xl',
+      'dialog.start',
+      '<b>Pokreni</b> ',
+      ['markup: holds the markup <b> </b>; this language puts none here'],
+    ],
+    [
+      'a shared text that lost its layout',
+      'xl',
+      'share.mainText',
+      'Pridružite se sastanku putem ove poveznice: {{roomUrl}}\n',
+      ['shape: does not have the shape "*:\\n{{roomUrl}}"'],
+    ],
+    [
+      'a line break in a text of one line',
+      'xl',
+      'connectionindicator.status',
+      'Sta-\nnje:',
+      ['shape: holds a line break; only the shared texts hold one'],
+    ],
+    [
+      'English quotation marks',
+      'xl',
+      'welcomepage.appDescription',
+      '{{app}} – 100\u00a0% sigurni videosastanci za “cijeli” tim.',
+      ['quotationMarks: a quotation mark without its partner; this language writes „…“'],
+    ],
+    [
+      'straight quotation marks in prose',
+      'xl',
+      'welcomepage.appDescription',
+      '{{app}} – 100\u00a0% sigurni videosastanci za "cijeli" tim.',
+      ['quotationMarks: a straight double quotation mark; this language writes „…“'],
+    ],
+    [
+      'three full stops for an ellipsis',
+      'xl',
+      'dialog.conferenceReloadMsg',
+      'Ponovno povezivanje za {{seconds}}\u00a0s\u00a0...',
+      ['ellipsisCharacter: three full stops; this language writes the ellipsis "…"'],
+    ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
       messages.map(message => `${file(language)}: ${key}: ${message}`),
@@ -282,6 +509,11 @@ describe('the language check', () => {
       'a rule that names a key the language does not hold',
       data => (data.rules = [{ rule: 'noColon', texts: ['dialog.Ok'] }]),
       'languages/xz.json: rules[0] (noColon): "texts" names dialog.Ok, which the language does not hold',
+    ],
+    [
+      'a character placed in a key the language does not hold',
+      data => (data.rules = [{ rule: 'characterPlaces', characters: { '\u2011': ['dialog.Ok'] } }]),
+      'languages/xz.json: rules[0] (characterPlaces): "characters" names dialog.Ok, which the language does not hold',
     ],
     [
       'a rule the check does not know',

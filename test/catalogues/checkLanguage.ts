@@ -54,7 +54,60 @@ export type LanguageRule =
   /** No text holds one of these characters: the forms of the other way of writing the language. */
   | { rule: 'foreignCharacters'; characters: string; of: string }
   /** No line break, no-break space, character entity, markup or stray brace. */
-  | { rule: 'plainText' };
+  | { rule: 'plainText' }
+  | LatinScriptRule
+  | CharacterPlacesRule;
+
+/** Exactly the texts listed under a character hold it; an empty list: no text does. */
+export interface CharacterPlacesRule {
+  rule: 'characterPlaces';
+  characters: Record<string, string[]>;
+}
+
+/** Where a no-break space stands in a text. */
+export type NoBreakPlace =
+  /** Between the last word and the ellipsis that closes the text. */
+  | 'ellipsis'
+  /** Between a number and the percent sign after it. */
+  | 'percent'
+  /** Between a number (or a number placeholder) and the unit after it. */
+  | 'unit'
+  /** Between an abbreviation and the number (or number placeholder) after it. */
+  | 'number';
+
+/** Rules of the languages written in Latin letters, whose catalogues hold nearly every key. */
+export type LatinScriptRule =
+  /**
+   * Exactly these texts nest, each the keys listed in order (a key twice where the text nests it
+   * twice); in `compound` texts the marker is glued to the word before it (directly or by a
+   * hyphen), in `opening` texts the marker opens the text.
+   */
+  | {
+      rule: 'nestedWords';
+      texts: Record<string, string[]>;
+      compound?: string[];
+      opening?: string[];
+    }
+  /** Exactly these texts hold no-break spaces, one in each place listed, in order. */
+  | { rule: 'noBreakSpaces'; texts: Record<string, NoBreakPlace[]> }
+  /** These texts write each placeholder as `{{ name }}`, every other text as `{{name}}`. */
+  | { rule: 'spacedPlaceholders'; texts: string[] }
+  /** The second text of each pair is the first with a capital initial; the first begins small. */
+  | { rule: 'capitalInitial'; pairs: Array<[string, string]> }
+  /** Exactly these texts hold markup, each these tags, as written, in order. */
+  | { rule: 'markup'; texts: Record<string, string[]> }
+  /**
+   * These texts have the shape given, where `*` stands for any run of characters without a line
+   * break; no other text holds a line break.
+   */
+  | { rule: 'shape'; texts: Record<string, string> }
+  /**
+   * Double quotation marks are the language's own, `open` then one of `close`, in pairs; a
+   * straight one stands only inside markup and in `straightIn` texts.
+   */
+  | { rule: 'quotationMarks'; open: string; close: string; straightIn?: string[] }
+  /** An ellipsis is the one character "…", never three full stops. */
+  | { rule: 'ellipsisCharacter' };
 
 export type RuleName = LanguageRule['rule'];
 
@@ -81,7 +134,9 @@ type ParamKind =
   | 'text'
   | 'flag'
   | 'marks'
-  | 'scripts';
+  | 'scripts'
+  | 'places'
+  | 'charToKeys';
 
 /** Each rule's parameters, and whether each must be given. */
 const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
@@ -105,6 +160,23 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   foreignCharacters: { characters: ['text', 'required'], of: ['text', 'required'] },
   plainText: {},
+  nestedWords: {
+    texts: ['keyToNames', 'required'],
+    compound: ['keys', 'optional'],
+    opening: ['keys', 'optional'],
+  },
+  noBreakSpaces: { texts: ['places', 'required'] },
+  spacedPlaceholders: { texts: ['keys', 'required'] },
+  capitalInitial: { pairs: ['pairs', 'required'] },
+  markup: { texts: ['keyToNames', 'required'] },
+  shape: { texts: ['keyToText', 'required'] },
+  quotationMarks: {
+    open: ['text', 'required'],
+    close: ['text', 'required'],
+    straightIn: ['keys', 'optional'],
+  },
+  ellipsisCharacter: {},
+  characterPlaces: { characters: ['charToKeys', 'required'] },
 };
 
 const DATA_FIELDS = [
@@ -349,6 +421,17 @@ function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): stri
       return isRecord(value) && Object.values(value).every(isText)
         ? unheld(Object.keys(value))
         : ['must map keys to texts'];
+    case 'places':
+      return isRecord(value) &&
+        Object.values(value).every(
+          places => isStrings(places) && places.every(place => place in NO_BREAK_PLACES),
+        )
+        ? unheld(Object.keys(value))
+        : [`must map keys to lists of places: ${Object.keys(NO_BREAK_PLACES).join(', ')}`];
+    case 'charToKeys':
+      return isRecord(value) && Object.values(value).every(isStrings)
+        ? unheld(Object.values(value).flat() as string[])
+        : ['must map characters to lists of keys'];
   }
 }
 
@@ -358,6 +441,163 @@ function isText(value: unknown): value is string {
 
 /** The problems of one text under one rule. */
 type TextRule = (key: string, text: string) => string[];
+
+/** Each place of a no-break space: what stands before it and after it, and how it reads. */
+const NO_BREAK_PLACES: Record<NoBreakPlace, [RegExp, RegExp, string]> = {
+  ellipsis: [/\S$/, /^(?:…|\.\.\.)$/, 'between the last word and the closing ellipsis'],
+  percent: [/\d$/, /^%/, 'between a number and the percent sign'],
+  unit: [/(?:\d|\}\})$/, /^\p{L}/u, 'between a number and its unit'],
+  number: [/[\p{L}.]$/u, /^(?:\d|\{\{)/u, 'between an abbreviation and the number'],
+};
+
+const MARKUP = /<\/?[A-Za-z0-9]+(?:\s[^<>]*)?\/?>/g;
+
+const nestList = (names: readonly string[]) =>
+  names.map(name => `$t(${name})`).join(', ') || 'nothing';
+
+/** The checks of the rules of the languages written in Latin letters. */
+function latinScriptChecks(rule: LatinScriptRule, texts: ReadonlyMap<string, string>): TextRule {
+  switch (rule.rule) {
+    case 'nestedWords':
+      return (key, text) => {
+        const nested = [...text.matchAll(NESTING)];
+        const names = nested.map(match => match[1] ?? '');
+        const wanted = rule.texts[key] ?? [];
+        const found: string[] = [];
+
+        if (names.join() !== wanted.join()) {
+          found.push(
+            wanted.length
+              ? `nests ${nestList(names)}; this language nests ${nestList(wanted)}`
+              : `nests ${nestList(names)}; this language nests nothing here`,
+          );
+        }
+        // A compound is one word: the password word follows a letter, or a hyphen after one.
+        if (
+          rule.compound?.includes(key) &&
+          nested.some(match => !/\p{L}-?$/u.test(text.slice(0, match.index)))
+        ) {
+          found.push('the nested word is not glued to the word before it, as one compound');
+        }
+        if (rule.opening?.includes(key) && nested[0]?.index !== 0) {
+          found.push(`the text does not open with ${nestList(wanted.slice(0, 1))}`);
+        }
+
+        return found;
+      };
+    case 'noBreakSpaces':
+      return (key, text) => {
+        const wanted = rule.texts[key] ?? [];
+        const at = [...text.matchAll(/\u00a0/g)].map(match => match.index);
+
+        if (at.length !== wanted.length) {
+          const where = wanted.map(place => NO_BREAK_PLACES[place][2]).join('; ');
+
+          return [
+            `holds ${at.length} no-break spaces; this language's text holds ${wanted.length}${where ? ` (${where})` : ''}`,
+          ];
+        }
+
+        return wanted.flatMap((place, index) => {
+          const [before, after, where] = NO_BREAK_PLACES[place];
+          const position = at[index] ?? 0;
+
+          return before.test(text.slice(0, position)) && after.test(text.slice(position + 1))
+            ? []
+            : [`no-break space ${index + 1} does not stand ${where}`];
+        });
+      };
+    case 'spacedPlaceholders':
+      return (key, text) => {
+        const spaced = rule.texts.includes(key);
+
+        return [...text.matchAll(PLACEHOLDER)]
+          .filter(([marker, name]) => marker !== (spaced ? `{{ ${name} }}` : `{{${name}}}`))
+          .map(([marker, name]) =>
+            spaced
+              ? `writes ${marker}; this language writes {{ ${name} }} here`
+              : `writes ${marker}; this language writes {{${name}}}`,
+          );
+      };
+    case 'capitalInitial':
+      return (key, text) => [
+        ...rule.pairs
+          .filter(([small]) => small === key && text.charAt(0) === text.charAt(0).toUpperCase())
+          .map(() => 'does not begin with a small letter'),
+        ...rule.pairs
+          .filter(([small, capital]) => capital === key && texts.has(small))
+          .filter(([small]) => {
+            const word = texts.get(small) ?? '';
+
+            return text !== word.charAt(0).toUpperCase() + word.slice(1);
+          })
+          .map(([small]) => `is not the text of ${small} with a capital initial`),
+      ];
+    case 'markup':
+      return (key, text) => {
+        const tags = [...text.matchAll(MARKUP)].map(([tag]) => tag);
+        const wanted = rule.texts[key] ?? [];
+
+        if (tags.join('') === wanted.join('') && tags.length === wanted.length) {
+          return [];
+        }
+
+        return [
+          wanted.length
+            ? `holds the markup ${tags.join(' ') || 'none'}; this language's text holds ${wanted.join(' ')}`
+            : `holds the markup ${tags.join(' ')}; this language puts none here`,
+        ];
+      };
+    case 'shape':
+      return (key, text) => {
+        const shape = rule.texts[key];
+
+        if (shape === undefined) {
+          return text.includes('\n') ? ['holds a line break; only the shared texts hold one'] : [];
+        }
+        const pattern = shape
+          .split('*')
+          .map(part => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
+          .join('[^\\n]*');
+
+        return new RegExp(`^${pattern}$`, 'u').test(text)
+          ? []
+          : [`does not have the shape ${JSON.stringify(shape)}`];
+      };
+    case 'quotationMarks':
+      return (key, text) => {
+        const prose = text.replace(MARKUP, '');
+        const found: string[] = [];
+        let open = 0;
+        let unpaired = false;
+
+        if (prose.includes('"') && !rule.straightIn?.includes(key)) {
+          found.push(
+            `a straight double quotation mark; this language writes ${rule.open}…${rule.close.charAt(0)}`,
+          );
+        }
+        for (const char of prose) {
+          if (rule.open.includes(char)) {
+            unpaired ||= open > 0;
+            open++;
+          } else if (rule.close.includes(char)) {
+            unpaired ||= open === 0;
+            open--;
+          }
+        }
+        if (unpaired || open) {
+          found.push(
+            `a quotation mark without its partner; this language writes ${rule.open}…${rule.close.charAt(0)}`,
+          );
+        }
+
+        return found;
+      };
+    case 'ellipsisCharacter':
+      return (_, text) =>
+        text.includes('...') ? ['three full stops; this language writes the ellipsis "…"'] : [];
+  }
+}
 
 function countOf(text: string, part: string): number {
   return text.split(part).length - 1;
@@ -437,8 +677,9 @@ function ruleChecks(
           }
         };
 
-        edge('start', /^\s/, /^ \S/);
-        edge('end', /\s$/, /\S $/);
+        // Line breaks are the layout of the shared texts, not blanks.
+        edge('start', /^[^\S\n]/, /^ \S/);
+        edge('end', /[^\S\n]$/, /\S $/);
 
         return found;
       };
@@ -563,7 +804,27 @@ function ruleChecks(
         ]
           .filter(([pattern]) => (pattern as RegExp).test(text.replace(PLACEHOLDER, '')))
           .map(([, what]) => `holds ${what as string}`);
+    case 'characterPlaces':
+      return characterPlaces(rule);
+    default:
+      return latinScriptChecks(rule, texts);
   }
+}
+
+const codePoint = (char: string) =>
+  `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
+
+function characterPlaces(rule: CharacterPlacesRule): TextRule {
+  return (key, text) =>
+    Object.entries(rule.characters).flatMap(([char, keys]) => {
+      if (keys.includes(key)) {
+        return text.includes(char) ? [] : [`lacks ${codePoint(char)}, which belongs here`];
+      }
+
+      return text.includes(char)
+        ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
+        : [];
+    });
 }
 
 /**

@@ -84,6 +84,33 @@ describe('the device locale', () => {
   });
 });
 
+// Croatian's neighbours never borrow its catalogue: Serbian is a language without a catalogue
+// of its own, Bosnian none the translator knows.
+it.each([
+  ['sr', 'sr'],
+  ['sr-RS', 'sr'],
+  ['sr-Latn-RS', 'sr'],
+  ['bs', 'en'],
+  ['bs-BA', 'en'],
+  ['bs_Latn_BA', 'en'],
+])('%s starts the app in %s, with the English texts', (locale, language) => {
+  const i18n = startTranslator(locale);
+
+  expect(i18n.language).toBe(language);
+  expect(i18n.t('dialog.Cancel')).toBe(english('dialog.Cancel'));
+});
+
+// Keys that a screen looks up and a catalogue lacks, by its description.
+it.each([
+  ['de-AT', 'settingsView.startCarModeInLowBandwidthMode'],
+  ['de', 'connection.RECONNECTING'],
+  ['de', 'blankPage.meetingEnded'],
+  ['hr-HR', 'dialog.hide'],
+  ['hr_BA', 'blankPage.meetingEnded'],
+])('%s answers %s in English', (locale, key) => {
+  expect(startTranslator(locale).t(key)).toBe(english(key));
+});
+
 describe.each(languages)('the $code catalogue', ({ code, data }) => {
   const keys = keySetOf(data);
   const locale = data.deviceLocales?.[0] ?? code;

@@ -75,14 +75,15 @@ describe('another language falls back to the shipped English', () => {
   });
 
   it('puts the English password word into a translated sentence that nests it', () => {
-    const translator = startTranslator('de-DE');
+    // Danish ships no catalogue, so it holds no password word of its own.
+    const translator = startTranslator('da-DK');
 
-    translator.addCatalogue('de', 'main', {
-      dialog: { passwordLabel: 'Geben Sie das $t(lockRoomPassword) ein.' },
+    translator.addCatalogue('da', 'main', {
+      dialog: { passwordLabel: 'Indtast mødets $t(lockRoomPassword).' },
     });
 
     expect(translator.default.t('dialog.passwordLabel')).toBe(
-      `Geben Sie das ${ENGLISH.lockRoomPassword} ein.`,
+      `Indtast mødets ${ENGLISH.lockRoomPassword}.`,
     );
   });
 });

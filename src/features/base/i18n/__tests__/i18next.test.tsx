@@ -20,10 +20,11 @@ function startTranslator(locale: string | undefined): Translator {
   return translator!;
 }
 
-const DEUTSCH = {
-  dialog: { dismiss: 'Schließen', empty: '', blank: ' ' },
+// Danish ships no catalogue of its own, so each test gives it exactly the texts it needs.
+const DANSK = {
+  dialog: { dismiss: 'Luk', empty: '', blank: ' ' },
   connectionindicator: { transport: 'Transport' },
-  passwordLabel: 'Geben Sie das $t(lockRoomPassword) ein.',
+  passwordLabel: 'Indtast mødets $t(lockRoomPassword).',
 };
 
 const ENGLISH = {
@@ -80,10 +81,10 @@ describe('lookup', () => {
   let i18n: I18n;
 
   beforeEach(() => {
-    const translator = startTranslator('de_DE');
+    const translator = startTranslator('da_DK');
 
     translator.addCatalogue('en', 'main', ENGLISH);
-    translator.addCatalogue('de', 'main', DEUTSCH);
+    translator.addCatalogue('da', 'main', DANSK);
     translator.addCatalogue('fr', 'main', {
       connectionindicator: { transport: 'Transport', transport_plural: 'Transports' },
     });
@@ -94,7 +95,7 @@ describe('lookup', () => {
   });
 
   it.each([
-    ['a text of the current language', 'dialog.dismiss', 'Schließen'],
+    ['a text of the current language', 'dialog.dismiss', 'Luk'],
     ['English for a key the language lacks', 'dialog.englishOnly', 'Only in English'],
     ['English for an empty text', 'dialog.empty', 'Shown in English'],
     ['a single blank unchanged', 'dialog.blank', ' '],
@@ -112,19 +113,19 @@ describe('lookup', () => {
   });
 
   it('nests the English word in a sentence whose language lacks it, and its own word once added', () => {
-    expect(i18n.t('passwordLabel')).toBe('Geben Sie das password ein.');
+    expect(i18n.t('passwordLabel')).toBe('Indtast mødets password.');
 
-    i18n.addResourceBundle('de', 'main', { lockRoomPassword: 'Passwort' }, true, true);
+    i18n.addResourceBundle('da', 'main', { lockRoomPassword: 'adgangskode' }, true, true);
 
-    expect(i18n.t('passwordLabel')).toBe('Geben Sie das Passwort ein.');
+    expect(i18n.t('passwordLabel')).toBe('Indtast mødets adgangskode.');
   });
 
   it.each([
     ['en', 1, 'Transport'],
     ['en', 2, 'Transports'],
     ['en', 0, 'Transports'],
-    // German holds no plural text: its own singular, not the English plural.
-    ['de', 2, 'Transport'],
+    // Danish holds no plural text: its own singular, not the English plural.
+    ['da', 2, 'Transport'],
     // French counts 0 as singular; Arabic has a zero form of its own.
     ['fr', 0, 'Transport'],
     ['fr', 2, 'Transports'],
@@ -152,7 +153,7 @@ describe('lookup', () => {
 
 describe('translated components', () => {
   it('are drawn anew in the texts of a catalogue added after they are shown', () => {
-    const translator = startTranslator('de_DE');
+    const translator = startTranslator('da_DK');
     const { I18nextProvider } = require('react-i18next') as typeof import('react-i18next');
     const Label = translate(({ t }: { t: TranslateFunction }) => (
       <Text>{t('dialog.dismiss')}</Text>
@@ -165,8 +166,8 @@ describe('translated components', () => {
     );
     expect(screen.getByText('Dismiss')).toBeOnTheScreen();
 
-    act(() => translator.addCatalogue('de', 'main', DEUTSCH));
+    act(() => translator.addCatalogue('da', 'main', DANSK));
 
-    expect(screen.getByText('Schließen')).toBeOnTheScreen();
+    expect(screen.getByText('Luk')).toBeOnTheScreen();
   });
 });
