@@ -10,7 +10,7 @@ const fixture = (name: string): unknown =>
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 
-type Language = 'xa' | 'xz';
+type Language = 'xa' | 'xl' | 'xz';
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
 
@@ -37,7 +37,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARY);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz'])('passes the sound catalogue of %s', language => {
+  it.each<Language>(['xa', 'xl', 'xz'])('passes the sound catalogue of %s', language => {
     expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
   });
 
@@ -252,6 +252,69 @@ describe('the language check', () => {
       'dialog.grantModeratorDialog',
       '确定要将{{participantName}}設为主持人吗？',
       ['foreignCharacters: "設" is a character of traditional Chinese'],
+    ],
+    [
+      'a text that must be empty, written in a Latin language',
+      'xl',
+      'audioDevices.car',
+      'Araba',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'the nested password word with words around it',
+      'xl',
+      'dialog.password',
+      'Toplantı $t(lockRoomPasswordUppercase)',
+      ['exactText: is not exactly "$t(lockRoomPasswordUppercase)"'],
+    ],
+    [
+      'a dial string without its blanks',
+      'xl',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}},,{{conferenceID}}#\n',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a dial string with the hash set off',
+      'xl',
+      'info.inviteTextiOSPhone',
+      'Arayın: {{number}} ,, {{conferenceID}} #. Diğer numaralar: {{didUrl}}',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}}#…"'],
+    ],
+    [
+      'an invitation piece without its closing line break',
+      'xl',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}} ,, {{conferenceID}} #',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a line break in a text laid out on one line',
+      'xl',
+      'dialog.grantModeratorDialog',
+      '{{participantName}}\nmoderatör yapılsın mı?',
+      ['layout: holds a line break, which this language has not here'],
+    ],
+    [
+      'a letter of another alphabet',
+      'xl',
+      'audioDevices.speaker',
+      'Hoparlőr',
+      ['alphabet: "ő" is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'a no-break space',
+      'xl',
+      'audioDevices.speaker',
+      'Ana\u00a0hoparlör',
+      ['alphabet: U+00A0 is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'the one ellipsis character written as three full stops',
+      'xl',
+      'chat.title',
+      'Sohbet...',
+      ['alphabet: holds "…" 0 times; this language\'s text holds it 1'],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
