@@ -99,6 +99,10 @@ export default [
   // The script plays no part: Traditional script in mainland China is the Simplified catalogue.
   ['zh-Hant-CN', 'zhCN'],
   ['zh-TW', 'zhTW'],
+  ['pl', 'pl'],
+  ['sl', 'sl'],
+  ['sv', 'sv'],
+  ['tr', 'tr'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),
