@@ -296,6 +296,13 @@ describe('the language check', () => {
       ['layout: holds a line break, which this language has not here'],
     ],
     [
+      'markup where the language has none',
+      'xl',
+      'dialog.grantModeratorDialog',
+      '<b>{{participantName}}</b> moderatör yapılsın mı?',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
       'a letter of another alphabet',
       'xl',
       'audioDevices.speaker',

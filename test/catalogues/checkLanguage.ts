@@ -66,7 +66,9 @@ export type LanguageRule =
    * Every character is printable ASCII or one of `letters` (the language's own, named by `of`);
    * `except` gives a text's further characters, each held exactly as often as it stands there.
    */
-  | { rule: 'alphabet'; letters: string; of: string; except?: Record<string, string> };
+  | { rule: 'alphabet'; letters: string; of: string; except?: Record<string, string> }
+  /** Only these texts hold markup. */
+  | { rule: 'markupOnlyIn'; texts: string[] };
 
 export type RuleName = LanguageRule['rule'];
 
@@ -124,6 +126,7 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
     of: ['text', 'required'],
     except: ['keyToText', 'optional'],
   },
+  markupOnlyIn: { texts: ['keys', 'required'] },
 };
 
 const DATA_FIELDS = [
@@ -631,6 +634,11 @@ function ruleChecks(
             ),
         ];
       };
+    case 'markupOnlyIn':
+      return (key, text) =>
+        !rule.texts.includes(key) && /[<>]/.test(text)
+          ? ['holds markup, which this language has not here']
+          : [];
   }
 }
 
