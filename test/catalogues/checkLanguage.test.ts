@@ -8,7 +8,7 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk';
+type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -17,6 +17,7 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xz: VOCABULARY,
   xl: fixture('vocabulary-xl.json') as IVocabulary,
   xk: VOCABULARY,
+  xp: VOCABULARY,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -44,9 +45,12 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk'])('passes the sound catalogue of %s', language => {
-    expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
-  });
+  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp'])(
+    'passes the sound catalogue of %s',
+    language => {
+      expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
+    },
+  );
 
   it.each<[string, Language, string, string | undefined, string[]]>([
     [
@@ -479,6 +483,76 @@ describe('the language check', () => {
       'dialog.conferenceReloadMsg',
       'Ponovno povezivanje za {{seconds}}\u00a0s\u00a0...',
       ['ellipsisCharacter: three full stops; this language writes the ellipsis "…"'],
+    ],
+    [
+      'a text that must be empty, written in a Latin language',
+      'xp',
+      'audioDevices.car',
+      'Araba',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'the nested password word with words around it',
+      'xp',
+      'dialog.password',
+      'Toplantı $t(lockRoomPasswordUppercase)',
+      ['exactText: is not exactly "$t(lockRoomPasswordUppercase)"'],
+    ],
+    [
+      'a dial string without its blanks',
+      'xp',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}},,{{conferenceID}}#\n',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a dial string with the hash set off',
+      'xp',
+      'info.inviteTextiOSPhone',
+      'Arayın: {{number}} ,, {{conferenceID}} #. Diğer numaralar: {{didUrl}}',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}}#…"'],
+    ],
+    [
+      'an invitation piece without its closing line break',
+      'xp',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}} ,, {{conferenceID}} #',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a line break in a text laid out on one line',
+      'xp',
+      'dialog.grantModeratorDialog',
+      '{{participantName}}\nmoderatör yapılsın mı?',
+      ['layout: holds a line break, which this language has not here'],
+    ],
+    [
+      'markup where the language has none',
+      'xp',
+      'dialog.grantModeratorDialog',
+      '<b>{{participantName}}</b> moderatör yapılsın mı?',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'a letter of another alphabet',
+      'xp',
+      'audioDevices.speaker',
+      'Hoparlőr',
+      ['alphabet: "ő" is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'a no-break space',
+      'xp',
+      'audioDevices.speaker',
+      'Ana\u00a0hoparlör',
+      ['alphabet: U+00A0 is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'the one ellipsis character written as three full stops',
+      'xp',
+      'chat.title',
+      'Sohbet...',
+      ['alphabet: holds "…" 0 times; this language\'s text holds it 1'],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
