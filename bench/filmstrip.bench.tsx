@@ -20,7 +20,8 @@ import { measure, report, type IResult } from './harness';
 
 // The filmstrip and the tile grid in large meetings on a phone-sized screen (360 × 640): how
 // long the first draw takes, how many tiles it mounts, and what a join and a leave cost with the
-// filmstrip mounted and every middleware and listener in the way.
+// filmstrip or the grid mounted, or neither (the store alone), every middleware and listener in
+// the way.
 
 const NAMES = ['Ana', 'Émile', 'zoë', 'Bo', 'Chen', 'Dana', 'Olu', 'Ren', 'Sam', 'Yara', 'Ilse'];
 
@@ -67,13 +68,16 @@ function firstDraw(size: number, tileView: boolean): { result: IResult; tiles: n
   return { result, tiles };
 }
 
-/** Joins into a room of this size, then as many leaves, with the filmstrip mounted or not. */
-function joinAndLeave(size: number, mounted: boolean): IResult[] {
-  const { store, conference } = meetingOf(size, false);
-  const where = mounted ? 'filmstrip mounted' : 'store only';
+type Drawn = 'filmstrip' | 'tile grid' | 'none';
+
+/** Joins into a room of this size, then as many leaves, with a list of tiles mounted or none. */
+function joinAndLeave(size: number, drawn: Drawn): IResult[] {
+  const { store, conference } = meetingOf(size, drawn === 'tile grid');
+  const where = drawn === 'none' ? 'store only' : `${drawn} mounted`;
   let next = size;
 
-  const view = mounted ? renderWithStore(<Filmstrip />, { store }) : undefined;
+  const List = drawn === 'tile grid' ? TileView : Filmstrip;
+  const view = drawn === 'none' ? undefined : renderWithStore(<List />, { store });
   const join = measure(
     `one join into a room of ${size}, ${where}`,
     id => {
@@ -130,9 +134,10 @@ it('filmstrip and tile grid', () => {
   report('Filmstrip: first draw (phone-sized screen, 360 × 640)', draws);
   process.stdout.write(`${mounted.join('\n')}\n\n`);
   report('Filmstrip: joins and leaves', [
-    ...joinAndLeave(1000, true),
-    ...joinAndLeave(10000, true),
-    ...joinAndLeave(1000, false),
-    ...joinAndLeave(10000, false),
+    ...joinAndLeave(1000, 'filmstrip'),
+    ...joinAndLeave(10000, 'filmstrip'),
+    ...joinAndLeave(1000, 'tile grid'),
+    ...joinAndLeave(1000, 'none'),
+    ...joinAndLeave(10000, 'none'),
   ]);
 });

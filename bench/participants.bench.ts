@@ -6,7 +6,7 @@ import {
 } from '../src/features/base/participants/actions';
 import { createTestStore, type ITestStore } from '../test/store';
 
-import { measure, report, type IResult } from './harness';
+import { format, measure, measureChurn, report, type IChurnResult, type IResult } from './harness';
 import { idleConference } from '../test/meeting';
 import type { IConference } from '../src/features/base/conference/types';
 
@@ -14,6 +14,7 @@ import type { IConference } from '../src/features/base/conference/types';
 // join and update passes every middleware and reducer. Figures are per action.
 const SIZES = [10, 100, 1000];
 const UPDATES = 10000;
+const ROOM_SIZES = [10, 1000, 10000];
 
 // Names in no particular order, some shared and some missing, as in a real meeting.
 const FIRST_NAMES = [
@@ -119,36 +120,55 @@ function updateBurst(size: number): IResult {
   );
 }
 
-/** One newcomer joining a full meeting; it leaves again, untimed, before the next one comes. */
-function joinIntoFullRoom(size: number): IResult {
+/**
+ * A full room where one newcomer after another joins and the one there longest leaves, so the
+ * room keeps its size and the names land all over the order.
+ */
+function churnInFullRoom(size: number): Promise<IChurnResult> {
   const meeting = createFullMeeting(size);
-  let newcomer = size;
+  const present = Array.from({ length: size }, (_, i) => `p${i}`);
+  let first = 0;
+  const { store, conference } = meeting;
 
-  return measure(`one join into a room of ${size}`, index => join(meeting, index), {
-    runs: 2000,
-    warmup: 200,
-    setup: () => {
-      if (newcomer > size) {
-        meeting.store.dispatch(participantLeft(`p${newcomer - 1}`, meeting.conference));
-      }
-      meeting.store.actions.length = 0;
-
-      return newcomer++;
+  return measureChurn(`a room of ${size}`, {
+    join: cycle => {
+      join(meeting, size + cycle);
+      present.push(`p${size + cycle}`);
     },
+    leave: () => {
+      store.dispatch(participantLeft(present[first] as string, conference));
+      // Drop the departed ids now and then rather than shifting the list each time.
+      if (++first === 4096) {
+        present.splice(0, first);
+        first = 0;
+      }
+      store.actions.length = 0;
+    },
+    // The native modules' fakes record every call made to them.
+    tidy: () => jest.clearAllMocks(),
   });
 }
 
 function growth(results: IResult[]): string {
-  const [smallest, , largest] = results as [IResult, IResult, IResult];
+  const smallest = results[0] as IResult;
+  const largest = results[results.length - 1] as IResult;
 
   return `${(largest.median / smallest.median).toFixed(1)}× median, ${(largest.p99 / smallest.p99).toFixed(1)}× p99`;
 }
 
-it('participants', () => {
+function churnLine(size: number, { perCycle, pauses, heapPerCycle }: IChurnResult): string {
+  return [
+    String(size).padStart(6),
+    format(perCycle).padStart(12),
+    `${pauses.count} (${format(pauses.total)}), in ${pauses.joins} joins`.padStart(30),
+    `${(heapPerCycle / 1024).toFixed(2)} KB`.padStart(12),
+  ].join('  ');
+}
+
+it('participants', async () => {
   const cases = [
     ['join storm', joinStorm],
     ['update burst', updateBurst],
-    ['one join into a full room', joinIntoFullRoom],
   ] as const;
   const lines: string[] = [];
 
@@ -158,7 +178,28 @@ it('participants', () => {
     report(`Participants: ${title}`, results);
     lines.push(`${title.padEnd(28)} ${growth(results)}`);
   }
+
+  // The same churn with the filmstrip mounted belongs beside these rows, measured the same way.
+  const churns: [number, IChurnResult][] = [];
+
+  for (const size of ROOM_SIZES) {
+    churns.push([size, await churnInFullRoom(size)]);
+  }
+  const joins = churns.map(([, churn]) => churn.join);
+
+  report('Participants: joins and leaves in a full room, store only (collector pauses counted)', [
+    ...joins,
+    ...churns.map(([, churn]) => churn.leave),
+  ]);
   process.stdout.write(
-    `\nGrowth from ${SIZES[0]} to ${SIZES[SIZES.length - 1]} participants\n${lines.join('\n')}\n\n`,
+    [
+      `${'room'.padStart(6)}  ${'join + leave'.padStart(12)}  ${'collector pauses'.padStart(30)}  ${'heap kept'.padStart(12)}`,
+      ...churns.map(([size, churn]) => churnLine(size, churn)),
+      '(join + leave: wall clock per pair; heap kept: per join and leave, after full collections)',
+      'goal at 10,000: a join under 200 µs median and 1 ms p99, under 10 KB kept per join and leave',
+      '',
+    ].join('\n'),
   );
+  lines.push(`${'join into a full room'.padEnd(28)} ${growth(joins)}`);
+  process.stdout.write(`\nGrowth from the smallest to the largest room\n${lines.join('\n')}\n\n`);
 });

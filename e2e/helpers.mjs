@@ -81,8 +81,39 @@ export async function step(page, name, action) {
 const FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
- * Scans the page (or the part that `include` selects) with axe-core. Resolves to the findings
- * below the failing impacts; throws with every serious or critical violation described.
+ * The controls in the app's phone (or in what `include` selects) that the keyboard reaches
+ * and that a screen reader could not announce: without a role, or without a name.
+ */
+function unnamedFocusables(page, include = '.phone') {
+  return page.locator(include).evaluate(root => {
+    const NATIVE = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox' };
+    const named = element =>
+      element.getAttribute('aria-label') ||
+      (element.getAttribute('aria-labelledby') ?? '')
+        .split(/\s+/)
+        .some(id => document.getElementById(id)?.textContent.trim()) ||
+      [...(element.labels ?? [])].some(label => label.textContent.trim()) ||
+      element.textContent.trim() ||
+      element.getAttribute('title');
+
+    return (
+      [...root.querySelectorAll('*')]
+        .filter(element => element.tabIndex >= 0 && !element.closest('[inert]'))
+        .filter(element => element.getClientRects().length > 0)
+        // A video without controls reports a tab index but is never a stop of the Tab key.
+        .filter(element => !['AUDIO', 'VIDEO'].includes(element.tagName) || element.controls)
+        .filter(
+          element => !(element.getAttribute('role') || NATIVE[element.tagName]) || !named(element),
+        )
+        .map(element => element.outerHTML.slice(0, 160))
+    );
+  });
+}
+
+/**
+ * Scans the page (or the part that `include` selects) with axe-core, and the app's controls
+ * for a role and a name. Resolves to the findings below the failing impacts; throws with every
+ * serious or critical violation described, and every control without a role or a name.
  */
 export async function scanAccessibility(page, { include } = {}) {
   if (!(await page.evaluate(() => 'axe' in window))) {
@@ -108,6 +139,11 @@ export async function scanAccessibility(page, { include } = {}) {
     );
 
     throw new Error(`accessibility violations:\n${lines.join('\n')}`);
+  }
+  const unnamed = await unnamedFocusables(page, include);
+
+  if (unnamed.length > 0) {
+    throw new Error(`focusable without a role and a name:\n${unnamed.join('\n')}`);
   }
   return violations;
 }

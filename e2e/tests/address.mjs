@@ -11,20 +11,6 @@ import {
 const OVERLAY = '[data-testid="overlay-frame"]';
 const CONNECT_ERROR = "Something went wrong and we couldn't connect to the meeting.";
 
-/** The focusable elements in the overlay that a screen reader could not name or place. */
-function unnamedFocusables(page) {
-  return page.locator(OVERLAY).evaluate(frame =>
-    [...frame.querySelectorAll('*')]
-      .filter(element => element.tabIndex >= 0)
-      .filter(
-        element =>
-          !element.getAttribute('role') ||
-          !(element.getAttribute('aria-label') || element.textContent.trim()),
-      )
-      .map(element => element.outerHTML.slice(0, 160)),
-  );
-}
-
 export default [
   {
     name: 'a meeting whose server never answers shows the connection error, with no countdown',
@@ -86,12 +72,8 @@ export default [
         overlay.getByText(/Reconnecting in \d+ sec/).waitFor(),
       );
       await keepScreenshot(page, 'reload-overlay');
+      // The scan finds a control without a role or a name too.
       await step(page, 'scan the reload overlay', () => scanAccessibility(page));
-      const unnamed = await unnamedFocusables(page);
-
-      if (unnamed.length > 0) {
-        throw new Error(`focusable without a role and a name:\n${unnamed.join('\n')}`);
-      }
       await overlay.getByRole('button', { name: 'Rejoin now' }).click();
       await step(page, 'the rejoin brings the meeting back', () =>
         page.locator(MEETING_SCREEN).waitFor({ state: 'visible' }),

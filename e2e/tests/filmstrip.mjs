@@ -153,4 +153,155 @@ export default [
       }
     },
   },
+  {
+    name: 'in a 25-person tile grid, twelve seconds of changing speakers mount no tile and restart no video',
+    async run(page, baseUrl) {
+      await page.goto(`${baseUrl}?participants=24`);
+      const tiles = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
+
+      for (const name of ['me', 'Ada', 'Grace']) {
+        await tiles.getByRole('button', { name }).waitFor();
+      }
+      // The tiles on screen play their cameras before the watch begins.
+      await tiles.evaluate(
+        list =>
+          new Promise(resolve => {
+            const check = () => {
+              const videos = [...list.querySelectorAll('video')];
+
+              if (
+                videos.length >= 4 &&
+                videos.every(
+                  video => !video.paused && video.readyState >= 2 && video.currentTime > 0,
+                )
+              ) {
+                resolve();
+              } else {
+                requestAnimationFrame(check);
+              }
+            };
+
+            check();
+          }),
+      );
+      const speakers = await page.evaluate(() => window.tavikPreview.peers.length);
+
+      if (speakers !== 24) {
+        throw new Error(`the preview has ${speakers} simulated participants, not 24`);
+      }
+
+      // From here on the page counts every tile and video element that comes in, every video
+      // that loads again, and every new speaker's border; the peers take the floor in turn,
+      // those far down the grid as well as those on screen, on top of the preview's own turns.
+      await tiles.evaluate(list => {
+        const watch = {
+          started: performance.now(),
+          addedTiles: [],
+          addedVideos: 0,
+          reloads: 0,
+          speakerBorders: 0,
+          turns: 0,
+          videos: [],
+        };
+        const tileOf = node =>
+          node.nodeType === window.Node.ELEMENT_NODE
+            ? [node, ...node.querySelectorAll('*')].filter(element => element.role === 'listitem')
+            : [];
+        const videosOf = node =>
+          node.nodeType === window.Node.ELEMENT_NODE
+            ? [node, ...node.querySelectorAll('video')].filter(
+                element => element.tagName === 'VIDEO',
+              )
+            : [];
+        const follow = video => {
+          for (const event of ['emptied', 'loadstart', 'abort']) {
+            video.addEventListener(event, () => watch.reloads++);
+          }
+          watch.videos.push({ video, time: video.currentTime });
+        };
+
+        for (const tile of list.querySelectorAll('[role="listitem"]')) {
+          tile.dataset.watched = 'yes';
+        }
+        list.querySelectorAll('video').forEach(follow);
+        new window.MutationObserver(records => {
+          for (const record of records) {
+            for (const node of record.addedNodes) {
+              for (const tile of tileOf(node)) {
+                watch.addedTiles.push(tile.textContent);
+              }
+              watch.addedVideos += videosOf(node).length;
+            }
+          }
+        }).observe(list, { childList: true, subtree: true });
+
+        let speaker = null;
+        const findSpeaker = () =>
+          [...list.querySelectorAll('[role="button"], button')].find(
+            tile => window.getComputedStyle(tile).borderTopWidth === '4px',
+          )?.ariaLabel ?? null;
+        const { peers } = window.tavikPreview;
+        // Last, first, next to last, second...: the bottom of the grid and its top by turns.
+        const turns = peers.map((_, i) => peers[i % 2 ? (i - 1) / 2 : peers.length - 1 - i / 2]);
+        const speak = setInterval(() => {
+          turns[watch.turns++ % turns.length]?.session.speak();
+        }, 700);
+        const borders = setInterval(() => {
+          const now = findSpeaker();
+
+          if (now !== speaker) {
+            speaker = now;
+            watch.speakerBorders++;
+          }
+          if (performance.now() - watch.started >= 12_000) {
+            clearInterval(speak);
+            clearInterval(borders);
+          }
+        }, 100);
+
+        window.tileWatch = watch;
+      });
+
+      await page.waitForFunction(
+        () => performance.now() - window.tileWatch.started >= 12_000,
+        null,
+        {
+          timeout: 20_000,
+          polling: 250,
+        },
+      );
+      const seen = await tiles.evaluate(list => {
+        const watch = window.tileWatch;
+
+        return {
+          turns: watch.turns,
+          speakerBorders: watch.speakerBorders,
+          addedTiles: watch.addedTiles,
+          addedVideos: watch.addedVideos,
+          reloads: watch.reloads,
+          unwatchedTiles: [...list.querySelectorAll('[role="listitem"]')].filter(
+            tile => tile.dataset.watched !== 'yes',
+          ).length,
+          stalled: watch.videos.filter(
+            ({ video, time }) =>
+              !video.isConnected ||
+              video.paused ||
+              video.readyState < 2 ||
+              video.currentTime <= time,
+          ).length,
+          videos: watch.videos.length,
+        };
+      });
+
+      if (seen.turns < 12 || seen.speakerBorders < 3) {
+        throw new Error(`too few speaker changes were seen: ${JSON.stringify(seen)}`);
+      }
+      if (seen.addedTiles.length > 0 || seen.unwatchedTiles > 0) {
+        throw new Error(`tiles mounted while the speakers changed: ${JSON.stringify(seen)}`);
+      }
+      if (seen.addedVideos > 0 || seen.reloads > 0 || seen.stalled > 0) {
+        throw new Error(`videos started over or stopped: ${JSON.stringify(seen)}`);
+      }
+    },
+  },
 ];

@@ -1,4 +1,4 @@
-import { keepScreenshot } from '../helpers.mjs';
+import { keepScreenshot, scanAccessibility, step } from '../helpers.mjs';
 
 /** Opens the preview and waits until the app has told the host that it joined. */
 async function openJoined(page, baseUrl) {
@@ -103,6 +103,8 @@ export default [
       await raw.getByLabel('data').fill('{"muted": "yes"}');
       await raw.getByRole('button', { name: 'Send' }).click();
       await status('SET_VIDEO_MUTED was dropped: "muted" is not a boolean');
+      // The panel with its notes and the events it listed, beside the app that answered.
+      await step(page, 'scan the host panel with a dropped command', () => scanAccessibility(page));
 
       // A private message to someone who is not in the meeting reaches nobody.
       await sendCommand(page, 'SEND_CHAT_MESSAGE', { message: 'hello', to: 'nobody-here' });

@@ -4,6 +4,7 @@ import {
   SET_REMOTE_PARTICIPANTS,
   SET_VISIBLE_REMOTE_PARTICIPANTS,
 } from './actionTypes';
+import TileOrder from './TileOrder';
 import type {
   ISetFilmstripEnabledAction,
   ISetFilmstripVisibleAction,
@@ -19,10 +20,14 @@ export function setFilmstripVisible(visible: boolean): ISetFilmstripVisibleActio
   return { type: SET_FILMSTRIP_VISIBLE, visible };
 }
 
+/** A list of ids is taken as an order of which none leads. */
 export function setRemoteParticipants(
-  participants: readonly string[],
+  participants: TileOrder | readonly string[],
 ): ISetRemoteParticipantsAction {
-  return { type: SET_REMOTE_PARTICIPANTS, participants };
+  return {
+    type: SET_REMOTE_PARTICIPANTS,
+    participants: participants instanceof TileOrder ? participants : TileOrder.of(participants),
+  };
 }
 
 export function setVisibleRemoteParticipants(

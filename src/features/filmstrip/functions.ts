@@ -1,3 +1,4 @@
+import type { IConference } from '../base/conference/types';
 import { getConfig } from '../base/config/functions';
 import { getFeatureFlag } from '../base/flags/functions';
 import { FILMSTRIP_ENABLED } from '../base/flags/constants';
@@ -32,6 +33,7 @@ import {
   THUMBNAIL_MARGIN,
   TILE_MARGIN,
 } from './constants';
+import TileOrder from './TileOrder';
 import type { IFilmstripState, ISetTileViewDimensionsAction, ITileViewDimensions } from './types';
 
 export function getFilmstripState(stateful: IStateful): IFilmstripState {
@@ -39,7 +41,7 @@ export function getFilmstripState(stateful: IStateful): IFilmstripState {
 }
 
 /** The order of the remote tiles. */
-export function getRemoteParticipantsOrder(stateful: IStateful): readonly string[] {
+export function getRemoteParticipantsOrder(stateful: IStateful): TileOrder {
   return getFilmstripState(stateful).remoteParticipants;
 }
 
@@ -250,10 +252,18 @@ function compareNames(a: string, b: string): number {
 }
 
 /**
- * The remote tiles that lead the order: screen shares first (oldest first), then, only while the
- * tiles overflow the screen, the dominant speaker and the other recent speakers, so that who
- * speaks is on screen. While every tile is on screen anyway no tile moves for a speaker. Each
- * remote id once.
+ * Whether the speakers lead the order: only in the filmstrip beside the large video, and only
+ * while its tiles overflow it, so that who speaks is on screen there. The tile grid keeps its
+ * order while people speak: its tiles do not move under the user's eyes, and a speaker brought
+ * from far down would only push another tile out of the rows drawn.
+ */
+function speakersLead(state: IReduxState): boolean {
+  return !shouldDisplayTileView(state) && isFilmstripScrollVisible(state);
+}
+
+/**
+ * The remote tiles that lead the order: screen shares first (oldest first), then, while the
+ * speakers lead, the dominant speaker and the other recent speakers. Each remote id once.
  */
 function getLeadingIds(state: IReduxState): string[] {
   const remote = getRemoteParticipants(state);
@@ -268,7 +278,7 @@ function getLeadingIds(state: IReduxState): string[] {
   for (const id of getRemoteVirtualScreenshareParticipantsSorted(state).keys()) {
     add(id);
   }
-  if (isFilmstripScrollVisible(state)) {
+  if (speakersLead(state)) {
     add(getParticipantsState(state).dominantSpeaker);
     for (const id of getRemoteSpeakersSorted(state).keys()) {
       add(id);
@@ -278,31 +288,26 @@ function getLeadingIds(state: IReduxState): string[] {
   return [...leading];
 }
 
-function sameStart(order: readonly string[], leading: readonly string[]): boolean {
-  return leading.every((id, index) => order[index] === id);
-}
-
 /**
- * Where the newcomer goes among the name-ordered tail of `order`: after every equal name, as the
- * participants' own sorted list puts it. Undefined when the tail is not what it should be.
+ * The first place in the name-ordered tail of `order` (from `order.leading` on) whose name
+ * sorts after `name` (`after`), or the first whose name does not sort before it. An id the
+ * names do not know sorts first, so the search still ends.
  */
-function findTailPlace(
-  order: readonly string[],
-  start: number,
+function tailBound(
+  order: TileOrder,
   names: ReadonlyMap<string, string>,
   name: string,
-): number | undefined {
-  let low = start;
+  after: boolean,
+): number {
+  let low = order.leading;
   let high = order.length;
 
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    const other = names.get(order[middle] as string);
+    const other = names.get(order.at(middle) as string);
+    const compared = other === undefined ? -1 : compareNames(other, name);
 
-    if (other === undefined) {
-      return undefined;
-    }
-    if (compareNames(other, name) <= 0) {
+    if (compared < 0 || (after && compared === 0)) {
       low = middle + 1;
     } else {
       high = middle;
@@ -312,11 +317,111 @@ function findTailPlace(
   return low;
 }
 
+/** The place of an id in the order, found among the leading ones or by its name; else -1. */
+function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: string): number {
+  for (let index = 0; index < order.leading; index++) {
+    if (order.at(index) === id) {
+      return index;
+    }
+  }
+  const name = names.get(id);
+
+  if (name === undefined) {
+    return -1;
+  }
+  const end = tailBound(order, names, name, true);
+
+  for (let index = tailBound(order, names, name, false); index < end; index++) {
+    if (order.at(index) === id) {
+      return index;
+    }
+  }
+
+  return -1;
+}
+
+/** The order with the id put into its name-ordered tail, after every equal name. */
+function insertByName(
+  order: TileOrder,
+  names: ReadonlyMap<string, string>,
+  id: string,
+): TileOrder | undefined {
+  const name = names.get(id);
+
+  return name === undefined ? undefined : order.insert(tailBound(order, names, name, true), id);
+}
+
+/**
+ * The stored order brought up to date in place of building it again: the ids that no longer
+ * lead go back among the others by name, the new leading ones come to the front, and the
+ * newcomer, when there is one, takes its place by name. Nothing when the stored order is not in
+ * step with the participants (someone missing, someone not found): then it is built again.
+ */
+function updateOrder(
+  state: IReduxState,
+  current: TileOrder,
+  names: ReadonlyMap<string, string>,
+  newcomer?: string,
+): TileOrder | undefined {
+  // In step, the order holds everyone but the newcomer; an order as long as the participants
+  // already holds the newcomer (a join heard twice). Anything else is built again.
+  const adding =
+    newcomer !== undefined && names.has(newcomer) && current.length === names.size - 1
+      ? newcomer
+      : undefined;
+
+  if (adding === undefined && current.length !== names.size) {
+    return undefined;
+  }
+  const leading = getLeadingIds(state);
+  const before = current.slice(0, current.leading);
+  let order = current;
+
+  if (leading.length !== before.length || leading.some((id, index) => before[index] !== id)) {
+    const staying = new Set(leading);
+    const led = new Set(before);
+
+    // The order without its leading part is the name-ordered tail alone.
+    for (let count = before.length; count > 0; count--) {
+      order = order.remove(0);
+    }
+    for (const id of before) {
+      if (!staying.has(id)) {
+        const next = insertByName(order, names, id);
+
+        if (!next) {
+          return undefined;
+        }
+        order = next;
+      }
+    }
+    for (const id of leading) {
+      if (!led.has(id) && id !== adding) {
+        const index = findInOrder(order, names, id);
+
+        if (index === -1) {
+          return undefined;
+        }
+        order = order.remove(index);
+      }
+    }
+    for (let index = leading.length - 1; index >= 0; index--) {
+      order = order.insert(0, leading[index] as string);
+    }
+    order = order.withLeading(leading.length);
+  }
+  if (adding !== undefined && !leading.includes(adding)) {
+    return insertByName(order, names, adding);
+  }
+
+  return order;
+}
+
 /** Every remote id once: screen shares and speakers first, then everyone else by name. */
-export function computeRemoteParticipantsOrder(state: IReduxState): string[] {
+export function computeRemoteParticipantsOrder(state: IReduxState): TileOrder {
   const leading = getLeadingIds(state);
   const taken = new Set(leading);
-  const order = leading;
+  const order = leading.slice();
 
   for (const id of getRemoteParticipantsSorted(state).keys()) {
     if (!taken.has(id)) {
@@ -324,61 +429,50 @@ export function computeRemoteParticipantsOrder(state: IReduxState): string[] {
     }
   }
 
-  return order;
+  return TileOrder.of(order, leading.length);
 }
 
 /**
- * Recomputes and stores the order of the remote tiles. A newcomer who is already in the store
- * is placed into the stored order by name, so a join into a large room does not rebuild it.
+ * Brings the order of the remote tiles up to date and stores it when it changed. `participantId`
+ * is a newcomer who is already in the store: it takes its place by name, so that a join into a
+ * large room copies only a few ids.
  */
 export function updateRemoteParticipants(store: IStore, participantId?: string): void {
   const state = store.getState();
   const current = getRemoteParticipantsOrder(state);
-  const names = getRemoteParticipantsSorted(state);
-  const newcomerName = participantId === undefined ? undefined : names.get(participantId);
-
-  if (participantId !== undefined && newcomerName !== undefined) {
-    const leading = getLeadingIds(state);
-
-    if (
-      !leading.includes(participantId) &&
-      // Everyone else is in the stored order already: only the newcomer is missing from it.
-      current.length === names.size - 1 &&
-      sameStart(current, leading)
-    ) {
-      const place = findTailPlace(current, leading.length, names, newcomerName);
-
-      if (place !== undefined) {
-        const next = current.slice();
-
-        next.splice(place, 0, participantId);
-        store.dispatch(setRemoteParticipants(next));
-
-        return;
-      }
-    }
-  }
-  const next = computeRemoteParticipantsOrder(state);
+  const next =
+    updateOrder(state, current, getRemoteParticipantsSorted(state), participantId) ??
+    computeRemoteParticipantsOrder(state);
 
   // The same order again would only have the lists and the receive side redo their work.
-  if (next.length !== current.length || next.some((id, index) => current[index] !== id)) {
+  if (!next.equals(current)) {
     store.dispatch(setRemoteParticipants(next));
   }
 }
 
-/** Drops the leaving participant from the stored order (it is still in the store). */
-export function updateRemoteParticipantsOnLeave(store: IStore, participantId?: string): void {
+/**
+ * Takes the leaving participant out of the stored order while it is still in the store. A leave
+ * from another conference than the participant's own is one the participants keep too.
+ */
+export function updateRemoteParticipantsOnLeave(
+  store: IStore,
+  participantId?: string,
+  conference?: IConference,
+): void {
   if (!participantId) {
     return;
   }
-  const current = getRemoteParticipantsOrder(store.getState());
-  const index = current.indexOf(participantId);
+  const state = store.getState();
+  const participant = getRemoteParticipants(state).get(participantId);
 
-  if (index === -1) {
+  if (!participant || participant.conference !== conference) {
     return;
   }
-  const next = current.slice();
+  const current = getRemoteParticipantsOrder(state);
+  // A scan of the ids is quicker here than a search by name: names compare slowly.
+  const index = current.indexOf(participantId);
 
-  next.splice(index, 1);
-  store.dispatch(setRemoteParticipants(next));
+  if (index !== -1) {
+    store.dispatch(setRemoteParticipants(current.remove(index)));
+  }
 }

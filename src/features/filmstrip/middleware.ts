@@ -19,7 +19,7 @@ import {
 export const filmstripMiddleware: AppMiddleware = store => next => action => {
   // The order drops a leaving tile while its participant is still known.
   if (action.type === PARTICIPANT_LEFT) {
-    updateRemoteParticipantsOnLeave(store, action.participant.id);
+    updateRemoteParticipantsOnLeave(store, action.participant.id, action.participant.conference);
   }
   const result = next(action);
 

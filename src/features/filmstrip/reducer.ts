@@ -10,13 +10,14 @@ import {
   SET_TILE_VIEW_DIMENSIONS,
   SET_VISIBLE_REMOTE_PARTICIPANTS,
 } from './actionTypes';
+import TileOrder from './TileOrder';
 import { FILMSTRIP_STATE_KEY } from './constants';
 import type { IFilmstripState } from './types';
 
 const INITIAL_STATE: IFilmstripState = {
   enabled: true,
   visible: true,
-  remoteParticipants: [],
+  remoteParticipants: TileOrder.EMPTY,
   visibleParticipantsStartIndex: 0,
   visibleParticipantsEndIndex: 0,
   visibleRemoteParticipants: new Set(),
@@ -25,7 +26,7 @@ const INITIAL_STATE: IFilmstripState = {
 };
 
 /** The ids from `start` to `end`, both included, of those that exist. */
-function rangeOf(participants: readonly string[], start: number, end: number): Set<string> {
+function rangeOf(participants: TileOrder, start: number, end: number): Set<string> {
   return new Set(participants.slice(start, end + 1));
 }
 

@@ -35,10 +35,12 @@ StateListenerRegistry.register(getTileViewParticipantCount, (_, store) => {
     store.dispatch(setTileViewDimensions());
   }
 });
+// Speakers lead the filmstrip's order, never the grid's: the order follows the switch.
 StateListenerRegistry.register(shouldDisplayTileView, (tileView, store) => {
   if (tileView) {
     store.dispatch(setTileViewDimensions());
   }
+  updateRemoteParticipants(store);
 });
 
 // Another conference (joining one, leaving, a breakout room) starts with no remote tiles.

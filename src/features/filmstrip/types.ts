@@ -5,6 +5,7 @@ import type {
   SET_TILE_VIEW_DIMENSIONS,
   SET_VISIBLE_REMOTE_PARTICIPANTS,
 } from './actionTypes';
+import type TileOrder from './TileOrder';
 
 export interface ITileViewDimensions {
   columns: number;
@@ -18,7 +19,7 @@ export interface IFilmstripState {
   enabled: boolean;
   visible: boolean;
   /** The order of the remote tiles. */
-  remoteParticipants: readonly string[];
+  remoteParticipants: TileOrder;
   visibleParticipantsStartIndex: number;
   /** Inclusive. */
   visibleParticipantsEndIndex: number;
@@ -42,7 +43,7 @@ export interface ISetFilmstripVisibleAction {
 
 export interface ISetRemoteParticipantsAction {
   type: typeof SET_REMOTE_PARTICIPANTS;
-  participants: readonly string[];
+  participants: TileOrder;
 }
 
 export interface ISetVisibleRemoteParticipantsAction {

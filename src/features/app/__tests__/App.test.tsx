@@ -5,7 +5,9 @@ import { Text } from 'react-native';
 import { openDialog, openSheet } from '../../base/dialog/actions';
 import BottomSheet from '../../base/dialog/components/BottomSheet';
 import ConfirmDialog from '../../base/dialog/components/ConfirmDialog';
+import { hideDialog, hideSheet } from '../../base/dialog/actions';
 import { MiddlewareRegistry } from '../../base/redux';
+import { setFatalError } from '../../overlay/actions';
 import type { IAppAction, IDispatch } from '../../base/redux';
 import App from '../components/App';
 
@@ -80,6 +82,52 @@ describe('App', () => {
     // The dialog covers the sheet, which stays drawn below it.
     expect(screen.queryByText('Speaker')).not.toBeOnTheScreen();
     expect(screen.getByText('Speaker', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it.each([
+    [
+      'a dialog',
+      () => openDialog(ConfirmDialog, { title: 'dialog.grantModeratorTitle' }),
+      hideDialog,
+    ],
+    ['a sheet', () => openSheet(AudioMenu), hideSheet],
+    ['the overlay', () => setFatalError({ name: 'connection.droppedError' }), setFatalError],
+  ])('keeps the screens from a screen reader while %s covers them', async (_what, open, close) => {
+    render(<App />);
+    const screens = await screen.findByTestId('app-root');
+
+    expect(screens).toBeVisible();
+    act(() => {
+      dispatch?.(open());
+    });
+    expect(screen.queryByTestId('app-root')).not.toBeOnTheScreen();
+    // What Android's screen reader heeds: a dialog's modal flag is only the other phones'.
+    expect(screens).toHaveProp('importantForAccessibility', 'no-hide-descendants');
+
+    act(() => {
+      dispatch?.(close());
+    });
+    expect(screens).toBeVisible();
+  });
+
+  it('keeps the overlay from a screen reader while a dialog is drawn over it', async () => {
+    render(<App />);
+    await screen.findByTestId('app-root');
+    act(() => {
+      dispatch?.(setFatalError({ name: 'connection.droppedError' }));
+    });
+    const rejoin = await screen.findByRole('button', { name: 'Rejoin now' });
+
+    act(() => {
+      dispatch?.(openDialog(ConfirmDialog, { title: 'dialog.grantModeratorTitle' }));
+    });
+    expect(screen.getByLabelText('Make moderator')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Rejoin now' })).not.toBeOnTheScreen();
+    expect(rejoin).not.toBeVisible();
+    expect(screen.getByTestId('overlay-layer', { includeHiddenElements: true })).toHaveProp(
+      'importantForAccessibility',
+      'no-hide-descendants',
+    );
   });
 
   it('makes no store when it unmounts before the stored state is read', async () => {

@@ -1,5 +1,5 @@
 import React, { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -24,6 +24,7 @@ import OverlayContainer from '../../overlay/components/OverlayContainer';
 import { tavikLocalStorage } from '../../base/util/tavikLocalStorage';
 
 import AppErrorBoundary from './AppErrorBoundary';
+import AppScreens from './AppScreens';
 
 /** The launch properties the native host passes (meeting address, flags, user information). */
 export type IAppProps = Record<string, unknown>;
@@ -173,9 +174,7 @@ export default class App extends Component<IAppProps, IState> {
               onError={this._onRenderError}
               onLeave={this._onLeave}
               onRejoin={this._onRejoin}>
-              <View style={styles.content} testID="app-root">
-                {Route ? <Route /> : null}
-              </View>
+              <AppScreens>{Route ? <Route /> : null}</AppScreens>
               {/* A fatal error covers the screens; dialogs and notices stay above it. */}
               <OverlayContainer />
               {/* Drawn once, above whatever screen is shown: a dialog covers an open sheet. */}
@@ -191,9 +190,6 @@ export default class App extends Component<IAppProps, IState> {
 }
 
 const styles = StyleSheet.create({
-  content: {
-    flex: 1,
-  },
   root: {
     backgroundColor: BaseTheme.palette.uiBackground,
   },

@@ -43,6 +43,11 @@ export function isAnyDialogOpen(stateful: IStateful): boolean {
   return Boolean(getDialogState(stateful).component);
 }
 
+/** Whether some bottom sheet is shown. */
+export function isAnySheetOpen(stateful: IStateful): boolean {
+  return Boolean(getDialogState(stateful).sheet);
+}
+
 /**
  * The dialog styles of the colour scheme, for dialogs that lay their own styles over them.
  * The "Dialog" template is registered by the dialog styles module, loaded with this one.

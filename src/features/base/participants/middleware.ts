@@ -260,8 +260,10 @@ function onParticipantJoinedOrUpdated(
   return result;
 }
 
-// The newest look-up of each participant, per store: an older answer that comes late is dropped.
-const avatarRequests = new WeakMap<IStore, Map<string, number>>();
+// The look-ups still awaited, per store: each participant's newest, by a number that only grows,
+// so an older answer that comes late is dropped. An entry goes once its answer is in, so the
+// map holds nothing of participants who came and went.
+const avatarRequests = new WeakMap<IStore, { last: number; newest: Map<string, number> }>();
 
 function lookUpAvatar(
   store: IStore,
@@ -282,15 +284,17 @@ function lookUpAvatar(
   if (!id) {
     return;
   }
-  const requests = avatarRequests.get(store) ?? new Map<string, number>();
-  const request = (requests.get(id) ?? 0) + 1;
+  const requests = avatarRequests.get(store) ?? { last: 0, newest: new Map<string, number>() };
+  const request = ++requests.last;
+  const { newest } = requests;
+  // True once for the newest look-up's answer, which ends the wait.
+  const isNewest = (): boolean => newest.get(id) === request && newest.delete(id);
 
   avatarRequests.set(store, requests);
-  requests.set(id, request);
+  newest.set(id, request);
   getFirstLoadableAvatarUrl(getParticipantById(state, id) ?? { id: '' }, store).then(
     answer => {
-      // The count is kept, not reset: a reset would let an old answer pass as new.
-      if (requests.get(id) !== request) {
+      if (!isNewest()) {
         return;
       }
       // No answer clears an address found before; with nothing to clear nothing is sent.
@@ -298,7 +302,10 @@ function lookUpAvatar(
         store.dispatch(setLoadableAvatarUrl(id, answer?.src ?? '', Boolean(answer?.isUsingCORS)));
       }
     },
-    error => logger.warn(`Avatar look-up for ${id} failed`, error),
+    error => {
+      isNewest();
+      logger.warn(`Avatar look-up for ${id} failed`, error);
+    },
   );
 }
 

@@ -39,21 +39,24 @@ import type {
 type SortedMap = VersionedMap<string, string>;
 type Entry = [id: string, name: string];
 
-const INITIAL_STATE: IParticipantsState = {
-  dominantSpeaker: undefined,
-  everyoneIsModerator: false,
-  fakeParticipants: VersionedMap.of(),
-  local: undefined,
-  localScreenShare: undefined,
-  overwrittenNameList: {},
-  pinnedParticipant: undefined,
-  raisedHandsQueue: [],
-  remote: VersionedMap.of(),
-  sortedRemoteParticipants: VersionedMap.of(),
-  sortedRemoteScreenshares: VersionedMap.of(),
-  sortedRemoteVirtualScreenshareParticipants: VersionedMap.of(),
-  speakersList: VersionedMap.of(),
-};
+// Made for each store: a store's maps are its own from the start.
+function createInitialState(): IParticipantsState {
+  return {
+    dominantSpeaker: undefined,
+    everyoneIsModerator: false,
+    fakeParticipants: VersionedMap.of(),
+    local: undefined,
+    localScreenShare: undefined,
+    overwrittenNameList: {},
+    pinnedParticipant: undefined,
+    raisedHandsQueue: [],
+    remote: VersionedMap.of(),
+    sortedRemoteParticipants: sortEntries(),
+    sortedRemoteScreenshares: sortEntries(),
+    sortedRemoteVirtualScreenshareParticipants: sortEntries(),
+    speakersList: sortEntries(),
+  };
+}
 
 // Creating a collator is costly and comparing through one is much faster than localeCompare.
 let collator: Intl.Collator | undefined;
@@ -64,41 +67,9 @@ function compareNames(a: string, b: string): number {
   return collator.compare(a, b);
 }
 
-function compareEntries(a: Entry, b: Entry): number {
-  return compareNames(a[1], b[1]);
-}
-
 /** Stable sort of the entries by name; equal names keep their order. */
-function sortEntries(entries: Entry[]): SortedMap {
-  return VersionedMap.of(entries.sort(compareEntries));
-}
-
-/**
- * A new sorted map with (id, name) added: a newcomer goes after every entry whose name compares
- * equal, as a stable re-sort would put it, found by a binary search; the map shares its entries
- * with the previous one, so a join into a large room copies none of them. An id already present
- * is renamed and re-sorted.
- */
-function insertSorted(map: SortedMap, id: string, name: string): SortedMap {
-  if (map.has(id)) {
-    return sortEntries(
-      Array.from(map, ([key, value]): Entry => (key === id ? [id, name] : [key, value])),
-    );
-  }
-  let low = 0;
-  let high = map.size;
-
-  while (low < high) {
-    const middle = Math.floor((low + high) / 2);
-
-    if (compareNames(map.get(map.keyAt(middle) as string) as string, name) <= 0) {
-      low = middle + 1;
-    } else {
-      high = middle;
-    }
-  }
-
-  return map.set(id, name, low);
+function sortEntries(entries: Entry[] = []): SortedMap {
+  return VersionedMap.of(entries, compareNames);
 }
 
 /** The name a participant sorts under: its own (an empty one counts), else the default. */
@@ -252,17 +223,14 @@ function participantJoined(
   }
 
   next.remote = next.remote.set(id, participant);
-  next.sortedRemoteParticipants = insertSorted(
-    next.sortedRemoteParticipants,
+  // The sorted maps place the entry as a stable re-sort would (an id already there moves).
+  next.sortedRemoteParticipants = next.sortedRemoteParticipants.set(
     id,
     getSortName(participant.name, action.defaultRemoteDisplayName),
   );
   if (fakeParticipant === FakeParticipant.RemoteScreenShare) {
-    next.sortedRemoteVirtualScreenshareParticipants = insertSorted(
-      next.sortedRemoteVirtualScreenshareParticipants,
-      id,
-      participant.name ?? '',
-    );
+    next.sortedRemoteVirtualScreenshareParticipants =
+      next.sortedRemoteVirtualScreenshareParticipants.set(id, participant.name ?? '');
   } else if (fakeParticipant) {
     next.fakeParticipants = next.fakeParticipants.set(id, participant);
   }
@@ -411,12 +379,12 @@ function screenshareNameChanged(
 
   return {
     ...state,
-    sortedRemoteVirtualScreenshareParticipants: insertSorted(map, id, name ?? ''),
+    sortedRemoteVirtualScreenshareParticipants: map.set(id, name ?? ''),
   };
 }
 
 function participants(
-  state: IParticipantsState = INITIAL_STATE,
+  state: IParticipantsState = createInitialState(),
   action: IAppAction,
 ): IParticipantsState {
   switch (action.type) {

@@ -228,11 +228,12 @@ class PersistenceRegistryImpl {
     const written = new Map<string, unknown>();
 
     return state => {
-      for (const [name, { fields }] of this._entries) {
+      // Runs on every state change: a plain callback, no pair made per slice.
+      this._entries.forEach(({ fields }, name) => {
         const slice: unknown = state[name as ISliceKey];
 
         if (written.get(name) === slice) {
-          continue;
+          return;
         }
         const firstSeen = !written.has(name);
         const last = pick(written.get(name), fields);
@@ -242,12 +243,12 @@ class PersistenceRegistryImpl {
 
         // The first state a writer sees is its baseline: it was just restored or made.
         if (firstSeen || isEqual(last, stored)) {
-          continue;
+          return;
         }
         AsyncStorage.setItem(PERSISTED_ITEM_PREFIX + name, JSON.stringify(stored ?? null)).catch(
           error => logger.error(`Could not store the state of ${name}`, error),
         );
-      }
+      });
     };
   }
 }

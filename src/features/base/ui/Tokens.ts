@@ -9,6 +9,8 @@ export const colors = {
   primary04: '#3D3D3D',
   primary05: '#1EC26A',
   primary06: '#0376DA',
+  // The primary blue as text: it reads at 4.5:1 at least on every dark surface of the app.
+  primary07: '#94BBFA',
 
   surface01: '#040404',
   surface02: '#141414',
@@ -66,7 +68,7 @@ export const colorMap = {
   icon04: 'surface02',
   iconError: 'error02',
   indicatorColor: 'surface09',
-  link01: 'primary03',
+  link01: 'primary07',
   screen01Header: 'surface02',
   screen02Header: 'surface03',
   section01: 'surface03',

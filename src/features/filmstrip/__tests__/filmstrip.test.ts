@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { foreignAction } from '../../../../test/actions';
 import { createTestStore } from '../../../../test/store';
 import { CONFERENCE_LEFT } from '../../base/conference/actionTypes';
@@ -7,7 +9,11 @@ import {
   participantLeft,
   pinParticipant,
 } from '../../base/participants/actions';
-import { getParticipantById } from '../../base/participants/functions';
+import {
+  getParticipantById,
+  getParticipantsState,
+  getRemoteParticipantsSorted,
+} from '../../base/participants/functions';
 import { clientResized, setSafeAreaInsets } from '../../base/responsive-ui/actions';
 import { setVolume } from '../../participants-pane/actions';
 import { getParticipantVolume } from '../../participants-pane/functions';
@@ -19,6 +25,7 @@ import {
   setVisibleRemoteParticipants,
 } from '../actions';
 import {
+  computeRemoteParticipantsOrder,
   getFilmstripState,
   getTileViewDimensions,
   isFilmstripScrollVisible,
@@ -147,7 +154,7 @@ describe('filmstrip slice', () => {
 
     expect([...getFilmstripState(store).visibleRemoteParticipants]).toEqual(['a']);
     expect([...before.visibleRemoteParticipants]).toEqual(['b']);
-    expect(before.remoteParticipants).toEqual(['a', 'b', 'c']);
+    expect(before.remoteParticipants.slice()).toEqual(['a', 'b', 'c']);
   });
 
   it('shares one volume action with the participants pane, and drops only a leaver’s volume', () => {
@@ -189,7 +196,7 @@ describe('filmstrip visibility', () => {
 describe('remote tile order', () => {
   it('puts everyone by name, a newcomer in its place, and takes a leaver out first', () => {
     const { store, conference, join } = roomWith(['Dana', 'Bo', 'Yara']);
-    const order = () => getFilmstripState(store).remoteParticipants;
+    const order = () => getFilmstripState(store).remoteParticipants.slice();
 
     expect(order()).toEqual(['p1', 'p0', 'p2']);
 
@@ -198,7 +205,7 @@ describe('remote tile order', () => {
 
     const stillKnownWhenDropped: boolean[] = [];
     const unsubscribe = store.subscribe(() => {
-      if (!order().includes('p3') && stillKnownWhenDropped.length === 0) {
+      if (order().indexOf('p3') === -1 && stillKnownWhenDropped.length === 0) {
         stillKnownWhenDropped.push(Boolean(getParticipantById(store, 'p3')));
       }
     });
@@ -211,7 +218,7 @@ describe('remote tile order', () => {
 
   it('leads with screen shares, then, while the tiles overflow, the speaker and the recent speakers', () => {
     const { store, conference } = roomWith(['Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
-    const order = () => getFilmstripState(store).remoteParticipants;
+    const order = () => getFilmstripState(store).remoteParticipants.slice();
 
     // Six tiles of 84 overflow the upright strip; the grid of this screen holds them all.
     store.dispatch(setTileView(false));
@@ -233,7 +240,7 @@ describe('remote tile order', () => {
 
     store.dispatch({ type: CONFERENCE_LEFT, conference });
 
-    expect(getFilmstripState(store).remoteParticipants).toEqual([]);
+    expect(getFilmstripState(store).remoteParticipants.length).toBe(0);
   });
 
   // An order stored again as it was would have the lists and the receive side redo their work.
@@ -255,4 +262,95 @@ describe('remote tile order', () => {
       );
     },
   );
+
+  type Step =
+    | { kind: 'join'; name: string | undefined }
+    | { kind: 'leave' | 'speak'; who: number; recent: number[] }
+    | { kind: 'share'; who: number[] }
+    | { kind: 'tileView'; on: boolean };
+
+  const who = fc.nat(40);
+  const step: fc.Arbitrary<Step> = fc.oneof(
+    {
+      weight: 4,
+      arbitrary: fc.record({
+        kind: fc.constant('join' as const),
+        // Few names, so that equal names and the nameless meet.
+        name: fc.option(fc.constantFrom('Ada', 'ada', 'Bo', 'Émile', 'Zoe', ''), {
+          nil: undefined,
+        }),
+      }),
+    },
+    {
+      weight: 2,
+      arbitrary: fc.record({
+        kind: fc.constantFrom('leave' as const, 'speak' as const),
+        who,
+        recent: fc.array(who, { maxLength: 3 }),
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.record({
+        kind: fc.constant('share' as const),
+        who: fc.array(who, { maxLength: 2 }),
+      }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.record({ kind: fc.constant('tileView' as const), on: fc.boolean() }),
+    },
+  );
+
+  // The order is brought up to date in place on joins, leaves and new speakers: it must always
+  // be what building it afresh gives (among equal names, in any order).
+  it('kept up to date in place is always the order built afresh', () => {
+    fc.assert(
+      fc.property(fc.array(step, { maxLength: 60, size: 'max' }), steps => {
+        const { store, conference, join } = roomWith(['Ada', 'Bo', 'Chen', 'Dana', 'Emil', 'Yara']);
+        const present = () => [...getRemoteParticipantsSorted(store).keys()];
+        const at = (index: number) => present()[index % Math.max(1, present().length)];
+
+        for (const next of steps) {
+          if (next.kind === 'join') {
+            join(next.name);
+          } else if (next.kind === 'leave') {
+            const id = at(next.who);
+
+            if (id !== undefined) {
+              store.dispatch(participantLeft(id, conference));
+            }
+          } else if (next.kind === 'speak') {
+            // The order follows a new dominant speaker; the same one again with other recent
+            // speakers is no new input.
+            if (at(next.who) === getParticipantsState(store).dominantSpeaker) {
+              continue;
+            }
+            const recent = next.recent.map(at).filter((id): id is string => id !== undefined);
+
+            store.dispatch(dominantSpeakerChanged(at(next.who), recent, false, conference));
+          } else if (next.kind === 'share') {
+            store.dispatch(
+              setRemoteParticipantsWithScreenShare(
+                [...new Set(next.who.map(at))].filter((id): id is string => id !== undefined),
+              ),
+            );
+          } else if (next.kind === 'tileView') {
+            store.dispatch(setTileView(next.on));
+          }
+          const state = store.getState();
+          const kept = getFilmstripState(state).remoteParticipants;
+          const fresh = computeRemoteParticipantsOrder(state);
+          const sorted = getRemoteParticipantsSorted(state);
+          const nameList = (ids: string[]) => ids.map(id => sorted.get(id)).join('|');
+
+          expect(kept.leading).toBe(fresh.leading);
+          expect(kept.slice(0, kept.leading)).toEqual(fresh.slice(0, fresh.leading));
+          expect(nameList(kept.slice(kept.leading))).toBe(nameList(fresh.slice(fresh.leading)));
+          expect([...kept].sort()).toEqual([...fresh].sort());
+        }
+      }),
+      { numRuns: 40 },
+    );
+  });
 });

@@ -4,6 +4,7 @@ import React from 'react';
 import { renderWithStore } from '../../../../test/render';
 import { statsSource } from '../../../../test/stats';
 import { dominantSpeakerChanged } from '../../base/participants/actions';
+import { getParticipantById } from '../../base/participants/functions';
 import { clientResized } from '../../base/responsive-ui/actions';
 import { updateSettings } from '../../base/settings/actions';
 import { setTileView } from '../../video-layout/actions';
@@ -258,6 +259,50 @@ describe('the tile grid', () => {
 
     expect(screen.getByRole('button', { name: 'Guest 1399' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Guest 1000' })).toBeNull();
+    expect(screen.getAllByRole('button').length).toBeLessThan(30);
+  });
+
+  // Speakers do not lead the grid: a speaker far down stays where it is, so no tile moves into
+  // the rows drawn or out of them.
+  it('moves no tile and mounts none while the speaker changes in a grid that scrolls', () => {
+    const { store, conference } = roomWith(guests(20));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    expect(getTileViewDimensions(store)?.hasScroll).toBe(true);
+    const order = tileNames();
+    const mounts = [...mockMounts];
+
+    for (const speaker of ['p19', 'p0', 'p12']) {
+      act(() => {
+        store.dispatch(dominantSpeakerChanged(speaker, ['p17'], false, conference));
+        jest.advanceTimersByTime(3000);
+      });
+    }
+
+    expect(tileNames()).toEqual(order);
+    expect(mockMounts).toEqual(mounts);
+  });
+
+  it('mounts no tile again when someone joins before the rows a meeting of a thousand is scrolled to', () => {
+    const { store, join } = roomWith(guests(1000));
+
+    store.dispatch(setTileView(true));
+    renderWithStore(<TileView />, { store });
+    scrollGrid(250);
+    const drawn = new Set(tileNames());
+    const before = mockMounts.length;
+
+    act(() => {
+      join('Aaron');
+    });
+    const mountedNow = mockMounts.slice(before).map(id => getParticipantById(store, id)?.name);
+
+    // Every tile shifts one place on: the one before the rows drawn comes into their first
+    // place, and none of those drawn is built again.
+    expect(mountedNow.length).toBeLessThanOrEqual(1);
+    expect(mountedNow.filter(name => name !== undefined && drawn.has(name))).toEqual([]);
+    expect(screen.queryByRole('button', { name: 'Aaron' })).toBeNull();
     expect(screen.getAllByRole('button').length).toBeLessThan(30);
   });
 

@@ -1,5 +1,5 @@
 import React, { memo, useEffect, useMemo, useRef } from 'react';
-import { FlatList, type ListRenderItemInfo, View } from 'react-native';
+import { type ListRenderItemInfo, View, VirtualizedList } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { translate, type TranslateFunction } from '../../base/i18n';
@@ -16,18 +16,37 @@ import {
   isFilmstripVisible,
   shouldRemoteVideosBeVisible,
 } from '../functions';
+import TileOrder from '../TileOrder';
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
 import { topOfGridRange, useViewableItemsReport, VIEWABILITY_CONFIG } from './viewability';
 
-// One shared empty list while the remote tiles are hidden, so the list has nothing new to draw.
-const NO_PARTICIPANTS: readonly string[] = [];
+/**
+ * The strip's items: the remote order with the local tile before or after it. The list reads
+ * them by place, so the local tile is added without copying the order.
+ */
+interface IStripItems {
+  order: TileOrder;
+  local?: string;
+  localFirst: boolean;
+}
+
+const getItemCount = ({ order, local }: IStripItems) =>
+  order.length + (local === undefined ? 0 : 1);
+
+const getItem = ({ order, local, localFirst }: IStripItems, index: number): string => {
+  if (local !== undefined && (localFirst ? index === 0 : index === order.length)) {
+    return local;
+  }
+
+  return order.at(local !== undefined && localFirst ? index - 1 : index) ?? '';
+};
 
 const keyExtractor = (id: string) => id;
 
 // Every tile is as long as the next: the list never measures one.
-const getItemLayout = (_: ArrayLike<string> | null | undefined, index: number) => ({
+const getItemLayout = (_: unknown, index: number) => ({
   index,
   length: SMALL_THUMBNAIL_SIZE,
   offset: SMALL_THUMBNAIL_SIZE * index,
@@ -49,7 +68,8 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
   const _participants = useAppSelector(state =>
     shouldRemoteVideosBeVisible(state)
       ? getFilmstripState(state).remoteParticipants
-      : NO_PARTICIPANTS,
+      : // One shared empty order while the remote tiles are hidden: nothing new to draw.
+        TileOrder.EMPTY,
   );
   const _visible = useAppSelector(
     state => getFilmstripState(state).enabled && isFilmstripVisible(state),
@@ -57,18 +77,12 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
   const insets = useSafeAreaInsets();
   const narrow = aspectRatio === ASPECT_RATIO_NARROW;
 
-  const items = useMemo(() => {
-    if (_disableSelfView || !_localParticipantId) {
-      return _participants;
-    }
-
-    return narrow
-      ? [..._participants, _localParticipantId]
-      : [_localParticipantId, ..._participants];
-  }, [_disableSelfView, _localParticipantId, _participants, narrow]);
-
   const localId = _disableSelfView ? undefined : _localParticipantId;
   const localFirst = !narrow && localId !== undefined;
+  const items = useMemo<IStripItems>(
+    () => ({ order: _participants, local: localId, localFirst }),
+    [_participants, localId, localFirst],
+  );
 
   const onViewableItemsChanged = useViewableItemsReport(localId, localFirst);
 
@@ -111,11 +125,13 @@ function Filmstrip({ t }: { t: TranslateFunction }) {
     <SafeAreaView
       edges={['left', 'right']}
       style={narrow ? filmstripStyles.filmstripSafeArea : filmstripStyles.filmstripWide}>
-      <FlatList
+      <VirtualizedList
         accessibilityLabel={t('participantsPane.title')}
         bounces={false}
         contentContainerStyle={narrow ? filmstripStyles.filmstripNarrow : undefined}
         data={items}
+        getItem={getItem}
+        getItemCount={getItemCount}
         getItemLayout={getItemLayout}
         horizontal={narrow}
         initialNumToRender={initialNumToRender}

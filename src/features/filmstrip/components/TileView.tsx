@@ -17,6 +17,7 @@ import { shouldHideSelfView } from '../../base/settings/functions';
 import { setVisibleRemoteParticipants } from '../actions';
 import { LIST_WINDOW_SIZE, THUMBNAIL_MARGIN } from '../constants';
 import { getRemoteParticipantsOrder, getTileViewDimensions } from '../functions';
+import type TileOrder from '../TileOrder';
 
 import Thumbnail from './Thumbnail';
 import { filmstripStyles } from './styles';
@@ -53,6 +54,22 @@ function windowRows(
   ];
 }
 
+/** The ids of the grid's places from `start` up to, not including, `end`. */
+function drawnIds(
+  order: TileOrder,
+  local: string | undefined,
+  localFirst: boolean,
+  start: number,
+  end: number,
+): string[] {
+  if (!localFirst || local === undefined) {
+    return order.slice(start, end);
+  }
+  const remote = order.slice(Math.max(0, start - 1), Math.max(0, end - 1));
+
+  return start === 0 && end > 0 ? [local, ...remote] : remote;
+}
+
 /**
  * The grid of equal tiles drawn in place of the large video. Every tile is placed by its index
  * among siblings that are keyed by participant, so that a new column count or a new order only
@@ -71,16 +88,12 @@ function TileView({ onClick, t }: IProps) {
   const _localParticipantId = useAppSelector(state => getLocalParticipant(state)?.id);
   const _remoteParticipants = useAppSelector(getRemoteParticipantsOrder);
 
-  const items = useMemo(() => {
-    // Until the local participant is known the grid shows the others alone.
-    return _disableSelfView || !_localParticipantId
-      ? _remoteParticipants
-      : [_localParticipantId, ..._remoteParticipants];
-  }, [_disableSelfView, _localParticipantId, _remoteParticipants]);
-
+  // The local tile leads the grid; until the local participant is known the others show alone.
+  // It is placed ahead of the order by index: the order itself is never copied.
   const localFirst = !_disableSelfView && _localParticipantId !== undefined;
+  const count = _remoteParticipants.length + (localFirst ? 1 : 0);
   const cell = _thumbnailHeight + 2 * THUMBNAIL_MARGIN;
-  const rowCount = Math.ceil(items.length / _columns);
+  const rowCount = Math.ceil(count / _columns);
   const gridHeight = rowCount * cell;
   // The content is centred in at least the screen's height, the bottom inset's space after it.
   const gridTop = Math.max(0, (_height - gridHeight - insets.bottom) / 2);
@@ -90,9 +103,9 @@ function TileView({ onClick, t }: IProps) {
   const viewHeight = view.height ?? _height;
 
   // What the last draw laid out, for the scroll and layout handlers.
-  const layout = useRef({ cell, count: items.length, gridTop, localFirst, rowCount, viewHeight });
+  const layout = useRef({ cell, count, gridTop, localFirst, rowCount, viewHeight });
 
-  layout.current = { cell, count: items.length, gridTop, localFirst, rowCount, viewHeight };
+  layout.current = { cell, count, gridTop, localFirst, rowCount, viewHeight };
 
   const report = useCallback(
     (first: number, last: number) => {
@@ -127,7 +140,7 @@ function TileView({ onClick, t }: IProps) {
       previous.y === scrollY.current ? previous : { ...previous, y: scrollY.current },
     );
     onViewable(viewableNow());
-  }, [onViewable, viewableNow, items.length, cell, gridTop, viewHeight]);
+  }, [onViewable, viewableNow, count, cell, gridTop, viewHeight]);
 
   // A tile is reported only once it has been on screen for a while: when the grid shows, and
   // when its columns change, what it shows is known at once from its geometry, so the tiles on
@@ -209,10 +222,20 @@ function TileView({ onClick, t }: IProps) {
 
   const [firstRow, lastRow] = windowRows(view.y - gridTop, viewHeight, cell, rowCount);
   // Nothing to draw until the grid is sized: tiles of no size would all count as on screen.
-  const drawn = dimensions ? items.slice(firstRow * _columns, (lastRow + 1) * _columns) : [];
+  const drawn = dimensions
+    ? drawnIds(
+        _remoteParticipants,
+        _localParticipantId,
+        localFirst,
+        firstRow * _columns,
+        (lastRow + 1) * _columns,
+      )
+    : [];
 
   return (
-    <TouchableWithoutFeedback onPress={onClick}>
+    // The tap on the grid's background only shows or hides the toolbox: it stays out of the
+    // keyboard order and lets a screen reader reach each tile rather than one grid-wide element.
+    <TouchableWithoutFeedback accessible={false} focusable={false} onPress={onClick}>
       <View style={filmstripStyles.tileViewArea}>
         <ScrollView
           accessibilityLabel={t('participantsPane.title')}

@@ -1,7 +1,8 @@
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppSelector } from '../../redux';
+import CoverableView from '../../ui/components/CoverableView';
 import { getCurrentSheet, isAnyDialogOpen } from '../functions';
 import type { DialogProps } from '../types';
 
@@ -9,7 +10,7 @@ import type { DialogProps } from '../types';
 export default function BottomSheetContainer() {
   const component = useAppSelector(state => getCurrentSheet(state).component);
   const componentProps = useAppSelector(state => getCurrentSheet(state).componentProps);
-  // A dialog drawn over the sheet is what a screen reader should present.
+  // A dialog drawn over the sheet is what the keyboard and a screen reader should reach.
   const covered = useAppSelector(isAnyDialogOpen);
 
   if (!component) {
@@ -19,8 +20,8 @@ export default function BottomSheetContainer() {
   const Sheet = component as unknown as ComponentType<DialogProps>;
 
   return (
-    <View aria-hidden={covered} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
+    <CoverableView covered={covered} pointerEvents="box-none" style={StyleSheet.absoluteFill}>
       <Sheet {...componentProps} />
-    </View>
+    </CoverableView>
   );
 }

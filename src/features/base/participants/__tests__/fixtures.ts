@@ -4,6 +4,7 @@ import type { IConference } from '../../conference/types';
 import { CONFERENCE_JOINED } from '../../conference/actionTypes';
 import { participantJoined } from '../actions';
 import type { IParticipant } from '../types';
+import VersionedMap from '../VersionedMap';
 
 /** A store whose conference slice holds one joined conference. */
 export function createMeeting(): { store: ITestStore; conference: IConference } {
@@ -32,4 +33,38 @@ export function getSlice(store: ITestStore) {
 /** The ids of the name-ordered remote map. */
 export function sortedIds(store: ITestStore): string[] {
   return [...getSlice(store).sortedRemoteParticipants.keys()];
+}
+
+function isFollowed(value: unknown): value is object {
+  if (typeof value !== 'object' || value === null) {
+    return false;
+  }
+  const prototype: unknown = Object.getPrototypeOf(value);
+
+  return (
+    Array.isArray(value) ||
+    prototype === Object.prototype ||
+    prototype === null ||
+    value instanceof VersionedMap
+  );
+}
+
+/**
+ * How many objects a value's structure reaches: plain objects, arrays and versioned maps.
+ * Other objects (conferences, functions) count as leaves and are not followed.
+ */
+export function countReachable(root: object): number {
+  const seen = new Set<object>();
+  const pending: object[] = [root];
+
+  for (let next = pending.pop(); next; next = pending.pop()) {
+    if (!seen.has(next)) {
+      seen.add(next);
+      for (const value of Object.values(next)) {
+        isFollowed(value) && pending.push(value);
+      }
+    }
+  }
+
+  return seen.size;
 }

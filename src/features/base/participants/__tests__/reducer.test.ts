@@ -14,7 +14,7 @@ import { FakeParticipant, PARTICIPANT_ROLE } from '../constants';
 import { getLocalParticipant, getParticipantById } from '../functions';
 import VersionedMap from '../VersionedMap';
 
-import { createMeeting, getSlice, joinRemotes, sortedIds } from './fixtures';
+import { countReachable, createMeeting, getSlice, joinRemotes, sortedIds } from './fixtures';
 import { idleConference } from '../../../../../test/meeting';
 
 describe('remote name order', () => {
@@ -375,5 +375,30 @@ describe('fake participants', () => {
 
     expect(slice.localScreenShare?.id).toBe('me1-v1');
     expect(slice.remote.size).toBe(0);
+  });
+});
+
+describe('what the slice keeps alive', () => {
+  it('keeps nothing of those who came and went, in the first slice or the current one', () => {
+    const meeting = createMeeting();
+    const first = getSlice(meeting.store);
+    const firstSize = countReachable(first);
+    const nameOf = (i: number) => (i % 5 === 0 ? undefined : `Name ${(i * 7919) % 211}`);
+
+    for (let i = 0; i < 300; i++) {
+      joinRemotes(meeting, { id: `p${i}`, name: nameOf(i) });
+    }
+    const full = countReachable(getSlice(meeting.store));
+
+    // Each newcomer takes the place of the one who has been there longest.
+    for (let i = 300; i < 1300; i++) {
+      joinRemotes(meeting, { id: `p${i}`, name: nameOf(i) });
+      meeting.store.dispatch(participantLeft(`p${i - 300}`, meeting.conference));
+    }
+    meeting.store.actions.length = 0;
+
+    expect(getSlice(meeting.store).remote.size).toBe(300);
+    expect(countReachable(first)).toBe(firstSize);
+    expect(countReachable(getSlice(meeting.store))).toBeLessThan(full * 1.2);
   });
 });

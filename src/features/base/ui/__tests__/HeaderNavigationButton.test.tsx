@@ -1,7 +1,10 @@
 import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { contrastRatio } from '../../../../../test/contrast';
 import { renderWithStore } from '../../../../../test/render';
+import BaseTheme from '../components/BaseTheme';
 import { IconCloseLarge } from '../../icons';
 import HeaderNavigationButton from '../components/HeaderNavigationButton';
 
@@ -46,4 +49,18 @@ describe('HeaderNavigationButton', () => {
     await user().press(screen.getByText('Cancel'));
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
+
+  it.each([false, true])(
+    'draws its text readable on either header (emphasised: %s)',
+    twoActions => {
+      renderWithStore(<HeaderNavigationButton label="dialog.done" twoActions={twoActions} />);
+
+      const { color } = StyleSheet.flatten(screen.getByText('Done').props.style) as TextStyle;
+      const { screen01Header, screen02Header } = BaseTheme.palette;
+
+      for (const header of [screen01Header, screen02Header]) {
+        expect(contrastRatio(String(color), header)).toBeGreaterThanOrEqual(4.5);
+      }
+    },
+  );
 });

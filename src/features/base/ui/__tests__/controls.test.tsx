@@ -1,6 +1,8 @@
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { StyleSheet, type TextStyle } from 'react-native';
 
+import { contrastRatio } from '../../../../../test/contrast';
 import { renderWithStore } from '../../../../../test/render';
 import { i18next } from '../../i18n';
 import { IconCloseLarge } from '../../icons';
@@ -80,6 +82,23 @@ describe('Button', () => {
       ).toHaveStyle({ backgroundColor: palette.actionDisabled });
     },
   );
+
+  // A kind's label lies on the kind's fill; a bare label on the screens, sheets and dialogs.
+  it.each<[ButtonType | undefined, string[]]>([
+    [BUTTON_TYPES.PRIMARY, [palette.action01]],
+    [BUTTON_TYPES.SECONDARY, [palette.action02]],
+    [BUTTON_TYPES.DESTRUCTIVE, [palette.actionDanger]],
+    [BUTTON_TYPES.TERTIARY, [palette.uiBackground, palette.ui02, palette.bottomSheet]],
+    [undefined, [palette.uiBackground, palette.ui02, palette.bottomSheet]],
+  ])('the label of a %s button reads at 4.5:1 at least on what it is drawn on', (type, grounds) => {
+    renderWithStore(<Button accessibilityLabel="dialog.Yes" labelKey="dialog.Yes" type={type} />);
+
+    const { color } = StyleSheet.flatten(screen.getByText('Yes').props.style) as TextStyle;
+
+    const ratios = grounds.map(ground => [ground, contrastRatio(String(color), ground)]);
+
+    expect(ratios.filter(([, ratio]) => Number(ratio) < 4.5)).toEqual([]);
+  });
 
   it('draws a button of no kind as a flat text button in its colour', () => {
     renderWithStore(

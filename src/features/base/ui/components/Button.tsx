@@ -12,7 +12,7 @@ const { palette, shape, spacing, typography } = BaseTheme;
 export interface IButtonProps {
   /** Translation key of the accessible name. */
   accessibilityLabel?: string;
-  /** The colour of a button of no kind. */
+  /** The label's colour on a button of no kind or a tertiary one; by default the link blue. */
   color?: string;
   contentStyle?: StyleProp<ViewStyle>;
   disabled?: boolean;
@@ -56,6 +56,8 @@ export default function Button({
       ? styles[kind.label]
       : styles.buttonLabel;
   const buttonStyle = disabled ? styles.buttonDisabled : styles.button;
+  // A bare label lies on whatever the button is drawn on: the app's dark surfaces.
+  const bareColor = color ?? palette.link01;
 
   if (type === BUTTON_TYPES.TERTIARY) {
     return (
@@ -67,7 +69,9 @@ export default function Button({
         onPress={onClick}
         rippleColor="transparent"
         style={[buttonStyle, style]}>
-        <Text style={[buttonLabelStyle, labelStyle]}>{label}</Text>
+        <Text style={[buttonLabelStyle, disabled ? undefined : { color: bareColor }, labelStyle]}>
+          {label}
+        </Text>
       </TouchableRipple>
     );
   }
@@ -83,7 +87,7 @@ export default function Button({
       mode={kind ? BUTTON_MODES.CONTAINED : undefined}
       onPress={onClick}
       style={[buttonStyle, style]}
-      textColor={kind ? undefined : color}>
+      textColor={kind ? undefined : bareColor}>
       {label}
     </PaperButton>
   );

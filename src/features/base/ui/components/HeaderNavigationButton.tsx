@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   },
   emphasisedText: {
     ...BaseTheme.typography.bodyShortBoldLarge,
-    color: BaseTheme.palette.action01,
+    color: BaseTheme.palette.link01,
   },
   disabledText: {
     color: BaseTheme.palette.text03,

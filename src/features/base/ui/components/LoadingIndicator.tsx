@@ -4,8 +4,11 @@ import { ActivityIndicator, type ColorValue, type StyleProp, type ViewStyle } fr
 import BaseTheme from './BaseTheme';
 
 interface IProps {
-  /** What a screen reader says of the spinner. */
-  accessibilityLabel?: string;
+  /**
+   * What a screen reader says of the spinner (already translated). Required: a spinner is a
+   * progress bar to a screen reader, and one without a name tells it nothing.
+   */
+  accessibilityLabel: string;
   color?: ColorValue;
   size?: 'small' | 'large';
   style?: StyleProp<ViewStyle>;
@@ -23,7 +26,7 @@ export default function LoadingIndicator({
     <ActivityIndicator
       accessibilityLabel={accessibilityLabel}
       accessibilityRole="progressbar"
-      accessible={accessibilityLabel !== undefined}
+      accessible
       animating
       color={color}
       size={size}

@@ -103,6 +103,8 @@ describe('the root stack', () => {
 
     act(() => navigateRoot(routes.connecting));
     expect(screen.getByText('Joining your meeting…')).toBeOnTheScreen();
+    // A spinner is a progress bar to a screen reader: one without a name says nothing.
+    expect(screen.getByRole('progressbar', { name: 'Connecting…' })).toBeOnTheScreen();
 
     act(() => navigateRoot(routes.preJoin));
     expect(screen.getByRole('button', { name: 'Join meeting' })).toBeOnTheScreen();

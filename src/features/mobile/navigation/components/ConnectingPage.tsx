@@ -14,7 +14,13 @@ function ConnectingPage({ t }: { t: TranslateFunction }) {
     <ScreenWrapper>
       <View style={styles.content}>
         <SafeAreaView style={styles.safeArea}>
-          <LoadingIndicator color={BaseTheme.palette.text01} size="large" style={styles.spinner} />
+          {/* Named apart from the text beside it, which a screen reader reads on its own. */}
+          <LoadingIndicator
+            accessibilityLabel={t('dialog.connecting')}
+            color={BaseTheme.palette.text01}
+            size="large"
+            style={styles.spinner}
+          />
           <Text style={styles.text}>{t('connectingOverlay.joiningRoom')}</Text>
         </SafeAreaView>
       </View>
