@@ -10,7 +10,7 @@ const fixture = (name: string): unknown =>
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 
-type Language = 'xa' | 'xl' | 'xz';
+type Language = 'xa' | 'xl' | 'xr' | 'xz';
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
 
@@ -37,7 +37,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARY);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xl', 'xz'])('passes the sound catalogue of %s', language => {
+  it.each<Language>(['xa', 'xl', 'xr', 'xz'])('passes the sound catalogue of %s', language => {
     expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
   });
 
@@ -322,6 +322,71 @@ describe('the language check', () => {
       'chat.title',
       'Sohbet...',
       ['alphabet: holds "…" 0 times; this language\'s text holds it 1'],
+    ],
+    [
+      'a text held empty on purpose, written with the nested word',
+      'xr',
+      'notify.passwordSetRemotely',
+      '$t(lockRoomPasswordUppercase) setată de alt participant',
+      [
+        'emptyTexts: must be empty',
+        'nesting: nests $t(lockRoomPasswordUppercase); this language nests nothing here',
+      ],
+    ],
+    [
+      'the password word nested where the language writes it out',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceți $t(lockRoomPassword) ședinței',
+      ['nesting: nests $t(lockRoomPassword); this language nests nothing here'],
+    ],
+    [
+      'italic kept in a rejoin hint the language writes plain',
+      'xr',
+      'suspendedoverlay.text',
+      'Apăsați butonul <i>Reconectare</i> pentru a vă reconecta.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'bold italic kept in a permission hint the language writes plain',
+      'xr',
+      'userMedia.chromeGrantPermissions',
+      'Alegeți <b><i>Permiteți</i></b> când browserul cere permisiunea.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'the browser link sent to a fixed page instead of its placeholder',
+      'xr',
+      'notify.suboptimalBrowserWarning',
+      'Folosiți unul dintre <a href="browsers.html" target="_blank">browserele acceptate</a>.',
+      [
+        'placeholders: {{recommendedBrowserPageLink}} is missing',
+        'layout: does not have the form "…<a href=\\"{{recommendedBrowserPageLink}}\\" target=\\"_blank\\">…</a>…"',
+      ],
+    ],
+    [
+      'a name put back where the language leaves it out',
+      'xr',
+      'notify.mutedRemotelyTitle',
+      '{{participantDisplayName}} v-a oprit microfonul',
+      ["placeholders: holds {{participantDisplayName}}; this language's text holds none"],
+    ],
+    [
+      'the app named once where the text names it twice',
+      'xr',
+      'deepLinking.description',
+      'Nu s-a întâmplat nimic? Încercați din nou sau intrați în {{app}} pe web.',
+      ["placeholders: holds {{app}}; this language's text holds {{app}}, {{app}}"],
+    ],
+    [
+      's and t with the cedilla, not the comma below',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceţi parola şedinţei',
+      [
+        'alphabet: "ţ" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+        'alphabet: "ş" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+      ],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
