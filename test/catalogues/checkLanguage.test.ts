@@ -379,6 +379,13 @@ describe('the language check', () => {
       ["placeholders: holds {{app}}; this language's text holds {{app}}, {{app}}"],
     ],
     [
+      'a plural form that copies its singular',
+      'xr',
+      'connectionindicator.transport_plural',
+      'Transport:',
+      ['distinctText: is the same as the text of connectionindicator.transport'],
+    ],
+    [
       's and t with the cedilla, not the comma below',
       'xr',
       'dialog.passwordLabel',
