@@ -80,12 +80,7 @@ describe('the shipped catalogues', () => {
       data,
     );
 
-    // Until its texts are written a catalogue is "{}": only its data is checked then.
-    expect(
-      text.trim() === '{}'
-        ? problems.filter(line => !line.includes(': keySet: missing'))
-        : problems,
-    ).toEqual([]);
+    expect(problems).toEqual([]);
   });
 });
 

@@ -40,10 +40,15 @@ const languages = fs
     return { code, data };
   });
 
-const english = (key: string): unknown =>
+const textOf = (catalogue: unknown, key: string): unknown =>
   key
     .split('.')
-    .reduce<unknown>((group, name) => (group as Record<string, unknown>)?.[name], ENGLISH);
+    .reduce<unknown>(
+      (group, name) => (group as Record<string, unknown> | undefined)?.[name],
+      catalogue,
+    );
+
+const english = (key: string) => textOf(ENGLISH, key);
 
 describe('the device locale', () => {
   it.each(
@@ -99,12 +104,13 @@ describe.each(languages)('the $code catalogue', ({ code, data }) => {
   it('answers a key it holds in its own words', () => {
     const i18n = startTranslator(locale);
     const held = [...keys].filter(key => plain(key) && !data.emptyTexts?.includes(key));
-    const own = held.map(key => i18n.getResource(code, 'main', key) as unknown);
+    const catalogue: unknown = JSON.parse(
+      fs.readFileSync(path.join(__dirname, '..', '..', 'lang', `main-${code}.json`), 'utf8'),
+    );
+    const own = held.map(key => textOf(catalogue, key));
 
-    // Until its texts are written a catalogue is "{}", and every key answers in English.
-    if (own.every(text => text === undefined)) {
-      return;
-    }
+    expect(held.length).toBeGreaterThan(0);
+
     held.forEach((key, at) => expect([key, i18n.t(key)]).toEqual([key, own[at]]));
   });
 });
