@@ -12,6 +12,7 @@ import {
   getRemoteSpeakersSorted,
   getRemoteVirtualScreenshareParticipantsSorted,
 } from '../base/participants/functions';
+import type { IParticipantsState } from '../base/participants/types';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful, IStore, IThunk } from '../base/redux';
 import { ASPECT_RATIO_NARROW, type AspectRatio } from '../base/responsive-ui/constants';
@@ -242,6 +243,8 @@ export function getScreenshareFilmstripParticipantId(_state: IReduxState): strin
   return undefined;
 }
 
+type SortedNames = IParticipantsState['sortedRemoteParticipants'];
+
 // Compares like the participants reducer sorts, so that the tail of the order stays its order.
 let collator: Intl.Collator | undefined;
 
@@ -290,22 +293,33 @@ function getLeadingIds(state: IReduxState): string[] {
 
 /**
  * The first place in the name-ordered tail of `order` (from `order.leading` on) whose name
- * sorts after `name` (`after`), or the first whose name does not sort before it. An id the
- * names do not know sorts first, so the search still ends.
+ * sorts after `name` (`after`), or the first whose name does not sort before it. Equal names
+ * stand as they do in `names`, where `id` has its place among them; without `id`, as for a
+ * newcomer, the last of them. An id the names do not know sorts first, so the search still
+ * ends.
  */
 function tailBound(
   order: TileOrder,
-  names: ReadonlyMap<string, string>,
+  names: SortedNames,
+  id: string | undefined,
   name: string,
   after: boolean,
 ): number {
   let low = order.leading;
   let high = order.length;
+  let place: number | undefined;
 
   while (low < high) {
     const middle = Math.floor((low + high) / 2);
-    const other = names.get(order.at(middle) as string);
-    const compared = other === undefined ? -1 : compareNames(other, name);
+    const otherId = order.at(middle) as string;
+    const other = names.get(otherId);
+    let compared = other === undefined ? -1 : compareNames(other, name);
+
+    // Equal names are rare; only they need the places in the map, which cost more to find.
+    if (compared === 0 && id !== undefined && otherId !== id) {
+      place ??= names.indexOf(id);
+      compared = names.indexOf(otherId) - place;
+    }
 
     if (compared < 0 || (after && compared === 0)) {
       low = middle + 1;
@@ -318,7 +332,7 @@ function tailBound(
 }
 
 /** The place of an id in the order, found among the leading ones or by its name; else -1. */
-function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: string): number {
+function findInOrder(order: TileOrder, names: SortedNames, id: string): number {
   for (let index = 0; index < order.leading; index++) {
     if (order.at(index) === id) {
       return index;
@@ -329,9 +343,9 @@ function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: s
   if (name === undefined) {
     return -1;
   }
-  const end = tailBound(order, names, name, true);
+  const end = tailBound(order, names, id, name, true);
 
-  for (let index = tailBound(order, names, name, false); index < end; index++) {
+  for (let index = tailBound(order, names, id, name, false); index < end; index++) {
     if (order.at(index) === id) {
       return index;
     }
@@ -340,15 +354,21 @@ function findInOrder(order: TileOrder, names: ReadonlyMap<string, string>, id: s
   return -1;
 }
 
-/** The order with the id put into its name-ordered tail, after every equal name. */
+/**
+ * The order with the id put into its name-ordered tail where `names` has it among equals; a
+ * newcomer to `names` is the last of them.
+ */
 function insertByName(
   order: TileOrder,
-  names: ReadonlyMap<string, string>,
+  names: SortedNames,
   id: string,
+  newcomer = false,
 ): TileOrder | undefined {
   const name = names.get(id);
 
-  return name === undefined ? undefined : order.insert(tailBound(order, names, name, true), id);
+  return name === undefined
+    ? undefined
+    : order.insert(tailBound(order, names, newcomer ? undefined : id, name, true), id);
 }
 
 /**
@@ -360,22 +380,37 @@ function insertByName(
 function updateOrder(
   state: IReduxState,
   current: TileOrder,
-  names: ReadonlyMap<string, string>,
+  names: SortedNames,
   newcomer?: string,
 ): TileOrder | undefined {
   // In step, the order holds everyone but the newcomer; an order as long as the participants
   // already holds the newcomer (a join heard twice). Anything else is built again.
-  const adding =
+  let adding =
     newcomer !== undefined && names.has(newcomer) && current.length === names.size - 1
       ? newcomer
       : undefined;
+  // New to the sorted map, the newcomer is the last of its equal names there.
+  const isNew = adding !== undefined;
+  let order = current;
 
   if (adding === undefined && current.length !== names.size) {
     return undefined;
   }
+  // A join heard twice may bring another name, which moved the id in the sorted map: it leaves
+  // the name-ordered tail and takes its place there again.
+  if (adding === undefined && newcomer !== undefined && names.has(newcomer)) {
+    const index = current.indexOf(newcomer);
+
+    if (index === -1) {
+      return undefined;
+    }
+    if (index >= current.leading) {
+      order = current.remove(index);
+      adding = newcomer;
+    }
+  }
   const leading = getLeadingIds(state);
-  const before = current.slice(0, current.leading);
-  let order = current;
+  const before = order.slice(0, order.leading);
 
   if (leading.length !== before.length || leading.some((id, index) => before[index] !== id)) {
     const staying = new Set(leading);
@@ -411,7 +446,7 @@ function updateOrder(
     order = order.withLeading(leading.length);
   }
   if (adding !== undefined && !leading.includes(adding)) {
-    return insertByName(order, names, adding);
+    return insertByName(order, names, adding, isNew);
   }
 
   return order;
@@ -441,8 +476,12 @@ export function updateRemoteParticipants(store: IStore, participantId?: string):
   const state = store.getState();
   const current = getRemoteParticipantsOrder(state);
   const next =
-    updateOrder(state, current, getRemoteParticipantsSorted(state), participantId) ??
-    computeRemoteParticipantsOrder(state);
+    updateOrder(
+      state,
+      current,
+      getParticipantsState(state).sortedRemoteParticipants,
+      participantId,
+    ) ?? computeRemoteParticipantsOrder(state);
 
   // The same order again would only have the lists and the receive side redo their work.
   if (!next.equals(current)) {

@@ -451,6 +451,29 @@ export default class VersionedMap<K extends string, V> implements ReadonlyMap<K,
     return (node.items[rest] as ISlot<K, V>).key;
   }
 
+  /** The place of a key in the order, or -1. */
+  indexOf(key: K): number {
+    const slot = lookup(this._byKey, key);
+
+    if (!slot) {
+      return -1;
+    }
+    const order = this._order;
+    let node = this._byOrder;
+    let index = 0;
+
+    while (!isLeaf(node)) {
+      const at = childIndex(node, slot, order);
+
+      for (let i = 0; i < at; i++) {
+        index += (node.children[i] as INode<ISlot<K, V>>).size;
+      }
+      node = node.children[at] as INode<ISlot<K, V>>;
+    }
+
+    return index + placeIn(node, slot, order);
+  }
+
   /**
    * A version with the key set to the value. A new key goes last, or in a sorted map after the
    * entries whose values compare equal to its own. A key already present keeps its place; in a

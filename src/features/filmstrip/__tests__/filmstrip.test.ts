@@ -235,6 +235,29 @@ describe('remote tile order', () => {
     expect(order()).toEqual(['p4', 'p0', 'p1', 'p2', 'p3']);
   });
 
+  // Kept up to date in place, the order must be the one built afresh, equal names included.
+  it.each`
+    case                                            | act
+    ${'a speaker of an equal name stops leading'}   | ${'speak'}
+    ${'a participant joins again under a new name'} | ${'rejoin'}
+  `('is the order built afresh when $case', ({ act }) => {
+    const { store, conference, join } = roomWith(['Ada', 'Ada', 'Bo', 'Chen', 'Dana', 'Emil']);
+
+    // Seven tiles of 84 overflow the upright strip, so speakers lead it.
+    store.dispatch(setTileView(false));
+    if (act === 'speak') {
+      store.dispatch(dominantSpeakerChanged('p0', [], false, conference));
+      store.dispatch(dominantSpeakerChanged('p3', [], false, conference));
+    } else {
+      join('Zoe', 'p2');
+    }
+    const state = store.getState();
+
+    expect(getFilmstripState(state).remoteParticipants.slice()).toEqual(
+      computeRemoteParticipantsOrder(state).slice(),
+    );
+  });
+
   it('is emptied when the meeting is left', () => {
     const { store, conference } = roomWith(['Ada', 'Bo']);
 
@@ -265,21 +288,24 @@ describe('remote tile order', () => {
 
   type Step =
     | { kind: 'join'; name: string | undefined }
+    | { kind: 'rejoin'; name: string | undefined; who: number }
     | { kind: 'leave' | 'speak'; who: number; recent: number[] }
     | { kind: 'share'; who: number[] }
     | { kind: 'tileView'; on: boolean };
 
   const who = fc.nat(40);
+  // Few names, so that equal names and the nameless meet.
+  const name = fc.option(fc.constantFrom('Ada', 'ada', 'Bo', 'Émile', 'Zoe', ''), {
+    nil: undefined,
+  });
   const step: fc.Arbitrary<Step> = fc.oneof(
     {
       weight: 4,
-      arbitrary: fc.record({
-        kind: fc.constant('join' as const),
-        // Few names, so that equal names and the nameless meet.
-        name: fc.option(fc.constantFrom('Ada', 'ada', 'Bo', 'Émile', 'Zoe', ''), {
-          nil: undefined,
-        }),
-      }),
+      arbitrary: fc.record({ kind: fc.constant('join' as const), name }),
+    },
+    {
+      weight: 1,
+      arbitrary: fc.record({ kind: fc.constant('rejoin' as const), name, who }),
     },
     {
       weight: 2,
@@ -303,7 +329,7 @@ describe('remote tile order', () => {
   );
 
   // The order is brought up to date in place on joins, leaves and new speakers: it must always
-  // be what building it afresh gives (among equal names, in any order).
+  // be what building it afresh gives.
   it('kept up to date in place is always the order built afresh', () => {
     fc.assert(
       fc.property(fc.array(step, { maxLength: 60, size: 'max' }), steps => {
@@ -314,6 +340,12 @@ describe('remote tile order', () => {
         for (const next of steps) {
           if (next.kind === 'join') {
             join(next.name);
+          } else if (next.kind === 'rejoin') {
+            const id = at(next.who);
+
+            if (id !== undefined) {
+              join(next.name, id);
+            }
           } else if (next.kind === 'leave') {
             const id = at(next.who);
 
@@ -341,13 +373,9 @@ describe('remote tile order', () => {
           const state = store.getState();
           const kept = getFilmstripState(state).remoteParticipants;
           const fresh = computeRemoteParticipantsOrder(state);
-          const sorted = getRemoteParticipantsSorted(state);
-          const nameList = (ids: string[]) => ids.map(id => sorted.get(id)).join('|');
 
           expect(kept.leading).toBe(fresh.leading);
-          expect(kept.slice(0, kept.leading)).toEqual(fresh.slice(0, fresh.leading));
-          expect(nameList(kept.slice(kept.leading))).toBe(nameList(fresh.slice(fresh.leading)));
-          expect([...kept].sort()).toEqual([...fresh].sort());
+          expect(kept.slice()).toEqual(fresh.slice());
         }
       }),
       { numRuns: 40 },

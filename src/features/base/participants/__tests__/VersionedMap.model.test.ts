@@ -145,6 +145,7 @@ describe.each([
             base.model.has(name),
           ]);
           expect(base.map.keyAt(operation.place)).toBe(order[operation.place]?.[0]);
+          expect(base.map.indexOf(name)).toBe(order.findIndex(([other]) => other === name));
           expectSame(base.map, base.model);
         }
         for (const { map, model } of versions) {
