@@ -8,7 +8,7 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp';
+type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -18,6 +18,7 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xl: fixture('vocabulary-xl.json') as IVocabulary,
   xk: VOCABULARY,
   xp: VOCABULARY,
+  xr: VOCABULARY,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -45,7 +46,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp'])(
+  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr'])(
     'passes the sound catalogue of %s',
     language => {
       expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
@@ -553,6 +554,78 @@ describe('the language check', () => {
       'chat.title',
       'Sohbet...',
       ['alphabet: holds "…" 0 times; this language\'s text holds it 1'],
+    ],
+    [
+      'a text held empty on purpose, written with the nested word',
+      'xr',
+      'notify.passwordSetRemotely',
+      '$t(lockRoomPasswordUppercase) setată de alt participant',
+      [
+        'emptyTexts: must be empty',
+        'nesting: nests $t(lockRoomPasswordUppercase); this language nests nothing here',
+      ],
+    ],
+    [
+      'the password word nested where the language writes it out',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceți $t(lockRoomPassword) ședinței',
+      ['nesting: nests $t(lockRoomPassword); this language nests nothing here'],
+    ],
+    [
+      'italic kept in a rejoin hint the language writes plain',
+      'xr',
+      'suspendedoverlay.text',
+      'Apăsați butonul <i>Reconectare</i> pentru a vă reconecta.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'bold italic kept in a permission hint the language writes plain',
+      'xr',
+      'userMedia.chromeGrantPermissions',
+      'Alegeți <b><i>Permiteți</i></b> când browserul cere permisiunea.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'the browser link sent to a fixed page instead of its placeholder',
+      'xr',
+      'notify.suboptimalBrowserWarning',
+      'Folosiți unul dintre <a href="browsers.html" target="_blank">browserele acceptate</a>.',
+      [
+        'placeholders: {{recommendedBrowserPageLink}} is missing',
+        'layout: does not have the form "…<a href=\\"{{recommendedBrowserPageLink}}\\" target=\\"_blank\\">…</a>…"',
+      ],
+    ],
+    [
+      'a name put back where the language leaves it out',
+      'xr',
+      'notify.mutedRemotelyTitle',
+      '{{participantDisplayName}} v-a oprit microfonul',
+      ["placeholders: holds {{participantDisplayName}}; this language's text holds none"],
+    ],
+    [
+      'the app named once where the text names it twice',
+      'xr',
+      'deepLinking.description',
+      'Nu s-a întâmplat nimic? Încercați din nou sau intrați în {{app}} pe web.',
+      ["placeholders: holds {{app}}; this language's text holds {{app}}, {{app}}"],
+    ],
+    [
+      'a plural form that copies its singular',
+      'xr',
+      'connectionindicator.transport_plural',
+      'Transport:',
+      ['distinctText: is the same as the text of connectionindicator.transport'],
+    ],
+    [
+      's and t with the cedilla, not the comma below',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceţi parola şedinţei',
+      [
+        'alphabet: "ţ" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+        'alphabet: "ş" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+      ],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(

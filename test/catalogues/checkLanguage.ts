@@ -70,7 +70,9 @@ export type LanguageRule =
    */
   | { rule: 'alphabet'; letters: string; of: string; except?: Record<string, string> }
   /** Only these texts hold markup. */
-  | { rule: 'markupOnlyIn'; texts: string[] };
+  | { rule: 'markupOnlyIn'; texts: string[] }
+  /** The two texts of each pair differ: a plural form is not its singular copied. */
+  | { rule: 'distinctText'; pairs: Array<[string, string]> };
 
 /** Exactly the texts listed under a character hold it; an empty list: no text does. */
 export interface CharacterPlacesRule {
@@ -199,6 +201,7 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
     except: ['keyToText', 'optional'],
   },
   markupOnlyIn: { texts: ['keys', 'required'] },
+  distinctText: { pairs: ['pairs', 'required'] },
 };
 
 const DATA_FIELDS = [
@@ -879,6 +882,11 @@ function ruleChecks(
         !rule.texts.includes(key) && /[<>]/.test(text)
           ? ['holds markup, which this language has not here']
           : [];
+    case 'distinctText':
+      return (key, text) =>
+        rule.pairs
+          .filter(([first, second]) => second === key && texts.get(first) === text)
+          .map(([first]) => `is the same as the text of ${first}`);
     case 'characterPlaces':
       return characterPlaces(rule);
     default:
