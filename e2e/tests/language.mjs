@@ -104,6 +104,13 @@ export default [
   ['hr', 'hr'],
   ['nl', 'nl'],
   ['sk', 'sk'],
+  ['pl', 'pl'],
+  ['sl', 'sl'],
+  ['sv', 'sv'],
+  ['tr', 'tr'],
+  ['eo', 'eo'],
+  ['ro', 'ro'],
+  ['sc', 'sc'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

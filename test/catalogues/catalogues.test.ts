@@ -4,13 +4,34 @@ import path from 'path';
 import { DEFAULT_LANGUAGE, i18next, LANGUAGES } from '../../src/features/base/i18n';
 
 import { checkCatalogue, checkFlatBundle, type IVocabulary } from './checkCatalogue';
-import { checkLanguage } from './checkLanguage';
+import { checkLanguage, type ILanguageData } from './checkLanguage';
 
 const LANG = path.join(__dirname, '..', '..', 'lang');
 const LANGUAGE_DATA = path.join(__dirname, 'languages');
 
 const files = fs.readdirSync(LANG).filter(name => name.endsWith('.json'));
 const read = (name: string) => fs.readFileSync(path.join(LANG, name), 'utf8');
+
+/**
+ * The texts whose language lays them out on one line (a layout without a line break), where the
+ * key's texts otherwise carry lines.
+ */
+function oneLineTexts(name: string): string[] {
+  const dataFile = path.join(LANGUAGE_DATA, name.replace(/^main-/, ''));
+
+  if (!fs.existsSync(dataFile)) {
+    return [];
+  }
+  const data = JSON.parse(fs.readFileSync(dataFile, 'utf8')) as ILanguageData;
+
+  return (data.rules ?? []).flatMap(rule =>
+    rule.rule === 'layout'
+      ? Object.entries(rule.texts)
+          .filter(([, layout]) => !layout.includes('\n'))
+          .map(([key]) => key)
+      : [],
+  );
+}
 
 describe('the shipped catalogues', () => {
   it('hold the bundles, English and a "main" catalogue of each other language the translator carries', () => {
@@ -35,7 +56,7 @@ describe('the shipped catalogues', () => {
   });
 
   it.each(files.filter(name => /^main-.+\.json$/.test(name)))('%s follows the format', name => {
-    expect(checkCatalogue(`lang/${name}`, read(name))).toEqual([]);
+    expect(checkCatalogue(`lang/${name}`, read(name), { oneLine: oneLineTexts(name) })).toEqual([]);
   });
 
   it.each(files.filter(name => !name.startsWith('main')))('%s is a flat bundle of texts', name => {
@@ -169,6 +190,14 @@ describe('the catalogue check', () => {
     expect(checkWith('{"notify": {"raisedHand": "{{who}} möchte sprechen"}}', false)).toEqual([
       "lang/main-xx.json: notify.raisedHand: placeholder {{who}} is not one of the key's (name)",
     ]);
+  });
+
+  it('lets a language write a shared text on one line where its own data lays it out so', () => {
+    const text = JSON.stringify({ share: { mainText: 'Join: {{roomUrl}}' } });
+
+    expect(
+      checkCatalogue('lang/main-xx.json', text, { oneLine: ['share.mainText'] }, vocabulary),
+    ).toEqual([]);
   });
 
   it('finds a name written twice, which a plain JSON reader would hide', () => {

@@ -45,6 +45,8 @@ const MAX_DEPTH = 3;
 export interface ICheckOptions {
   /** The catalogue must hold every key, each text with all its placeholders and none empty. */
   complete?: boolean;
+  /** Texts that this catalogue's language writes on one line, though the key's texts carry lines. */
+  oneLine?: readonly string[];
 }
 
 type JsonValue = string | number | boolean | null | JsonValue[] | IJsonObject;
@@ -207,7 +209,7 @@ function checkText(
   key: string,
   text: string,
   entry: IVocabularyEntry,
-  { complete }: ICheckOptions,
+  { complete, oneLine }: ICheckOptions,
   problem: (key: string, rule: string) => void,
 ): void {
   if (complete && !text.trim()) {
@@ -266,7 +268,7 @@ function checkText(
       }
     }
   }
-  if (entry.lineBreaks && text.trim() && !text.includes('\n')) {
+  if (entry.lineBreaks && text.trim() && !text.includes('\n') && !oneLine?.includes(key)) {
     problem(key, 'the text has lost its line breaks');
   }
 }

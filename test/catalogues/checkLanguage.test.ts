@@ -8,7 +8,7 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk';
+type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -17,6 +17,8 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xz: VOCABULARY,
   xl: fixture('vocabulary-xl.json') as IVocabulary,
   xk: VOCABULARY,
+  xp: VOCABULARY,
+  xr: VOCABULARY,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -44,9 +46,12 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk'])('passes the sound catalogue of %s', language => {
-    expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
-  });
+  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr'])(
+    'passes the sound catalogue of %s',
+    language => {
+      expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
+    },
+  );
 
   it.each<[string, Language, string, string | undefined, string[]]>([
     [
@@ -479,6 +484,148 @@ describe('the language check', () => {
       'dialog.conferenceReloadMsg',
       'Ponovno povezivanje za {{seconds}}\u00a0s\u00a0...',
       ['ellipsisCharacter: three full stops; this language writes the ellipsis "…"'],
+    ],
+    [
+      'a text that must be empty, written in a Latin language',
+      'xp',
+      'audioDevices.car',
+      'Araba',
+      ['emptyTexts: must be empty'],
+    ],
+    [
+      'the nested password word with words around it',
+      'xp',
+      'dialog.password',
+      'Toplantı $t(lockRoomPasswordUppercase)',
+      ['exactText: is not exactly "$t(lockRoomPasswordUppercase)"'],
+    ],
+    [
+      'a dial string without its blanks',
+      'xp',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}},,{{conferenceID}}#\n',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a dial string with the hash set off',
+      'xp',
+      'info.inviteTextiOSPhone',
+      'Arayın: {{number}} ,, {{conferenceID}} #. Diğer numaralar: {{didUrl}}',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}}#…"'],
+    ],
+    [
+      'an invitation piece without its closing line break',
+      'xp',
+      'info.invitePhone',
+      'Telefonla katılmak için arayın: {{number}} ,, {{conferenceID}} #',
+      ['layout: does not have the form "…{{number}} ,, {{conferenceID}} #\\n"'],
+    ],
+    [
+      'a line break in a text laid out on one line',
+      'xp',
+      'dialog.grantModeratorDialog',
+      '{{participantName}}\nmoderatör yapılsın mı?',
+      ['layout: holds a line break, which this language has not here'],
+    ],
+    [
+      'markup where the language has none',
+      'xp',
+      'dialog.grantModeratorDialog',
+      '<b>{{participantName}}</b> moderatör yapılsın mı?',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'a letter of another alphabet',
+      'xp',
+      'audioDevices.speaker',
+      'Hoparlőr',
+      ['alphabet: "ő" is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'a no-break space',
+      'xp',
+      'audioDevices.speaker',
+      'Ana\u00a0hoparlör',
+      ['alphabet: U+00A0 is not of the Turkish alphabet, a digit or ASCII punctuation'],
+    ],
+    [
+      'the one ellipsis character written as three full stops',
+      'xp',
+      'chat.title',
+      'Sohbet...',
+      ['alphabet: holds "…" 0 times; this language\'s text holds it 1'],
+    ],
+    [
+      'a text held empty on purpose, written with the nested word',
+      'xr',
+      'notify.passwordSetRemotely',
+      '$t(lockRoomPasswordUppercase) setată de alt participant',
+      [
+        'emptyTexts: must be empty',
+        'nesting: nests $t(lockRoomPasswordUppercase); this language nests nothing here',
+      ],
+    ],
+    [
+      'the password word nested where the language writes it out',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceți $t(lockRoomPassword) ședinței',
+      ['nesting: nests $t(lockRoomPassword); this language nests nothing here'],
+    ],
+    [
+      'italic kept in a rejoin hint the language writes plain',
+      'xr',
+      'suspendedoverlay.text',
+      'Apăsați butonul <i>Reconectare</i> pentru a vă reconecta.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'bold italic kept in a permission hint the language writes plain',
+      'xr',
+      'userMedia.chromeGrantPermissions',
+      'Alegeți <b><i>Permiteți</i></b> când browserul cere permisiunea.',
+      ['markupOnlyIn: holds markup, which this language has not here'],
+    ],
+    [
+      'the browser link sent to a fixed page instead of its placeholder',
+      'xr',
+      'notify.suboptimalBrowserWarning',
+      'Folosiți unul dintre <a href="browsers.html" target="_blank">browserele acceptate</a>.',
+      [
+        'placeholders: {{recommendedBrowserPageLink}} is missing',
+        'layout: does not have the form "…<a href=\\"{{recommendedBrowserPageLink}}\\" target=\\"_blank\\">…</a>…"',
+      ],
+    ],
+    [
+      'a name put back where the language leaves it out',
+      'xr',
+      'notify.mutedRemotelyTitle',
+      '{{participantDisplayName}} v-a oprit microfonul',
+      ["placeholders: holds {{participantDisplayName}}; this language's text holds none"],
+    ],
+    [
+      'the app named once where the text names it twice',
+      'xr',
+      'deepLinking.description',
+      'Nu s-a întâmplat nimic? Încercați din nou sau intrați în {{app}} pe web.',
+      ["placeholders: holds {{app}}; this language's text holds {{app}}, {{app}}"],
+    ],
+    [
+      'a plural form that copies its singular',
+      'xr',
+      'connectionindicator.transport_plural',
+      'Transport:',
+      ['distinctText: is the same as the text of connectionindicator.transport'],
+    ],
+    [
+      's and t with the cedilla, not the comma below',
+      'xr',
+      'dialog.passwordLabel',
+      'Introduceţi parola şedinţei',
+      [
+        'alphabet: "ţ" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+        'alphabet: "ş" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
+      ],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(

@@ -30,7 +30,7 @@ export type LanguageRule =
   | { rule: 'fullWidthPunctuation'; marks: Record<string, string>; ellipsis?: boolean }
   /** These texts hold no colon of either form: a dialog looks them up a second time, as keys. */
   | { rule: 'noColon'; texts: string[] }
-  /** Only these texts begin or end with a blank, with exactly one. */
+  /** Only these texts begin or end with a blank (not a line break), with exactly one. */
   | { rule: 'edgeBlanks'; start?: string[]; end?: string[] }
   /**
    * Every text holds each placeholder of its key; `texts` hold exactly the ones listed (a name
@@ -56,7 +56,23 @@ export type LanguageRule =
   /** No line break, no-break space, character entity, markup or stray brace. */
   | { rule: 'plainText' }
   | LatinScriptRule
-  | CharacterPlacesRule;
+  | CharacterPlacesRule
+  /** These texts are exactly the text given. */
+  | { rule: 'exactText'; texts: Record<string, string> }
+  /**
+   * These texts have the form of their template, where "…" stands for any run of characters
+   * without a line break and every other character for itself; no other text holds a line break.
+   */
+  | { rule: 'layout'; texts: Record<string, string> }
+  /**
+   * Every character is printable ASCII or one of `letters` (the language's own, named by `of`);
+   * `except` gives a text's further characters, each held exactly as often as it stands there.
+   */
+  | { rule: 'alphabet'; letters: string; of: string; except?: Record<string, string> }
+  /** Only these texts hold markup. */
+  | { rule: 'markupOnlyIn'; texts: string[] }
+  /** The two texts of each pair differ: a plural form is not its singular copied. */
+  | { rule: 'distinctText'; pairs: Array<[string, string]> };
 
 /** Exactly the texts listed under a character hold it; an empty list: no text does. */
 export interface CharacterPlacesRule {
@@ -177,6 +193,15 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   ellipsisCharacter: {},
   characterPlaces: { characters: ['charToKeys', 'required'] },
+  exactText: { texts: ['keyToText', 'required'] },
+  layout: { texts: ['keyToText', 'required'] },
+  alphabet: {
+    letters: ['text', 'required'],
+    of: ['text', 'required'],
+    except: ['keyToText', 'optional'],
+  },
+  markupOnlyIn: { texts: ['keys', 'required'] },
+  distinctText: { pairs: ['pairs', 'required'] },
 };
 
 const DATA_FIELDS = [
@@ -677,7 +702,7 @@ function ruleChecks(
           }
         };
 
-        // Line breaks are the layout of the shared texts, not blanks.
+        // A line break is no blank: the pieces of a shared message begin and end with them.
         edge('start', /^[^\S\n]/, /^ \S/);
         edge('end', /[^\S\n]$/, /\S $/);
 
@@ -804,6 +829,64 @@ function ruleChecks(
         ]
           .filter(([pattern]) => (pattern as RegExp).test(text.replace(PLACEHOLDER, '')))
           .map(([, what]) => `holds ${what as string}`);
+    case 'exactText':
+      return (key, text) => {
+        const wanted = rule.texts[key];
+
+        return wanted !== undefined && text !== wanted
+          ? [`is not exactly ${JSON.stringify(wanted)}`]
+          : [];
+      };
+    case 'layout': {
+      const forms = new Map(
+        Object.entries(rule.texts).map(([key, template]) => [
+          key,
+          new RegExp(`^${template.split('…').map(escapeForPattern).join('[^\\n]*')}$`),
+        ]),
+      );
+
+      return (key, text) => {
+        const form = forms.get(key);
+
+        if (form) {
+          return form.test(text)
+            ? []
+            : [`does not have the form ${JSON.stringify(rule.texts[key])}`];
+        }
+
+        return text.includes('\n') ? ['holds a line break, which this language has not here'] : [];
+      };
+    }
+    case 'alphabet':
+      return (key, text) => {
+        const extra = rule.except?.[key] ?? '';
+        const foreign = [...new Set(text)].filter(
+          char =>
+            !/[\n\x20-\x7e]/.test(char) && !rule.letters.includes(char) && !extra.includes(char),
+        );
+
+        return [
+          ...foreign.map(
+            char => `${shown(char)} is not of ${rule.of}, a digit or ASCII punctuation`,
+          ),
+          ...[...new Set(extra)]
+            .filter(char => countOf(text, char) !== countOf(extra, char))
+            .map(
+              char =>
+                `holds ${shown(char)} ${countOf(text, char)} times; this language's text holds it ${countOf(extra, char)}`,
+            ),
+        ];
+      };
+    case 'markupOnlyIn':
+      return (key, text) =>
+        !rule.texts.includes(key) && /[<>]/.test(text)
+          ? ['holds markup, which this language has not here']
+          : [];
+    case 'distinctText':
+      return (key, text) =>
+        rule.pairs
+          .filter(([first, second]) => second === key && texts.get(first) === text)
+          .map(([first]) => `is the same as the text of ${first}`);
     case 'characterPlaces':
       return characterPlaces(rule);
     default:
@@ -825,6 +908,17 @@ function characterPlaces(rule: CharacterPlacesRule): TextRule {
         ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
         : [];
     });
+}
+
+function escapeForPattern(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/** A character as a message shows it: itself, or its code point where it would not show. */
+function shown(char: string): string {
+  return /[\p{L}\p{N}\p{P}\p{S}]/u.test(char)
+    ? `"${char}"`
+    : `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
 }
 
 /**
