@@ -3,6 +3,7 @@ import { getConfig } from '../base/config/functions';
 import { getFeatureFlag } from '../base/flags/functions';
 import { FILMSTRIP_ENABLED } from '../base/flags/constants';
 import {
+  compareNames,
   getLocalParticipant,
   getParticipantCountWithFake,
   getParticipantsState,
@@ -244,15 +245,6 @@ export function getScreenshareFilmstripParticipantId(_state: IReduxState): strin
 }
 
 type SortedNames = IParticipantsState['sortedRemoteParticipants'];
-
-// Compares like the participants reducer sorts, so that the tail of the order stays its order.
-let collator: Intl.Collator | undefined;
-
-function compareNames(a: string, b: string): number {
-  collator ??= new Intl.Collator();
-
-  return collator.compare(a, b);
-}
 
 /**
  * Whether the speakers lead the order: only in the filmstrip beside the large video, and only

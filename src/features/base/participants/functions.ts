@@ -295,3 +295,16 @@ export async function getFirstLoadableAvatarUrl(
 
   return undefined;
 }
+
+// Creating a collator is costly and comparing through one is much faster than localeCompare.
+let collator: Intl.Collator | undefined;
+
+/**
+ * The order of display names among the remote participants; the tile order keeps its tail in
+ * the same order, so both compare through this.
+ */
+export function compareNames(a: string, b: string): number {
+  collator ??= new Intl.Collator();
+
+  return collator.compare(a, b);
+}

@@ -23,7 +23,7 @@ import {
   PARTICIPANT_ROLE,
   PROTECTED_PARTICIPANT_KEYS,
 } from './constants';
-import { isParticipantModerator, PARTICIPANTS_STATE_KEY } from './functions';
+import { compareNames, isParticipantModerator, PARTICIPANTS_STATE_KEY } from './functions';
 import type {
   IDominantSpeakerChangedAction,
   IParticipant,
@@ -56,15 +56,6 @@ function createInitialState(): IParticipantsState {
     sortedRemoteVirtualScreenshareParticipants: sortEntries(),
     speakersList: sortEntries(),
   };
-}
-
-// Creating a collator is costly and comparing through one is much faster than localeCompare.
-let collator: Intl.Collator | undefined;
-
-function compareNames(a: string, b: string): number {
-  collator ??= new Intl.Collator();
-
-  return collator.compare(a, b);
 }
 
 /** Stable sort of the entries by name; equal names keep their order. */
