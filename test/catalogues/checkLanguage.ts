@@ -574,21 +574,12 @@ function latinScriptChecks(rule: LatinScriptRule, texts: ReadonlyMap<string, str
         ];
       };
     case 'shape':
-      return (key, text) => {
-        const shape = rule.texts[key];
-
-        if (shape === undefined) {
-          return text.includes('\n') ? ['holds a line break; only the shared texts hold one'] : [];
-        }
-        const pattern = shape
-          .split('*')
-          .map(part => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&'))
-          .join('[^\\n]*');
-
-        return new RegExp(`^${pattern}$`, 'u').test(text)
-          ? []
-          : [`does not have the shape ${JSON.stringify(shape)}`];
-      };
+      return templateRule(
+        rule.texts,
+        '*',
+        'shape',
+        'holds a line break; only the shared texts hold one',
+      );
     case 'quotationMarks':
       return (key, text) => {
         const prose = text.replace(MARKUP, '');
@@ -837,26 +828,13 @@ function ruleChecks(
           ? [`is not exactly ${JSON.stringify(wanted)}`]
           : [];
       };
-    case 'layout': {
-      const forms = new Map(
-        Object.entries(rule.texts).map(([key, template]) => [
-          key,
-          new RegExp(`^${template.split('…').map(escapeForPattern).join('[^\\n]*')}$`),
-        ]),
+    case 'layout':
+      return templateRule(
+        rule.texts,
+        '…',
+        'form',
+        'holds a line break, which this language has not here',
       );
-
-      return (key, text) => {
-        const form = forms.get(key);
-
-        if (form) {
-          return form.test(text)
-            ? []
-            : [`does not have the form ${JSON.stringify(rule.texts[key])}`];
-        }
-
-        return text.includes('\n') ? ['holds a line break, which this language has not here'] : [];
-      };
-    }
     case 'alphabet':
       return (key, text) => {
         const extra = rule.except?.[key] ?? '';
@@ -908,6 +886,34 @@ function characterPlaces(rule: CharacterPlacesRule): TextRule {
         ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
         : [];
     });
+}
+
+/**
+ * Texts that must fit a template, where `wildcard` stands for any run of text on one line; every
+ * other text holds no line break.
+ */
+function templateRule(
+  templates: Record<string, string>,
+  wildcard: string,
+  noun: string,
+  strayBreak: string,
+): TextRule {
+  const forms = new Map(
+    Object.entries(templates).map(([key, template]) => [
+      key,
+      new RegExp(`^${template.split(wildcard).map(escapeForPattern).join('[^\\n]*')}$`, 'u'),
+    ]),
+  );
+
+  return (key, text) => {
+    const form = forms.get(key);
+
+    if (form) {
+      return form.test(text) ? [] : [`does not have the ${noun} ${JSON.stringify(templates[key])}`];
+    }
+
+    return text.includes('\n') ? [strayBreak] : [];
+  };
 }
 
 function escapeForPattern(text: string): string {
