@@ -111,6 +111,8 @@ export default [
   ['eo', 'eo'],
   ['ro', 'ro'],
   ['sc', 'sc'],
+  ['fr-FR', 'fr'],
+  ['it', 'it'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

@@ -4,7 +4,7 @@ import path from 'path';
 import { DEFAULT_LANGUAGE, i18next, LANGUAGES } from '../../src/features/base/i18n';
 
 import { checkCatalogue, checkFlatBundle, type IVocabulary } from './checkCatalogue';
-import { checkLanguage, type ILanguageData } from './checkLanguage';
+import { checkLanguage, keySetOf, type ILanguageData } from './checkLanguage';
 
 const LANG = path.join(__dirname, '..', '..', 'lang');
 const LANGUAGE_DATA = path.join(__dirname, 'languages');
@@ -67,6 +67,20 @@ describe('the shipped catalogues', () => {
     .readdirSync(LANGUAGE_DATA)
     .filter(name => name.endsWith('.json'))
     .map(name => name.replace(/\.json$/, ''));
+
+  // The Italian description leaves the entries after share open; they follow the French data.
+  it('the Italian data holds, after share, exactly the keys the French data holds', () => {
+    const later = (code: string) => {
+      const data = JSON.parse(
+        fs.readFileSync(path.join(LANGUAGE_DATA, `${code}.json`), 'utf8'),
+      ) as ILanguageData;
+
+      return [...keySetOf(data)].filter(key => (key.split('.')[0] ?? '') > 'share');
+    };
+
+    expect(later('it')).toEqual(later('fr'));
+    expect(later('it')).toContain('toolbar.accessibilityLabel.hangup');
+  });
 
   it.each(languages)("main-%s.json holds its language's keys and follows its rules", code => {
     const text = read(`main-${code}.json`);

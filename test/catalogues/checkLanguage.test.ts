@@ -8,7 +8,7 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr';
+type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr' | 'xf' | 'xi';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -19,6 +19,8 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xk: VOCABULARY,
   xp: VOCABULARY,
   xr: VOCABULARY,
+  xf: VOCABULARY,
+  xi: VOCABULARY,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -46,7 +48,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr'])(
+  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr', 'xf', 'xi'])(
     'passes the sound catalogue of %s',
     language => {
       expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
@@ -626,6 +628,56 @@ describe('the language check', () => {
         'alphabet: "ţ" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
         'alphabet: "ş" is not of the Romanian alphabet, with ș and ț written with the comma below, a digit or ASCII punctuation',
       ],
+    ],
+    [
+      'a no-break space before the question mark',
+      'xf',
+      'dialog.grantModeratorDialog',
+      'Voulez-vous vraiment faire de ce participant un modérateur\u00a0?',
+      [
+        'plainBlankBefore: U+00A0 before "?"; where a blank stands before it, it is one plain blank U+0020',
+        'alphabet: U+00A0 is not of the French letters, a digit or ASCII punctuation',
+      ],
+    ],
+    [
+      'a narrow no-break space before the colon',
+      'xf',
+      'connectionindicator.status',
+      'État de la connexion\u202f:',
+      [
+        'plainBlankBefore: U+202F before ":"; where a blank stands before it, it is one plain blank U+0020',
+        'alphabet: U+202F is not of the French letters, a digit or ASCII punctuation',
+      ],
+    ],
+    [
+      'two blanks before the exclamation mark',
+      'xf',
+      'chat.title',
+      'Discussion  !',
+      [
+        'plainBlankBefore: U+0020 U+0020 before "!"; where a blank stands before it, it is one plain blank U+0020',
+      ],
+    ],
+    [
+      'a key of a later entry that the catalogue it follows lacks',
+      'xi',
+      'settingsView.email',
+      'E-mail',
+      ['keySet: not a key this language holds (it shows the English text)'],
+    ],
+    [
+      'the dial-in piece closed with the line break this language drops',
+      'xi',
+      'info.invitePhone',
+      'Per partecipare da telefono, componi {{number}},,{{conferenceID}}#\n',
+      ['layout: does not have the form "…{{number}},,{{conferenceID}}#"'],
+    ],
+    [
+      'the policy line held as one blank, where every text is a sentence',
+      'xi',
+      'startupoverlay.policyText',
+      ' ',
+      ['blankTexts: the text is one blank'],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(

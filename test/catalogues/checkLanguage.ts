@@ -57,6 +57,7 @@ export type LanguageRule =
   | { rule: 'plainText' }
   | LatinScriptRule
   | CharacterPlacesRule
+  | PlainBlankBeforeRule
   /** These texts are exactly the text given. */
   | { rule: 'exactText'; texts: Record<string, string> }
   /**
@@ -78,6 +79,15 @@ export type LanguageRule =
 export interface CharacterPlacesRule {
   rule: 'characterPlaces';
   characters: Record<string, string[]>;
+}
+
+/**
+ * Where a space stands right before one of these marks, it is one plain blank U+0020: never a
+ * no-break, narrow or other special space, never two. The blank itself may be left out.
+ */
+export interface PlainBlankBeforeRule {
+  rule: 'plainBlankBefore';
+  marks: string;
 }
 
 /** Where a no-break space stands in a text. */
@@ -193,6 +203,7 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   ellipsisCharacter: {},
   characterPlaces: { characters: ['charToKeys', 'required'] },
+  plainBlankBefore: { marks: ['text', 'required'] },
   exactText: { texts: ['keyToText', 'required'] },
   layout: { texts: ['keyToText', 'required'] },
   alphabet: {
@@ -867,6 +878,8 @@ function ruleChecks(
           .map(([first]) => `is the same as the text of ${first}`);
     case 'characterPlaces':
       return characterPlaces(rule);
+    case 'plainBlankBefore':
+      return plainBlankBefore(rule);
     default:
       return latinScriptChecks(rule, texts);
   }
@@ -886,6 +899,20 @@ function characterPlaces(rule: CharacterPlacesRule): TextRule {
         ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
         : [];
     });
+}
+
+function plainBlankBefore(rule: PlainBlankBeforeRule): TextRule {
+  // A line break is no blank: a mark may open a line.
+  const spaceBefore = new RegExp(`[^\\S\\n]+(?=[${escapeForPattern(rule.marks)}])`, 'gu');
+
+  return (_, text) =>
+    [...text.matchAll(spaceBefore)]
+      .filter(([space]) => space !== ' ')
+      .map(({ 0: space, index = 0 }) => {
+        const mark = text.charAt(index + space.length);
+
+        return `${[...space].map(shown).join(' ')} before "${mark}"; where a blank stands before it, it is one plain blank U+0020`;
+      });
 }
 
 /**

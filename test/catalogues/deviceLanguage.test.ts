@@ -100,6 +100,17 @@ it.each([
   expect(i18n.t('dialog.Cancel')).toBe(english('dialog.Cancel'));
 });
 
+// French of Canada is a catalogue of its own: what it lacks shows in English, never in French.
+it.each(['fr-CA', 'fr_CA', 'fr-Latn-CA'])(
+  '%s starts the app in frCA, with the English texts',
+  locale => {
+    const i18n = startTranslator(locale);
+
+    expect(i18n.language).toBe('frCA');
+    expect(i18n.t('dialog.Cancel')).toBe(english('dialog.Cancel'));
+  },
+);
+
 // Keys that a screen looks up and a catalogue lacks, by its description.
 it.each([
   ['de-AT', 'settingsView.startCarModeInLowBandwidthMode'],
@@ -107,6 +118,12 @@ it.each([
   ['de', 'blankPage.meetingEnded'],
   ['hr-HR', 'dialog.hide'],
   ['hr_BA', 'blankPage.meetingEnded'],
+  ['fr-FR', 'carmode.labels.title'],
+  ['fr-BE', 'toolbar.leaveConference'],
+  ['fr_CH', 'toolbar.endConference'],
+  ['it', 'dialog.recordingDisabledTooltip'],
+  ['it-CH', 'addPeople.footerText'],
+  ['it_IT', 'blankPage.meetingEnded'],
 ])('%s answers %s in English', (locale, key) => {
   expect(startTranslator(locale).t(key)).toBe(english(key));
 });
