@@ -1,0 +1,5 @@
+export {
+  attachServiceServer,
+  type ServiceServer,
+  type ServiceServerOptions,
+} from './serviceServer';
