@@ -253,7 +253,10 @@ module.exports = {
       files: ['server/**'],
       env: { node: true },
       rules: {
-        'import/no-restricted-paths': ['error', libraryZone(['./service', './protocol'])],
+        'import/no-restricted-paths': [
+          'error',
+          libraryZone(['./logging.ts', './protocol', './service', './transport']),
+        ],
       },
     },
     {

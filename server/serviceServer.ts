@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import { type FaultFrame, MAX_FRAME_BYTES } from '../src/lib-tavik-meet/protocol/frames';
+import { type FaultFrame, MAX_FRAME_BYTES } from '../src/lib-tavik-meet/protocol';
 
 /** One client connection as the host sees it: frames in, and its end. */
 export interface HostConnectionLike {
@@ -178,7 +178,7 @@ export function attachServiceServer(
         return;
       }
       if (size > MAX_FRAME_BYTES) {
-        log(`service: refused a frame of ${size} bytes from socket ${number} (too large)`);
+        log(`service: refused a frame of ${size} bytes from socket ${number} (too-large)`);
         ws.send(fault('too-large', `Frames hold at most ${MAX_FRAME_BYTES} bytes`));
         return;
       }
