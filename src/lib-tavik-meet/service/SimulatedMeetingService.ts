@@ -1,7 +1,7 @@
 import { getLibLogger } from '../logging';
 import { createTestPicture } from '../media/capture';
 
-import { Room } from './Room';
+import { Room } from './room/Room';
 import { createScheduler, type Scheduler } from './scheduler';
 import {
   type ConnectionLevel,
@@ -235,8 +235,8 @@ export class SimulatedMeetingService {
       schedule: task => this.scheduler.schedule(task),
       now: () => this.now(),
       nextMemberId: () => this.nextMemberId(),
-      onEmpty: emptied => {
-        if (this.rooms.get(key) === emptied) {
+      onEmpty: () => {
+        if (this.rooms.get(key) === room) {
           this.rooms.delete(key);
           this.updateClock();
         }
