@@ -10,7 +10,6 @@ import { join, listMembers } from './membership';
 import { Session } from './Session';
 import { type MemberRecord, type RoomContext, RoomState } from './state';
 import { reportStats } from './statistics';
-import { stopPictures } from './tracks';
 
 export type { RoomContext } from './state';
 
@@ -78,12 +77,5 @@ export class Room {
   /** @internal One statistics period. */
   _reportStats(period: number): void {
     reportStats(this.state, period);
-  }
-
-  /** @internal The service is shutting down: the pictures it draws stop. */
-  _dispose(): void {
-    for (const record of this.state.members.values()) {
-      stopPictures(record);
-    }
   }
 }

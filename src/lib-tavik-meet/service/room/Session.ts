@@ -144,7 +144,7 @@ export class Session implements MemberSession {
   }
 
   setSendMaxHeight(height: number | undefined): void {
-    setSendMaxHeight(this.room, this.record, height);
+    setSendMaxHeight(this.record, height);
   }
 
   getConnection(): ConnectionLevel {

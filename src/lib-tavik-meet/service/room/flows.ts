@@ -81,7 +81,7 @@ export function sentHeight(room: RoomState, track: TrackInfo, plans: Plans): For
   return Math.min(receivers ? demand : Infinity, owner?.sendMaxHeight ?? Infinity);
 }
 
-/** What each member with rules now gets, and what each simulated camera is drawn at. */
+/** What each member with rules now gets. */
 export function refreshForwarding(room: RoomState): void {
   const plans = plansOf(room);
 
@@ -89,19 +89,6 @@ export function refreshForwarding(room: RoomState): void {
     for (const sender of room.members.values()) {
       if (sender !== receiver) {
         tellFlows(room, receiver, sender, plan);
-      }
-    }
-  }
-  refreshPictures(room, plans);
-}
-
-function refreshPictures(room: RoomState, plans = plansOf(room)): void {
-  for (const record of room.members.values()) {
-    for (const [trackId, picture] of record.pictures) {
-      const track = record.tracks.get(trackId);
-
-      if (track && picture.setMaxHeight) {
-        picture.setMaxHeight(sentHeight(room, track, plans));
       }
     }
   }
@@ -206,12 +193,7 @@ export function setReceiveRules(
   refreshForwarding(room);
 }
 
-export function setSendMaxHeight(
-  room: RoomState,
-  record: MemberRecord,
-  height: number | undefined,
-): void {
+export function setSendMaxHeight(record: MemberRecord, height: number | undefined): void {
   assertActive(record);
   record.sendMaxHeight = height;
-  refreshPictures(room);
 }

@@ -3,7 +3,6 @@ import { type JoinOptions, type MemberInfo, type MemberRole, ServiceError } from
 
 import { forgetFlow, refreshFlows, refreshForwarding, sendTrackAdded } from './flows';
 import { assertActive, type MemberRecord, type RoomState } from './state';
-import { stopPictures } from './tracks';
 
 export function listMembers(room: RoomState): MemberInfo[] {
   return [...room.members.values()].map(record => record.info);
@@ -38,7 +37,6 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     published: 0,
     connection: 'good',
     seenFlows: new Map(),
-    pictures: new Map(),
     receive: options.receiveRules,
     sendMaxHeight: options.sendMaxHeight,
     properties: new Map(),
@@ -78,7 +76,6 @@ export function leave(room: RoomState, record: MemberRecord): void {
   record.tracks.clear();
   forgetFlow(room, `m:${record.info.id}`);
   record.seenFlows.clear();
-  stopPictures(record);
   for (const { approved } of room.moderation.values()) {
     approved.delete(record.info.id);
   }

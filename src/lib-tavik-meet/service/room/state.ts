@@ -3,7 +3,6 @@
  * delivery of events to members. The parts (membership, moderation, forwarding, tracks,
  * statistics, messages) are functions over this state, so none of them holds a room of its own.
  */
-import type { CapturedMedia, PictureKind } from '../../media/types';
 import {
   type ConnectionLevel,
   type MediaFlow,
@@ -23,8 +22,6 @@ export interface RoomContext {
   nextMemberId(): string;
   /** Called when the last member has left; the room is then forgotten. */
   onEmpty(): void;
-  /** A moving picture for a simulated member's video, where the platform can draw one. */
-  createPicture(label: string, kind: PictureKind): CapturedMedia | undefined;
 }
 
 export interface MemberRecord {
@@ -40,8 +37,6 @@ export interface MemberRecord {
    * member id or "t:" and a video track id; "active" when absent.
    */
   seenFlows: Map<string, MediaFlow>;
-  /** The pictures the service draws for this member's tracks (simulated members), by track id. */
-  pictures: Map<string, CapturedMedia>;
   /** What this member wants of the others' video; absent: all of it, at full height. */
   receive?: ReceiveRules;
   /** The most this member sends its video at; absent: no limit. */

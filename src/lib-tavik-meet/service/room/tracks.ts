@@ -7,32 +7,18 @@ import { assertActive, type MemberRecord, type RoomState } from './state';
 export function publishTrack(
   room: RoomState,
   record: MemberRecord,
-  { kind, videoType, muted = false, stream }: PublishOptions,
+  { kind, videoType, muted = false }: PublishOptions,
 ): TrackInfo {
   assertActive(record);
   // The shape of a source name: owner, dash, kind letter, index.
   const id = `${record.info.id}-${kind === 'audio' ? 'a' : 'v'}${record.published}`;
   const source = kind === 'video' ? (videoType ?? 'camera') : undefined;
-  let media = stream;
-
-  if (!media && record.info.simulated && source) {
-    const picture = room.context.createPicture(
-      record.info.displayName ?? '',
-      source === 'desktop' ? 'screen' : 'camera',
-    );
-
-    if (picture) {
-      record.pictures.set(id, picture);
-      media = picture.stream;
-    }
-  }
   const track: TrackInfo = {
     id,
     memberId: record.info.id,
     kind,
     ...(source ? { videoType: source } : {}),
     muted,
-    ...(media ? { stream: media } : {}),
   };
 
   record.published += 1;
@@ -56,8 +42,6 @@ export function unpublishTrack(room: RoomState, record: MemberRecord, trackId: s
   record.tracks.delete(trackId);
   room.broadcast({ type: 'track-removed', track }, record.info.id);
   forgetFlow(room, `t:${trackId}`);
-  record.pictures.get(trackId)?.stop();
-  record.pictures.delete(trackId);
   refreshForwarding(room);
 }
 
@@ -111,12 +95,4 @@ export function setMedia(
       publishTrack(room, record, { kind, muted: wanted === 'muted' });
     }
   }
-}
-
-/** The service is shutting down: the pictures it draws for this member stop. */
-export function stopPictures(record: MemberRecord): void {
-  for (const picture of record.pictures.values()) {
-    picture.stop();
-  }
-  record.pictures.clear();
 }
