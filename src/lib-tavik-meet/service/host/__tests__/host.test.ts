@@ -113,45 +113,50 @@ describe('joining', () => {
     });
   });
 
-  it('hands out tracks and receive rules in their JSON forms', async () => {
+  it('answers a published track in its JSON form, and others hear of it', async () => {
     const alice = openClient();
     const aliceId = await alice.join();
     const bob = openClient();
-    const bobId = await bob.join();
-    const rules = {
-      lastN: 1,
-      defaultMaxHeight: null,
-      maxHeights: { [aliceId]: 180 },
-      priority: [],
-    };
+    await bob.join();
 
-    const rulesId = bob.request('setReceiveRules', { rules }, bobId);
-    const publishId = alice.request(
-      'publishTrack',
-      { kind: 'video', videoType: 'camera' },
-      aliceId,
-    );
+    const id = alice.request('publishTrack', { kind: 'video', videoType: 'camera' }, aliceId);
 
     await service.flush();
 
-    expect(bob.answer(rulesId)).toEqual({ t: 'res', id: rulesId, ok: true, result: null });
-    expect(alice.answer(publishId)).toEqual({
-      t: 'res',
-      id: publishId,
-      ok: true,
-      result: {
-        id: expect.any(String),
-        memberId: aliceId,
-        kind: 'video',
-        videoType: 'camera',
-        muted: false,
-      },
-    });
+    const track = {
+      id: expect.any(String),
+      memberId: aliceId,
+      kind: 'video',
+      videoType: 'camera',
+      muted: false,
+    };
+
+    expect(alice.answer(id)).toEqual({ t: 'res', id, ok: true, result: track });
+    expect(bob.events()).toContainEqual({ type: 'track-added', track, streamingStatus: 'active' });
+  });
+
+  // A null height is no limit; the rules hold back what they give no height.
+  it.each([
+    ['nothing by default', 0, {}, 'inactive'],
+    ['nothing by default but the sender, without limit', 0, { sender: null }, 'active'],
+    ['everything without limit', null, {}, 'active'],
+    ['everything but the sender', null, { sender: 0 }, 'inactive'],
+  ])('takes receive rules that say %s', async (_case, defaultMaxHeight, named, status) => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+    const bob = openClient();
+    const maxHeights = Object.fromEntries(
+      Object.entries(named).map(([, height]) => [aliceId, height]),
+    );
+    const rules = { lastN: -1, defaultMaxHeight, maxHeights, priority: [] };
+    const join = bob.request('room.join', { domain: DOMAIN, room: ROOM, receiveRules: rules });
+
+    alice.request('publishTrack', { kind: 'video', videoType: 'camera' }, aliceId);
+    await service.flush();
+
+    expect(bob.answer(join)).toMatchObject({ ok: true });
     expect(bob.events()).toContainEqual(
-      expect.objectContaining({
-        type: 'track-added',
-        track: expect.objectContaining({ memberId: aliceId, kind: 'video' }),
-      }),
+      expect.objectContaining({ type: 'track-added', streamingStatus: status }),
     );
   });
 
