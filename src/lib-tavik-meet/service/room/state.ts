@@ -37,6 +37,8 @@ export interface MemberRecord {
    * member id or "t:" and a video track id; "active" when absent.
    */
   seenFlows: Map<string, MediaFlow>;
+  /** The heights this member was last told to send each of its videos at (send-rules), by track id. */
+  sentRules: Map<string, Readonly<Record<string, number>>>;
   /** What this member wants of the others' video; absent: all of it, at full height. */
   receive?: ReceiveRules;
   /** The most this member sends its video at; absent: no limit. */
