@@ -1,7 +1,8 @@
 /**
  * What every part of a room works on: its members, the kinds of media under moderation, and the
- * delivery of events to members. The parts (membership, moderation, forwarding, tracks,
- * statistics, messages) are functions over this state, so none of them holds a room of its own.
+ * delivery of events to members. The parts (membership, moderation, flows, plans, send rules,
+ * tracks, statistics, messages) are functions over this state, so none of them holds a room of
+ * its own.
  */
 import {
   type ConnectionLevel,
