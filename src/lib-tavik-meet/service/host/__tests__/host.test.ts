@@ -229,6 +229,34 @@ describe('trust', () => {
     expect(service.listMembers(DOMAIN, ROOM).map(member => member.id)).toContain(aliceId);
   });
 
+  it('relays a signal to its target alone, stamped with the real sender', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM);
+    const bob = openClient();
+    const bobId = await bob.join(ROOM);
+    const carol = openClient();
+    await carol.join(ROOM);
+    const outsider = openClient();
+    const outsiderId = await outsider.join('room-b');
+    const seenByCarol = carol.frames.length;
+    const seenByAlice = alice.frames.length;
+
+    const sent = bob.request('signal', { to: aliceId, payload: { sdp: 'offer' } }, bobId);
+
+    outsider.request('signal', { to: aliceId, payload: { sdp: 'sneaky' } }, outsiderId);
+    await service.flush();
+
+    expect(bob.answer(sent)).toMatchObject({ ok: true, result: null });
+    expect(alice.frames.slice(seenByAlice)).toEqual([
+      {
+        t: 'evt',
+        member: aliceId,
+        event: { type: 'signal', memberId: bobId, payload: { sdp: 'offer' } },
+      },
+    ]);
+    expect(carol.frames.length).toBe(seenByCarol);
+  });
+
   it('never lets a member of one room hear or reach another room', async () => {
     const alice = openClient();
     const aliceId = await alice.join('room-a');
