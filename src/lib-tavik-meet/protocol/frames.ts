@@ -14,7 +14,10 @@ import type {
   VideoSource,
 } from '../service/types';
 
-/** The most a frame may hold, in bytes of UTF-8, either way. */
+/**
+ * The most a client's frame may hold, in bytes of UTF-8. The service's frames are not bounded so:
+ * the `joined` of a large room lists every member.
+ */
 export const MAX_FRAME_BYTES = 65_536;
 
 /** A track as it travels: media never crosses the service. */
