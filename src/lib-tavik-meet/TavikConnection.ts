@@ -69,11 +69,9 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     }
     this.state = 'connecting';
 
-    const client = new ServiceClient(newServiceTransport());
+    const client = this.client ?? this.openClient();
     const domain = this.getDomain();
 
-    this.client = client;
-    client.onClose(() => this.closed(client));
     client
       .request('server.connect', {
         domain,
@@ -148,7 +146,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
         },
         join: (room, joinOptions, listener) => this.join(domain, room, joinOptions, listener),
         isRoomLocked: room =>
-          this.client && this.state === 'connected'
+          this.client
             ? this.client.request('room.isLocked', { domain, room })
             : Promise.resolve(false),
         forget: () => this.conferences.delete(conference),
@@ -168,11 +166,14 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     { displayName, password, receiveRules, sendMaxHeight }: ConferenceJoinOptions,
     listener: (event: ServiceEvent) => void,
   ) {
-    if (!this.client || this.state !== 'connected') {
+    // A conference may join before its connection is opened, as the service lets it.
+    const client = this.client ?? (this.state === 'new' ? this.openClient() : undefined);
+
+    if (!client) {
       return Promise.reject(new ServiceClientError('closed', 'The connection is not open'));
     }
 
-    return this.client.join(
+    return client.join(
       {
         domain,
         room,
@@ -187,15 +188,28 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     );
   }
 
+  private openClient(): ServiceClient {
+    const client = new ServiceClient(newServiceTransport());
+
+    this.client = client;
+    client.onClose(() => this.closed(client));
+
+    return client;
+  }
+
   // The way to the service closed under the connection: the conferences fail first, then
   // the connection. One this connection closed itself, or gave up on, is left alone.
   private closed(client: ServiceClient): void {
-    if (this.client !== client || this.state !== 'connected') {
+    // One still connecting hears of it from its connect's answer.
+    if (this.client !== client || this.state === 'connecting') {
       return;
     }
     this.client = undefined;
     for (const conference of [...this.conferences]) {
       conference._connectionDropped();
+    }
+    if (this.state !== 'connected') {
+      return;
     }
     this.fail(
       TavikConnectionErrors.CONNECTION_DROPPED_ERROR,

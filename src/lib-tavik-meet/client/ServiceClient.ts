@@ -100,7 +100,10 @@ export class ServiceClient {
           resolve(session);
           // Reactions run in the order they were attached: whoever awaits the join has the
           // session before the listener hears of the member.
-          joined.then(() => this.release(route), () => undefined);
+          joined.then(
+            () => this.release(route),
+            () => undefined,
+          );
         },
         reject,
       });
@@ -132,7 +135,9 @@ export class ServiceClient {
 
     this.pending.set(id, pending);
     this.transport.send(
-      JSON.stringify(member === undefined ? { t: 'req', id, op, args } : { t: 'req', id, op, member, args }),
+      JSON.stringify(
+        member === undefined ? { t: 'req', id, op, args } : { t: 'req', id, op, member, args },
+      ),
     );
   }
 

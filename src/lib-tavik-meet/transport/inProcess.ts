@@ -4,7 +4,7 @@
  * service's own scheduler, so `service.flush()` brings whatever is in flight either way.
  */
 import { getDefaultService, type SimulatedMeetingService } from '../service';
-import { getServiceHost } from '../service/host/ServiceHost';
+import { getServiceHost, type HostConnection } from '../service/host';
 
 import type { ServiceTransport, TransportHandlers } from './types';
 
@@ -12,7 +12,7 @@ export function createInProcessTransport(
   service: SimulatedMeetingService = getDefaultService(),
 ): ServiceTransport {
   let handlers: TransportHandlers | undefined;
-  let connection: ReturnType<ReturnType<typeof getServiceHost>['connect']> | undefined;
+  let connection: HostConnection | undefined;
   let closed = false;
 
   const finish = (reason: string) => {
