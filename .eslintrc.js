@@ -248,6 +248,17 @@ module.exports = {
         'import/no-restricted-paths': ['error', libraryZone(['./service'])],
       },
     },
+    // The meeting service's server runs the service's host and speaks its protocol.
+    {
+      files: ['server/**'],
+      env: { node: true },
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          libraryZone(['./logging.ts', './protocol', './service', './transport']),
+        ],
+      },
+    },
     {
       files: ['web/**', '*.web.ts', '*.web.tsx'],
       settings: { 'import/resolver': importResolver('tsconfig.web.json', ['.web']) },
