@@ -9,6 +9,7 @@ import {
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
+import { ConferenceMedia } from './conferenceMedia';
 import type { RemoteMemberSession } from './client/RemoteMemberSession';
 import {
   type MediaFlow,
@@ -141,6 +142,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private readonly participants = new Map<string, TavikParticipant>();
   private readonly localProperties = new Map<string, string>();
   private session: RemoteMemberSession | undefined;
+  /** The page's media of the joined room. */
+  private media: ConferenceMedia | undefined;
   private joining = false;
   /** A lock change was reported since the join: the room's answer to "is it locked" is older. */
   private lockReported = false;
@@ -213,6 +216,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
               return;
             }
             this.session = session;
+            this.media = new ConferenceMedia(session.id, (to, payload) => {
+              session.signal(to, payload).catch(warnRefused('A media signal'));
+            });
           },
           (error: unknown) => {
             this.joining = false;
@@ -387,6 +393,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
   /** What was received goes with the room; the local tracks stay the caller's. */
   private _forgetRoom(): void {
+    this.media?.close();
+    this.media = undefined;
     for (const track of this.remoteTracks.values()) {
       this.emitter.emit(E.TRACK_REMOVED, track);
       track._dispose();
@@ -603,6 +611,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           }
           this.localTracks.set(track, info.id);
           track._attach(this, info.id);
+          this.media?.setLocalTrack(info.id, track.getMediaStream());
           // A mute while the room was answering.
           if (track.isMuted() !== muted) {
             session.setTrackMuted(info.id, track.isMuted()).catch(warnRefused('A track mute'));
@@ -623,6 +632,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
     this.localTracks.delete(track);
     track._attach(undefined);
+    if (id !== undefined) {
+      this.media?.setLocalTrack(id, undefined);
+    }
     if (id !== undefined && this.session?.isActive()) {
       this.session.unpublishTrack(id).catch(warnRefused('Unpublishing a track'));
     }
@@ -688,6 +700,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (this.dropped || !this.session) {
       return;
     }
+    this.media?.onEvent(event);
     switch (event.type) {
       case 'joined':
         this.joining = false;
@@ -706,7 +719,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'track-added': {
-        const track = new TavikRemoteTrack(event.track, streamingStatusOf(event.streamingStatus));
+        const track = new TavikRemoteTrack(
+          event.track,
+          streamingStatusOf(event.streamingStatus),
+          this.media?.remoteStream(event.track, event.streamingStatus),
+        );
 
         this.remoteTracks.set(event.track.id, track);
         this.emitter.emit(E.TRACK_ADDED, track);
