@@ -3,7 +3,8 @@
 // on the command line).
 // A test file's default export is an async function (page, baseUrl) or an array of
 // { name, run(page, baseUrl) }. Each test gets a fresh browser context with a phone-sized
-// viewport, and fails when the page logs an error. The benchmarks run after the tests.
+// viewport and a fresh meeting service, and fails when the page logs an error. The benchmarks
+// run after the tests.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -179,6 +180,9 @@ async function main() {
 
   try {
     for (const test of tests) {
+      // Each test meets in a service of its own, as each opens its own context: the rooms and
+      // simulated participants of the one before are gone.
+      preview.resetService();
       const started = Date.now();
       const error = await runTest(browser, test, baseUrl);
       const took = `${Date.now() - started} ms`;
@@ -193,6 +197,7 @@ async function main() {
       }
     }
     if (filters.length === 0) {
+      preview.resetService();
       await runBenchmarks(browser, baseUrl, dist);
     }
   } finally {

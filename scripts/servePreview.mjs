@@ -8,11 +8,11 @@ import { serveStatic } from './staticServer.mjs';
 
 /**
  * Serves `dist` and the service (built by buildServer()) on `host`; see serveStatic for `port`
- * and `tries`. Resolves to { url, close() }.
+ * and `tries`. Resolves to { url, resetService(), close() }.
  */
 export async function servePreview(dist, { host, port, tries, heartbeatMs } = {}) {
   // Loaded only now: the module is built at run time.
-  const { attachServiceServer, logServiceToConsole } = await import(
+  const { attachServiceServer, logServiceToConsole, resetService } = await import(
     pathToFileURL(SERVER_MODULE).href
   );
 
@@ -23,6 +23,8 @@ export async function servePreview(dist, { host, port, tries, heartbeatMs } = {}
 
   return {
     url,
+    /** An empty service from now on, for pages opened after. */
+    resetService,
     async close() {
       await service.close();
       server.close();

@@ -15,10 +15,11 @@ import {
 } from '../../src/lib-tavik-meet/protocol/frames';
 import {
   createSimulatedMeetingService,
+  getDefaultService,
   type SimulatedMeetingService,
 } from '../../src/lib-tavik-meet/service';
 import { ServiceHost } from '../../src/lib-tavik-meet/service/host';
-import { attachServiceServer, type ServiceServer } from '../index';
+import { attachServiceServer, resetService, type ServiceServer } from '../index';
 import { SOCKET_PAYLOAD_LIMIT } from '../serviceServer';
 
 const DOMAIN = 'meet.tavik.org';
@@ -133,14 +134,15 @@ let serverLog: string[];
 let hostLog: string[];
 const clients: Client[] = [];
 
-async function start(heartbeatMs?: number): Promise<void> {
+/** Serves a service of the test's own, or with `processService` the process's own. */
+async function start(heartbeatMs?: number, processService = false): Promise<void> {
   httpServer = createServer((_request, response) => response.writeHead(404).end());
   await new Promise<void>(resolve => httpServer.listen(0, '127.0.0.1', resolve));
   // No statistics rounds in these tests: they would only add frames to wait through.
   service = createSimulatedMeetingService({ statsIntervalMs: 3_600_000 });
   host = new ServiceHost(service);
   server = attachServiceServer(httpServer, {
-    host,
+    host: processService ? undefined : host,
     heartbeatMs,
     log: line => serverLog.push(line),
   });
@@ -368,6 +370,30 @@ describe('sockets that go', () => {
 
     await expect(client.ended).resolves.toBe(1001);
     expect(service.listMembers(DOMAIN, QUIET_ROOM)).toEqual([]);
+  });
+});
+
+describe("the process's own service", () => {
+  it('meets in the service of the process, and after a reset in a fresh one', async () => {
+    await start(undefined, true);
+    const first = await connect();
+
+    await first.request('sim.ensure', { domain: DOMAIN, room: QUIET_ROOM, count: 2 });
+    await first.join(QUIET_ROOM, 'First');
+    expect(getDefaultService().listMembers(DOMAIN, QUIET_ROOM)).toHaveLength(3);
+    first.socket.close();
+    await first.ended;
+
+    resetService();
+    const second = await connect();
+
+    await expect(
+      second.request('sim.list', { domain: DOMAIN, room: QUIET_ROOM }),
+    ).resolves.toMatchObject({ t: 'res', ok: true, result: [] });
+    await second.join(QUIET_ROOM, 'Second');
+    expect(getDefaultService().listMembers(DOMAIN, QUIET_ROOM)).toHaveLength(1);
+    // Its simulated participants' turns stop with it.
+    resetService();
   });
 });
 
