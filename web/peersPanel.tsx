@@ -27,7 +27,8 @@ function Peer({ peer }: { peer: ISimulatedPeer }) {
   return (
     <li className="peer" data-peer={peer.name}>
       <div className="peer-video">
-        <Video stream={camera?.stream} streamId={camera?.id} />
+        {/* The service carries no media: the picture comes from the page's own drawing. */}
+        <Video streamId={camera?.id} />
       </div>
       <label htmlFor={id}>{peer.name}</label>
       <select

@@ -541,12 +541,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (!this.session?.isActive() || this.localTracks.get(track) !== undefined) {
       return;
     }
-    const stream = track.getMediaStream();
+    // The track's media stays with this client: the service is told only what it is.
     const info = this.session.publishTrack({
       kind: track.getType(),
       videoType: track.getVideoType(),
       muted: track.isMuted(),
-      ...(stream ? { stream } : {}),
     });
 
     this.localTracks.set(track, info.id);

@@ -239,8 +239,10 @@ export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
     return this.info.id;
   }
 
+  // Media never comes through the service: a remote track has no stream until the page's peer
+  // connection gives it one.
   getMediaStream(): TavikMediaStream | undefined {
-    return this.info.stream;
+    return undefined;
   }
 
   /**

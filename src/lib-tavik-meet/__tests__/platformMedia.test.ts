@@ -71,7 +71,7 @@ describe('live media', () => {
     expect(media.stop).toHaveBeenCalledTimes(1);
   });
 
-  it('reaches the other participants, from a client and from a simulated camera, which stops with it', async () => {
+  it('stays with its client: the others get the tracks without it, and no picture is drawn for a simulated camera', async () => {
     const service = resetDefaultService();
 
     service.addServer(DOMAIN);
@@ -85,7 +85,7 @@ describe('live media', () => {
     conference.join();
     await service.flush();
 
-    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+    service.addSimulatedParticipant(DOMAIN, ROOM, {
       displayName: 'Ada',
       media: { audio: 'on', video: 'on' },
     });
@@ -98,17 +98,12 @@ describe('live media', () => {
     sender.join();
     await service.flush();
 
-    const picture = createTestPictureMock.mock.results[0]?.value as CapturedMedia;
-
-    // The microphone has no picture; only the camera is drawn, with the member's name.
-    expect(createTestPictureMock.mock.calls).toEqual([['Ada', 'camera']]);
+    expect(camera?.getMediaStream()).toBeDefined();
     expect(received.map(track => [track.getType(), track.getMediaStream()])).toEqual([
       ['audio', undefined],
-      ['video', picture.stream],
-      ['video', camera?.getMediaStream()],
+      ['video', undefined],
+      ['video', undefined],
     ]);
-
-    peer.setMedia({ video: 'off' });
-    expect(picture.stop).toHaveBeenCalledTimes(1);
+    expect(createTestPictureMock).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { getLibLogger } from '../logging';
-import { createTestPicture } from '../media/capture';
 
-import { Room } from './Room';
+import { Room } from './room/Room';
 import { createScheduler, type Scheduler } from './scheduler';
 import {
   type ConnectionLevel,
@@ -28,7 +27,7 @@ const DEFAULT_STATS_INTERVAL_MS = 2000;
 /** Services not yet disposed, so that test set-up can stop every clock after a test. */
 const liveServices = new Set<SimulatedMeetingService>();
 
-/** Stops the clocks and pictures of every service made so far (test set-up). */
+/** Stops the clocks of every service made so far (test set-up). */
 export function disposeAllServices(): void {
   for (const service of [...liveServices]) {
     service.dispose();
@@ -104,13 +103,10 @@ export class SimulatedMeetingService {
     }
   }
 
-  /** Stops the statistics clock and the pictures drawn for simulated members. */
+  /** Stops the statistics clock. */
   dispose(): void {
     this.stopClock?.();
     this.stopClock = undefined;
-    for (const room of this.rooms.values()) {
-      room._dispose();
-    }
     liveServices.delete(this);
   }
 
@@ -235,13 +231,12 @@ export class SimulatedMeetingService {
       schedule: task => this.scheduler.schedule(task),
       now: () => this.now(),
       nextMemberId: () => this.nextMemberId(),
-      onEmpty: emptied => {
-        if (this.rooms.get(key) === emptied) {
+      onEmpty: () => {
+        if (this.rooms.get(key) === room) {
           this.rooms.delete(key);
           this.updateClock();
         }
       },
-      createPicture: createTestPicture,
     });
 
     this.rooms.set(key, room);

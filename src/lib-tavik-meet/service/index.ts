@@ -1,7 +1,7 @@
 import { SimulatedMeetingService } from './SimulatedMeetingService';
 import type { ServiceOptions } from './types';
 
-export { Room } from './Room';
+export { Room } from './room/Room';
 export { createScheduler, type Scheduler } from './scheduler';
 export {
   createSimulatedMeetingService,

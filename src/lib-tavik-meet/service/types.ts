@@ -1,5 +1,3 @@
-import type { TavikMediaStream } from '../media/types';
-
 /** The simulated meeting service's own vocabulary: what a member sees of a room. */
 
 export type MemberRole = 'moderator' | 'participant';
@@ -30,19 +28,12 @@ export interface TrackInfo {
   /** Set for video tracks. */
   readonly videoType?: VideoSource;
   readonly muted: boolean;
-  /** The live media, where the platform has some (the browser); absent elsewhere. */
-  readonly stream?: TavikMediaStream;
 }
 
 export interface PublishOptions {
   kind: TrackKind;
   videoType?: VideoSource;
   muted?: boolean;
-  /**
-   * The media the track carries. A simulated member that gives none gets a moving test picture
-   * where the platform can draw one.
-   */
-  stream?: TavikMediaStream;
 }
 
 /**
