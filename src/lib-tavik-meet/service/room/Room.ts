@@ -1,7 +1,7 @@
 /**
  * One meeting room of the service. The room's state and its parts live beside this file
- * (membership, moderation, flows, tracks, statistics, messages); this is the face the service
- * and the set-up code see.
+ * (membership, moderation, flows, plans, send rules, tracks, statistics, messages); this is the
+ * face the service and the set-up code see.
  */
 import type { ConnectionLevel, JoinOptions, MemberInfo, MemberSession, TrackKind } from '../types';
 

@@ -12,7 +12,7 @@ import type {
 
 import { setConnection, setReceiveRules, setSendMaxHeight } from './flows';
 import { leave, listMembers, setDisplayName, setProperty } from './membership';
-import { sendEndpointMessage, sendMessage, speak } from './messages';
+import { sendEndpointMessage, sendMessage, signal, speak } from './messages';
 import {
   approveMedia,
   grantModerator,
@@ -103,6 +103,10 @@ export class Session implements MemberSession {
     sendEndpointMessage(this.room, this.record, to, payload);
   }
 
+  signal(to: string, payload: unknown): void {
+    signal(this.room, this.record, to, payload);
+  }
+
   setModeration(kind: TrackKind, enabled: boolean): void {
     setModeration(this.room, this.record, kind, enabled);
   }
@@ -144,7 +148,7 @@ export class Session implements MemberSession {
   }
 
   setSendMaxHeight(height: number | undefined): void {
-    setSendMaxHeight(this.record, height);
+    setSendMaxHeight(this.room, this.record, height);
   }
 
   getConnection(): ConnectionLevel {

@@ -4,49 +4,11 @@
  * allow (send height). Members hear of a change only.
  */
 import { flowBetween } from '../connectionModel';
-import { type ForwardedHeight, forwardingPlan } from '../forwarding';
 import type { ConnectionLevel, MediaFlow, ReceiveRules, ServiceEvent, TrackInfo } from '../types';
 
+import { planOf, plansOf } from './plans';
+import { refreshSendRules } from './sendRules';
 import { assertActive, type MemberRecord, type RoomState } from './state';
-
-/** Each video's forwarded height (by track id) for each member that set receive rules. */
-export type Plans = Map<MemberRecord, Map<string, ForwardedHeight>>;
-
-/** The others' videos as a receiver may get them, in order of joining and publishing. */
-function videosFor(room: RoomState, receiver: MemberRecord): TrackInfo[] {
-  const videos: TrackInfo[] = [];
-
-  for (const other of room.members.values()) {
-    if (other !== receiver) {
-      for (const track of other.tracks.values()) {
-        if (track.kind === 'video') {
-          videos.push(track);
-        }
-      }
-    }
-  }
-
-  return videos;
-}
-
-/** Each video's forwarded height to a receiver with rules; none without (all at full height). */
-function planOf(room: RoomState, receiver: MemberRecord): Map<string, ForwardedHeight> | undefined {
-  return receiver.receive ? forwardingPlan(receiver.receive, videosFor(room, receiver)) : undefined;
-}
-
-export function plansOf(room: RoomState): Plans {
-  const plans: Plans = new Map();
-
-  for (const record of room.members.values()) {
-    const plan = planOf(room, record);
-
-    if (plan) {
-      plans.set(record, plan);
-    }
-  }
-
-  return plans;
-}
 
 /** Whether a video reaches a receiver: the connections decide first, then what it asked for. */
 function videoFlow(
@@ -61,27 +23,7 @@ function videoFlow(
   return flow === 'active' && plan?.get(track.id) === 0 ? 'inactive' : flow;
 }
 
-/**
- * The height a video is sent at: the most any member that receives video takes of it, within
- * its owner's own limit; 0 when every one of them leaves it out. With none, nobody limits it.
- */
-export function sentHeight(room: RoomState, track: TrackInfo, plans: Plans): ForwardedHeight {
-  const owner = room.members.get(track.memberId);
-  let demand = 0;
-  let receivers = 0;
-
-  // Only members that listen take video: the service's own peers watch nothing.
-  for (const record of room.members.values()) {
-    if (record !== owner && record.listener) {
-      receivers += 1;
-      demand = Math.max(demand, plans.get(record)?.get(track.id) ?? Infinity);
-    }
-  }
-
-  return Math.min(receivers ? demand : Infinity, owner?.sendMaxHeight ?? Infinity);
-}
-
-/** What each member with rules now gets. */
+/** What each member with rules now gets, and at what heights each owner sends its videos. */
 export function refreshForwarding(room: RoomState): void {
   const plans = plansOf(room);
 
@@ -92,6 +34,7 @@ export function refreshForwarding(room: RoomState): void {
       }
     }
   }
+  refreshSendRules(room, plans);
 }
 
 // The receiver's view of the track goes with it: whether its media gets through now.
@@ -179,6 +122,7 @@ export function setConnection(room: RoomState, record: MemberRecord, level: Conn
     });
   }
   refreshFlows(room, record);
+  refreshSendRules(room);
 }
 
 // What members ask of the others' video (receive rules) and of their own (send height).
@@ -193,7 +137,12 @@ export function setReceiveRules(
   refreshForwarding(room);
 }
 
-export function setSendMaxHeight(record: MemberRecord, height: number | undefined): void {
+export function setSendMaxHeight(
+  room: RoomState,
+  record: MemberRecord,
+  height: number | undefined,
+): void {
   assertActive(record);
   record.sendMaxHeight = height;
+  refreshSendRules(room);
 }

@@ -37,6 +37,7 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     published: 0,
     connection: 'good',
     seenFlows: new Map(),
+    sentRules: new Map(),
     receive: options.receiveRules,
     sendMaxHeight: options.sendMaxHeight,
     properties: new Map(),
@@ -76,6 +77,7 @@ export function leave(room: RoomState, record: MemberRecord): void {
   record.tracks.clear();
   forgetFlow(room, `m:${record.info.id}`);
   record.seenFlows.clear();
+  record.sentRules.clear();
   for (const { approved } of room.moderation.values()) {
     approved.delete(record.info.id);
   }

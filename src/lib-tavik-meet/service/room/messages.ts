@@ -1,7 +1,24 @@
-/** What members say to each other through the room: chat, data messages, who is speaking. */
+/**
+ * What members say to each other through the room: chat, data messages, who is speaking, and the
+ * signalling of their pages' peer connections. The room stamps every one with its sender.
+ */
+import { getLibLogger } from '../../logging';
 import type { ServiceEvent } from '../types';
 
 import { assertActive, type MemberRecord, type RoomState } from './state';
+
+const logger = getLibLogger('lib-tavik-meet/service');
+
+// As on the wire: the receiver gets a copy, and what JSON cannot carry does not travel.
+function copyOf(payload: unknown, what: string): unknown {
+  const text = JSON.stringify(payload);
+
+  if (text === undefined) {
+    throw new TypeError(`${what} must be a JSON value`);
+  }
+
+  return JSON.parse(text);
+}
 
 export function speak(room: RoomState, record: MemberRecord): void {
   assertActive(record);
@@ -38,16 +55,10 @@ export function sendEndpointMessage(
 ): void {
   assertActive(record);
   const target = to === '' ? undefined : room.memberOf(to);
-  // As on the wire: the receiver gets a copy, and what JSON cannot carry does not travel.
-  const text = JSON.stringify(payload);
-
-  if (text === undefined) {
-    throw new TypeError('An endpoint message must be a JSON value');
-  }
   const event: ServiceEvent = {
     type: 'endpoint-message',
     memberId: record.info.id,
-    payload: JSON.parse(text),
+    payload: copyOf(payload, 'An endpoint message'),
   };
 
   if (target) {
@@ -55,4 +66,27 @@ export function sendEndpointMessage(
   } else {
     room.broadcast(event, record.info.id);
   }
+}
+
+/**
+ * Relays a signalling payload to one other real member. One for a member that has gone (it may
+ * have left while the payload was on its way), a simulated one (it has no page) or the sender
+ * itself is dropped: nobody is there to answer it.
+ */
+export function signal(room: RoomState, record: MemberRecord, to: string, payload: unknown): void {
+  assertActive(record);
+  const target = room.members.get(to);
+  const event: ServiceEvent = {
+    type: 'signal',
+    memberId: record.info.id,
+    payload: copyOf(payload, 'A signal'),
+  };
+
+  if (!target || target === record || target.info.simulated) {
+    // Never the payload: it describes the sender's network.
+    logger.info('A signal was dropped: its target is not another real member of the room');
+
+    return;
+  }
+  room.send(target, event);
 }

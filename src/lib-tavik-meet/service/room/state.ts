@@ -1,7 +1,8 @@
 /**
  * What every part of a room works on: its members, the kinds of media under moderation, and the
- * delivery of events to members. The parts (membership, moderation, forwarding, tracks,
- * statistics, messages) are functions over this state, so none of them holds a room of its own.
+ * delivery of events to members. The parts (membership, moderation, flows, plans, send rules,
+ * tracks, statistics, messages) are functions over this state, so none of them holds a room of
+ * its own.
  */
 import {
   type ConnectionLevel,
@@ -37,6 +38,8 @@ export interface MemberRecord {
    * member id or "t:" and a video track id; "active" when absent.
    */
   seenFlows: Map<string, MediaFlow>;
+  /** The heights this member was last told to send each of its videos at (send-rules), by track id. */
+  sentRules: Map<string, Readonly<Record<string, number>>>;
   /** What this member wants of the others' video; absent: all of it, at full height. */
   receive?: ReceiveRules;
   /** The most this member sends its video at; absent: no limit. */

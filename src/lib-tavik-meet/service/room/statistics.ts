@@ -3,7 +3,7 @@ import { type MediaLimits, memberReport, peerReport } from '../connectionModel';
 import type { ForwardedHeight } from '../forwarding';
 import type { TrackInfo } from '../types';
 
-import { plansOf, sentHeight } from './flows';
+import { plansOf, sentHeight } from './plans';
 import type { MemberRecord, RoomState } from './state';
 
 /**

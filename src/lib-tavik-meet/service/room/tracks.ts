@@ -42,6 +42,7 @@ export function unpublishTrack(room: RoomState, record: MemberRecord, trackId: s
   record.tracks.delete(trackId);
   room.broadcast({ type: 'track-removed', track }, record.info.id);
   forgetFlow(room, `t:${trackId}`);
+  record.sentRules.delete(trackId);
   refreshForwarding(room);
 }
 
