@@ -1,12 +1,14 @@
 // The page's media of one conference, driven by the service's events: the platform's peer
 // connections and pictures are replaced by recording stand-ins.
-import {
-  createConferenceMedia,
-  type ConferenceMediaEvent,
-  type MediaPlatform,
-} from '../media/conferenceMedia';
+import { createConferenceMedia, type MediaPlatform } from '../media/conferenceMedia';
 import type { PeerMedia, SimulatedPicture } from '../media/pageMediaTypes';
-import type { MemberInfo, MemberStatsReport, StreamStats, TrackInfo } from '../service/types';
+import type {
+  MemberInfo,
+  MemberStatsReport,
+  ServiceEvent,
+  StreamStats,
+  TrackInfo,
+} from '../service/types';
 
 const SELF = 'm1';
 
@@ -56,14 +58,14 @@ function setUp() {
   };
   const sendSignal = jest.fn();
   const media = createConferenceMedia({ selfId: SELF, sendSignal }, platform);
-  const emit = (...events: ConferenceMediaEvent[]) => events.forEach(media.handleEvent);
+  const emit = (...events: ServiceEvent[]) => events.forEach(media.handleEvent);
   const picture = (track: TrackInfo) => pictures.get(track.id)?.state;
 
   emit({ type: 'joined', self: member(SELF, false), members: [PAGE, ADA], startedAt: 0 });
   return { media, peers, emit, picture };
 }
 
-function stats(streams: StreamStats[]): ConferenceMediaEvent {
+function stats(streams: StreamStats[]): ServiceEvent {
   const local = { streams } as Partial<MemberStatsReport> as MemberStatsReport;
 
   return { type: 'stats', local, peers: [] };

@@ -10,17 +10,6 @@ import { createPeerMedia } from './peerMedia';
 import { createSimulatedPicture } from './simulatedPicture';
 import type { TavikMediaStream } from './types';
 
-/** The service's events for the page's media alone: relayed signalling and how to send videos. */
-type MediaOnlyEvent =
-  | { readonly type: 'signal'; readonly memberId: string; readonly payload: unknown }
-  | {
-      readonly type: 'send-rules';
-      readonly trackId: string;
-      readonly heights: Readonly<Record<string, number>>;
-    };
-
-export type ConferenceMediaEvent = ServiceEvent | MediaOnlyEvent;
-
 /** What the page's media is made with: the platform's own, or stand-ins in tests. */
 export interface MediaPlatform {
   createPeerMedia: typeof createPeerMedia;
@@ -29,7 +18,7 @@ export interface MediaPlatform {
 
 export interface ConferenceMedia {
   /** Every service event of this member, in order (the conference's own handling aside). */
-  handleEvent(event: ConferenceMediaEvent): void;
+  handleEvent(event: ServiceEvent): void;
   /**
    * The stream another member's track carries: the picture of a simulated member, or the
    * media of another page, filled when it arrives. Undefined where the platform has none.
