@@ -204,7 +204,10 @@ export default [
         'a rule for another member sent the video to b again',
       );
 
-      await page.evaluate(() => window.members.a.applySendRules('a-v1', { b: 1080 }));
+      // No limit, as it comes through the service's JSON.
+      await page.evaluate(() =>
+        window.members.a.applySendRules('a-v1', JSON.parse(JSON.stringify({ b: Infinity }))),
+      );
       await framesArrive(page, CAMERA_A_AT_B);
       await heightAtB(sourceHeight);
     },

@@ -173,11 +173,13 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
 
   function applyRule(peer: Peer, trackId: string): void {
     const sender = peer.senders.get(trackId);
-    const height = sendRules.get(trackId)?.[peer.id];
+    const rule = sendRules.get(trackId)?.[peer.id];
 
-    if (!sender || height === undefined) {
+    if (!sender || rule === undefined) {
       return;
     }
+    // "No limit" comes through JSON as null.
+    const height = typeof rule === 'number' ? rule : Infinity;
     const parameters = sender.getParameters();
     const [encoding] = parameters.encodings;
 
