@@ -117,9 +117,7 @@ function refreshParticipants(list: HTMLDataListElement): void {
   const peers = window.tavikPreview?.peers ?? [];
 
   list.replaceChildren(
-    ...peers
-      .filter(({ session }) => session.isActive())
-      .map(({ name, session }) => element('option', { value: session.id, label: name })),
+    ...peers.map(({ name, id }) => element('option', { value: id, label: name })),
   );
 }
 
