@@ -13,16 +13,13 @@ function heightFromJSON(height: number | null): number {
 }
 
 export function receiveRulesToJSON(rules: ReceiveRules): ReceiveRulesJSON {
-  const maxHeights: Record<string, number | null> = {};
-
-  for (const [id, height] of rules.maxHeights) {
-    maxHeights[id] = heightToJSON(height);
-  }
-
   return {
     lastN: rules.lastN,
     defaultMaxHeight: heightToJSON(rules.defaultMaxHeight),
-    maxHeights,
+    // As own fields whatever the ids, "__proto__" included.
+    maxHeights: Object.fromEntries(
+      [...rules.maxHeights].map(([id, height]) => [id, heightToJSON(height)]),
+    ),
     priority: [...rules.priority],
   };
 }

@@ -134,7 +134,7 @@ const heights: Reader<{ [id: string]: number | null }> = value => {
   if (!isRecord(value)) {
     return INVALID;
   }
-  const result: { [id: string]: number | null } = {};
+  const entries: Array<[string, number | null]> = [];
 
   for (const [id, entry] of Object.entries(value)) {
     const read = heightOrNone(entry);
@@ -142,10 +142,11 @@ const heights: Reader<{ [id: string]: number | null }> = value => {
     if (id.length > MAX_NAME_LENGTH || read === INVALID) {
       return INVALID;
     }
-    result[id] = read;
+    entries.push([id, read]);
   }
 
-  return result;
+  // As own fields whatever the ids, "__proto__" included.
+  return Object.fromEntries(entries);
 };
 
 const names: Reader<string[]> = value => {

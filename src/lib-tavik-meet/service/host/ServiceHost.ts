@@ -77,18 +77,13 @@ const MEMBER_HANDLERS: MemberHandlers = {
     done(session.setReceiveRules(rules === null ? undefined : receiveRulesFromJSON(rules))),
   setSendMaxHeight: (session, { height }) => done(session.setSendMaxHeight(height ?? undefined)),
   setConnection: (session, { level }) => done(session.setConnection(level)),
-  signal: () => {
-    throw new UnknownOperation();
-  },
+  signal: (session, { to, payload }) => done(session.signal(to, payload)),
 };
 
 /** The operations' answer when all they do is act: `null`. */
 function done(_acted: void): null {
   return null;
 }
-
-/** An operation this host does not serve yet: answered as an unknown one. */
-class UnknownOperation extends Error {}
 
 const hosts = new WeakMap<SimulatedMeetingService, ServiceHost>();
 
@@ -266,8 +261,6 @@ class Connection implements HostConnection {
           ok: false,
           error: { reason: 'connection-refused', message: error.message },
         });
-      } else if (error instanceof UnknownOperation) {
-        this.refuse({ t: 'err', reason: 'unknown-op', message: 'No such operation', id });
       } else {
         // A fault of ours, not the client's: the client still gets an answer.
         logger.error(`Connection ${this.number}: "${frame.op}" failed`, error);

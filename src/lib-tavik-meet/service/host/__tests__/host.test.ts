@@ -1,0 +1,658 @@
+import fc from 'fast-check';
+
+import type {
+  EventFrame,
+  ServiceEventJSON,
+  ServiceFrame,
+  SimulatedPeer,
+} from '../../../protocol/frames';
+import { setLoggerFactory } from '../../../logging';
+import { createSimulatedMeetingService, type SimulatedMeetingService } from '../..';
+import { type HostConnection, ServiceHost, SPEAKER_TURN_MS } from '..';
+
+const DOMAIN = 'meet.example.test';
+const ROOM = 'standup';
+
+/** One client of the host: what it sent, and every frame the host sent it back. */
+interface Client {
+  readonly connection: HostConnection;
+  readonly frames: ServiceFrame[];
+  /** Sends a request; gives its id. */
+  request(op: string, args?: unknown, member?: string): number;
+  /** Sends raw text. */
+  raw(text: string): void;
+  answer(id: number): ServiceFrame | undefined;
+  events(): ServiceEventJSON[];
+  /** Joins `room` and gives the new member's id. */
+  join(room?: string, displayName?: string): Promise<string>;
+}
+
+let service: SimulatedMeetingService;
+let host: ServiceHost;
+let logLines: string[];
+
+function openClient(): Client {
+  const frames: ServiceFrame[] = [];
+  const connection = host.connect({
+    send: text => frames.push(JSON.parse(text) as ServiceFrame),
+  });
+  // Far from the small ids random frames use, so answers are not mistaken for each other.
+  let nextId = 1000;
+
+  const client: Client = {
+    connection,
+    frames,
+    request(op, args = {}, member) {
+      const id = nextId++;
+
+      connection.receive(JSON.stringify({ t: 'req', id, op, member, args }));
+
+      return id;
+    },
+    raw: text => connection.receive(text),
+    answer: id => frames.find(frame => (frame.t === 'res' || frame.t === 'err') && frame.id === id),
+    events: () =>
+      frames.filter((frame): frame is EventFrame => frame.t === 'evt').map(f => f.event),
+    async join(room = ROOM, displayName) {
+      const id = client.request('room.join', { domain: DOMAIN, room, displayName });
+
+      await service.flush();
+
+      const answer = client.answer(id);
+
+      if (answer?.t !== 'res' || !answer.ok) {
+        throw new Error(`join refused: ${JSON.stringify(answer)}`);
+      }
+
+      return (answer.result as { self: { id: string } }).self.id;
+    },
+  };
+
+  return client;
+}
+
+function eventTypes(client: Client): string[] {
+  return client.events().map(event => event.type);
+}
+
+beforeEach(() => {
+  service = createSimulatedMeetingService({ now: () => 1000, statsIntervalMs: 60_000 });
+  host = new ServiceHost(service);
+  logLines = [];
+  setLoggerFactory(name => {
+    const line =
+      (level: string) =>
+      (...args: unknown[]) =>
+        logLines.push(`${level} ${name}: ${args.map(String).join(' ')}`);
+
+    return { debug: line('debug'), info: line('info'), warn: line('warn'), error: line('error') };
+  });
+});
+
+afterEach(() => {
+  host.dispose();
+  setLoggerFactory(undefined);
+  jest.useRealTimers();
+});
+
+describe('joining', () => {
+  it('answers a join before any event of the new member, then forwards its events', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM, 'Alice');
+    const bob = openClient();
+    const bobId = await bob.join(ROOM, 'Bob');
+
+    expect(bob.frames[0]).toMatchObject({ t: 'res', ok: true, result: { self: { id: bobId } } });
+    expect(bob.frames.slice(1).every(frame => frame.t === 'evt' && frame.member === bobId)).toBe(
+      true,
+    );
+    expect(bob.events()[0]).toMatchObject({ type: 'joined', members: [{ id: aliceId }] });
+    expect(alice.events()).toContainEqual({
+      type: 'member-joined',
+      member: expect.objectContaining({ id: bobId, displayName: 'Bob' }),
+    });
+  });
+
+  it('answers a published track in its JSON form, and others hear of it', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+    const bob = openClient();
+    await bob.join();
+
+    const id = alice.request('publishTrack', { kind: 'video', videoType: 'camera' }, aliceId);
+
+    await service.flush();
+
+    const track = {
+      id: expect.any(String),
+      memberId: aliceId,
+      kind: 'video',
+      videoType: 'camera',
+      muted: false,
+    };
+
+    expect(alice.answer(id)).toEqual({ t: 'res', id, ok: true, result: track });
+    expect(bob.events()).toContainEqual({ type: 'track-added', track, streamingStatus: 'active' });
+  });
+
+  // A null height is no limit; the rules hold back what they give no height.
+  it.each([
+    ['nothing by default', 0, {}, 'inactive'],
+    ['nothing by default but the sender, without limit', 0, { sender: null }, 'active'],
+    ['everything without limit', null, {}, 'active'],
+    ['everything but the sender', null, { sender: 0 }, 'inactive'],
+  ])('takes receive rules that say %s', async (_case, defaultMaxHeight, named, status) => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+    const bob = openClient();
+    const maxHeights = Object.fromEntries(
+      Object.entries(named).map(([, height]) => [aliceId, height]),
+    );
+    const rules = { lastN: -1, defaultMaxHeight, maxHeights, priority: [] };
+    const join = bob.request('room.join', { domain: DOMAIN, room: ROOM, receiveRules: rules });
+
+    alice.request('publishTrack', { kind: 'video', videoType: 'camera' }, aliceId);
+    await service.flush();
+
+    expect(bob.answer(join)).toMatchObject({ ok: true });
+    expect(bob.events()).toContainEqual(
+      expect.objectContaining({ type: 'track-added', streamingStatus: status }),
+    );
+  });
+
+  it.each([
+    ['no server answers at the address', { domain: 'nowhere.test' }, 'invalid-room'],
+    ['the password is wrong', { domain: DOMAIN, password: 'guess' }, 'connection-refused'],
+    ['the password is missing', { domain: DOMAIN }, 'connection-refused'],
+  ])('refuses a server connection when %s', async (_case, args, reason) => {
+    service.addServer(DOMAIN, { connectionPassword: 'secret', config: { a: 1 } });
+    const client = openClient();
+    const id = client.request('server.connect', args);
+
+    await service.flush();
+
+    expect(client.answer(id)).toMatchObject({ t: 'res', ok: false, error: { reason } });
+  });
+
+  it('lets a connection into a guarded server only after it gave the password', async () => {
+    service.addServer(DOMAIN, { connectionPassword: 'secret', config: { a: 1 } });
+    const client = openClient();
+
+    const early = client.request('room.join', { domain: DOMAIN, room: ROOM });
+    const connect = client.request('server.connect', { domain: DOMAIN, password: 'secret' });
+    const late = client.request('room.join', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+
+    expect(client.answer(early)).toMatchObject({
+      ok: false,
+      error: { reason: 'connection-refused' },
+    });
+    expect(client.answer(connect)).toEqual({
+      t: 'res',
+      id: connect,
+      ok: true,
+      result: { config: { a: 1 } },
+    });
+    expect(JSON.stringify(client.frames)).not.toContain('secret');
+    expect(client.answer(late)).toMatchObject({ ok: true });
+  });
+});
+
+describe('trust', () => {
+  it("refuses a frame sent as another connection's member, and nobody sees it", async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM, 'Alice');
+    const mallory = openClient();
+    const malloryId = await mallory.join(ROOM, 'Mallory');
+    const carol = openClient();
+    await carol.join(ROOM, 'Carol');
+    const seenByAlice = alice.frames.length;
+    const seenByCarol = carol.frames.length;
+
+    const forged = [
+      mallory.request('sendMessage', { text: 'I am Alice' }, aliceId),
+      mallory.request('sendEndpointMessage', { to: '', payload: { x: 1 } }, aliceId),
+      mallory.request('setDisplayName', { displayName: 'Alice?' }, aliceId),
+      mallory.request('kick', { memberId: malloryId }, aliceId),
+      mallory.request('leave', {}, aliceId),
+      mallory.request('sendMessage', { text: 'nobody' }, 'ffffffff'),
+    ];
+
+    await service.flush();
+
+    for (const id of forged) {
+      expect(mallory.answer(id)).toMatchObject({ t: 'err', reason: 'not-your-member', id });
+    }
+    expect(alice.frames.length).toBe(seenByAlice);
+    expect(carol.frames.length).toBe(seenByCarol);
+    expect(service.listMembers(DOMAIN, ROOM).map(member => member.id)).toContain(aliceId);
+  });
+
+  it('relays a signal to its target alone, stamped with the real sender', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM);
+    const bob = openClient();
+    const bobId = await bob.join(ROOM);
+    const carol = openClient();
+    await carol.join(ROOM);
+    const outsider = openClient();
+    const outsiderId = await outsider.join('room-b');
+    const seenByCarol = carol.frames.length;
+    const seenByAlice = alice.frames.length;
+
+    const sent = bob.request('signal', { to: aliceId, payload: { sdp: 'offer' } }, bobId);
+
+    outsider.request('signal', { to: aliceId, payload: { sdp: 'sneaky' } }, outsiderId);
+    await service.flush();
+
+    expect(bob.answer(sent)).toMatchObject({ ok: true, result: null });
+    expect(alice.frames.slice(seenByAlice)).toEqual([
+      {
+        t: 'evt',
+        member: aliceId,
+        event: { type: 'signal', memberId: bobId, payload: { sdp: 'offer' } },
+      },
+    ]);
+    expect(carol.frames.length).toBe(seenByCarol);
+  });
+
+  it('never lets a member of one room hear or reach another room', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join('room-a');
+    const bob = openClient();
+    const bobId = await bob.join('room-b');
+    const seenByAlice = alice.frames.length;
+
+    const kick = bob.request('kick', { memberId: aliceId }, bobId);
+
+    bob.request('sendMessage', { text: 'hello' }, bobId);
+    bob.request('sendMessage', { text: 'psst', to: aliceId }, bobId);
+    bob.request('sendEndpointMessage', { to: aliceId, payload: 'hi' }, bobId);
+    bob.request('sendEndpointMessage', { to: '', payload: 'all' }, bobId);
+    bob.request('setProperty', { name: 'raisedHand', value: 'yes' }, bobId);
+    bob.request('publishTrack', { kind: 'audio' }, bobId);
+    bob.request('setDisplayName', { displayName: 'Bobby' }, bobId);
+    bob.request('leave', {}, bobId);
+    await service.flush();
+
+    expect(bob.answer(kick)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+    expect(alice.frames.length).toBe(seenByAlice);
+  });
+
+  it.each([
+    ['kick', (other: string) => ({ memberId: other })],
+    ['grantModerator', (other: string) => ({ memberId: other })],
+    ['muteMember', (other: string) => ({ memberId: other, kind: 'audio' })],
+    ['setModeration', () => ({ kind: 'video', enabled: true })],
+    ['approveMedia', (other: string) => ({ kind: 'audio', memberId: other })],
+    ['setRoomPassword', () => ({ password: 'taken' })],
+  ])("refuses a participant's %s", async (op, args) => {
+    const moderator = openClient();
+    const moderatorId = await moderator.join(ROOM, 'Mod');
+    const participant = openClient();
+    const participantId = await participant.join(ROOM, 'Part');
+    const seenByModerator = moderator.frames.length;
+
+    const id = participant.request(op, args(moderatorId), participantId);
+
+    await service.flush();
+
+    expect(participant.answer(id)).toMatchObject({
+      t: 'res',
+      ok: false,
+      error: { reason: 'not-allowed' },
+    });
+    expect(moderator.frames.length).toBe(seenByModerator);
+    expect(service.getRoom(DOMAIN, ROOM)?.isLocked()).toBe(false);
+  });
+
+  it('answers an operation of a member that has left as the service does', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+
+    alice.request('leave', {}, aliceId);
+    await service.flush();
+    const id = alice.request('setDisplayName', { displayName: 'Again' }, aliceId);
+
+    expect(eventTypes(alice).at(-1)).toBe('left');
+    expect(alice.answer(id)).toMatchObject({ ok: false, error: { reason: 'not-a-member' } });
+  });
+});
+
+describe('malformed frames', () => {
+  const valid = { t: 'req', id: 7, op: 'room.join', args: { domain: DOMAIN, room: ROOM } };
+  const withArgs = (args: unknown) => JSON.stringify({ ...valid, args });
+
+  it.each([
+    ['not JSON', '{"t": "req", ', 'bad-frame', undefined],
+    ['JSON but not an object', '[1, 2]', 'bad-frame', undefined],
+    ['too large', JSON.stringify({ ...valid, pad: 'x'.repeat(70_000) }), 'too-large', undefined],
+    [
+      'too large once encoded',
+      JSON.stringify({ ...valid, pad: 'é'.repeat(40_000) }),
+      'too-large',
+      undefined,
+    ],
+    ['of an unknown kind', JSON.stringify({ ...valid, t: 'res' }), 'bad-frame', 7],
+    ['without an id', JSON.stringify({ ...valid, id: undefined }), 'bad-frame', undefined],
+    [
+      'with an id that is no whole number',
+      JSON.stringify({ ...valid, id: 1.5 }),
+      'bad-frame',
+      undefined,
+    ],
+    ['of an unknown operation', JSON.stringify({ ...valid, op: 'room.destroy' }), 'unknown-op', 7],
+    ['naming a prototype field', JSON.stringify({ ...valid, op: 'toString' }), 'unknown-op', 7],
+    [
+      'of a member operation without a member',
+      JSON.stringify({ ...valid, op: 'leave' }),
+      'bad-frame',
+      7,
+    ],
+    ['missing an argument', withArgs({ domain: DOMAIN }), 'bad-args', 7],
+    ['with an argument of the wrong type', withArgs({ domain: DOMAIN, room: 42 }), 'bad-args', 7],
+    ['with an overlong name', withArgs({ domain: DOMAIN, room: 'r'.repeat(600) }), 'bad-args', 7],
+    [
+      'with rules of the wrong shape',
+      withArgs({
+        domain: DOMAIN,
+        room: ROOM,
+        receiveRules: { lastN: -2, defaultMaxHeight: 0, maxHeights: {}, priority: [] },
+      }),
+      'bad-args',
+      7,
+    ],
+    [
+      'asking for too many simulated participants',
+      JSON.stringify({
+        ...valid,
+        op: 'sim.ensure',
+        args: { domain: DOMAIN, room: ROOM, count: 1000 },
+      }),
+      'bad-args',
+      7,
+    ],
+  ])('answers a frame %s with err to its sender alone', async (_case, text, reason, id) => {
+    const bystander = openClient();
+    await bystander.join();
+    const seenByBystander = bystander.frames.length;
+    const sender = openClient();
+
+    sender.raw(text);
+    await service.flush();
+
+    expect(sender.frames).toEqual([
+      id === undefined
+        ? { t: 'err', reason, message: expect.any(String) }
+        : { t: 'err', reason, message: expect.any(String), id },
+    ]);
+    expect(bystander.frames.length).toBe(seenByBystander);
+    expect(logLines).toEqual([expect.stringMatching(new RegExp(`^warn .*\\(${reason}\\)$`))]);
+    // The host goes on serving the same connection.
+    await expect(sender.join()).resolves.toEqual(expect.any(String));
+  });
+
+  it('refuses a relayed payload nested too deep to be written out again', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+    let payload: unknown = 1;
+
+    for (let depth = 0; depth < 100; depth++) {
+      payload = [payload];
+    }
+    const id = alice.request('sendEndpointMessage', { to: '', payload }, aliceId);
+
+    expect(alice.answer(id)).toMatchObject({ t: 'err', reason: 'bad-args', id });
+  });
+});
+
+describe('closing a connection', () => {
+  it('makes its members leave; the others see them go', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join('room-a');
+    const aliceElsewhere = await alice.join('room-b');
+    const bob = openClient();
+    await bob.join('room-a');
+    const aliceFrames = alice.frames.length;
+
+    alice.connection.close();
+    alice.connection.close();
+    alice.request('room.join', { domain: DOMAIN, room: 'room-a' });
+    await service.flush();
+
+    expect(bob.events()).toContainEqual({ type: 'member-left', memberId: aliceId });
+    expect(service.listMembers(DOMAIN, 'room-a').map(member => member.id)).not.toContain(aliceId);
+    expect(service.listMembers(DOMAIN, 'room-b').map(member => member.id)).not.toContain(
+      aliceElsewhere,
+    );
+    expect(alice.frames.length).toBe(aliceFrames);
+  });
+
+  it('closes and tells the transport when the service drops its connections', async () => {
+    const onDrop = jest.fn();
+    const frames: string[] = [];
+    const connection = host.connect({ send: text => frames.push(text), onDrop });
+    const bob = openClient();
+    await bob.join();
+
+    connection.receive(
+      JSON.stringify({ t: 'req', id: 1, op: 'room.join', args: { domain: DOMAIN, room: ROOM } }),
+    );
+    service.dropConnections();
+    await service.flush();
+
+    expect(onDrop).toHaveBeenCalledTimes(1);
+    expect(service.listMembers(DOMAIN, ROOM)).toEqual([]);
+  });
+});
+
+describe('simulated participants', () => {
+  function peers(client: Client, id: number): SimulatedPeer[] {
+    const answer = client.answer(id);
+
+    if (answer?.t !== 'res' || !answer.ok) {
+      throw new Error(`refused: ${JSON.stringify(answer)}`);
+    }
+
+    return answer.result as SimulatedPeer[];
+  }
+
+  it('makes them once per room, cameras and microphones on, whichever client asks', async () => {
+    const first = openClient();
+    const second = openClient();
+
+    const made = peers(
+      first,
+      first.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 3 }),
+    );
+    const again = peers(
+      second,
+      second.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 3 }),
+    );
+    const listed = peers(second, second.request('sim.list', { domain: DOMAIN, room: ROOM }));
+
+    expect(made.map(peer => peer.displayName)).toEqual(['Ada', 'Grace', 'Linus']);
+    expect(made[0]).toMatchObject({
+      level: 'good',
+      tracks: [
+        { kind: 'audio', muted: false },
+        { kind: 'video', videoType: 'camera', muted: false },
+      ],
+    });
+    expect(again).toEqual(made);
+    expect(listed).toEqual(made);
+    expect(service.listMembers(DOMAIN, ROOM)).toHaveLength(3);
+  });
+
+  it('sets the connection of a simulated participant only', async () => {
+    const client = openClient();
+    const realId = await client.join();
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+
+    const onPeer = client.request('sim.setConnection', { memberId: peer?.id, level: 'poor' });
+    const onReal = client.request('sim.setConnection', { memberId: realId, level: 'lost' });
+    const onNobody = client.request('sim.setConnection', { memberId: 'ffffffff', level: 'lost' });
+    const listed = peers(client, client.request('sim.list', { domain: DOMAIN, room: ROOM }));
+
+    expect(client.answer(onPeer)).toMatchObject({ ok: true, result: null });
+    expect(client.answer(onReal)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+    expect(client.answer(onNobody)).toMatchObject({
+      ok: false,
+      error: { reason: 'no-such-member' },
+    });
+    expect(listed[0]?.level).toBe('poor');
+  });
+
+  it('gives each of them the floor in turn', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+    const memberId = await client.join();
+    const made = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 }),
+    );
+
+    const speakers: string[] = [];
+
+    for (let turn = 0; turn < 3; turn++) {
+      jest.advanceTimersByTime(SPEAKER_TURN_MS);
+      await service.flush();
+    }
+    for (const event of client.events()) {
+      if (event.type === 'dominant-speaker-changed') {
+        speakers.push(event.memberId);
+      }
+    }
+
+    expect(speakers).toEqual([made[0]?.id, made[1]?.id, made[0]?.id]);
+    expect(memberId).not.toBe(made[0]?.id);
+  });
+});
+
+describe('random frames', () => {
+  // Placeholders the run replaces with real member ids, so random frames also reach the handlers.
+  const SELF = '<self>';
+  const BYSTANDER = '<bystander>';
+  const text = fc.oneof(
+    fc.constantFrom(SELF, BYSTANDER, '', DOMAIN, 'elsewhere'),
+    fc.string({ maxLength: 20 }),
+  );
+  const value = fc.oneof(text, fc.jsonValue({ maxDepth: 3 }));
+  // Mostly a value of the right type, so frames get past the checks to the room; sometimes not.
+  const mostly = <T>(right: fc.Arbitrary<T>) =>
+    fc.oneof({ weight: 3, arbitrary: right }, { weight: 1, arbitrary: value });
+  const height = fc.oneof(fc.integer({ min: -10, max: 2000 }), fc.constant(null));
+  const rules = fc.record({
+    lastN: fc.integer({ min: -2, max: 5 }),
+    defaultMaxHeight: height,
+    maxHeights: fc.dictionary(text, height, { maxKeys: 3 }),
+    priority: fc.array(text, { maxLength: 3 }),
+  });
+  const args = fc.oneof(
+    { weight: 1, arbitrary: fc.jsonValue({ maxDepth: 2 }) },
+    {
+      weight: 4,
+      arbitrary: fc.record(
+        {
+          domain: mostly(fc.constant(DOMAIN)),
+          room: mostly(fc.constantFrom('elsewhere', '')),
+          text: mostly(text),
+          to: mostly(text),
+          memberId: mostly(text),
+          trackId: mostly(text),
+          displayName: mostly(text),
+          kind: mostly(fc.constantFrom('audio', 'video', 'desktop')),
+          level: mostly(fc.constantFrom('good', 'poor', 'lost')),
+          count: mostly(fc.integer({ min: -1, max: 30 })),
+          enabled: mostly(fc.boolean()),
+          muted: mostly(fc.boolean()),
+          payload: value,
+          rules: mostly(fc.oneof(rules, fc.constant(null))),
+          receiveRules: mostly(rules),
+          height: mostly(height),
+        },
+        { requiredKeys: [] },
+      ),
+    },
+  );
+  const ops = [
+    'room.join',
+    'room.isLocked',
+    'sim.ensure',
+    'sim.setConnection',
+    'leave',
+    'kick',
+    'grantModerator',
+    'sendMessage',
+    'sendEndpointMessage',
+    'publishTrack',
+    'setTrackMuted',
+    'setReceiveRules',
+    'setSendMaxHeight',
+    'setConnection',
+    'setDisplayName',
+    'muteMember',
+    'setModeration',
+    'signal',
+    'toString',
+  ];
+  // Near misses of a request, so most frames get past the frame's own checks.
+  const request = fc.record(
+    {
+      t: fc.constant('req'),
+      id: fc.integer({ min: 1, max: 50 }),
+      op: fc.constantFrom(...ops),
+      member: mostly(fc.constant(SELF)),
+      args,
+    },
+    { requiredKeys: ['t', 'id', 'op'] },
+  );
+  const frame = fc.oneof(
+    fc.string({ maxLength: 200 }),
+    fc.jsonValue().map(json => JSON.stringify(json)),
+    fc
+      .record(
+        {
+          t: fc.oneof(fc.constantFrom('req', 'res', 'evt'), fc.jsonValue({ maxDepth: 1 })),
+          id: fc.oneof(fc.integer({ min: -2, max: 50 }), fc.jsonValue({ maxDepth: 1 })),
+          op: fc.oneof(fc.constantFrom(...ops), fc.string()),
+          member: text,
+          args,
+        },
+        { requiredKeys: [] },
+      )
+      .map(json => JSON.stringify(json)),
+    { weight: 4, arbitrary: request.map(json => JSON.stringify(json)) },
+  );
+
+  it('never throw, reach no other connection, and leave the host serving', async () => {
+    const bystander = openClient();
+    const bystanderId = await bystander.join();
+    const seenByBystander = bystander.frames.length;
+
+    await fc.assert(
+      fc.asyncProperty(fc.array(frame, { maxLength: 12 }), async frames => {
+        const attacker = openClient();
+        const selfId = await attacker.join('elsewhere');
+
+        for (const raw of frames) {
+          const filled = raw.replaceAll(SELF, selfId).replaceAll(BYSTANDER, bystanderId);
+
+          expect(() => attacker.raw(filled)).not.toThrow();
+        }
+        await service.flush();
+        await expect(attacker.join('elsewhere')).resolves.toEqual(expect.any(String));
+        attacker.connection.close();
+        await service.flush();
+      }),
+      { numRuns: 200 },
+    );
+
+    expect(bystander.frames.slice(seenByBystander)).toEqual([]);
+    expect(logLines.filter(line => line.startsWith('error'))).toEqual([]);
+  });
+});
