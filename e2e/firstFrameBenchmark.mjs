@@ -1,5 +1,6 @@
 // How long a second person waits for the first person's camera: from opening the page to the
-// first frame of that camera drawn in their tile.
+// first frame of that camera drawn on their screen (the large video, as two people see each
+// other).
 import { firstFrameAt, joinAs, openSecondPerson } from './meetingPages.mjs';
 
 const RUNS = 3;
@@ -14,7 +15,7 @@ async function oneRun(browser, baseUrl, run) {
     const opened = Date.now();
 
     await joinAs(second.page, baseUrl, room, 'Bob');
-    return (await firstFrameAt(second.page, 'Ada')) - opened;
+    return (await firstFrameAt(second.page.locator('[data-testid="large-video"] video'))) - opened;
   } finally {
     await Promise.all([first.context.close(), second.context.close()]);
   }

@@ -15,6 +15,23 @@ export async function joinAs(page, baseUrl, room, displayName) {
   await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
 }
 
+/** Presses a button of the toolbox, shown first with a tap on the meeting where it is hidden. */
+export async function pressToolbarButton(page, name) {
+  const phone = page.getByLabel('Phone');
+
+  if ((await phone.getByRole('toolbar').count()) === 0) {
+    await page.locator(MEETING_SCREEN).click();
+  }
+  await phone.getByRole('toolbar').getByRole('button', { name }).click();
+}
+
+/** Everyone in tiles: two people otherwise see each other on the large video. */
+export async function enterTileView(page) {
+  await pressToolbarButton(page, 'Show more actions');
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Enter or exit tile view' }).click();
+  await page.getByLabel('Phone').getByRole('list', { name: 'Participants' }).waitFor();
+}
+
 /** A second person: a browser context and page of their own. */
 export async function openSecondPerson(browser) {
   const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
@@ -58,14 +75,11 @@ export async function tilePlays(page, name) {
 }
 
 /**
- * When the named participant's tile first drew a frame of video, in milliseconds since the
- * epoch by the page's clock (the machine's, as Node's `Date.now()`).
+ * When the video first drew a frame, in milliseconds since the epoch by the page's clock (the
+ * machine's, as Node's `Date.now()`).
  */
-export async function firstFrameAt(page, name) {
-  const video = tileOf(page, name).locator('video');
-
+export async function firstFrameAt(video) {
   await video.waitFor({ state: 'attached' });
-  await video.scrollIntoViewIfNeeded();
   return video.evaluate(
     element =>
       new Promise(resolve => {

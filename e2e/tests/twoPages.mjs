@@ -2,7 +2,14 @@
 // Chromium's fake camera: each sees and plays the other's camera, and hears of the other's
 // microphone and departure as a person sees them on the tiles.
 import { assertNoErrors, step, watchErrors } from '../helpers.mjs';
-import { joinAs, openSecondPerson, tileOf, tilePlays } from '../meetingPages.mjs';
+import {
+  enterTileView,
+  joinAs,
+  openSecondPerson,
+  pressToolbarButton,
+  tileOf,
+  tilePlays,
+} from '../meetingPages.mjs';
 
 /** Runs `test` with Ada in the runner's page and Bob in a context of his own, both in `room`. */
 async function withAdaAndBob(page, baseUrl, room, test) {
@@ -12,6 +19,8 @@ async function withAdaAndBob(page, baseUrl, room, test) {
   try {
     await step(page, 'Ada joins', () => joinAs(page, baseUrl, room, 'Ada'));
     await step(bob.page, 'Bob joins', () => joinAs(bob.page, baseUrl, room, 'Bob'));
+    await step(page, 'Ada shows everyone in tiles', () => enterTileView(page));
+    await step(bob.page, 'Bob shows everyone in tiles', () => enterTileView(bob.page));
     await test(bob);
     assertNoErrors(bobErrors);
   } finally {
@@ -34,17 +43,15 @@ export default [
     async run(page, baseUrl) {
       await withAdaAndBob(page, baseUrl, 'two-pages-mute', async bob => {
         const muted = tileOf(bob.page, 'Ada').getByRole('img', { name: 'Participant is muted' });
-        const microphone = page
-          .getByLabel('Phone')
-          .getByRole('button', { name: 'Mute or unmute your microphone' });
+        const microphone = 'Mute or unmute microphone';
 
         await step(bob.page, "Ada's tile is there, unmuted", async () => {
           await tileOf(bob.page, 'Ada').waitFor();
           await muted.waitFor({ state: 'detached' });
         });
-        await microphone.click();
+        await pressToolbarButton(page, microphone);
         await step(bob.page, "Ada's mute reaches Bob", () => muted.waitFor({ timeout: 1000 }));
-        await microphone.click();
+        await pressToolbarButton(page, microphone);
         await step(bob.page, "Ada's unmute reaches Bob", () =>
           muted.waitFor({ state: 'detached', timeout: 1000 }),
         );
