@@ -3,7 +3,7 @@ import type { Duplex } from 'node:stream';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
 
-import { type FaultFrame, MAX_FRAME_BYTES } from '../src/lib-tavik-meet/protocol';
+import { type FaultFrame, MAX_FRAME_BYTES } from '../src/lib-tavik-meet/protocol/frames';
 
 /** One client connection as the host sees it: frames in, and its end. */
 export interface HostConnectionLike {

@@ -12,7 +12,7 @@ import {
   MAX_FRAME_BYTES,
   type OperationName,
   type ServiceFrame,
-} from '../../src/lib-tavik-meet/protocol';
+} from '../../src/lib-tavik-meet/protocol/frames';
 import {
   createSimulatedMeetingService,
   type SimulatedMeetingService,
