@@ -253,10 +253,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     return new Promise(resolve => {
       this.leaveWaiters.push(resolve);
       session.leave().catch((error: unknown) => {
-        // The way to the room is gone: it has let go already.
         logger.warn('Leaving the room failed', reasonOf(error));
-        this.releaseLeaveWaiters();
       });
+      // Its `left` ends the leaving; a connection that closes first ends it too, as the room
+      // lets go of a closed connection's members.
+      session.ended.then(() => this.finishLeaving());
     });
   }
 
@@ -407,6 +408,17 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.publishing.clear();
     this.participants.clear();
     this.role = 'none';
+  }
+
+  private finishLeaving(): void {
+    if (!this.leaveWaiters.length || this.dropped) {
+      return;
+    }
+    this._forgetRoom();
+    if (!this.kicked) {
+      this.emitter.emit(E.CONFERENCE_LEFT);
+    }
+    this.releaseLeaveWaiters();
   }
 
   private releaseLeaveWaiters(): void {

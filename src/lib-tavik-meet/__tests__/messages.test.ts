@@ -80,6 +80,36 @@ describe('a connection that the service drops', () => {
     expect(conference.isJoined()).toBe(false);
   });
 
+  it('lets a conference that was leaving finish its leave', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+    const connection = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    });
+    const seen: string[] = [];
+
+    connection.on(TavikConnectionEvents.CONNECTION_FAILED, error => seen.push(error));
+    connection.connect();
+    await service.flush();
+    const conference = connection.initTavikConference(ROOM);
+
+    conference.on(TavikConferenceEvents.CONFERENCE_FAILED, error => seen.push(error));
+    conference.on(TavikConferenceEvents.CONFERENCE_LEFT, () => seen.push('left'));
+    conference.join();
+    await service.flush();
+
+    // The room's answer to the leave is lost with the connection.
+    const leaving = conference.leave();
+
+    service.dropConnections();
+    await service.flush();
+
+    await expect(leaving).resolves.toBeUndefined();
+    expect(seen).toEqual(['left', TavikConnectionErrors.CONNECTION_DROPPED_ERROR]);
+    expect(service.listMembers(DOMAIN, ROOM)).toEqual([]);
+  });
+
   it('leaves a connection that was closed before alone', async () => {
     const service = resetDefaultService();
 

@@ -33,6 +33,12 @@ export class RemoteMemberSession {
   private readonly client: MemberRequester;
   private memberInfo: MemberInfo;
   private active = true;
+  private joined = true;
+  private markEnded: () => void = () => undefined;
+  /** Settles once the service has let go of the member: its `left`, or the connection closed. */
+  readonly ended: Promise<void> = new Promise(resolve => {
+    this.markEnded = resolve;
+  });
 
   /** @internal Made by the client when the service answers a join. */
   constructor(client: MemberRequester, self: MemberInfo) {
@@ -59,6 +65,10 @@ export class RemoteMemberSession {
   /** @internal The service let go of the member. */
   _left(): void {
     this.active = false;
+    if (this.joined) {
+      this.joined = false;
+      this.markEnded();
+    }
   }
 
   /** Leaves the room; `left` arrives as its last event. Nothing more is sent for it after. */

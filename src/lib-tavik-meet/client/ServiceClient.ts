@@ -55,8 +55,8 @@ export class ServiceClient {
   }
 
   /**
-   * Runs `listener` once the transport closes (with its reason); at once, a step later, when
-   * it already has. Gives the call that stops listening.
+   * Runs `listener` once the transport closes (with its reason), after what waited on it has
+   * failed. Gives the call that stops listening.
    */
   onClose(listener: (reason: string) => void): () => void {
     this.closeListeners.add(listener);
@@ -232,14 +232,20 @@ export class ServiceClient {
       route.session._left();
     }
     this.routes.clear();
-    for (const listener of [...this.closeListeners]) {
-      try {
-        listener(reason);
-      } catch (error) {
-        logger.error('A close listener failed', error);
-      }
-    }
+
+    const listeners = [...this.closeListeners];
+
     this.closeListeners.clear();
+    // After what waited on the requests and the members has heard of it.
+    Promise.resolve().then(() => {
+      for (const listener of listeners) {
+        try {
+          listener(reason);
+        } catch (error) {
+          logger.error('A close listener failed', error);
+        }
+      }
+    });
   }
 }
 

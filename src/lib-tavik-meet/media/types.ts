@@ -29,3 +29,7 @@ export interface CameraRequest {
   /** Drawn on the picture made in place of a missing camera. */
   label: string;
 }
+
+export interface MicrophoneRequest {
+  deviceId?: string;
+}
