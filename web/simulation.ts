@@ -17,7 +17,7 @@ import {
   type TrackInfo,
 } from '../src/lib-tavik-meet/service';
 import { simulatedPeerName, SPEAKER_TURN_MS } from '../src/lib-tavik-meet/service/host';
-import { setServiceTransport } from '../src/lib-tavik-meet/transport';
+import { type ServiceTransport, setServiceTransport } from '../src/lib-tavik-meet/transport';
 import { createInProcessTransport } from '../src/lib-tavik-meet/transport/inProcess';
 import {
   createWebSocketTransport,
@@ -52,6 +52,8 @@ export interface IPreviewHandle {
   /** Runs `listener` with each new list of the peers; gives the call that stops it. */
   watchPeers(listener: (peers: ISimulatedPeer[]) => void): () => void;
   setConnection(name: string, level: ConnectionLevel): Promise<void>;
+  /** The app's connections to the service go, as when a server goes away. */
+  dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
 }
 
@@ -104,12 +106,43 @@ function sessionPeer(session: MemberSession): ISimulatedPeer {
   };
 }
 
+/**
+ * The app's transports, so the page can take them away as a server that goes away would: the
+ * library sees each one close under it.
+ */
+function trackedTransports(make: () => ServiceTransport) {
+  const open = new Set<ServiceTransport>();
+
+  return {
+    factory: (): ServiceTransport => {
+      const transport = make();
+
+      open.add(transport);
+
+      return {
+        open: handlers =>
+          transport.open({
+            frame: handlers.frame,
+            closed: reason => {
+              open.delete(transport);
+              handlers.closed(reason);
+            },
+          }),
+        send: text => transport.send(text),
+        close: () => transport.close(),
+      };
+    },
+    closeAll: () => [...open].forEach(transport => transport.close()),
+  };
+}
+
 /** The page's own service: its peers are made and take the floor here. */
 function localSimulation(meeting: { host: string; room: string } | undefined, count: number) {
   const service = getDefaultService();
   const sessions: MemberSession[] = [];
 
   setServiceTransport(() => createInProcessTransport(service));
+
   for (let index = 0; meeting && index < count; index++) {
     try {
       sessions.push(
@@ -150,6 +183,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return handle.refreshPeers().then(() => undefined);
     },
+    dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
 
@@ -165,7 +199,9 @@ function serverSimulation(
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
-  setServiceTransport(() => createWebSocketTransport(url));
+  const app = trackedTransports(() => createWebSocketTransport(url));
+
+  setServiceTransport(app.factory);
 
   const client = new ServiceClient(createWebSocketTransport(url));
   const room = meeting && { domain: meeting.host, room: meeting.room };
@@ -190,6 +226,7 @@ function serverSimulation(
             .then(() => undefined)
         : Promise.resolve();
     },
+    dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
 
