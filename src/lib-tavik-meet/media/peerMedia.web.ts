@@ -24,7 +24,8 @@ type Signal =
     }
   | { kind: 'candidate'; candidate: RTCIceCandidateInit };
 
-const DESCRIPTION_TYPES = new Set<string>(['offer', 'answer', 'pranswer', 'rollback']);
+// A peer only ever offers or answers; a rollback is this end's own business.
+const DESCRIPTION_TYPES = new Set<string>(['offer', 'answer']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -39,11 +39,12 @@ function drawSpeaking(g: CanvasRenderingContext2D, hue: number, t: number): void
   g.lineWidth = 12;
   g.strokeRect(6, 6, WIDTH - 12, HEIGHT - 12);
 
+  // Above the name, in the middle: a square tile crops the sides of the picture.
   g.fillStyle = '#fff';
   for (let bar = 0; bar < 3; bar++) {
     const level = 0.35 + 0.65 * Math.abs(Math.sin(t * 7 + bar * 1.9));
 
-    g.fillRect(32 + bar * 16, 76 - level * 48, 10, level * 48);
+    g.fillRect(WIDTH / 2 - 21 + bar * 16, 240 - level * 36, 10, level * 36);
   }
 }
 
