@@ -1,12 +1,14 @@
 import { getLibLogger } from '../logging';
-import type {
-  ConnectionOperationName,
-  MemberOperationName,
-  OperationArgs,
-  OperationErrorReason,
-  OperationResult,
-  ServiceEventJSON,
+import {
+  type ConnectionOperationName,
+  MAX_FRAME_BYTES,
+  type MemberOperationName,
+  type OperationArgs,
+  type OperationErrorReason,
+  type OperationResult,
+  type ServiceEventJSON,
 } from '../protocol/frames';
+import { utf8Length } from '../protocol/parse';
 import { ServiceError, type ServiceEvent } from '../service/types';
 import type { ServiceTransport } from '../transport/types';
 
@@ -132,13 +134,20 @@ export class ServiceClient {
       return;
     }
     const id = this.nextId++;
-
-    this.pending.set(id, pending);
-    this.transport.send(
-      JSON.stringify(
-        member === undefined ? { t: 'req', id, op, args } : { t: 'req', id, op, member, args },
-      ),
+    const text = JSON.stringify(
+      member === undefined ? { t: 'req', id, op, args } : { t: 'req', id, op, member, args },
     );
+
+    // The service would refuse it without an id to answer by: it fails here instead.
+    if (utf8Length(text) > MAX_FRAME_BYTES) {
+      pending.reject(
+        new ServiceClientError('too-large', `A frame holds at most ${MAX_FRAME_BYTES} bytes`),
+      );
+
+      return;
+    }
+    this.pending.set(id, pending);
+    this.transport.send(text);
   }
 
   private release(route: Route): void {

@@ -104,6 +104,18 @@ describe('requests and their answers', () => {
     ]);
   });
 
+  it('fails a request too large for a frame at once, sending nothing', async () => {
+    const service = scriptedService();
+    const client = new ServiceClient(service.transport);
+    // Two bytes a character in UTF-8: under the limit in characters, over it in bytes.
+    const text = 'é'.repeat(40_000);
+
+    await expect(
+      outcome(client.request('room.join', { domain: DOMAIN, room: 'a', displayName: text })),
+    ).resolves.toEqual({ ServiceClientError: 'too-large' });
+    expect(service.sent).toEqual([]);
+  });
+
   it('fails what waits when the transport closes, and refuses what comes after', async () => {
     const service = scriptedService();
     const client = new ServiceClient(service.transport);
