@@ -1,6 +1,6 @@
 // Two people meet through the preview's server, each in a browser context of their own with
-// Chromium's fake camera: each sees and plays the other's camera, and hears of the other's
-// microphone and departure as a person sees them on the tiles.
+// Chromium's fake camera and microphone: each sees the other's camera and hears the other's
+// microphone, and learns of the other's mute and departure as a person sees them on the tiles.
 import { assertNoErrors, step, watchErrors } from '../helpers.mjs';
 import {
   enterTileView,
@@ -28,6 +28,21 @@ async function withAdaAndBob(page, baseUrl, room, test) {
   }
 }
 
+/**
+ * Resolves once the page plays another participant's sound: an `<audio>` element holds a live
+ * audio track that has arrived over the peer connection, and its playback time moves on.
+ */
+async function playsLiveSound(page) {
+  await page.waitForFunction(() =>
+    [...document.querySelectorAll('audio')].some(
+      audio =>
+        (audio.srcObject?.getAudioTracks() ?? []).some(track => track.readyState === 'live') &&
+        !audio.paused &&
+        audio.currentTime > 0,
+    ),
+  );
+}
+
 export default [
   {
     name: "each page plays the other's camera in its tile",
@@ -35,6 +50,15 @@ export default [
       await withAdaAndBob(page, baseUrl, 'two-pages-camera', async bob => {
         await step(page, "Ada plays Bob's camera", () => tilePlays(page, 'Bob'));
         await step(bob.page, "Bob plays Ada's camera", () => tilePlays(bob.page, 'Ada'));
+      });
+    },
+  },
+  {
+    name: "each page plays the other's microphone",
+    async run(page, baseUrl) {
+      await withAdaAndBob(page, baseUrl, 'two-pages-sound', async bob => {
+        await step(page, "Ada hears Bob's microphone", () => playsLiveSound(page));
+        await step(bob.page, "Bob hears Ada's microphone", () => playsLiveSound(bob.page));
       });
     },
   },

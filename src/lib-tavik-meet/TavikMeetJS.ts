@@ -18,7 +18,7 @@ import {
   type ValueOf,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
-import { captureCamera, createTestPicture } from './media/capture';
+import { captureCamera, captureMicrophone, createTestPicture } from './media/capture';
 import type { CapturedMedia } from './media/types';
 import { ServiceClientError } from './client/errors';
 import { ServiceClient } from './client/ServiceClient';
@@ -208,7 +208,10 @@ function capture(
   }
   switch (kind) {
     case 'audio':
-      return [new TavikLocalTrack('audio', { deviceId: options.micDeviceId })];
+      return withMedia(
+        captureMicrophone({ deviceId: options.micDeviceId }),
+        media => new TavikLocalTrack('audio', { deviceId: options.micDeviceId, media }),
+      );
     case 'video':
       return withMedia(
         captureCamera({

@@ -204,6 +204,7 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
         throw new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed');
       }
       if (this.changeMuted(muted)) {
+        this.media?.setEnabled?.(!muted);
         this.emitter.emit(TavikTrackEvents.TRACK_MUTE_CHANGED, this);
         this.sink?._localTrackMuteChanged(this);
       }

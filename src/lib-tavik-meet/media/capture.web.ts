@@ -18,6 +18,10 @@ function ownedStream(stream: MediaStream): CapturedMedia {
   return {
     stream,
     stop: () => stream.getTracks().forEach(track => track.stop()),
+    setEnabled: enabled =>
+      stream.getTracks().forEach(track => {
+        track.enabled = enabled;
+      }),
   };
 }
 

@@ -161,13 +161,17 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
       }
       const track = received.get(trackId);
 
+      // The browser tells of no track a script adds or removes: the players are told here, so
+      // one that started on the empty stream loads what arrived.
       for (const old of stream.getTracks()) {
         if (old !== track) {
           stream.removeTrack(old);
+          stream.dispatchEvent(new MediaStreamTrackEvent('removetrack', { track: old }));
         }
       }
       if (track && !stream.getTracks().includes(track)) {
         stream.addTrack(track);
+        stream.dispatchEvent(new MediaStreamTrackEvent('addtrack', { track }));
       }
     }
   }
