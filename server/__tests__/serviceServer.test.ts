@@ -29,6 +29,7 @@ const QUIET_ROOM = 'quiet-room-3c9e1f7a5b2d';
 const MARKER = 'MARKER-5e1d-not-for-logs';
 
 const OPERATIONS: readonly OperationName[] = [
+  'server.config',
   'server.connect',
   'devices.get',
   'room.join',

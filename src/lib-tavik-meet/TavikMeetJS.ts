@@ -20,7 +20,6 @@ import {
 import { getLibLogger, setLoggerFactory } from './logging';
 import { captureCamera, captureMicrophone, createTestPicture } from './media/capture';
 import type { CapturedMedia } from './media/types';
-import { ServiceClientError } from './client/errors';
 import { ServiceClient } from './client/ServiceClient';
 import type { ConnectionOperationName, OperationArgs, OperationResult } from './protocol/frames';
 import { TavikConnection } from './TavikConnection';
@@ -114,15 +113,11 @@ const TavikMeetJS: TavikMeetJSApi = {
   },
 
   fetchServerConfig(host) {
-    // A fresh copy each time, as a fresh download would be.
-    return ask('server.connect', { domain: host }).then(
+    // A fresh copy each time, as a fresh download would be. A server with a connection
+    // password gives it too: the password is asked for when connecting.
+    return ask('server.config', { domain: host }).then(
       ({ config }) => config,
-      (error: unknown) => {
-        // A server that wants its connection password keeps its configuration until it has
-        // it; what is known is where it answers, so the connection can ask for the password.
-        if (error instanceof ServiceClientError && error.reason === 'connection-refused') {
-          return { hosts: { domain: host } };
-        }
+      () => {
         throw new Error(`No meeting server answers at ${host}`);
       },
     );

@@ -62,6 +62,11 @@ export interface ConnectionOperations {
     args: { domain: string; id?: string; password?: string };
     result: { config: Record<string, unknown> };
   };
+  /**
+   * The server's configuration, for anyone: a page needs it before it can ask its person for a
+   * connection password. The password itself is never part of it.
+   */
+  'server.config': { args: { domain: string }; result: { config: Record<string, unknown> } };
   /** How capture requests of the clients end. */
   'devices.get': { args: Empty; result: SimulatedDevices };
   /** Joins a room; the new member's events follow as `evt` frames for `self.id`. */

@@ -177,6 +177,7 @@ const place = { domain: name, room: name };
 
 const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<OperationArgs<K>> } = {
   'server.connect': shape({ domain: name, id: optional(name), password: optional(name) }),
+  'server.config': shape({ domain: name }),
   'devices.get': shape({}),
   'room.join': shape({
     ...place,

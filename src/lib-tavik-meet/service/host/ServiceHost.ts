@@ -156,6 +156,15 @@ class Connection implements HostConnection {
     private readonly forget: () => void,
   ) {
     const { service, peers } = host;
+    const serverAt = (domain: string): Readonly<ServerOptions> => {
+      const server = service.getServer(domain);
+
+      if (!server) {
+        throw new ServiceError('invalid-room', 'No meeting server answers at that address');
+      }
+
+      return server;
+    };
 
     this.unwatch = service._watchConnection(() => {
       if (!this.closed) {
@@ -164,12 +173,10 @@ class Connection implements HostConnection {
       }
     });
     this.handlers = {
+      'server.config': ({ domain }) => ({ config: serverAt(domain).config ?? {} }),
       'server.connect': ({ domain, password }) => {
-        const server = service.getServer(domain);
+        const server = serverAt(domain);
 
-        if (!server) {
-          throw new ServiceError('invalid-room', 'No meeting server answers at that address');
-        }
         if (server.connectionPassword !== undefined && server.connectionPassword !== password) {
           throw new RefusedConnection();
         }

@@ -174,6 +174,30 @@ describe('joining', () => {
     expect(client.answer(id)).toMatchObject({ t: 'res', ok: false, error: { reason } });
   });
 
+  it("gives a guarded server's configuration to anyone, without the password or a way in", async () => {
+    service.addServer(DOMAIN, { connectionPassword: 'secret', config: { a: 1 } });
+    const client = openClient();
+
+    const config = client.request('server.config', { domain: DOMAIN });
+    const nowhere = client.request('server.config', { domain: 'nowhere.test' });
+    const join = client.request('room.join', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+
+    expect(client.answer(config)).toEqual({
+      t: 'res',
+      id: config,
+      ok: true,
+      result: { config: { a: 1 } },
+    });
+    expect(client.answer(nowhere)).toMatchObject({ ok: false, error: { reason: 'invalid-room' } });
+    expect(client.answer(join)).toMatchObject({
+      ok: false,
+      error: { reason: 'connection-refused' },
+    });
+    expect(JSON.stringify(client.frames)).not.toContain('secret');
+  });
+
   it('lets a connection into a guarded server only after it gave the password', async () => {
     service.addServer(DOMAIN, { connectionPassword: 'secret', config: { a: 1 } });
     const client = openClient();
