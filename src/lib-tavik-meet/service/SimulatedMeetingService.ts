@@ -53,6 +53,8 @@ export class SimulatedMeetingService {
   private period = 0;
   /** What each open client connection does when the service drops it. */
   private readonly connections = new Set<() => void>();
+  /** What else stops with the service (its host's timers). */
+  private readonly onDispose = new Set<() => void>();
 
   constructor(options: ServiceOptions = {}) {
     // Read the clock at each call, so fake timers installed later are followed too.
@@ -103,11 +105,23 @@ export class SimulatedMeetingService {
     }
   }
 
-  /** Stops the statistics clock. */
+  /** Stops the statistics clock, and every timer of its host. */
   dispose(): void {
     this.stopClock?.();
     this.stopClock = undefined;
     liveServices.delete(this);
+    for (const stop of [...this.onDispose]) {
+      stop();
+    }
+  }
+
+  /** @internal `stop` runs when the service is disposed; gives the call that ends the watch. */
+  _watchDispose(stop: () => void): () => void {
+    this.onDispose.add(stop);
+
+    return () => {
+      this.onDispose.delete(stop);
+    };
   }
 
   // The clock runs while any room is open, so an idle service holds no timer.

@@ -105,10 +105,13 @@ export class ServiceHost {
 
   private readonly connections = new Set<Connection>();
   private connectionCount = 0;
+  private readonly unwatch: () => void;
 
   constructor(service: SimulatedMeetingService) {
     this.service = service;
     this.peers = new SimulatedPeers(service);
+    // A disposed service runs no timer: the speaker turns stop with its clock.
+    this.unwatch = service._watchDispose(() => this.peers.dispose());
   }
 
   /** Opens a client connection: its frames go to `receive`, the host's to `options.send`. */
@@ -130,6 +133,7 @@ export class ServiceHost {
       connection.close();
     }
     this.peers.dispose();
+    this.unwatch();
     if (hosts.get(this.service) === this) {
       hosts.delete(this.service);
     }
@@ -187,7 +191,7 @@ class Connection implements HostConnection {
       'devices.get': () => ({ ...service.getDevices() }),
       'room.join': args => this.join(args),
       'room.isLocked': ({ domain, room }) => Boolean(service.getRoom(domain, room)?.isLocked()),
-      'sim.ensure': ({ domain, room, count }) => peers.ensure(domain, room, count),
+      'sim.ensure': ({ domain, room, count }) => peers.ensure(domain, room, count, this),
       'sim.list': ({ domain, room }) => peers.list(domain, room),
       'sim.setConnection': ({ memberId, level }) => done(peers.setConnection(memberId, level)),
     };
@@ -215,8 +219,10 @@ class Connection implements HostConnection {
     this.closed = true;
     this.unwatch();
     this.forget();
+    this.host.peers.release(this);
     for (const session of this.members.values()) {
       session.leave();
+      this.host.peers.realMemberLeft(session.domain, session.roomName);
     }
     this.members.clear();
   }
@@ -307,6 +313,7 @@ class Connection implements HostConnection {
     memberId = session.id;
     held = undefined;
     this.members.set(memberId, session);
+    this.host.peers.realMemberJoined(domain, room);
     this.afterAnswer = () => {
       for (const event of early) {
         this.forward(memberId, event);
@@ -321,8 +328,13 @@ class Connection implements HostConnection {
       return;
     }
     if (event.type === 'left') {
+      const session = this.members.get(memberId);
+
       this.members.delete(memberId);
       this.former.add(memberId);
+      if (session) {
+        this.host.peers.realMemberLeft(session.domain, session.roomName);
+      }
     }
     this.send({ t: 'evt', member: memberId, event: serviceEventToJSON(event) });
   }

@@ -29,8 +29,16 @@ export function simulatedPeerName(index: number): string {
 }
 
 interface PeerRoom {
+  readonly key: string;
+  readonly domain: string;
+  readonly room: string;
   /** Every peer made here, in order, the ones gone included: the turn runs over them all. */
   readonly peers: MemberSession[];
+  /**
+   * Who asked for the peers since the room's last real join: a page asks before its own join,
+   * so the peers stay for it while the member it replaces leaves.
+   */
+  readonly awaited: Set<object>;
   turn: number;
   stopTurns: () => void;
 }
@@ -46,15 +54,17 @@ function describe(session: MemberSession): SimulatedPeer {
 
 export class SimulatedPeers {
   private readonly rooms = new Map<string, PeerRoom>();
+  private disposed = false;
 
   constructor(private readonly service: SimulatedMeetingService) {}
 
   /**
    * Makes sure the room has `count` simulated participants of ours; those present count, so a
    * second client asking for the same room adds nobody. Stops at the first join the room
-   * refuses, as a room that is full would.
+   * refuses, as a room that is full would. `asker` (a client connection) is expected to join:
+   * until a real member joins the room or the asker goes, the peers stay.
    */
-  ensure(domain: string, room: string, count: number): SimulatedPeer[] {
+  ensure(domain: string, room: string, count: number, asker?: object): SimulatedPeer[] {
     let entry = this.find(domain, room);
     let active = entry ? activeOf(entry) : [];
 
@@ -84,8 +94,37 @@ export class SimulatedPeers {
       entry.peers.push(session);
       active = activeOf(entry);
     }
+    if (entry && asker) {
+      entry.awaited.add(asker);
+    }
 
     return active.map(describe);
+  }
+
+  /** A real member joined the room: nobody is awaited there any more. */
+  realMemberJoined(domain: string, room: string): void {
+    this.find(domain, room)?.awaited.clear();
+  }
+
+  /**
+   * A real member left the room. Once no real member is left and none is awaited, our peers
+   * leave and their turns stop, so the room is forgotten as any empty room is.
+   */
+  realMemberLeft(domain: string, room: string): void {
+    const entry = this.find(domain, room);
+
+    if (entry) {
+      this.endIfDeserted(entry);
+    }
+  }
+
+  /** The asker is gone (its connection closed): it is awaited nowhere. */
+  release(asker: object): void {
+    for (const entry of [...this.rooms.values()]) {
+      if (entry.awaited.delete(asker)) {
+        this.endIfDeserted(entry);
+      }
+    }
   }
 
   list(domain: string, room: string): SimulatedPeer[] {
@@ -110,7 +149,9 @@ export class SimulatedPeers {
     this.service.setConnection(memberId, level);
   }
 
+  /** Stops every turn; the peers stay in their rooms. Turns start no more. */
   dispose(): void {
+    this.disposed = true;
     for (const entry of this.rooms.values()) {
       entry.stopTurns();
     }
@@ -123,16 +164,40 @@ export class SimulatedPeers {
     return open ? this.rooms.get(keyOf(open.domain, open.name)) : undefined;
   }
 
+  private endIfDeserted(entry: PeerRoom): void {
+    const members = this.service.listMembers(entry.domain, entry.room);
+
+    if (!entry.awaited.size && !members.some(member => !member.simulated)) {
+      this.end(entry);
+    }
+  }
+
+  private end(entry: PeerRoom): void {
+    entry.stopTurns();
+    this.rooms.delete(entry.key);
+    for (const peer of activeOf(entry)) {
+      peer.leave();
+    }
+  }
+
   private open(first: MemberSession): PeerRoom {
     const key = keyOf(first.domain, first.roomName);
     const entry: PeerRoom = {
+      key,
+      domain: first.domain,
+      room: first.roomName,
       peers: [],
+      awaited: new Set(),
       turn: 0,
-      stopTurns: this.service.scheduler.every(SPEAKER_TURN_MS, () => {
+      stopTurns: () => {},
+    };
+
+    // A disposed service runs no timers: its peers then never take the floor.
+    if (!this.disposed) {
+      entry.stopTurns = this.service.scheduler.every(SPEAKER_TURN_MS, () => {
         if (!activeOf(entry).length) {
           // Everyone of ours has gone: the room may close, and a later ensure starts afresh.
-          entry.stopTurns();
-          this.rooms.delete(key);
+          this.end(entry);
 
           return;
         }
@@ -141,9 +206,8 @@ export class SimulatedPeers {
         if (speaker?.isActive()) {
           speaker.speak();
         }
-      }),
-    };
-
+      });
+    }
     this.rooms.set(key, entry);
 
     return entry;

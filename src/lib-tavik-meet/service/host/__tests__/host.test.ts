@@ -557,6 +557,98 @@ describe('simulated participants', () => {
   });
 });
 
+describe('simulated participants once the real members are gone', () => {
+  const ensure = (client: Client, count: number) =>
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count });
+  const speakerTurns = (client: Client) =>
+    client.events().filter(event => event.type === 'dominant-speaker-changed').length;
+
+  it.each([
+    ['leaves', (client: Client, memberId: string) => client.request('leave', {}, memberId)],
+    ['closes its connection', (client: Client) => client.connection.close()],
+  ])(
+    'go, turns and all, when the last real member %s; a later page gets the number it asks for',
+    async (_case, depart) => {
+      jest.useFakeTimers();
+      const page = openClient();
+
+      ensure(page, 5);
+      const memberId = await page.join();
+
+      depart(page, memberId);
+      await service.flush();
+
+      expect(service.listMembers(DOMAIN, ROOM)).toEqual([]);
+      expect(service.getRoom(DOMAIN, ROOM)).toBeUndefined();
+      expect(jest.getTimerCount()).toBe(0);
+
+      const next = openClient();
+      const made = ensure(next, 2);
+
+      expect(next.answer(made)).toMatchObject({ ok: true, result: [{}, {}] });
+    },
+  );
+
+  it('stay while another real member is there', async () => {
+    const alice = openClient();
+    const bob = openClient();
+
+    ensure(alice, 3);
+    const aliceId = await alice.join();
+
+    await bob.join();
+    alice.request('leave', {}, aliceId);
+    await service.flush();
+
+    expect(service.listMembers(DOMAIN, ROOM).filter(member => member.simulated)).toHaveLength(3);
+  });
+
+  it('stay for a page that asked for them before its join while the member it replaces leaves', async () => {
+    const before = openClient();
+
+    ensure(before, 3);
+    await before.join();
+
+    const reloaded = openClient();
+
+    ensure(reloaded, 3);
+    before.connection.close();
+    await service.flush();
+    expect(service.listMembers(DOMAIN, ROOM)).toHaveLength(3);
+
+    await reloaded.join();
+    expect(service.listMembers(DOMAIN, ROOM)).toHaveLength(4);
+
+    // A page that asks and goes without joining takes them with it.
+    const visitor = openClient();
+
+    reloaded.connection.close();
+    ensure(visitor, 3);
+    visitor.connection.close();
+    await service.flush();
+    expect(service.listMembers(DOMAIN, ROOM)).toEqual([]);
+  });
+
+  it('take the floor no more once their service is disposed', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+
+    await client.join();
+    ensure(client, 2);
+    jest.advanceTimersByTime(SPEAKER_TURN_MS);
+    await service.flush();
+    const turns = speakerTurns(client);
+
+    service.dispose();
+    jest.advanceTimersByTime(SPEAKER_TURN_MS * 3);
+    await service.flush();
+
+    expect(turns).toBe(1);
+    expect(speakerTurns(client)).toBe(turns);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('random frames', () => {
   // Placeholders the run replaces with real member ids, so random frames also reach the handlers.
   const SELF = '<self>';
