@@ -8,6 +8,7 @@ export {
   disposeAllServices,
   SimulatedMeetingService,
 } from './SimulatedMeetingService';
+export * from './limits';
 export * from './types';
 
 let defaultService: SimulatedMeetingService | undefined;

@@ -1,4 +1,5 @@
 /** Who is in a room, with what role and what they published about themselves. */
+import { MAX_PROPERTIES_PER_MEMBER } from '../limits';
 import { type JoinOptions, type MemberInfo, type MemberRole, ServiceError } from '../types';
 
 import { forgetFlow, refreshFlows, refreshForwarding, sendTrackAdded } from './flows';
@@ -114,6 +115,9 @@ export function setProperty(
   assertActive(record);
   if (record.properties.get(name) === value) {
     return;
+  }
+  if (!record.properties.has(name) && record.properties.size >= MAX_PROPERTIES_PER_MEMBER) {
+    throw new ServiceError('not-allowed', 'A member publishes no more properties than that');
   }
   record.properties.set(name, value);
   room.broadcast(

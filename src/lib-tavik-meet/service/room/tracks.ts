@@ -1,5 +1,6 @@
 /** What members publish: their tracks, muted or not, and a simulated member's media switches. */
-import type { MediaSwitch, PublishOptions, TrackInfo } from '../types';
+import { MAX_TRACKS_PER_MEMBER } from '../limits';
+import { type MediaSwitch, type PublishOptions, ServiceError, type TrackInfo } from '../types';
 
 import { forgetFlow, refreshForwarding, sendTrackAdded } from './flows';
 import { assertActive, type MemberRecord, type RoomState } from './state';
@@ -10,6 +11,9 @@ export function publishTrack(
   { kind, videoType, muted = false }: PublishOptions,
 ): TrackInfo {
   assertActive(record);
+  if (record.tracks.size >= MAX_TRACKS_PER_MEMBER) {
+    throw new ServiceError('not-allowed', 'A member publishes no more tracks than that');
+  }
   // The shape of a source name: owner, dash, kind letter, index.
   const id = `${record.info.id}-${kind === 'audio' ? 'a' : 'v'}${record.published}`;
   const source = kind === 'video' ? (videoType ?? 'camera') : undefined;
