@@ -23,6 +23,19 @@ import { SimulatedPeers } from './simulatedPeers';
 
 const logger = getLibLogger('lib-tavik-meet/service/host');
 
+/** Members one connection holds at once: the app joins one conference per connection. */
+export const MAX_MEMBERS_PER_CONNECTION = 8;
+/** Former members a connection remembers, to answer their late operations "not-a-member". */
+const MAX_FORMER_MEMBERS = 64;
+/**
+ * Frame text a connection may have relayed to others per second (and at once): what it sends
+ * is copied to every member of its room, and a receiver that falls behind is cut off.
+ */
+export const RELAY_BYTES_PER_SECOND = 256 * 1024;
+const RELAYING_OPS: ReadonlySet<string> = new Set(['sendMessage', 'sendEndpointMessage', 'signal']);
+/** Wrong passwords a connection may give; after that it gets no further password checked. */
+export const MAX_PASSWORD_REFUSALS = 5;
+
 /** How the host reaches one client. */
 export interface HostConnectionOptions {
   /** Delivers one frame (JSON text) to the client. */
@@ -127,10 +140,13 @@ export class ServiceHost {
     return connection;
   }
 
-  /** Closes every connection and stops the simulated participants' turns. */
+  /**
+   * Drops every connection (each client hears its transport close) and stops the simulated
+   * participants' turns.
+   */
   dispose(): void {
     for (const connection of [...this.connections]) {
-      connection.close();
+      connection.drop();
     }
     this.peers.dispose();
     this.unwatch();
@@ -148,6 +164,9 @@ class Connection implements HostConnection {
   /** Servers this connection passed the password of. */
   private readonly servers = new Set<Readonly<ServerOptions>>();
   private closed = false;
+  private relayBudget = RELAY_BYTES_PER_SECOND;
+  private budgetAt = Date.now();
+  private passwordRefusals = 0;
   /** What goes out right after the answer being made: the events a join brought early. */
   private afterAnswer: (() => void) | undefined;
   private readonly unwatch: () => void;
@@ -170,24 +189,20 @@ class Connection implements HostConnection {
       return server;
     };
 
-    this.unwatch = service._watchConnection(() => {
-      if (!this.closed) {
-        this.close();
-        this.options.onDrop?.();
-      }
-    });
+    this.unwatch = service._watchConnection(() => this.drop());
     this.handlers = {
       'server.config': ({ domain }) => ({ config: serverAt(domain).config ?? {} }),
-      'server.connect': ({ domain, password }) => {
-        const server = serverAt(domain);
+      'server.connect': ({ domain, password }) =>
+        this.checkPassword(password, 'connection-refused', () => {
+          const server = serverAt(domain);
 
-        if (server.connectionPassword !== undefined && server.connectionPassword !== password) {
-          throw new RefusedConnection();
-        }
-        this.servers.add(server);
+          if (server.connectionPassword !== undefined && server.connectionPassword !== password) {
+            throw new RefusedConnection();
+          }
+          this.servers.add(server);
 
-        return { config: server.config ?? {} };
-      },
+          return { config: server.config ?? {} };
+        }),
       'devices.get': () => ({ ...service.getDevices() }),
       'room.join': args => this.join(args),
       'room.isLocked': ({ domain, room }) => Boolean(service.getRoom(domain, room)?.isLocked()),
@@ -209,7 +224,15 @@ class Connection implements HostConnection {
 
       return;
     }
-    this.serve(parsed.frame);
+    this.serve(parsed.frame, text.length);
+  }
+
+  /** The service ends the connection: its members leave, and the transport is told to close. */
+  drop(): void {
+    if (!this.closed) {
+      this.close();
+      this.options.onDrop?.();
+    }
   }
 
   close(): void {
@@ -227,7 +250,7 @@ class Connection implements HostConnection {
     this.members.clear();
   }
 
-  private serve(frame: RequestFrame): void {
+  private serve(frame: RequestFrame, size: number): void {
     const { id } = frame;
 
     try {
@@ -246,6 +269,10 @@ class Connection implements HostConnection {
           });
 
           return;
+        }
+
+        if (RELAYING_OPS.has(frame.op) && !this.spendRelay(size)) {
+          throw new ServiceError('not-allowed', 'Too much relayed at once: try again later');
         }
 
         const handle = MEMBER_HANDLERS[frame.op] as (
@@ -282,13 +309,70 @@ class Connection implements HostConnection {
     }
   }
 
+  /** Takes `bytes` from the relay budget, which fills up again over a second; false when short. */
+  private spendRelay(bytes: number): boolean {
+    const now = Date.now();
+
+    this.relayBudget = Math.min(
+      RELAY_BYTES_PER_SECOND,
+      this.relayBudget + ((now - this.budgetAt) * RELAY_BYTES_PER_SECOND) / 1000,
+    );
+    this.budgetAt = now;
+    if (bytes > this.relayBudget) {
+      return false;
+    }
+    this.relayBudget -= bytes;
+
+    return true;
+  }
+
+  /**
+   * Runs a check of a password the client gave; refusals are counted, and past the limit no
+   * password of this connection is checked any more (a fresh socket pays its own way in).
+   */
+  private checkPassword<T>(given: string | undefined, refusal: string, check: () => T): T {
+    if (given === undefined) {
+      return check();
+    }
+    if (this.passwordRefusals >= MAX_PASSWORD_REFUSALS) {
+      throw refusal === 'connection-refused'
+        ? new RefusedConnection()
+        : new ServiceError('password-required', 'Too many wrong passwords on this connection');
+    }
+    try {
+      return check();
+    } catch (error) {
+      const reason =
+        error instanceof RefusedConnection
+          ? 'connection-refused'
+          : error instanceof ServiceError
+            ? error.reason
+            : undefined;
+
+      if (reason === refusal) {
+        this.passwordRefusals += 1;
+        if (this.passwordRefusals === MAX_PASSWORD_REFUSALS) {
+          logger.warn(`Connection ${this.number}: too many wrong passwords; no more are checked`);
+        }
+      }
+      throw error;
+    }
+  }
+
   private join(args: OperationArgs<'room.join'>): OperationResult<'room.join'> {
+    return this.checkPassword(args.password, 'password-required', () => this.enter(args));
+  }
+
+  private enter(args: OperationArgs<'room.join'>): OperationResult<'room.join'> {
     const { domain, room, displayName, password, receiveRules, sendMaxHeight } = args;
     const server = this.host.service.getServer(domain);
 
     // The connection password guards the rooms too, not only the connect.
     if (server?.connectionPassword !== undefined && !this.servers.has(server)) {
       throw new RefusedConnection();
+    }
+    if (this.members.size >= MAX_MEMBERS_PER_CONNECTION) {
+      throw new ServiceError('not-allowed', 'This connection holds as many members as it may');
     }
 
     // The answer goes out before any event of the new member, whenever the room sends them.
@@ -332,6 +416,12 @@ class Connection implements HostConnection {
 
       this.members.delete(memberId);
       this.former.add(memberId);
+      if (this.former.size > MAX_FORMER_MEMBERS) {
+        // The oldest is forgotten: its operations then get "not-your-member", as safe.
+        const [oldest] = this.former;
+
+        this.former.delete(oldest as string);
+      }
       if (session) {
         this.host.peers.realMemberLeft(session.domain, session.roomName);
       }

@@ -21,6 +21,12 @@ export const SIMULATED_PEER_NAMES = [
   'Ravi',
 ] as const;
 
+/**
+ * Rooms with simulated participants of ours at once: any client may ask for them, and each room
+ * holds its members and a timer.
+ */
+export const MAX_SIMULATED_ROOMS = 16;
+
 /** How often one of a room's simulated participants takes the floor. */
 export const SPEAKER_TURN_MS = 4000;
 
@@ -67,7 +73,18 @@ export class SimulatedPeers {
   ensure(domain: string, room: string, count: number, asker?: object): SimulatedPeer[] {
     let entry = this.find(domain, room);
     let active = entry ? activeOf(entry) : [];
+    const open = this.service.getRoom(domain, room);
 
+    if (active.length < count) {
+      // Peers pass a room's password and members-only rule: they are made only where anyone
+      // could walk in.
+      if (open && (open.isLocked() || open.membersOnly)) {
+        throw new ServiceError('not-allowed', 'A closed room gets no simulated participants');
+      }
+      if (!entry && this.rooms.size >= MAX_SIMULATED_ROOMS) {
+        throw new ServiceError('not-allowed', 'No more rooms with simulated participants');
+      }
+    }
     while (active.length < count) {
       const taken = new Set(active.map(peer => peer.info.displayName));
       let index = 0;

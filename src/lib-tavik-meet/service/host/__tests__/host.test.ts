@@ -8,7 +8,16 @@ import type {
 } from '../../../protocol/frames';
 import { setLoggerFactory } from '../../../logging';
 import { createSimulatedMeetingService, type SimulatedMeetingService } from '../..';
-import { type HostConnection, ServiceHost, SPEAKER_TURN_MS } from '..';
+import {
+  type HostConnection,
+  MAX_MEMBERS_PER_CONNECTION,
+  MAX_PASSWORD_REFUSALS,
+  MAX_SIMULATED_ROOMS,
+  RELAY_BYTES_PER_SECOND,
+  ServiceHost,
+  SPEAKER_TURN_MS,
+} from '..';
+import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -646,6 +655,167 @@ describe('simulated participants once the real members are gone', () => {
     expect(turns).toBe(1);
     expect(speakerTurns(client)).toBe(turns);
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('what one connection may do', () => {
+  const refused = { ok: false, error: { reason: 'not-allowed' } };
+
+  it('gives no simulated participants to a closed room, and opens no more than so many rooms of them', async () => {
+    const owner = openClient();
+    const ownerId = await owner.join('locked');
+
+    owner.request('setRoomPassword', { password: 'pw' }, ownerId);
+    service.prepareRoom(DOMAIN, 'closed').membersOnly = true;
+    await service.flush();
+
+    const outsider = openClient();
+    const ensure = (room: string) =>
+      outsider.answer(outsider.request('sim.ensure', { domain: DOMAIN, room, count: 25 }));
+
+    expect(ensure('locked')).toMatchObject(refused);
+    expect(ensure('closed')).toMatchObject(refused);
+    expect(service.listMembers(DOMAIN, 'locked')).toHaveLength(1);
+    for (let room = 0; room < MAX_SIMULATED_ROOMS; room++) {
+      expect(ensure(`open-${room}`)).toMatchObject({ ok: true });
+    }
+    expect(ensure('one-too-many')).toMatchObject(refused);
+    expect(service.getRoom(DOMAIN, 'one-too-many')).toBeUndefined();
+
+    // They go with the asker, and their rooms with them.
+    outsider.connection.close();
+    await service.flush();
+    expect(service.listRooms().map(room => room.name)).toEqual(['locked', 'closed']);
+  });
+
+  it('holds only so many members at once, and forgets none it still holds', async () => {
+    const client = openClient();
+    const others = openClient();
+    await others.join();
+
+    for (let member = 0; member < MAX_MEMBERS_PER_CONNECTION; member++) {
+      await client.join();
+    }
+    const joined = others.events().filter(event => event.type === 'member-joined').length;
+    const extra = client.request('room.join', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+
+    expect(client.answer(extra)).toMatchObject(refused);
+    expect(service.listMembers(DOMAIN, ROOM)).toHaveLength(MAX_MEMBERS_PER_CONNECTION + 1);
+    expect(others.events().filter(event => event.type === 'member-joined')).toHaveLength(joined);
+  });
+
+  it.each([
+    [
+      'a track',
+      MAX_TRACKS_PER_MEMBER,
+      (_n: number) => ['publishTrack', { kind: 'audio' }] as const,
+      'track-added',
+    ],
+    [
+      'a property',
+      MAX_PROPERTIES_PER_MEMBER,
+      (n: number) => ['setProperty', { name: `p${n}`, value: 'x' }] as const,
+      'property-changed',
+    ],
+  ])(
+    'refuses %s past what a member may hold; the others hear of none of it',
+    async (_case, cap, op, heard) => {
+      const client = openClient();
+      const memberId = await client.join();
+      const other = openClient();
+
+      await other.join();
+      for (let n = 0; n < cap; n++) {
+        client.request(...op(n), memberId);
+      }
+      await service.flush();
+      const seen = other.events().filter(event => event.type === heard).length;
+      const extra = client.request(...op(cap), memberId);
+
+      await service.flush();
+
+      expect(seen).toBe(cap);
+      expect(client.answer(extra)).toMatchObject(refused);
+      expect(other.events().filter(event => event.type === heard)).toHaveLength(cap);
+    },
+  );
+
+  it('relays only so much a second, then again as the budget fills', async () => {
+    jest.useFakeTimers();
+    const sender = openClient();
+    const senderId = await sender.join();
+    const receiver = openClient();
+
+    await receiver.join();
+    const text = 'x'.repeat(60_000);
+    const fits = Math.floor(RELAY_BYTES_PER_SECOND / (text.length + 100));
+    const send = () => sender.request('sendMessage', { text }, senderId);
+    const messages = () => receiver.events().filter(event => event.type === 'message').length;
+
+    for (let n = 0; n < fits; n++) {
+      send();
+    }
+    const over = send();
+
+    await service.flush();
+    expect(sender.answer(over)).toMatchObject(refused);
+    expect(messages()).toBe(fits);
+
+    jest.advanceTimersByTime(1000);
+    const later = send();
+
+    await service.flush();
+    expect(sender.answer(later)).toMatchObject({ ok: true });
+    expect(messages()).toBe(fits + 1);
+  });
+
+  it.each([
+    [
+      'a server',
+      'connection-refused',
+      (client: Client, password: string) =>
+        client.request('server.connect', { domain: DOMAIN, password }),
+    ],
+    [
+      'a room',
+      'password-required',
+      (client: Client, password: string) =>
+        client.request('room.join', { domain: DOMAIN, room: 'locked', password }),
+    ],
+  ])(
+    'checks no more passwords of %s once a connection gave too many wrong ones',
+    async (_case, reason, attempt) => {
+      service.addServer(DOMAIN, { connectionPassword: 'pw' });
+      service.prepareRoom(DOMAIN, 'locked').password = 'pw';
+      const guesser = openClient();
+
+      guesser.request('server.connect', { domain: DOMAIN, password: 'pw' });
+      for (let n = 0; n < MAX_PASSWORD_REFUSALS; n++) {
+        attempt(guesser, `guess-${n}`);
+      }
+      const right = attempt(guesser, 'pw');
+      const fresh = openClient();
+
+      fresh.request('server.connect', { domain: DOMAIN, password: 'pw' });
+      const freshTry = attempt(fresh, 'pw');
+
+      await service.flush();
+
+      expect(guesser.answer(right)).toMatchObject({ ok: false, error: { reason } });
+      expect(fresh.answer(freshTry)).toMatchObject({ ok: true });
+    },
+  );
+
+  it('tells each connection it drops when the host is disposed', () => {
+    const onDrop = jest.fn();
+    const frames: string[] = [];
+
+    host.connect({ send: text => frames.push(text), onDrop });
+    host.dispose();
+
+    expect(onDrop).toHaveBeenCalledTimes(1);
   });
 });
 
