@@ -19,7 +19,11 @@ export async function servePreview(dist, { host, port, tries, heartbeatMs } = {}
   logServiceToConsole();
 
   const { server, url } = await serveStatic(dist, { host, port, tries });
-  const service = attachServiceServer(server, { heartbeatMs });
+  // The name it listens on is one pages may reach it by; addresses and localhost always are.
+  const service = attachServiceServer(server, {
+    heartbeatMs,
+    allowedHostNames: host ? [host] : [],
+  });
 
   return {
     url,

@@ -1,4 +1,5 @@
 import type { IncomingMessage, Server } from 'node:http';
+import { isIP } from 'node:net';
 import type { Duplex } from 'node:stream';
 
 import { type RawData, WebSocket, WebSocketServer } from 'ws';
@@ -29,6 +30,11 @@ export interface ServiceServerOptions {
    * next one is dropped, so a silent client is gone within two periods.
    */
   readonly heartbeatMs?: number;
+  /**
+   * Names besides this machine's own (`localhost`, an address) that pages may reach the server
+   * by, such as the `HOST` it listens on.
+   */
+  readonly allowedHostNames?: readonly string[];
   /** Where refusals and drops are told, one line each, never with a frame's content. */
   readonly log?: (line: string) => void;
 }
@@ -80,14 +86,25 @@ function asText(data: RawData): string {
  * origin, and one from another site (any page the user happens to have open) is refused.
  * Clients that are not browsers send none.
  */
-function isSameOrigin(request: IncomingMessage): boolean {
+/**
+ * Whether a page may open a socket: one of the server's own pages, reached by a name that is
+ * this server's. A page of another site whose name was pointed at this machine sends its own
+ * name as both origin and host, so only addresses, `localhost` and the names given pass.
+ */
+function isSameOrigin(request: IncomingMessage, allowedHostNames: ReadonlySet<string>): boolean {
   const origin = request.headers.origin;
 
   if (origin === undefined) {
     return true;
   }
   try {
-    return new URL(origin).host === request.headers.host;
+    const { host, hostname } = new URL(origin);
+    const name = hostname.replace(/^\[(.*)\]$/, '$1').toLowerCase();
+
+    return (
+      host === request.headers.host &&
+      (isIP(name) !== 0 || name === 'localhost' || allowedHostNames.has(name))
+    );
   } catch {
     return false;
   }
@@ -116,9 +133,11 @@ export function attachServiceServer(
     path,
     host,
     heartbeatMs = DEFAULT_HEARTBEAT_MS,
+    allowedHostNames = [],
     log = line => console.warn(line),
   }: ServiceServerOptions,
 ): ServiceServer {
+  const hostNames = new Set(allowedHostNames.map(name => name.toLowerCase()));
   const sockets = new WebSocketServer({
     noServer: true,
     maxPayload: SOCKET_PAYLOAD_LIMIT,
@@ -137,7 +156,7 @@ export function attachServiceServer(
       }
       return;
     }
-    if (!isSameOrigin(request)) {
+    if (!isSameOrigin(request, hostNames)) {
       log('service: refused a socket from a page of another origin');
       refuseUpgrade(socket, 403, 'Forbidden');
       return;

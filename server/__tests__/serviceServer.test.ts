@@ -421,12 +421,29 @@ describe('who may open a socket', () => {
     ['a page of the same server', { origin: 'SELF' }, '/service', 101],
     ['a page of another site', { origin: 'http://example.test' }, '/service', 403],
     ['a page of another port of this machine', { origin: 'http://127.0.0.1:1' }, '/service', 403],
+    // A name of another site pointed at this machine: its page's origin and host agree.
+    [
+      'a page of another site reached by this address',
+      { origin: 'http://rebound.example.test:PORT', host: 'rebound.example.test:PORT' },
+      '/service',
+      403,
+    ],
+    [
+      'a page reached as localhost',
+      { origin: 'http://localhost:PORT', host: 'localhost:PORT' },
+      '/service',
+      101,
+    ],
     ['a socket at another path', {}, '/other', 404],
   ])('%s', async (_case, headers: Record<string, string>, path, status) => {
     await start();
     const self = url.replace('ws://', 'http://').replace('/service', '');
+    const port = new URL(self).port;
     const given = Object.fromEntries(
-      Object.entries(headers).map(([name, value]) => [name, value === 'SELF' ? self : value]),
+      Object.entries(headers).map(([name, value]) => [
+        name,
+        value === 'SELF' ? self : value.replace('PORT', port),
+      ]),
     );
 
     await expect(upgradeStatus(url.replace('/service', path), given)).resolves.toBe(status);
