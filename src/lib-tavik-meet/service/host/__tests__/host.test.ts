@@ -710,13 +710,13 @@ describe('what one connection may do', () => {
     [
       'a track',
       MAX_TRACKS_PER_MEMBER,
-      (_n: number) => ['publishTrack', { kind: 'audio' }] as const,
+      (_n: number): [string, unknown] => ['publishTrack', { kind: 'audio' }],
       'track-added',
     ],
     [
       'a property',
       MAX_PROPERTIES_PER_MEMBER,
-      (n: number) => ['setProperty', { name: `p${n}`, value: 'x' }] as const,
+      (n: number): [string, unknown] => ['setProperty', { name: `p${n}`, value: 'x' }],
       'property-changed',
     ],
   ])(
