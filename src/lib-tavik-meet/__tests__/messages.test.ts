@@ -49,7 +49,8 @@ describe('messages between members', () => {
 });
 
 describe('a connection that the service drops', () => {
-  it('fails its conference, then itself, and the others see it leave', async () => {
+  /** A conference joined over a connected connection; `seen` gets what both report. */
+  async function joinedOverConnection() {
     const service = resetDefaultService();
 
     service.addServer(DOMAIN);
@@ -67,6 +68,12 @@ describe('a connection that the service drops', () => {
     conference.on(TavikConferenceEvents.CONFERENCE_LEFT, () => seen.push('left'));
     conference.join();
     await service.flush();
+
+    return { service, conference, seen };
+  }
+
+  it('fails its conference, then itself, and the others see it leave', async () => {
+    const { service, conference, seen } = await joinedOverConnection();
     const peer = client(service, 'Peer');
 
     service.dropConnections();
@@ -81,23 +88,7 @@ describe('a connection that the service drops', () => {
   });
 
   it('lets a conference that was leaving finish its leave', async () => {
-    const service = resetDefaultService();
-
-    service.addServer(DOMAIN);
-    const connection = new TavikMeetJS.TavikConnection(null, undefined, {
-      hosts: { domain: DOMAIN },
-    });
-    const seen: string[] = [];
-
-    connection.on(TavikConnectionEvents.CONNECTION_FAILED, error => seen.push(error));
-    connection.connect();
-    await service.flush();
-    const conference = connection.initTavikConference(ROOM);
-
-    conference.on(TavikConferenceEvents.CONFERENCE_FAILED, error => seen.push(error));
-    conference.on(TavikConferenceEvents.CONFERENCE_LEFT, () => seen.push('left'));
-    conference.join();
-    await service.flush();
+    const { service, conference, seen } = await joinedOverConnection();
 
     // The room's answer to the leave is lost with the connection.
     const leaving = conference.leave();
