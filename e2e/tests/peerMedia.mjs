@@ -229,6 +229,12 @@ export default [
         const { a, b } = window.members;
         const received = a.remoteStream('b-a1', 'b').getTracks()[0];
 
+        // A track unpublished lets go of its stream: a later ask makes a new one.
+        const emptied = b.remoteStream('a-v1', 'a');
+
+        b.trackRemoved('a-v1');
+        const renewed = b.remoteStream('a-v1', 'a') !== emptied;
+
         a.memberLeft('b');
         const signalsBefore = window.signals;
 
@@ -239,11 +245,12 @@ export default [
           fresh: a.remoteStream('b-a1', 'b').getTracks().length,
           stillA: b.remoteStream('a-a1', 'a').getTracks()[0]?.readyState,
           sent: window.signals - signalsBefore,
+          renewed,
         };
       });
 
       check(
-        state.ended === 'ended' && state.fresh === 0 && state.sent === 0,
+        state.ended === 'ended' && state.fresh === 0 && state.sent === 0 && state.renewed,
         `after b left: ${JSON.stringify(state)}`,
       );
     },

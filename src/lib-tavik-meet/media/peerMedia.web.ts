@@ -360,6 +360,15 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
       return known.stream;
     },
 
+    trackRemoved(trackId) {
+      const known = remoteStreams.get(trackId);
+
+      remoteStreams.delete(trackId);
+      for (const track of known?.stream.getTracks() ?? []) {
+        known?.stream.removeTrack(track);
+      }
+    },
+
     memberJoined(member) {
       if (!member.simulated) {
         peerOf(member.id);
