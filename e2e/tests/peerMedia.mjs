@@ -52,7 +52,9 @@ async function openPageMedia(page, baseUrl) {
 /**
  * Makes members "a" and "b" in the page (`window.members`), each with the fake camera and
  * microphone, whose signals reach the other as JSON on a later task, as through the service.
- * Each shows the other's camera in a video labelled "<owner>'s camera at <viewer>".
+ * Each shows the other's camera in a video labelled "<owner>'s camera at <viewer>". Their peer
+ * connections are `window.connections.a` and `.b`; `window.mostSections` is the most media
+ * sections any description sent so far had.
  */
 function wireTwoMembers(page) {
   return page.evaluate(async () => {
@@ -60,7 +62,17 @@ function wireTwoMembers(page) {
     const members = {};
     const ids = ['a', 'b'];
 
+    const created = [];
+    const Native = window.RTCPeerConnection;
+
+    window.RTCPeerConnection = class extends Native {
+      constructor(...args) {
+        super(...args);
+        created.push(this);
+      }
+    };
     window.signals = 0;
+    window.mostSections = 0;
     for (const id of ids) {
       members[id] = createPeerMedia({
         selfId: id,
@@ -68,6 +80,11 @@ function wireTwoMembers(page) {
           const text = JSON.stringify(payload);
 
           window.signals++;
+          if (payload.kind === 'description') {
+            const sections = payload.description.sdp.split('\r\nm=').length - 1;
+
+            window.mostSections = Math.max(window.mostSections, sections);
+          }
           setTimeout(() => members[to].handleSignal(id, JSON.parse(text)));
         },
       });
@@ -95,6 +112,7 @@ function wireTwoMembers(page) {
     // Both learn of each other at once and both offer: the collision must resolve by itself.
     members.a.memberJoined({ id: 'b', simulated: false });
     members.b.memberJoined({ id: 'a', simulated: false });
+    window.connections = { a: created[0], b: created[1] };
   });
 }
 
@@ -253,6 +271,50 @@ export default [
         state.ended === 'ended' && state.fresh === 0 && state.sent === 0 && state.renewed,
         `after b left: ${JSON.stringify(state)}`,
       );
+    },
+  },
+  {
+    name: 'a camera swapped again and again keeps the offer at its size, and the last one plays',
+    async run(page, baseUrl) {
+      await openPageMedia(page, baseUrl);
+      await wireTwoMembers(page);
+      await framesArrive(page, CAMERA_A_AT_B);
+      const sections = await page.evaluate(() => window.mostSections);
+
+      for (let swap = 2; swap <= 16; swap++) {
+        await page.evaluate(async n => {
+          const { a, b } = window.members;
+          const capture = await navigator.mediaDevices.getUserMedia({ video: true });
+
+          a.setLocalTrack(`a-v${n - 1}`, undefined);
+          b.trackRemoved(`a-v${n - 1}`);
+          window.lastCapture?.getTracks().forEach(track => track.stop());
+          window.lastCapture = capture;
+          a.setLocalTrack(`a-v${n}`, new window.MediaStream(capture.getVideoTracks()));
+        }, swap);
+        await page.waitForFunction(
+          trackId =>
+            window.members.b
+              .remoteStream(trackId, 'a')
+              .getTracks()
+              .some(track => track.kind === 'video' && track.readyState === 'live'),
+          `a-v${swap}`,
+        );
+      }
+      await page.evaluate(() => {
+        const video = document.createElement('video');
+
+        video.muted = true;
+        video.autoplay = true;
+        video.setAttribute('aria-label', "a's last camera at b");
+        video.srcObject = window.members.b.remoteStream('a-v16', 'a');
+        document.body.append(video);
+      });
+      await framesArrive(page, "a's last camera at b");
+
+      const most = await page.evaluate(() => window.mostSections);
+
+      check(most === sections, `the descriptions grew from ${sections} to ${most} sections`);
     },
   },
   {
