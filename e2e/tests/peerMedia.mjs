@@ -1,6 +1,7 @@
-// The page's media on its own, before any meeting: two members' peer media wired together in one
-// page through a loopback signal channel, and the pictures drawn for simulated members. The
-// modules are bundled for the browser here and loaded into a blank page of the preview's server.
+// The page's media on its own, before any meeting: a module check, not a walk through the app.
+// Two members' peer media are wired together in one page through a loopback signal channel, and
+// the pictures drawn for simulated members. The modules are bundled for the browser here and
+// loaded into a blank page of the preview's server.
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
@@ -133,14 +134,25 @@ async function framesArrive(page, label) {
   return video.evaluate(element => element.videoHeight);
 }
 
-/** Frames the labelled video has drawn so far. */
-function framesShown(page, label) {
-  return page
-    .getByLabel(label)
-    .evaluate(element => element.getVideoPlaybackQuality().totalVideoFrames);
-}
-
 const CAMERA_A_AT_B = "a's camera at b";
+
+/**
+ * How a's camera goes to b, as a's sender has it: whether its encoding is on, and the frames
+ * sent so far (as of a report made after it went off, when it is off).
+ */
+function cameraAToB(page) {
+  return page.evaluate(async () => {
+    const sender = window.connections.a.getSenders().find(each => each.track?.kind === 'video');
+    const stats = [...(await sender.getStats()).values()].find(
+      report => report.type === 'outbound-rtp',
+    );
+
+    return {
+      on: sender.getParameters().encodings[0]?.active !== false && stats?.active !== false,
+      sent: stats?.framesSent,
+    };
+  });
+}
 
 function check(condition, message) {
   if (!condition) {
@@ -199,27 +211,25 @@ export default [
       await heightAtB(180);
 
       await page.evaluate(() => window.members.a.applySendRules('a-v1', { b: 0 }));
-      // Stopped: no frame is drawn over two readings a fraction of a second apart.
-      await page.waitForFunction(
-        async label => {
-          const video = document.querySelector(`[aria-label="${label}"]`);
-          const before = video.getVideoPlaybackQuality().totalVideoFrames;
+      // Stopped at the sender: its encoding is off, and its statistics say so too.
+      await page.waitForFunction(async () => {
+        const sender = window.connections.a.getSenders().find(each => each.track?.kind === 'video');
+        const stats = [...(await sender.getStats()).values()].find(
+          report => report.type === 'outbound-rtp',
+        );
 
-          await new Promise(resolve => setTimeout(resolve, 400));
-          return video.getVideoPlaybackQuality().totalVideoFrames === before;
-        },
-        CAMERA_A_AT_B,
-        { polling: 'raf' },
-      );
+        return sender.getParameters().encodings[0]?.active === false && stats?.active === false;
+      });
+      const stopped = await cameraAToB(page);
 
       // Rules that leave b out keep it stopped; the other way round goes on.
       await page.evaluate(() => window.members.a.applySendRules('a-v1', { c: 360 }));
-      const stopped = await framesShown(page, CAMERA_A_AT_B);
-
       await framesArrive(page, "b's camera at a");
+      const after = await cameraAToB(page);
+
       check(
-        (await framesShown(page, CAMERA_A_AT_B)) === stopped,
-        'a rule for another member sent the video to b again',
+        !after.on && after.sent === stopped.sent,
+        `a rule for another member sent the video to b again: ${JSON.stringify({ stopped, after })}`,
       );
 
       // No limit, as it comes through the service's JSON.
