@@ -1,6 +1,7 @@
-// The page's media on its own, before any meeting: two members' peer media wired together in one
-// page through a loopback signal channel, and the pictures drawn for simulated members. The
-// modules are bundled for the browser here and loaded into a blank page of the preview's server.
+// The page's media on its own, before any meeting: a module check, not a walk through the app.
+// Two members' peer media are wired together in one page through a loopback signal channel, and
+// the pictures drawn for simulated members. The modules are bundled for the browser here and
+// loaded into a blank page of the preview's server.
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
@@ -52,7 +53,9 @@ async function openPageMedia(page, baseUrl) {
 /**
  * Makes members "a" and "b" in the page (`window.members`), each with the fake camera and
  * microphone, whose signals reach the other as JSON on a later task, as through the service.
- * Each shows the other's camera in a video labelled "<owner>'s camera at <viewer>".
+ * Each shows the other's camera in a video labelled "<owner>'s camera at <viewer>". Their peer
+ * connections are `window.connections.a` and `.b`; `window.mostSections` is the most media
+ * sections any description sent so far had.
  */
 function wireTwoMembers(page) {
   return page.evaluate(async () => {
@@ -60,7 +63,17 @@ function wireTwoMembers(page) {
     const members = {};
     const ids = ['a', 'b'];
 
+    const created = [];
+    const Native = window.RTCPeerConnection;
+
+    window.RTCPeerConnection = class extends Native {
+      constructor(...args) {
+        super(...args);
+        created.push(this);
+      }
+    };
     window.signals = 0;
+    window.mostSections = 0;
     for (const id of ids) {
       members[id] = createPeerMedia({
         selfId: id,
@@ -68,6 +81,11 @@ function wireTwoMembers(page) {
           const text = JSON.stringify(payload);
 
           window.signals++;
+          if (payload.kind === 'description') {
+            const sections = payload.description.sdp.split('\r\nm=').length - 1;
+
+            window.mostSections = Math.max(window.mostSections, sections);
+          }
           setTimeout(() => members[to].handleSignal(id, JSON.parse(text)));
         },
       });
@@ -95,6 +113,7 @@ function wireTwoMembers(page) {
     // Both learn of each other at once and both offer: the collision must resolve by itself.
     members.a.memberJoined({ id: 'b', simulated: false });
     members.b.memberJoined({ id: 'a', simulated: false });
+    window.connections = { a: created[0], b: created[1] };
   });
 }
 
@@ -115,14 +134,25 @@ async function framesArrive(page, label) {
   return video.evaluate(element => element.videoHeight);
 }
 
-/** Frames the labelled video has drawn so far. */
-function framesShown(page, label) {
-  return page
-    .getByLabel(label)
-    .evaluate(element => element.getVideoPlaybackQuality().totalVideoFrames);
-}
-
 const CAMERA_A_AT_B = "a's camera at b";
+
+/**
+ * How a's camera goes to b, as a's sender has it: whether its encoding is on, and the frames
+ * sent so far (as of a report made after it went off, when it is off).
+ */
+function cameraAToB(page) {
+  return page.evaluate(async () => {
+    const sender = window.connections.a.getSenders().find(each => each.track?.kind === 'video');
+    const stats = [...(await sender.getStats()).values()].find(
+      report => report.type === 'outbound-rtp',
+    );
+
+    return {
+      on: sender.getParameters().encodings[0]?.active !== false && stats?.active !== false,
+      sent: stats?.framesSent,
+    };
+  });
+}
 
 function check(condition, message) {
   if (!condition) {
@@ -181,27 +211,25 @@ export default [
       await heightAtB(180);
 
       await page.evaluate(() => window.members.a.applySendRules('a-v1', { b: 0 }));
-      // Stopped: no frame is drawn over two readings a fraction of a second apart.
-      await page.waitForFunction(
-        async label => {
-          const video = document.querySelector(`[aria-label="${label}"]`);
-          const before = video.getVideoPlaybackQuality().totalVideoFrames;
+      // Stopped at the sender: its encoding is off, and its statistics say so too.
+      await page.waitForFunction(async () => {
+        const sender = window.connections.a.getSenders().find(each => each.track?.kind === 'video');
+        const stats = [...(await sender.getStats()).values()].find(
+          report => report.type === 'outbound-rtp',
+        );
 
-          await new Promise(resolve => setTimeout(resolve, 400));
-          return video.getVideoPlaybackQuality().totalVideoFrames === before;
-        },
-        CAMERA_A_AT_B,
-        { polling: 'raf' },
-      );
+        return sender.getParameters().encodings[0]?.active === false && stats?.active === false;
+      });
+      const stopped = await cameraAToB(page);
 
       // Rules that leave b out keep it stopped; the other way round goes on.
       await page.evaluate(() => window.members.a.applySendRules('a-v1', { c: 360 }));
-      const stopped = await framesShown(page, CAMERA_A_AT_B);
-
       await framesArrive(page, "b's camera at a");
+      const after = await cameraAToB(page);
+
       check(
-        (await framesShown(page, CAMERA_A_AT_B)) === stopped,
-        'a rule for another member sent the video to b again',
+        !after.on && after.sent === stopped.sent,
+        `a rule for another member sent the video to b again: ${JSON.stringify({ stopped, after })}`,
       );
 
       // No limit, as it comes through the service's JSON.
@@ -229,6 +257,12 @@ export default [
         const { a, b } = window.members;
         const received = a.remoteStream('b-a1', 'b').getTracks()[0];
 
+        // A track unpublished lets go of its stream: a later ask makes a new one.
+        const emptied = b.remoteStream('a-v1', 'a');
+
+        b.trackRemoved('a-v1');
+        const renewed = b.remoteStream('a-v1', 'a') !== emptied;
+
         a.memberLeft('b');
         const signalsBefore = window.signals;
 
@@ -239,13 +273,58 @@ export default [
           fresh: a.remoteStream('b-a1', 'b').getTracks().length,
           stillA: b.remoteStream('a-a1', 'a').getTracks()[0]?.readyState,
           sent: window.signals - signalsBefore,
+          renewed,
         };
       });
 
       check(
-        state.ended === 'ended' && state.fresh === 0 && state.sent === 0,
+        state.ended === 'ended' && state.fresh === 0 && state.sent === 0 && state.renewed,
         `after b left: ${JSON.stringify(state)}`,
       );
+    },
+  },
+  {
+    name: 'a camera swapped again and again keeps the offer at its size, and the last one plays',
+    async run(page, baseUrl) {
+      await openPageMedia(page, baseUrl);
+      await wireTwoMembers(page);
+      await framesArrive(page, CAMERA_A_AT_B);
+      const sections = await page.evaluate(() => window.mostSections);
+
+      for (let swap = 2; swap <= 16; swap++) {
+        await page.evaluate(async n => {
+          const { a, b } = window.members;
+          const capture = await navigator.mediaDevices.getUserMedia({ video: true });
+
+          a.setLocalTrack(`a-v${n - 1}`, undefined);
+          b.trackRemoved(`a-v${n - 1}`);
+          window.lastCapture?.getTracks().forEach(track => track.stop());
+          window.lastCapture = capture;
+          a.setLocalTrack(`a-v${n}`, new window.MediaStream(capture.getVideoTracks()));
+        }, swap);
+        await page.waitForFunction(
+          trackId =>
+            window.members.b
+              .remoteStream(trackId, 'a')
+              .getTracks()
+              .some(track => track.kind === 'video' && track.readyState === 'live'),
+          `a-v${swap}`,
+        );
+      }
+      await page.evaluate(() => {
+        const video = document.createElement('video');
+
+        video.muted = true;
+        video.autoplay = true;
+        video.setAttribute('aria-label', "a's last camera at b");
+        video.srcObject = window.members.b.remoteStream('a-v16', 'a');
+        document.body.append(video);
+      });
+      await framesArrive(page, "a's last camera at b");
+
+      const most = await page.evaluate(() => window.mostSections);
+
+      check(most === sections, `the descriptions grew from ${sections} to ${most} sections`);
     },
   },
   {

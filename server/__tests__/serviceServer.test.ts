@@ -326,27 +326,36 @@ function memberJoinedFrame(memberId: string) {
 }
 
 describe('sockets that go', () => {
+  const close = (client: Client) => client.socket.close();
+  // Reads nothing more, so it answers no ping: a page frozen or a network gone.
+  const fallSilent = (client: Client) => client.socket.pause();
+
   it.each([
-    ['closes without leaving', (client: Client) => client.socket.close()],
-    // Reads nothing more, so it answers no ping: a page frozen or a network gone.
-    ['stops answering the heartbeat', (client: Client) => client.socket.pause()],
-  ])('a socket that %s leaves its room within 5 s', async (_case, go) => {
-    await start(100);
-    const stayer = await connect();
+    ['closes without leaving', 'a fast', close, 100],
+    ['stops answering the heartbeat', 'a fast', fallSilent, 100],
+    // The promise holds for the server as it runs, not only for a fast test heartbeat.
+    ['stops answering the heartbeat', 'the default', fallSilent, undefined],
+  ])(
+    'a socket that %s leaves its room within 5 s at %s heartbeat',
+    async (_case, _period, go, heartbeatMs) => {
+      await start(heartbeatMs);
+      const stayer = await connect();
 
-    await stayer.join(QUIET_ROOM, 'Stayer');
-    const goer = await connect();
-    const goerId = await goer.join(QUIET_ROOM, 'Goer');
+      await stayer.join(QUIET_ROOM, 'Stayer');
+      const goer = await connect();
+      const goerId = await goer.join(QUIET_ROOM, 'Goer');
 
-    await stayer.waitFor(memberJoinedFrame(goerId));
-    const started = Date.now();
+      await stayer.waitFor(memberJoinedFrame(goerId));
+      const started = Date.now();
 
-    go(goer);
-    await stayer.waitFor(memberLeft(goerId), 5000);
+      go(goer);
+      await stayer.waitFor(memberLeft(goerId), 5000);
 
-    expect(Date.now() - started).toBeLessThan(5000);
-    expect(server.connectionCount).toBe(1);
-  });
+      expect(Date.now() - started).toBeLessThan(5000);
+      expect(server.connectionCount).toBe(1);
+    },
+    8000,
+  );
 
   it('keeps a socket that answers the heartbeat', async () => {
     await start(20);

@@ -44,6 +44,8 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
   readonly token: string | undefined;
 
   private readonly conferences = new Set<TavikConference>();
+  /** The client each conference joined over, to fail those whose client is lost. */
+  private readonly joinedOver = new WeakMap<TavikConference, ServiceClient>();
   private state: State = 'new';
   /** The way to the service; set from `connect` until the connection ends. */
   private client: ServiceClient | undefined;
@@ -91,6 +93,13 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
           }
           this.client = undefined;
           client.close();
+          // A conference that joined before the connect went over this client, and its
+          // session ended with it.
+          for (const conference of [...this.conferences]) {
+            if (this.joinedOver.get(conference) === client) {
+              conference._connectionDropped();
+            }
+          }
           if (error instanceof ServiceClientError && error.reason === 'connection-refused') {
             this.fail(TavikConnectionErrors.PASSWORD_REQUIRED, 'The server needs a password', {
               id,
@@ -144,7 +153,8 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
         schedule: task => {
           Promise.resolve().then(task);
         },
-        join: (room, joinOptions, listener) => this.join(domain, room, joinOptions, listener),
+        join: (room, joinOptions, listener) =>
+          this.join(conference, domain, room, joinOptions, listener),
         isRoomLocked: room =>
           this.client
             ? this.client.request('room.isLocked', { domain, room })
@@ -161,6 +171,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
   }
 
   private join(
+    conference: TavikConference,
     domain: string,
     room: string,
     { displayName, password, receiveRules, sendMaxHeight }: ConferenceJoinOptions,
@@ -172,6 +183,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     if (!client) {
       return Promise.reject(new ServiceClientError('closed', 'The connection is not open'));
     }
+    this.joinedOver.set(conference, client);
 
     return client.join(
       {

@@ -60,6 +60,7 @@ export class ConferenceMedia {
         break;
       case 'track-removed':
         this.stopPicture(event.track.id);
+        this.peers.trackRemoved(event.track.id);
         break;
       case 'track-streaming-status-changed': {
         const drawn = this.pictures.get(event.trackId);

@@ -87,6 +87,37 @@ describe('a connection that the service drops', () => {
     expect(conference.isJoined()).toBe(false);
   });
 
+  it('fails a conference that joined before the connect when the socket goes while connecting', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+    const connection = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    });
+    const seen: string[] = [];
+    const conference = connection.initTavikConference(ROOM);
+    const idle = connection.initTavikConference('not-joined');
+
+    connection.on(TavikConnectionEvents.CONNECTION_FAILED, error => seen.push(error));
+    conference.on(TavikConferenceEvents.CONFERENCE_FAILED, error => seen.push(error));
+    idle.on(TavikConferenceEvents.CONFERENCE_FAILED, () => seen.push('idle failed'));
+    conference.join();
+    await service.flush();
+    const peer = client(service, 'Peer');
+
+    connection.connect();
+    service.dropConnections();
+    await service.flush();
+
+    expect(seen).toEqual([
+      TavikConferenceErrors.CONNECTION_ERROR,
+      TavikConnectionErrors.CONNECTION_DROPPED_ERROR,
+    ]);
+    expect(conference.isJoined()).toBe(false);
+    expect(conference.getParticipants()).toEqual([]);
+    expect(peer.of('member-left')).toHaveLength(1);
+  });
+
   it('lets a conference that was leaving finish its leave', async () => {
     const { service, conference, seen } = await joinedOverConnection();
 

@@ -30,6 +30,7 @@ beforeEach(() => {
       setLocalTrack: jest.fn(),
       applySendRules: jest.fn(),
       remoteStream: jest.fn((trackId: string) => ({ id: `remote ${trackId}`, active: true })),
+      trackRemoved: jest.fn(),
       memberJoined: jest.fn(),
       memberLeft: jest.fn(),
       close: jest.fn(),
@@ -114,6 +115,9 @@ describe('media between two pages', () => {
     });
 
     await alice.removeTrack(camera!);
+    await service.flush();
+    // The receiver lets go of the stream of a track that is gone.
+    expect(mediaOf(bob).trackRemoved).toHaveBeenCalledWith(trackId);
     await bob.leave();
     await service.flush();
     expect(mediaOf(alice).setLocalTrack).toHaveBeenLastCalledWith(trackId, undefined);

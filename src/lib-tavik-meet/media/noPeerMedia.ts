@@ -7,6 +7,7 @@ export function noPeerMedia(): PeerMedia {
     setLocalTrack: () => {},
     applySendRules: () => {},
     remoteStream: () => undefined,
+    trackRemoved: () => {},
     memberJoined: () => {},
     memberLeft: () => {},
     close: () => {},

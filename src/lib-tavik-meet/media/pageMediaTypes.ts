@@ -33,6 +33,8 @@ export interface PeerMedia {
    * arrives, so it can be shown before that. Undefined where the page has no peer media.
    */
   remoteStream(trackId: string, ownerId: string): TavikMediaStream | undefined;
+  /** Another member's track was unpublished: its stream goes, and a later one is new. */
+  trackRemoved(trackId: string): void;
   /** Another member is in the room (simulated members and this one are left alone). */
   memberJoined(member: Pick<MemberInfo, 'id' | 'simulated'>): void;
   /** Another member left: its connection closes and its streams go. */

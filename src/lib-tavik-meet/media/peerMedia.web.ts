@@ -14,7 +14,8 @@ const logger = getLibLogger('lib-tavik-meet/peer-media');
 
 /**
  * What the signalling carries: a session description with the service track id each of the
- * sender's transceivers (by mid) sends, or one network candidate.
+ * sender's transceivers (by mid) sends, that map alone when it changed without a new
+ * description, or one network candidate.
  */
 type Signal =
   | {
@@ -22,6 +23,7 @@ type Signal =
       description: RTCSessionDescriptionInit;
       tracks: Record<string, string>;
     }
+  | { kind: 'tracks'; tracks: Record<string, string> }
   | { kind: 'candidate'; candidate: RTCIceCandidateInit };
 
 // A peer only ever offers or answers; a rollback is this end's own business.
@@ -29,6 +31,10 @@ const DESCRIPTION_TYPES = new Set<string>(['offer', 'answer']);
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTrackMap(value: unknown): value is Record<string, string> {
+  return isRecord(value) && Object.values(value).every(id => typeof id === 'string');
 }
 
 /** The payload as a signal, or undefined when it is not one (it came from another page). */
@@ -44,8 +50,7 @@ function parseSignal(payload: unknown): Signal | undefined {
       typeof description.type !== 'string' ||
       !DESCRIPTION_TYPES.has(description.type) ||
       (description.sdp !== undefined && typeof description.sdp !== 'string') ||
-      !isRecord(tracks) ||
-      !Object.values(tracks).every(id => typeof id === 'string')
+      !isTrackMap(tracks)
     ) {
       return undefined;
     }
@@ -55,8 +60,11 @@ function parseSignal(payload: unknown): Signal | undefined {
         type: description.type as RTCSdpType,
         ...(typeof description.sdp === 'string' ? { sdp: description.sdp } : {}),
       },
-      tracks: tracks as Record<string, string>,
+      tracks,
     };
+  }
+  if (payload.kind === 'tracks') {
+    return isTrackMap(payload.tracks) ? { kind: 'tracks', tracks: payload.tracks } : undefined;
   }
   if (payload.kind === 'candidate') {
     const { candidate } = payload;
@@ -93,6 +101,11 @@ interface Peer {
   ignoreOffer: boolean;
   /** This member's tracks as sent to the peer, by service track id. */
   readonly senders: Map<string, RTCRtpSender>;
+  /**
+   * Transceivers of tracks no longer sent, kept for the next track of their kind: the browser
+   * never reuses one that has sent, so each new one would grow every offer for good.
+   */
+  readonly idle: RTCRtpTransceiver[];
   /** The peer's tracks as it last said: service track id by mid. */
   remoteTracks: Record<string, string>;
   /** Signals are taken one after the other, as they were sent. */
@@ -220,11 +233,71 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
         .catch((error: unknown) => logger.warn('Could not replace a track', String(error)));
     } else if (sender) {
       peer.senders.delete(trackId);
-      peer.connection.removeTrack(sender);
+      park(peer, sender);
     } else if (track) {
-      peer.senders.set(trackId, peer.connection.addTrack(track));
-      applyRule(peer, trackId);
+      const reused = reuse(peer, track);
+
+      peer.senders.set(trackId, reused ?? peer.connection.addTrack(track));
+      if (!reused) {
+        applyRule(peer, trackId);
+      }
     }
+  }
+
+  /** Stops sending on the sender's transceiver and keeps it for a later track. */
+  function park(peer: Peer, sender: RTCRtpSender): void {
+    const transceiver = peer.connection.getTransceivers().find(each => each.sender === sender);
+
+    if (!transceiver) {
+      peer.connection.removeTrack(sender);
+      return;
+    }
+    // The direction renegotiates, so the peer hears the track is gone.
+    transceiver.direction = 'recvonly';
+    peer.idle.push(transceiver);
+    sender
+      .replaceTrack(null)
+      .catch((error: unknown) => logger.warn('Could not stop sending a track', String(error)));
+  }
+
+  /** The sender of a kept transceiver of the track's kind, now sending it, if there is one. */
+  function reuse(peer: Peer, track: MediaStreamTrack): RTCRtpSender | undefined {
+    const index = peer.idle.findIndex(each => each.receiver.track.kind === track.kind);
+    const transceiver = index < 0 ? undefined : peer.idle.splice(index, 1)[0];
+
+    if (!transceiver) {
+      return undefined;
+    }
+    const { sender } = transceiver;
+    // Renegotiates when the parking was; one parked and taken again before that renegotiates
+    // nothing, so the peer is told the new map on its own.
+    transceiver.direction = 'sendrecv';
+    queueMicrotask(() =>
+      sendSignal(peer.id, { kind: 'tracks', tracks: trackMap(peer) } satisfies Signal),
+    );
+    sender
+      .replaceTrack(track)
+      .then(() => {
+        // The last track's rule is not this one's: sent in full until a rule says otherwise.
+        const parameters = sender.getParameters();
+        const [encoding] = parameters.encodings;
+
+        if (encoding && track.kind === 'video') {
+          encoding.active = true;
+          encoding.scaleResolutionDownBy = 1;
+          return sender.setParameters(parameters);
+        }
+        return undefined;
+      })
+      .then(() => {
+        for (const [trackId, each] of peer.senders) {
+          if (each === sender) {
+            applyRule(peer, trackId);
+          }
+        }
+      })
+      .catch((error: unknown) => logger.warn('Could not send a track', String(error)));
+    return sender;
   }
 
   function peerOf(memberId: string): Peer | undefined {
@@ -241,6 +314,7 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
       makingOffer: false,
       ignoreOffer: false,
       senders: new Map(),
+      idle: [],
       remoteTracks: {},
       queue: Promise.resolve(),
     };
@@ -271,6 +345,11 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
   async function take(peer: Peer, signal: Signal): Promise<void> {
     const { connection } = peer;
 
+    if (signal.kind === 'tracks') {
+      peer.remoteTracks = signal.tracks;
+      fillStreams(peer);
+      return;
+    }
     if (signal.kind === 'candidate') {
       try {
         await connection.addIceCandidate(signal.candidate);
@@ -358,6 +437,15 @@ export function createPeerMedia({ selfId, sendSignal }: PeerMediaOptions): PeerM
         }
       }
       return known.stream;
+    },
+
+    trackRemoved(trackId) {
+      const known = remoteStreams.get(trackId);
+
+      remoteStreams.delete(trackId);
+      for (const track of known?.stream.getTracks() ?? []) {
+        known?.stream.removeTrack(track);
+      }
     },
 
     memberJoined(member) {
