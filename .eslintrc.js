@@ -241,11 +241,26 @@ module.exports = {
       files: ['src/lib-tavik-meet/**', 'src/features/base/lib-tavik-meet/**'],
       rules: { 'import/no-restricted-paths': 'off' },
     },
-    // The preview's and the tests' set-up code prepare rooms and peers on the simulated service.
+    // The preview's and the tests' set-up code prepare rooms and peers on the simulated service;
+    // the preview also picks the library's way to it and draws the simulated participants.
     {
       files: ['web/**', 'test/**'],
       rules: {
-        'import/no-restricted-paths': ['error', libraryZone(['./service'])],
+        'import/no-restricted-paths': [
+          'error',
+          libraryZone(['./service', './client', './protocol', './transport', './media']),
+        ],
+      },
+    },
+    // The meeting service's server runs the service's host and speaks its protocol.
+    {
+      files: ['server/**'],
+      env: { node: true },
+      rules: {
+        'import/no-restricted-paths': [
+          'error',
+          libraryZone(['./logging.ts', './protocol', './service', './transport']),
+        ],
       },
     },
     {

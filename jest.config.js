@@ -27,6 +27,7 @@ module.exports = {
       testMatch: [
         '<rootDir>/src/**/__tests__/**/*.test.{ts,tsx}',
         '<rootDir>/test/**/*.test.{ts,tsx}',
+        '<rootDir>/server/**/__tests__/**/*.test.ts',
       ],
     },
     {

@@ -48,6 +48,27 @@ export function measure<T>(
   return summarise(name, times);
 }
 
+/** As `measure`, for a case that ends when its promise does (a message over a socket). */
+export async function measureAsync(
+  name: string,
+  run: () => Promise<void>,
+  { runs = 1000, warmup = 50 }: { runs?: number; warmup?: number } = {},
+): Promise<IResult> {
+  const times: number[] = [];
+
+  for (let i = 0; i < warmup + runs; i++) {
+    const start = performance.now();
+
+    await run();
+    const elapsed = performance.now() - start;
+
+    if (i >= warmup) {
+      times.push(elapsed);
+    }
+  }
+  return summarise(name, times);
+}
+
 /** After the current task: what the store awaits (look-ups, answers) has come in by then. */
 function settled(): Promise<void> {
   return new Promise(resolve => setImmediate(resolve));

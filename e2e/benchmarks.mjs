@@ -4,6 +4,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { extname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { benchmarkFirstFrame } from './firstFrameBenchmark.mjs';
 import { MEETING_SCREEN, PHONE_VIEWPORT } from './helpers.mjs';
 
 const LOAD_RUNS = 5;
@@ -97,5 +98,12 @@ export async function runBenchmarks(browser, baseUrl, dist) {
     );
   } catch (error) {
     console.log(`  could not be measured: ${error?.message ?? error}`);
+  }
+  try {
+    await benchmarkFirstFrame(browser, baseUrl);
+  } catch (error) {
+    console.log(
+      `  first frame between two pages could not be measured: ${error?.message ?? error}`,
+    );
   }
 }

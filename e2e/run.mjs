@@ -1,8 +1,10 @@
-// Browser tests: serves the built preview, opens it in the system's Chromium and runs every
-// file in e2e/tests (or those whose names contain one of the words given on the command line).
+// Browser tests: serves the built preview with the meeting service, opens it in the system's
+// Chromium and runs every file in e2e/tests (or those whose names contain one of the words given
+// on the command line).
 // A test file's default export is an async function (page, baseUrl) or an array of
 // { name, run(page, baseUrl) }. Each test gets a fresh browser context with a phone-sized
-// viewport, and fails when the page logs an error. The benchmarks run after the tests.
+// viewport and a fresh meeting service, and fails when the page logs an error. The benchmarks
+// run after the tests.
 import { execFileSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -10,7 +12,8 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 import { chromium } from 'playwright-core';
 
-import { serveStatic } from '../scripts/staticServer.mjs';
+import { buildServer } from '../scripts/buildServer.mjs';
+import { servePreview } from '../scripts/servePreview.mjs';
 
 import { runBenchmarks } from './benchmarks.mjs';
 import {
@@ -147,7 +150,10 @@ async function main() {
   }
 
   clearFailureScreenshots();
-  const { server, url: baseUrl } = await serveStatic(dist);
+  // The preview as `npm start` serves it: the page and the meeting service in one server.
+  await buildServer();
+  const preview = await servePreview(dist, { host: '127.0.0.1', port: 0 });
+  const baseUrl = preview.url;
   const isRoot = process.getuid?.() === 0;
   // The sandbox cannot run as root; anyone else keeps it.
   const browser = await chromium.launch({
@@ -174,6 +180,9 @@ async function main() {
 
   try {
     for (const test of tests) {
+      // Each test meets in a service of its own, as each opens its own context: the rooms and
+      // simulated participants of the one before are gone.
+      preview.resetService();
       const started = Date.now();
       const error = await runTest(browser, test, baseUrl);
       const took = `${Date.now() - started} ms`;
@@ -188,11 +197,12 @@ async function main() {
       }
     }
     if (filters.length === 0) {
+      preview.resetService();
       await runBenchmarks(browser, baseUrl, dist);
     }
   } finally {
     await browser.close();
-    server.close();
+    await preview.close();
   }
   return { passed, failed };
 }

@@ -1,11 +1,13 @@
-// `npm start`: builds the browser preview and serves it until Ctrl-C or SIGTERM. The npm script
+// `npm start`: builds the browser preview and serves it, with the meeting service beside it, until
+// Ctrl-C or SIGTERM, on 127.0.0.1 unless HOST names another address. The npm script
 // runs it with `exec`: npm hands a SIGTERM only to its direct child, and a shell in between would
 // take it and leave this process and its server behind.
 import { fileURLToPath } from 'node:url';
 
 import { build } from 'vite';
 
-import { serveStatic } from './staticServer.mjs';
+import { buildServer } from './buildServer.mjs';
+import { servePreview } from './servePreview.mjs';
 
 const dist = fileURLToPath(new URL('../dist', import.meta.url));
 
@@ -26,11 +28,14 @@ function requestedPort() {
 }
 
 const port = requestedPort();
+// Only this machine, unless asked: the preview is a development tool, not a public server.
+const host = process.env.HOST || '127.0.0.1';
 
 try {
   await build({
     configFile: fileURLToPath(new URL('../vite.config.mts', import.meta.url)),
   });
+  await buildServer();
 } catch (error) {
   // The bundler's message names the file and line; its stack says nothing more.
   console.error(`\nThe preview could not be built:\n${error?.message ?? error}`);
@@ -38,14 +43,21 @@ try {
 }
 
 // When the port is taken, the next free one is used; the address printed is the one served.
-const { server, url } = await serveStatic(dist, { port, tries: 20 });
+let preview;
 
-console.log(`\nPreview: ${url}\nPress Ctrl-C to stop.`);
+try {
+  preview = await servePreview(dist, { host, port, tries: 20 });
+} catch (error) {
+  console.error(`\nThe preview could not be served on ${host}:\n${error?.message ?? error}`);
+  process.exit(1);
+}
+
+console.log(`\nPreview: ${preview.url}\nPress Ctrl-C to stop.`);
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.once(signal, () => {
-    server.close();
-    server.closeAllConnections();
+    // Exits at once: the sockets are cut, and the pages see the service go as a server's end.
+    preview.close();
     process.exit(0);
   });
 }

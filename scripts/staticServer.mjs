@@ -1,4 +1,5 @@
-// A tiny static file server for the built preview, used by `npm start` and the browser tests.
+// A tiny static file server for the built preview, used by `npm start` and the browser tests
+// (through servePreview.mjs, which adds the meeting service).
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -108,5 +109,8 @@ export async function serveStatic(dir, { host = '127.0.0.1', port = 0, tries = 1
 
   const address = server.address();
 
-  return { server, url: `http://${host}:${address.port}/` };
+  // An IPv6 address stands in brackets in a URL.
+  const shown = host.includes(':') ? `[${host}]` : host;
+
+  return { server, url: `http://${shown}:${address.port}/` };
 }

@@ -122,7 +122,7 @@ describe('joining a meeting through the simulated service', () => {
     const service = freshService();
 
     service.addServer('private.example', {
-      config: { hosts: { domain: 'private.example' } },
+      config: { hosts: { domain: 'private.example' }, startWithAudioMuted: true },
       connectionPassword: 'x',
     });
     const client = await openMeeting(service, 'https://private.example/room');
@@ -132,6 +132,8 @@ describe('joining a meeting through the simulated service', () => {
 
     expect(error?.name).toBe(TavikConnectionErrors.PASSWORD_REQUIRED);
     expect(passwordRequired).toBeDefined();
+    // Its configuration came before the password.
+    expect(getConfig(client.getState())).toMatchObject({ startWithAudioMuted: true });
     expect(connection ?? connecting).toBeUndefined();
   });
 

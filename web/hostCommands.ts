@@ -10,7 +10,6 @@ import {
   type HostCommandOutcome,
 } from '../src/features/mobile/external-api/commands';
 import { HOST_COMMAND_NAMES } from '../src/features/base/native/constants';
-import { getDefaultService } from '../src/lib-tavik-meet/service';
 
 type CommandName = (typeof HOST_COMMAND_NAMES)[number];
 
@@ -117,9 +116,7 @@ function refreshParticipants(list: HTMLDataListElement): void {
   const peers = window.tavikPreview?.peers ?? [];
 
   list.replaceChildren(
-    ...peers
-      .filter(({ session }) => session.isActive())
-      .map(({ name, session }) => element('option', { value: session.id, label: name })),
+    ...peers.map(({ name, id }) => element('option', { value: id, label: name })),
   );
 }
 
@@ -234,7 +231,7 @@ function installHostCommandsPanel(): void {
   status = element('p', { className: 'host-command-status' });
   status.setAttribute('role', 'status');
   drop.addEventListener('click', () => {
-    getDefaultService().dropConnections();
+    window.tavikPreview?.dropConnections();
     if (status) {
       status.textContent = 'The service dropped the connection';
     }

@@ -12,14 +12,15 @@ import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
 
-const { url, peers, problem } = startSimulation(window.location.search);
-
 installDialogPanel();
 
-AppRegistry.runApplication('App', {
-  rootTag: document.getElementById('root'),
-  // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
-  // Straight into the meeting: the pre-join screen is still to come.
-  initialProps: { url, flags: { 'pip.enabled': true, 'prejoinpage.enabled': false } },
+// The room has its simulated participants before the app joins it, as a meeting in progress.
+startSimulation(window.location.search).then(({ url, handle, problem }) => {
+  AppRegistry.runApplication('App', {
+    rootTag: document.getElementById('root'),
+    // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
+    // Straight into the meeting: the pre-join screen is still to come.
+    initialProps: { url, flags: { 'pip.enabled': true, 'prejoinpage.enabled': false } },
+  });
+  showPeersPanel({ handle, problem });
 });
-showPeersPanel({ peers, problem });

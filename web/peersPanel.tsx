@@ -1,14 +1,17 @@
 /**
- * The side panel of the simulated participants: each one's own camera, and a choice of its
- * connection, so every quality level and streaming state can be seen in the app.
+ * The side panel of the simulated participants: each one's camera, drawn here as every page
+ * draws it, and a choice of its connection, so every quality level and streaming state can be
+ * seen in the app. The participants are the service's: a choice here reaches every tab.
  */
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { AppRegistry } from 'react-native';
 
 import Video from '../src/features/base/media/components/Video';
+import type { SimulatedPicture } from '../src/lib-tavik-meet/media/pageMediaTypes';
+import { createSimulatedPicture } from '../src/lib-tavik-meet/media/simulatedPicture';
 import type { ConnectionLevel } from '../src/lib-tavik-meet/service';
 
-import type { ISimulatedPeer } from './simulation';
+import type { IPreviewHandle, ISimulatedPeer } from './simulation';
 
 const LEVELS: ReadonlyArray<[ConnectionLevel, string]> = [
   ['good', 'Good'],
@@ -17,27 +20,44 @@ const LEVELS: ReadonlyArray<[ConnectionLevel, string]> = [
   ['lost', 'Lost (cut off)'],
 ];
 
-function Peer({ peer }: { peer: ISimulatedPeer }) {
-  const [level, setLevel] = useState<ConnectionLevel>(() => peer.session.getConnection());
-  const camera = peer.session
-    .listTracks()
-    .find(track => track.kind === 'video' && track.videoType === 'camera');
-  const id = `connection-${peer.session.id}`;
+/** How often the panel asks the service again, so a choice made in another tab shows here. */
+const REFRESH_MS = 3000;
+
+function usePicture(peer: ISimulatedPeer): SimulatedPicture | undefined {
+  const camera = peer.tracks.find(track => track.kind === 'video' && track.videoType === 'camera');
+  const [picture, setPicture] = useState<SimulatedPicture>();
+
+  useEffect(() => {
+    if (!camera) {
+      return undefined;
+    }
+    const drawn = createSimulatedPicture({ id: peer.id, displayName: peer.name }, camera);
+
+    setPicture(drawn);
+
+    return () => drawn?.stop();
+  }, [peer.id, peer.name, camera?.id]); // eslint-disable-line react-hooks/exhaustive-deps
+
+  return picture;
+}
+
+function Peer({ peer, handle }: { peer: ISimulatedPeer; handle: IPreviewHandle }) {
+  const picture = usePicture(peer);
+  const id = `connection-${peer.id}`;
 
   return (
     <li className="peer" data-peer={peer.name}>
       <div className="peer-video">
-        <Video stream={camera?.stream} streamId={camera?.id} />
+        <Video stream={picture?.stream} streamId={peer.id} />
       </div>
       <label htmlFor={id}>{peer.name}</label>
       <select
         id={id}
-        value={level}
+        value={peer.level}
         onChange={event => {
-          const next = event.target.value as ConnectionLevel;
-
-          peer.session.setConnection(next);
-          setLevel(next);
+          handle
+            .setConnection(peer.name, event.target.value as ConnectionLevel)
+            .catch(() => undefined);
         }}>
         {LEVELS.map(([value, label]) => (
           <option key={value} value={value}>
@@ -50,12 +70,26 @@ function Peer({ peer }: { peer: ISimulatedPeer }) {
 }
 
 interface IPanelProps {
-  peers: ISimulatedPeer[];
+  handle: IPreviewHandle;
   /** What was wrong with the page address's room or choice of participants. */
   problem?: string;
 }
 
-function PeersPanel({ peers, problem }: IPanelProps) {
+function PeersPanel({ handle, problem }: IPanelProps) {
+  const [peers, setPeers] = useState(handle.peers);
+
+  useEffect(() => {
+    const unwatch = handle.watchPeers(setPeers);
+    const timer = setInterval(() => {
+      handle.refreshPeers().catch(() => undefined);
+    }, REFRESH_MS);
+
+    return () => {
+      unwatch();
+      clearInterval(timer);
+    };
+  }, [handle]);
+
   return (
     <>
       {problem ? (
@@ -66,7 +100,7 @@ function PeersPanel({ peers, problem }: IPanelProps) {
       {peers.length === 0 ? <p>Nobody else is in this meeting.</p> : null}
       <ul>
         {peers.map(peer => (
-          <Peer key={peer.session.id} peer={peer} />
+          <Peer key={peer.id} peer={peer} handle={handle} />
         ))}
       </ul>
     </>

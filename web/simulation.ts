@@ -1,41 +1,59 @@
 /**
- * The preview's meeting: a room on the built-in simulated service with a few simulated
- * participants, cameras on, so the app has company at once. The page's address chooses:
- * `?room=` the room name or meeting address handed to the app, `?participants=` how many
- * simulated participants join it.
+ * The preview's meeting: a room of the simulated service with a few simulated participants,
+ * cameras on, so the app has company at once. The service is the preview server's, over a
+ * WebSocket, so every tab on the machine meets in the same rooms and sees the same simulated
+ * people; `?service=local` gives the page a service of its own instead. The page's address
+ * also chooses `?room=` (the room name or meeting address handed to the app) and
+ * `?participants=` (how many simulated participants the room has).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
+import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
+import type { SimulatedPeer } from '../src/lib-tavik-meet/protocol/frames';
 import {
   type ConnectionLevel,
   getDefaultService,
   type MemberSession,
   type SimulatedMeetingService,
+  type TrackInfo,
 } from '../src/lib-tavik-meet/service';
+import { simulatedPeerName, SPEAKER_TURN_MS } from '../src/lib-tavik-meet/service/host';
+import { type ServiceTransport, setServiceTransport } from '../src/lib-tavik-meet/transport';
+import { createInProcessTransport } from '../src/lib-tavik-meet/transport/inProcess';
+import {
+  createWebSocketTransport,
+  serviceSocketUrl,
+} from '../src/lib-tavik-meet/transport/webSocket';
 
 import { readPreviewAddress } from './address';
 
-const NAMES = ['Ada', 'Grace', 'Linus', 'Mira', 'Omar', 'Priya', 'Tomas', 'Yuki', 'Zoe', 'Ravi'];
-
-function peerName(index: number): string {
-  return NAMES[index] ?? `Guest ${index + 1}`;
-}
-
-/** How often one of the peers takes the floor. */
-const SPEAKER_CHANGE_MS = 4000;
-
+/** What the page knows of one simulated participant, as the service last told it. */
 export interface ISimulatedPeer {
   name: string;
-  session: MemberSession;
+  id: string;
+  level: ConnectionLevel;
+  tracks: readonly TrackInfo[];
+  /** The participant itself, where the page runs the service (`?service=local`). */
+  session?: MemberSession;
 }
 
 /**
  * What the preview offers the browser tests and the developer's console, as
- * `window.tavikPreview`: the service, its peers, and the library's capture.
+ * `window.tavikPreview`.
  */
 export interface IPreviewHandle {
-  service: SimulatedMeetingService;
+  /** Whose service the page meets on: the preview server's, or its own. */
+  mode: 'server' | 'local';
+  /** The page's own service (`?service=local` only). */
+  service?: SimulatedMeetingService;
+  /** The room's simulated participants, kept as the service last listed them. */
   peers: ISimulatedPeer[];
-  setConnection(name: string, level: ConnectionLevel): void;
+  /** Lists the simulated participants again. */
+  refreshPeers(): Promise<ISimulatedPeer[]>;
+  /** Runs `listener` with each new list of the peers; gives the call that stops it. */
+  watchPeers(listener: (peers: ISimulatedPeer[]) => void): () => void;
+  setConnection(name: string, level: ConnectionLevel): Promise<void>;
+  /** The app's connections to the service go, as when a server goes away. */
+  dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
 }
 
@@ -48,27 +66,91 @@ declare global {
 export interface ISimulation {
   /** What the app is launched with: the address's room exactly as given. */
   url: string;
-  peers: ISimulatedPeer[];
+  handle: IPreviewHandle;
   /** Why the address opens no meeting, or its participant count was not taken. */
   problem?: string;
 }
 
-export function startSimulation(search: string): ISimulation {
-  const { url, meeting, participants, problem } = readPreviewAddress(search);
+/** The peers as last listed, and whoever watches the list. */
+class PeerList {
+  peers: ISimulatedPeer[] = [];
+  private readonly listeners = new Set<(peers: ISimulatedPeer[]) => void>();
+
+  set(peers: ISimulatedPeer[]): ISimulatedPeer[] {
+    this.peers = peers;
+    this.listeners.forEach(listener => listener(peers));
+
+    return peers;
+  }
+
+  watch(listener: (peers: ISimulatedPeer[]) => void): () => void {
+    this.listeners.add(listener);
+
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+}
+
+function peerOf(peer: SimulatedPeer): ISimulatedPeer {
+  return { name: peer.displayName, id: peer.id, level: peer.level, tracks: peer.tracks };
+}
+
+function sessionPeer(session: MemberSession): ISimulatedPeer {
+  return {
+    name: session.info.displayName ?? '',
+    id: session.id,
+    level: session.getConnection(),
+    tracks: session.listTracks(),
+    session,
+  };
+}
+
+/**
+ * The app's transports, so the page can take them away as a server that goes away would: the
+ * library sees each one close under it.
+ */
+function trackedTransports(make: () => ServiceTransport) {
+  const open = new Set<ServiceTransport>();
+
+  return {
+    factory: (): ServiceTransport => {
+      const transport = make();
+
+      open.add(transport);
+
+      return {
+        open: handlers =>
+          transport.open({
+            frame: handlers.frame,
+            closed: reason => {
+              open.delete(transport);
+              handlers.closed(reason);
+            },
+          }),
+        send: text => transport.send(text),
+        close: () => transport.close(),
+      };
+    },
+    closeAll: () => [...open].forEach(transport => transport.close()),
+  };
+}
+
+/** The page's own service: its peers are made and take the floor here. */
+function localSimulation(meeting: { host: string; room: string } | undefined, count: number) {
   const service = getDefaultService();
-  const peers: ISimulatedPeer[] = [];
+  const sessions: MemberSession[] = [];
 
-  for (let index = 0; meeting && index < participants; index++) {
-    const name = peerName(index);
+  setServiceTransport(() => createInProcessTransport(service));
 
+  for (let index = 0; meeting && index < count; index++) {
     try {
-      peers.push({
-        name,
-        session: service.addSimulatedParticipant(meeting.host, meeting.room, {
-          displayName: name,
+      sessions.push(
+        service.addSimulatedParticipant(meeting.host, meeting.room, {
+          displayName: simulatedPeerName(index),
           media: { audio: 'on', video: 'on' },
         }),
-      });
+      );
     } catch {
       // The service refuses the room (a full one, or a name it cannot hold): the app meets
       // the same refusal and shows it.
@@ -79,21 +161,98 @@ export function startSimulation(search: string): ISimulation {
   let turn = 0;
 
   setInterval(() => {
-    const speaker = peers[turn++ % peers.length]?.session;
+    const speaker = sessions[turn++ % sessions.length];
 
     if (speaker?.isActive()) {
       speaker.speak();
     }
-  }, SPEAKER_CHANGE_MS);
+  }, SPEAKER_TURN_MS);
 
-  window.tavikPreview = {
+  const list = () => sessions.filter(session => session.isActive()).map(sessionPeer);
+  const peers = new PeerList();
+  const handle: IPreviewHandle = {
+    mode: 'local',
     service,
-    peers,
-    setConnection(name, level) {
-      peers.find(peer => peer.name === name)?.session.setConnection(level);
+    get peers() {
+      return peers.peers;
     },
+    refreshPeers: () => Promise.resolve(peers.set(list())),
+    watchPeers: listener => peers.watch(listener),
+    setConnection: (name, level) => {
+      sessions.find(session => session.info.displayName === name)?.setConnection(level);
+
+      return handle.refreshPeers().then(() => undefined);
+    },
+    dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
 
-  return { url, peers, problem };
+  peers.set(list());
+
+  return Promise.resolve(handle);
+}
+
+/** The preview server's service: its peers live there, and every tab sees the same ones. */
+function serverSimulation(
+  meeting: { host: string; room: string } | undefined,
+  count: number,
+): Promise<IPreviewHandle> {
+  const url = serviceSocketUrl(window.location.href);
+
+  const app = trackedTransports(() => createWebSocketTransport(url));
+
+  setServiceTransport(app.factory);
+
+  const client = new ServiceClient(createWebSocketTransport(url));
+  const room = meeting && { domain: meeting.host, room: meeting.room };
+  const peers = new PeerList();
+  const handle: IPreviewHandle = {
+    mode: 'server',
+    get peers() {
+      return peers.peers;
+    },
+    refreshPeers: () =>
+      room
+        ? client.request('sim.list', room).then(listed => peers.set(listed.map(peerOf)))
+        : Promise.resolve(peers.peers),
+    watchPeers: listener => peers.watch(listener),
+    setConnection: (name, level) => {
+      const peer = peers.peers.find(candidate => candidate.name === name);
+
+      return peer
+        ? client
+            .request('sim.setConnection', { memberId: peer.id, level })
+            .then(() => handle.refreshPeers())
+            .then(() => undefined)
+        : Promise.resolve();
+    },
+    dropConnections: () => app.closeAll(),
+    createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
+  };
+
+  if (!room) {
+    return Promise.resolve(handle);
+  }
+
+  return client.request('sim.ensure', { ...room, count }).then(
+    ensured => {
+      peers.set(ensured.map(peerOf));
+
+      return handle;
+    },
+    // The service refuses the room (a name it cannot hold): the app meets the same refusal
+    // and shows it.
+    () => handle,
+  );
+}
+
+export function startSimulation(search: string): Promise<ISimulation> {
+  const { url, meeting, participants, problem } = readPreviewAddress(search);
+  const local = new URLSearchParams(search).get('service') === 'local';
+
+  return (local ? localSimulation : serverSimulation)(meeting, participants).then(handle => {
+    window.tavikPreview = handle;
+
+    return { url, handle, problem };
+  });
 }

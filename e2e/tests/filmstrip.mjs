@@ -90,7 +90,8 @@ export default [
   {
     name: 'in a grid that holds everyone, the tiles stay where they are while the speaker changes',
     async run(page, baseUrl) {
-      await page.goto(`${baseUrl}?participants=5`);
+      // The page's own service, whose simulated participants the test makes speak.
+      await page.goto(`${baseUrl}?participants=5&service=local`);
       const tiles = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
       const names = ['me', ...PEERS, 'Mira', 'Omar'];
 
@@ -156,7 +157,7 @@ export default [
   {
     name: 'in a 25-person tile grid, twelve seconds of changing speakers mount no tile and restart no video',
     async run(page, baseUrl) {
-      await page.goto(`${baseUrl}?participants=24`);
+      await page.goto(`${baseUrl}?participants=24&service=local`);
       const tiles = page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
 
       for (const name of ['me', 'Ada', 'Grace']) {

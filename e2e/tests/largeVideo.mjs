@@ -8,7 +8,9 @@ const PANEL = '#simulated-peers';
  * the large video plays a video.
  */
 async function openMeeting(page, baseUrl) {
-  await page.goto(baseUrl);
+  // The page's own service: these tests change the simulated participants' connections, which
+  // on the preview's server every later test would meet.
+  await page.goto(`${baseUrl}?service=local`);
   const phone = page.getByLabel('Phone');
 
   await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
@@ -37,7 +39,7 @@ function peerOfStream(page, streamId) {
   return page.evaluate(
     id =>
       window.tavikPreview.peers.find(peer =>
-        peer.session.listTracks().some(track => track.id === id && track.videoType === 'camera'),
+        peer.tracks.some(track => track.id === id && track.videoType === 'camera'),
       )?.name,
     streamId,
   );

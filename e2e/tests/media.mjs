@@ -61,17 +61,17 @@ export default [
   {
     name: 'the panel gives a simulated participant another connection',
     async run(page, baseUrl) {
-      await openPreview(page, baseUrl);
+      // A room of its own: the server's simulated participants outlive the page.
+      await openPreview(page, `${baseUrl}?room=connections`);
       // The app names the participants too: the panel's control is the one meant.
       await page.locator('#simulated-peers').getByLabel('Grace').selectOption('lost');
 
-      const level = await page.evaluate(() =>
-        window.tavikPreview.peers.find(peer => peer.name === 'Grace').session.getConnection(),
-      );
+      // As the service tells it, asked again.
+      await page.waitForFunction(async () => {
+        const peers = await window.tavikPreview.refreshPeers();
 
-      if (level !== 'lost') {
-        throw new Error(`Grace's connection is ${level}`);
-      }
+        return peers.find(peer => peer.name === 'Grace')?.level === 'lost';
+      });
     },
   },
   {

@@ -35,10 +35,7 @@ async function waitForPlaying(page, locator, timeout = 10_000) {
 function peerTrackIds(page) {
   return page.evaluate(() =>
     Object.fromEntries(
-      window.tavikPreview.peers.map(peer => [
-        peer.name,
-        peer.session.listTracks().map(track => track.id),
-      ]),
+      window.tavikPreview.peers.map(peer => [peer.name, peer.tracks.map(track => track.id)]),
     ),
   );
 }
@@ -71,7 +68,8 @@ export default [
     async run(page, baseUrl) {
       const phone = page.getByLabel('Phone');
 
-      await page.goto(baseUrl);
+      // The page's own service, whose simulated participants the test makes speak.
+      await page.goto(`${baseUrl}?service=local`);
       await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
       await page.locator(MEETING_SCREEN).click();
       await phone.getByRole('button', { name: 'Show more actions' }).click();

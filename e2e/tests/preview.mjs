@@ -72,10 +72,9 @@ export default [
           throw new Error(`the panel lists ${names.join()}`);
         }
       });
-      await step(page, 'the app and the five are in the room named by the address', () =>
-        page.waitForFunction(
-          () => window.tavikPreview.service.listMembers('meet.tavik.org', 'demo').length === 6,
-        ),
+      // The app shows the five, and the service lists them in the room the address names.
+      await step(page, 'the five are in the room named by the address', () =>
+        page.waitForFunction(async () => (await window.tavikPreview.refreshPeers()).length === 5),
       );
       await keepScreenshot(page, 'five-participants');
     },
@@ -98,7 +97,8 @@ export default [
           throw new Error(`participants=${value}: the panel lists ${names.join()}`);
         }
       }
-      await page.goto(`${baseUrl}?participants=0`);
+      // A room nobody made participants for: those of the preview's room live on the server.
+      await page.goto(`${baseUrl}?room=alone&participants=0`);
       await step(page, 'participants=0 leaves the app alone in its meeting', async () => {
         await page.locator(PANEL).getByText('Nobody else is in this meeting.').waitFor();
         await page.locator(MEETING_SCREEN).waitFor();

@@ -1,19 +1,22 @@
-// `npm start` as a developer or a process manager stops it: the server must go with it.
+// `npm start` as a developer or a process manager stops it: the server must go with it. And
+// what it serves: the page and the meeting service, on the address it prints.
 import { execFileSync, spawn } from 'node:child_process';
 import { request } from 'node:http';
 import { fileURLToPath } from 'node:url';
 
+import { WebSocket } from 'ws';
+
 const projectRoot = fileURLToPath(new URL('../..', import.meta.url));
 
 /** Starts `npm start` in a process group of its own and resolves once it prints its address. */
-function startPreview() {
+function startPreview(env = {}) {
   const child = spawn('npm', ['start'], {
     cwd: projectRoot,
     // Its own group, so that a Ctrl-C can be sent to the group as a terminal does.
     detached: true,
     stdio: ['ignore', 'pipe', 'pipe'],
     // A port of its own, well away from the default one a developer may be running.
-    env: { ...process.env, PORT: String(20000 + Math.floor(Math.random() * 20000)) },
+    env: { ...process.env, PORT: String(20000 + Math.floor(Math.random() * 20000)), ...env },
   });
   let output = '';
   const exited = new Promise(resolve =>
@@ -121,7 +124,76 @@ async function stopsOn(send) {
   }
 }
 
+/** Resolves to the service's answer to one request over a socket at the page's address. */
+function askService(pageUrl) {
+  return new Promise((resolve, reject) => {
+    const socket = new WebSocket(`${pageUrl.replace(/^http/, 'ws')}service`);
+    const timer = setTimeout(() => {
+      socket.terminate();
+      reject(new Error(`the service did not answer at ${pageUrl}service`));
+    }, 5000);
+
+    socket.once('open', () =>
+      socket.send(
+        JSON.stringify({
+          t: 'req',
+          id: 1,
+          op: 'room.isLocked',
+          args: { domain: 'meet.tavik.org', room: 'demo' },
+        }),
+      ),
+    );
+    socket.once('message', data => {
+      clearTimeout(timer);
+      socket.terminate();
+      resolve(JSON.parse(String(data)));
+    });
+    socket.once('error', error => {
+      clearTimeout(timer);
+      reject(error);
+    });
+  });
+}
+
+/** `npm start` with HOST set serves there, and there alone, the page and the service alike. */
+async function servesOn(host) {
+  const { child, address, exited } = startPreview({ HOST: host });
+
+  try {
+    const url = await address;
+    const { port } = new URL(url);
+
+    if (new URL(url).hostname !== host) {
+      throw new Error(`npm start printed ${url}, not an address on ${host}`);
+    }
+    if (!(await answers(url))) {
+      throw new Error(`the preview does not answer at ${url}`);
+    }
+
+    const answer = await askService(url);
+
+    if (answer.t !== 'res' || answer.id !== 1 || answer.ok !== true) {
+      throw new Error(`the service answered ${JSON.stringify(answer)}`);
+    }
+    if (await answers(`http://127.0.0.1:${port}/`)) {
+      throw new Error(`asked to serve on ${host}, npm start answers on 127.0.0.1 too`);
+    }
+  } finally {
+    try {
+      process.kill(-child.pid, 'SIGKILL');
+    } catch {
+      // Already gone.
+    }
+    await exited;
+  }
+}
+
 export default [
+  {
+    name: 'npm start serves the page and the meeting service on the address HOST names',
+    // Another loopback address: on this machine alone, and not the default one.
+    run: () => servesOn('127.0.0.2'),
+  },
   {
     name: 'npm start stops with its server on SIGTERM to npm',
     run: () => stopsOn(child => child.kill('SIGTERM')),

@@ -1,4 +1,13 @@
-import type { JoinOptions, MemberSession } from './service';
+import type { RemoteMemberSession } from './client/RemoteMemberSession';
+import type { ReceiveRules, ServiceEvent } from './service';
+
+/** What a conference asks for when it joins its room. */
+export interface ConferenceJoinOptions {
+  displayName?: string;
+  password?: string;
+  receiveRules?: ReceiveRules;
+  sendMaxHeight?: number;
+}
 
 /**
  * What a conference needs from the connection it was made on. The connection hands it
@@ -7,10 +16,17 @@ import type { JoinOptions, MemberSession } from './service';
 export interface ConferenceContext {
   /** Runs the task later, as an answer over the network would arrive. */
   schedule(task: () => void): void;
-  /** Joins the room of that name on the connection's server; throws a `ServiceError` when refused. */
-  join(room: string, options: JoinOptions): MemberSession;
+  /**
+   * Joins the room of that name on the connection's server; rejects with a `ServiceError`
+   * when refused. The member's events go to `listener` once the session is handed over.
+   */
+  join(
+    room: string,
+    options: ConferenceJoinOptions,
+    listener: (event: ServiceEvent) => void,
+  ): Promise<RemoteMemberSession>;
   /** Whether the room of that name has a password now. */
-  isRoomLocked(room: string): boolean;
+  isRoomLocked(room: string): Promise<boolean>;
   /** The conference is being left: the connection stops keeping it. */
   forget(): void;
 }

@@ -8,11 +8,13 @@ import {
 } from './constants';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
+import { ServiceClientError } from './client/errors';
+import { ConferenceMedia } from './conferenceMedia';
+import type { RemoteMemberSession } from './client/RemoteMemberSession';
 import {
   type MediaFlow,
   type MemberInfo,
   type ReceiveRules,
-  type MemberSession,
   ServiceError,
   type ServiceEvent,
   type TrackKind,
@@ -139,8 +141,14 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private readonly name: string;
   private readonly participants = new Map<string, TavikParticipant>();
   private readonly localProperties = new Map<string, string>();
-  private session: MemberSession | undefined;
+  private session: RemoteMemberSession | undefined;
+  /** The page's media of the joined room. */
+  private media: ConferenceMedia | undefined;
   private joining = false;
+  /** A lock change was reported since the join: the room's answer to "is it locked" is older. */
+  private lockReported = false;
+  /** Local tracks whose publishing the room has not answered yet. */
+  private readonly publishing = new Set<TavikLocalTrack>();
   /** Once left, a conference never joins again: a join still on its way is dropped. */
   private left = false;
   /** Its connection was lost: nothing more arrives from the room. */
@@ -152,6 +160,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Local tracks to send, in order of adding, with their published id once sent. */
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
+  /** Callers of `leave` waiting for the room to let go. */
+  private leaveWaiters: Array<() => void> = [];
   /** What the app asked to receive and to send at; kept across the join. */
   private receiveRules: ReceiveRules | undefined;
   private sendMaxHeight: number | undefined;
@@ -184,19 +194,48 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         return;
       }
       this.emitter.emit(E.CONFERENCE_JOIN_IN_PROGRESS);
-      try {
-        this.session = this.context.join(this.name, {
-          displayName: this.displayName,
-          password,
-          onEvent: event => this.onServiceEvent(event),
-          // What was asked before the join holds from its first moment.
-          receiveRules: this.receiveRules,
-          sendMaxHeight: this.sendMaxHeight,
-        });
-      } catch (error) {
-        this.joining = false;
-        this.emitter.emit(E.CONFERENCE_FAILED, failureName(error));
-      }
+      this.lockReported = false;
+      this.context
+        .join(
+          this.name,
+          {
+            displayName: this.displayName,
+            password,
+            // What was asked before the join holds from its first moment.
+            receiveRules: this.receiveRules,
+            sendMaxHeight: this.sendMaxHeight,
+          },
+          event => this.onServiceEvent(event),
+        )
+        .then(
+          session => {
+            if (this.left) {
+              // Left while the join was on its way: the room lets go at once.
+              session.leave().catch(() => undefined);
+
+              return;
+            }
+            this.session = session;
+            this.media = new ConferenceMedia(session.id, (to, payload) => {
+              session.signal(to, payload).catch(warnRefused('A media signal'));
+            });
+          },
+          (error: unknown) => {
+            this.joining = false;
+            if (!this.left) {
+              this.emitter.emit(E.CONFERENCE_FAILED, failureName(error));
+            }
+          },
+        );
+      // Asked together with the join, so the answer is in by the time the join is reported.
+      this.context.isRoomLocked(this.name).then(
+        locked => {
+          if (!this.lockReported) {
+            this.locked = locked;
+          }
+        },
+        () => undefined,
+      );
     });
   }
 
@@ -212,34 +251,32 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
 
     return new Promise(resolve => {
-      const onLeft = () => {
-        this.emitter.off(E.CONFERENCE_LEFT, onLeft);
-        resolve();
-      };
-
-      this.emitter.on(E.CONFERENCE_LEFT, onLeft);
-      session.leave();
+      this.leaveWaiters.push(resolve);
+      session.leave().catch((error: unknown) => {
+        logger.warn('Leaving the room failed', reasonOf(error));
+      });
+      // Its `left` ends the leaving; a connection that closes first ends it too, as the room
+      // lets go of a closed connection's members.
+      session.ended.then(() => this.finishLeaving());
     });
   }
 
   /** Sets the room password, or removes it with the empty text. Moderators only. */
   lock(password: string): Promise<void> {
-    return new Promise((resolve, reject) => {
-      const session = this.session;
+    const session = this.session;
 
-      if (!session?.isActive()) {
-        reject(new Error(TavikConferenceErrors.NOT_ALLOWED_ERROR));
+    if (!session?.isActive()) {
+      return Promise.reject(new Error(TavikConferenceErrors.NOT_ALLOWED_ERROR));
+    }
 
-        return;
-      }
-      try {
-        session.setRoomPassword(password);
+    return session.setRoomPassword(password).then(
+      () => {
         this.locked = Boolean(password);
-        resolve();
-      } catch (error) {
-        reject(new Error(failureName(error)));
-      }
-    });
+      },
+      (error: unknown) => {
+        throw new Error(failureName(error));
+      },
+    );
   }
 
   isJoined(): boolean {
@@ -278,7 +315,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
   setDisplayName(name: string): void {
     this.displayName = name;
-    this.session?.setDisplayName(name);
+    if (this.session?.isActive()) {
+      this.session.setDisplayName(name).catch(warnRefused('A display name'));
+    }
   }
 
   /**
@@ -291,7 +330,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
     this.localProperties.set(name, text);
     if (this.session?.isActive()) {
-      this.session.setProperty(name, text);
+      this.session.setProperty(name, text).catch(warnRefused('A participant property'));
     }
   }
 
@@ -302,7 +341,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Sends a chat message to everyone; nothing happens before the join. */
   sendTextMessage(text: string): void {
     if (this.session?.isActive()) {
-      this.session.sendMessage(text);
+      this.session.sendMessage(text).catch(warnRefused('A message'));
     }
   }
 
@@ -314,14 +353,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (!this.session?.isActive()) {
       return;
     }
-    try {
-      this.session.sendMessage(text, id);
-    } catch (error) {
-      logger.warn(
-        'A private message found no recipient',
-        error instanceof ServiceError ? error.reason : error,
+    this.session
+      .sendMessage(text, id)
+      .catch((error: unknown) =>
+        logger.warn('A private message found no recipient', reasonOf(error)),
       );
-    }
   }
 
   /**
@@ -332,11 +368,14 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (!this.session?.isActive()) {
       throw new Error('The conference is not joined');
     }
-    try {
-      this.session.sendEndpointMessage(to, payload);
-    } catch (error) {
-      throw error instanceof ServiceError ? new Error(error.reason) : error;
+    if (to !== '' && !this.participants.has(to)) {
+      throw new Error('no-such-member');
     }
+    // As on the wire: what JSON cannot carry does not travel.
+    if (JSON.stringify(payload) === undefined) {
+      throw new TypeError('An endpoint message must be a JSON value');
+    }
+    this.session.sendEndpointMessage(to, payload).catch(warnRefused('An endpoint message'));
   }
 
   /** @internal The connection was lost: the room lets go and the conference fails. */
@@ -344,19 +383,19 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (this.left) {
       return;
     }
-    const session = this.session;
-
     this.left = true;
     this.joining = false;
     this.dropped = true;
     this.context.forget();
-    session?.leave();
     this._forgetRoom();
+    this.releaseLeaveWaiters();
     this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONNECTION_ERROR);
   }
 
   /** What was received goes with the room; the local tracks stay the caller's. */
   private _forgetRoom(): void {
+    this.media?.close();
+    this.media = undefined;
     for (const track of this.remoteTracks.values()) {
       this.emitter.emit(E.TRACK_REMOVED, track);
       track._dispose();
@@ -366,8 +405,27 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       track._attach(undefined);
     }
     this.localTracks.clear();
+    this.publishing.clear();
     this.participants.clear();
     this.role = 'none';
+  }
+
+  private finishLeaving(): void {
+    if (!this.leaveWaiters.length || this.dropped) {
+      return;
+    }
+    this._forgetRoom();
+    if (!this.kicked) {
+      this.emitter.emit(E.CONFERENCE_LEFT);
+    }
+    this.releaseLeaveWaiters();
+  }
+
+  private releaseLeaveWaiters(): void {
+    const waiters = this.leaveWaiters;
+
+    this.leaveWaiters = [];
+    waiters.forEach(resolve => resolve());
   }
 
   /** Makes another participant a moderator; only a moderator may. */
@@ -422,9 +480,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (refusal) {
       return Promise.reject(refusal);
     }
-    this.send(track);
 
-    return Promise.resolve();
+    return this.send(track);
   }
 
   /** Stops sending a local track; one that is not sent here is left alone. */
@@ -450,11 +507,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     if (oldTrack && oldTrack !== newTrack) {
       this.unpublish(oldTrack);
     }
-    if (newTrack) {
-      this.send(newTrack);
-    }
 
-    return Promise.resolve();
+    return newTrack ? this.send(newTrack) : Promise.resolve();
   }
 
   getLocalTracks(): TavikLocalTrack[] {
@@ -477,7 +531,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   setReceiverConstraints(constraints: TavikReceiverVideoConstraints): void {
     this.receiveRules = toReceiveRules(constraints);
     if (this.session?.isActive()) {
-      this.session.setReceiveRules(this.receiveRules);
+      this.session.setReceiveRules(this.receiveRules).catch(warnRefused('Receiver constraints'));
     }
   }
 
@@ -489,7 +543,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       return Promise.reject(error);
     }
     if (this.session?.isActive()) {
-      this.session.setSendMaxHeight(this.sendMaxHeight);
+      return this.session.setSendMaxHeight(this.sendMaxHeight);
     }
 
     return Promise.resolve();
@@ -500,7 +554,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     const id = this.localTracks.get(track);
 
     if (id !== undefined && this.session?.isActive()) {
-      this.session.setTrackMuted(id, track.isMuted());
+      this.session.setTrackMuted(id, track.isMuted()).catch(warnRefused('A track mute'));
     }
     this.emitter.emit(E.TRACK_MUTE_CHANGED, track);
   }
@@ -527,30 +581,59 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     return undefined;
   }
 
-  /** Takes on a track that may be sent here; one already taken on is left as it is. */
-  private send(track: TavikLocalTrack): void {
+  /**
+   * Takes on a track that may be sent here; one already taken on is left as it is. Settles once
+   * the room has taken it, when joined.
+   */
+  private send(track: TavikLocalTrack): Promise<void> {
     if (this.localTracks.has(track)) {
-      return;
+      return Promise.resolve();
     }
     this.localTracks.set(track, undefined);
     track._attach(this);
-    this.publish(track);
+
+    return this.publish(track);
   }
 
-  private publish(track: TavikLocalTrack): void {
-    if (!this.session?.isActive() || this.localTracks.get(track) !== undefined) {
-      return;
-    }
-    const stream = track.getMediaStream();
-    const info = this.session.publishTrack({
-      kind: track.getType(),
-      videoType: track.getVideoType(),
-      muted: track.isMuted(),
-      ...(stream ? { stream } : {}),
-    });
+  private publish(track: TavikLocalTrack): Promise<void> {
+    const session = this.session;
 
-    this.localTracks.set(track, info.id);
-    track._attach(this, info.id);
+    if (!session?.isActive() || this.localTracks.get(track) !== undefined) {
+      return Promise.resolve();
+    }
+    if (this.publishing.has(track)) {
+      return Promise.resolve();
+    }
+    const muted = track.isMuted();
+
+    this.publishing.add(track);
+
+    return session
+      .publishTrack({ kind: track.getType(), videoType: track.getVideoType(), muted })
+      .then(
+        info => {
+          this.publishing.delete(track);
+          if (!this.localTracks.has(track) || this.session !== session || !session.isActive()) {
+            // Taken out while the room was answering: it stops being sent at once.
+            if (session.isActive()) {
+              session.unpublishTrack(info.id).catch(warnRefused('Unpublishing a track'));
+            }
+
+            return;
+          }
+          this.localTracks.set(track, info.id);
+          track._attach(this, info.id);
+          this.media?.setLocalTrack(info.id, track.getMediaStream());
+          // A mute while the room was answering.
+          if (track.isMuted() !== muted) {
+            session.setTrackMuted(info.id, track.isMuted()).catch(warnRefused('A track mute'));
+          }
+        },
+        (error: unknown) => {
+          this.publishing.delete(track);
+          logger.warn('The room refused a track', reasonOf(error));
+        },
+      );
   }
 
   private unpublish(track: TavikLocalTrack): void {
@@ -561,30 +644,28 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
     this.localTracks.delete(track);
     track._attach(undefined);
+    if (id !== undefined) {
+      this.media?.setLocalTrack(id, undefined);
+    }
     if (id !== undefined && this.session?.isActive()) {
-      this.session.unpublishTrack(id);
+      this.session.unpublishTrack(id).catch(warnRefused('Unpublishing a track'));
     }
   }
 
-  private moderate(action: (session: MemberSession) => void): void {
+  private moderate(action: (session: RemoteMemberSession) => Promise<void>): void {
     if (!this.session?.isActive()) {
       return;
     }
-    try {
-      action(this.session);
-    } catch (error) {
-      // As from a server: the refusal goes to the log; the caller is not told.
-      logger.warn(
-        'The room refused a moderator action',
-        error instanceof ServiceError ? error.reason : error,
-      );
-    }
+    // As from a server: the refusal goes to the log; the caller is not told.
+    action(this.session).catch((error: unknown) =>
+      logger.warn('The room refused a moderator action', reasonOf(error)),
+    );
   }
 
   // What was set before the join goes out with it.
   private publishLocalProperties(): void {
     for (const [name, value] of this.localProperties) {
-      this.session?.setProperty(name, value);
+      this.session?.setProperty(name, value).catch(warnRefused('A participant property'));
     }
   }
 
@@ -627,14 +708,15 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   }
 
   private onServiceEvent(event: ServiceEvent): void {
-    if (this.dropped) {
+    // Nothing of a join this conference gave up on, nor after its connection was lost.
+    if (this.dropped || !this.session) {
       return;
     }
+    this.media?.onEvent(event);
     switch (event.type) {
       case 'joined':
         this.joining = false;
         this.role = event.self.role;
-        this.locked = this.context.isRoomLocked(this.name);
         this.emitter.emit(E.CONFERENCE_JOINED);
         this.emitter.emit(E.CONNECTION_ESTABLISHED);
         this.emitter.emit(E.CONFERENCE_CREATED_TIMESTAMP, event.startedAt);
@@ -649,7 +731,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'track-added': {
-        const track = new TavikRemoteTrack(event.track, streamingStatusOf(event.streamingStatus));
+        const track = new TavikRemoteTrack(
+          event.track,
+          streamingStatusOf(event.streamingStatus),
+          this.media?.remoteStream(event.track, event.streamingStatus),
+        );
 
         this.remoteTracks.set(event.track.id, track);
         this.emitter.emit(E.TRACK_ADDED, track);
@@ -737,6 +823,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'lock-changed':
+        this.lockReported = true;
         this.locked = event.locked;
         this.emitter.emit(E.LOCK_STATE_CHANGED, event.locked);
         break;
@@ -823,9 +910,22 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         if (!this.kicked) {
           this.emitter.emit(E.CONFERENCE_LEFT);
         }
+        this.releaseLeaveWaiters();
         break;
     }
   }
+}
+
+/** What to log of a refusal: the service's reason, never what was sent. */
+function reasonOf(error: unknown): unknown {
+  return error instanceof ServiceError || error instanceof ServiceClientError
+    ? error.reason
+    : error;
+}
+
+/** Logs a refusal of something that was only told to the room. */
+function warnRefused(what: string): (error: unknown) => void {
+  return error => logger.warn(`${what} was refused`, reasonOf(error));
 }
 
 function failureName(error: unknown): string {

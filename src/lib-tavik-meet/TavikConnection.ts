@@ -1,8 +1,13 @@
 import { TavikConnectionErrors, TavikConnectionEvents } from './constants';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
-import { getDefaultService, type SimulatedMeetingService } from './service';
+import { ServiceClient } from './client/ServiceClient';
+import { ServiceClientError } from './client/errors';
+import { receiveRulesToJSON } from './protocol/json';
+import type { ServiceEvent } from './service';
 import { TavikConference, type ConferenceOptions } from './TavikConference';
+import { newServiceTransport } from './transport';
+import type { ConferenceJoinOptions } from './ConferenceContext';
 
 const logger = getLibLogger('lib-tavik-meet/connection');
 
@@ -38,17 +43,17 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
   readonly options: ConnectionOptions;
   readonly token: string | undefined;
 
-  private readonly service: SimulatedMeetingService;
   private readonly conferences = new Set<TavikConference>();
+  /** The client each conference joined over, to fail those whose client is lost. */
+  private readonly joinedOver = new WeakMap<TavikConference, ServiceClient>();
   private state: State = 'new';
-  /** Ends the service's watch of this connection; set while it is connected. */
-  private unwatch: (() => void) | undefined;
+  /** The way to the service; set from `connect` until the connection ends. */
+  private client: ServiceClient | undefined;
 
   constructor(_appId: string | null, token: string | undefined, options: ConnectionOptions = {}) {
     super(error => logger.error('A connection handler failed', error));
     this.token = token;
     this.options = options;
-    this.service = getDefaultService();
   }
 
   /** The server host this connection is for. */
@@ -65,52 +70,74 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
       return;
     }
     this.state = 'connecting';
-    this.service.scheduler.schedule(() => {
-      if (this.state !== 'connecting') {
-        return;
-      }
-      const domain = this.getDomain();
-      const server = domain ? this.service.getServer(domain) : undefined;
 
-      if (!server) {
-        this.fail(
-          TavikConnectionErrors.OTHER_ERROR,
-          `No meeting server answers at ${domain || 'an empty address'}`,
-        );
-      } else if (
-        server.connectionPassword !== undefined &&
-        server.connectionPassword !== password
-      ) {
-        this.fail(TavikConnectionErrors.PASSWORD_REQUIRED, 'The server needs a password', {
-          id,
-          password: undefined,
-        });
-      } else {
-        this.state = 'connected';
-        this.unwatch = this.service._watchConnection(() => this.drop());
-        this.emitter.emit(TavikConnectionEvents.CONNECTION_ESTABLISHED, id);
-      }
-    });
+    const client = this.client ?? this.openClient();
+    const domain = this.getDomain();
+
+    client
+      .request('server.connect', {
+        domain,
+        ...(id === undefined ? {} : { id }),
+        ...(password === undefined ? {} : { password }),
+      })
+      .then(
+        () => {
+          if (this.client === client && this.state === 'connecting') {
+            this.state = 'connected';
+            this.emitter.emit(TavikConnectionEvents.CONNECTION_ESTABLISHED, id);
+          }
+        },
+        (error: unknown) => {
+          if (this.client !== client || this.state !== 'connecting') {
+            return;
+          }
+          this.client = undefined;
+          client.close();
+          // A conference that joined before the connect went over this client, and its
+          // session ended with it.
+          for (const conference of [...this.conferences]) {
+            if (this.joinedOver.get(conference) === client) {
+              conference._connectionDropped();
+            }
+          }
+          if (error instanceof ServiceClientError && error.reason === 'connection-refused') {
+            this.fail(TavikConnectionErrors.PASSWORD_REQUIRED, 'The server needs a password', {
+              id,
+              password: undefined,
+            });
+          } else if (error instanceof ServiceClientError && error.reason === 'closed') {
+            this.fail(
+              TavikConnectionErrors.CONNECTION_DROPPED_ERROR,
+              'The connection to the server was lost',
+            );
+          } else {
+            this.fail(
+              TavikConnectionErrors.OTHER_ERROR,
+              `No meeting server answers at ${domain || 'an empty address'}`,
+            );
+          }
+        },
+      );
   }
 
   /** Closes the connection and leaves its conferences; resolves once it is closed. */
   disconnect(): Promise<void> {
     const wasOpen = this.state === 'connecting' || this.state === 'connected';
+    const client = this.client;
 
     this.state = 'disconnected';
-    this.unwatch?.();
-    this.unwatch = undefined;
-    for (const conference of this.conferences) {
-      conference.leave().catch(() => undefined);
-    }
+    this.client = undefined;
 
-    return new Promise(resolve => {
-      this.service.scheduler.schedule(() => {
-        if (wasOpen) {
-          this.emitter.emit(TavikConnectionEvents.CONNECTION_DISCONNECTED, 'disconnected');
-        }
-        resolve();
-      });
+    // The rooms are left first, so the others see each leave as a leave.
+    const leaving = [...this.conferences].map(conference =>
+      conference.leave().catch(() => undefined),
+    );
+
+    return Promise.all(leaving).then(() => {
+      client?.close();
+      if (wasOpen) {
+        this.emitter.emit(TavikConnectionEvents.CONNECTION_DISCONNECTED, 'disconnected');
+      }
     });
   }
 
@@ -123,9 +150,15 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     const domain = this.getDomain();
     const conference: TavikConference = new TavikConference(
       {
-        schedule: task => this.service.scheduler.schedule(task),
-        join: (room, joinOptions) => this.service.join(domain, room, joinOptions),
-        isRoomLocked: room => Boolean(this.service.getRoom(domain, room)?.isLocked()),
+        schedule: task => {
+          Promise.resolve().then(task);
+        },
+        join: (room, joinOptions, listener) =>
+          this.join(conference, domain, room, joinOptions, listener),
+        isRoomLocked: room =>
+          this.client
+            ? this.client.request('room.isLocked', { domain, room })
+            : Promise.resolve(false),
         forget: () => this.conferences.delete(conference),
       },
       name,
@@ -137,14 +170,58 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     return conference;
   }
 
-  // The service let go: the conferences fail first, then the connection.
-  private drop(): void {
-    if (this.state !== 'connected') {
+  private join(
+    conference: TavikConference,
+    domain: string,
+    room: string,
+    { displayName, password, receiveRules, sendMaxHeight }: ConferenceJoinOptions,
+    listener: (event: ServiceEvent) => void,
+  ) {
+    // A conference may join before its connection is opened, as the service lets it.
+    const client = this.client ?? (this.state === 'new' ? this.openClient() : undefined);
+
+    if (!client) {
+      return Promise.reject(new ServiceClientError('closed', 'The connection is not open'));
+    }
+    this.joinedOver.set(conference, client);
+
+    return client.join(
+      {
+        domain,
+        room,
+        ...(displayName === undefined ? {} : { displayName }),
+        ...(password === undefined ? {} : { password }),
+        ...(receiveRules === undefined ? {} : { receiveRules: receiveRulesToJSON(receiveRules) }),
+        ...(sendMaxHeight === undefined || !Number.isFinite(sendMaxHeight)
+          ? {}
+          : { sendMaxHeight }),
+      },
+      listener,
+    );
+  }
+
+  private openClient(): ServiceClient {
+    const client = new ServiceClient(newServiceTransport());
+
+    this.client = client;
+    client.onClose(() => this.closed(client));
+
+    return client;
+  }
+
+  // The way to the service closed under the connection: the conferences fail first, then
+  // the connection. One this connection closed itself, or gave up on, is left alone.
+  private closed(client: ServiceClient): void {
+    // One still connecting hears of it from its connect's answer.
+    if (this.client !== client || this.state === 'connecting') {
       return;
     }
-    this.unwatch = undefined;
+    this.client = undefined;
     for (const conference of [...this.conferences]) {
       conference._connectionDropped();
+    }
+    if (this.state !== 'connected') {
+      return;
     }
     this.fail(
       TavikConnectionErrors.CONNECTION_DROPPED_ERROR,

@@ -18,10 +18,12 @@ import {
   type ValueOf,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
-import { captureCamera, createTestPicture } from './media/capture';
+import { captureCamera, captureMicrophone, createTestPicture } from './media/capture';
 import type { CapturedMedia } from './media/types';
-import { getDefaultService } from './service';
+import { ServiceClient } from './client/ServiceClient';
+import type { ConnectionOperationName, OperationArgs, OperationResult } from './protocol/frames';
 import { TavikConnection } from './TavikConnection';
+import { newServiceTransport } from './transport';
 import { TavikLocalTrack, TavikTrackError } from './TavikTrack';
 import type { CaptureOutcome, SimulatedDevices } from './service';
 import type { CreateLocalTracksOptions, InitOptions, TavikMeetJSApi } from './types';
@@ -100,45 +102,45 @@ const TavikMeetJS: TavikMeetJSApi = {
 
   createLocalTracks(options = {}) {
     const devices = options.devices ?? ['audio', 'video'];
-    const service = getDefaultService();
 
-    return new Promise((resolve, reject) => {
-      // The phone's capture answers later, as after a permission prompt.
-      service.scheduler.schedule(() => {
-        try {
-          const captures = devices.map(device => capture(device, options, service.getDevices()));
+    // The phone's capture answers later, as after a permission prompt; how it ends is the
+    // service's word.
+    return ask('devices.get', {}).then(outcomes => {
+      const captures = devices.map(device => capture(device, options, outcomes));
 
-          if (captures.every(Array.isArray)) {
-            resolve(captures.flat());
-          } else {
-            settleAll(captures).then(resolve, reject);
-          }
-        } catch (error) {
-          reject(error);
-        }
-      });
+      return captures.every(Array.isArray) ? captures.flat() : settleAll(captures);
     });
   },
 
   fetchServerConfig(host) {
-    const service = getDefaultService();
-
-    return new Promise((resolve, reject) => {
-      service.scheduler.schedule(() => {
-        const server = service.getServer(host);
-
-        if (server) {
-          // A copy each time, as a fresh download would be.
-          resolve(JSON.parse(JSON.stringify(server.config ?? {})));
-        } else {
-          reject(new Error(`No meeting server answers at ${host}`));
-        }
-      });
-    });
+    // A fresh copy each time, as a fresh download would be. A server with a connection
+    // password gives it too: the password is asked for when connecting.
+    return ask('server.config', { domain: host }).then(
+      ({ config }) => config,
+      () => {
+        throw new Error(`No meeting server answers at ${host}`);
+      },
+    );
   },
 
   setLoggerFactory,
 };
+
+/** One question to the service on a connection of its own, closed once answered. */
+function ask<K extends ConnectionOperationName>(
+  op: K,
+  args: OperationArgs<K>,
+): Promise<OperationResult<K>> {
+  const client = new ServiceClient(newServiceTransport());
+  const answer = client.request(op, args);
+
+  answer.then(
+    () => client.close(),
+    () => client.close(),
+  );
+
+  return answer;
+}
 
 const DEVICE_OF = { audio: 'microphone', video: 'camera', desktop: 'screen' } as const;
 
@@ -201,7 +203,10 @@ function capture(
   }
   switch (kind) {
     case 'audio':
-      return [new TavikLocalTrack('audio', { deviceId: options.micDeviceId })];
+      return withMedia(
+        captureMicrophone({ deviceId: options.micDeviceId }),
+        media => new TavikLocalTrack('audio', { deviceId: options.micDeviceId, media }),
+      );
     case 'video':
       return withMedia(
         captureCamera({

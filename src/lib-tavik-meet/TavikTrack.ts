@@ -204,6 +204,7 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
         throw new TavikTrackError(TavikTrackErrors.TRACK_IS_DISPOSED, 'The track is disposed');
       }
       if (this.changeMuted(muted)) {
+        this.media?.setEnabled?.(!muted);
         this.emitter.emit(TavikTrackEvents.TRACK_MUTE_CHANGED, this);
         this.sink?._localTrackMuteChanged(this);
       }
@@ -215,12 +216,17 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
 export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
   private readonly info: TrackInfo;
   private streamingStatus: TrackStreamingStatus;
+  private readonly stream: TavikMediaStream | undefined;
 
-  /** @internal Made by the conference when the service reports the track. */
-  constructor(info: TrackInfo, streamingStatus: TrackStreamingStatus) {
+  /**
+   * @internal Made by the conference when the service reports the track; the stream is the
+   * page's own (a peer connection's, or a picture drawn here), never the service's.
+   */
+  constructor(info: TrackInfo, streamingStatus: TrackStreamingStatus, stream?: TavikMediaStream) {
     super(info.kind, info.videoType, info.muted);
     this.info = info;
     this.streamingStatus = streamingStatus;
+    this.stream = stream;
   }
 
   isLocal(): boolean {
@@ -239,8 +245,9 @@ export class TavikRemoteTrack extends TavikTrackBase<TavikRemoteTrack> {
     return this.info.id;
   }
 
+  /** Absent where the platform has no media to show (the phone's engine draws by stream id). */
   getMediaStream(): TavikMediaStream | undefined {
-    return this.info.stream;
+    return this.stream;
   }
 
   /**

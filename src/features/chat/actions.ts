@@ -10,7 +10,7 @@ import {
   SET_LOBBY_CHAT_ACTIVE_STATE,
   SET_PRIVATE_MESSAGE_RECIPIENT,
 } from './actionTypes';
-import { MESSAGE_TYPE_LOCAL } from './constants';
+import { MAX_MESSAGE_LENGTH, MESSAGE_TYPE_LOCAL } from './constants';
 import { getPrivateMessageRecipient } from './functions';
 import logger from './logger';
 import type {
@@ -54,13 +54,19 @@ export function sendMessage(message: string, _ignorePrivacy = false): IThunk<voi
     if (!message) {
       return;
     }
+    // By characters, never splitting one in two.
+    const characters = [...message];
+    const text =
+      characters.length > MAX_MESSAGE_LENGTH
+        ? characters.slice(0, MAX_MESSAGE_LENGTH).join('')
+        : message;
     const recipient = getPrivateMessageRecipient(state);
     const local = getLocalParticipant(state);
 
     if (recipient) {
-      conference.sendPrivateTextMessage(recipient.id, message);
+      conference.sendPrivateTextMessage(recipient.id, text);
     } else {
-      conference.sendTextMessage(message);
+      conference.sendTextMessage(text);
     }
     const added: IAddMessageAction = {
       type: ADD_MESSAGE,
@@ -69,7 +75,7 @@ export function sendMessage(message: string, _ignorePrivacy = false): IThunk<voi
       id: local?.id ?? '',
       isReaction: false,
       lobbyChat: false,
-      message,
+      message: text,
       messageType: MESSAGE_TYPE_LOCAL,
       privateMessage: Boolean(recipient),
       recipient: recipient?.name,

@@ -49,7 +49,8 @@ describe('messages between members', () => {
 });
 
 describe('a connection that the service drops', () => {
-  it('fails its conference, then itself, and the others see it leave', async () => {
+  /** A conference joined over a connected connection; `seen` gets what both report. */
+  async function joinedOverConnection() {
     const service = resetDefaultService();
 
     service.addServer(DOMAIN);
@@ -67,6 +68,12 @@ describe('a connection that the service drops', () => {
     conference.on(TavikConferenceEvents.CONFERENCE_LEFT, () => seen.push('left'));
     conference.join();
     await service.flush();
+
+    return { service, conference, seen };
+  }
+
+  it('fails its conference, then itself, and the others see it leave', async () => {
+    const { service, conference, seen } = await joinedOverConnection();
     const peer = client(service, 'Peer');
 
     service.dropConnections();
@@ -78,6 +85,51 @@ describe('a connection that the service drops', () => {
     ]);
     expect(peer.of('member-left')).toHaveLength(1);
     expect(conference.isJoined()).toBe(false);
+  });
+
+  it('fails a conference that joined before the connect when the socket goes while connecting', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+    const connection = new TavikMeetJS.TavikConnection(null, undefined, {
+      hosts: { domain: DOMAIN },
+    });
+    const seen: string[] = [];
+    const conference = connection.initTavikConference(ROOM);
+    const idle = connection.initTavikConference('not-joined');
+
+    connection.on(TavikConnectionEvents.CONNECTION_FAILED, error => seen.push(error));
+    conference.on(TavikConferenceEvents.CONFERENCE_FAILED, error => seen.push(error));
+    idle.on(TavikConferenceEvents.CONFERENCE_FAILED, () => seen.push('idle failed'));
+    conference.join();
+    await service.flush();
+    const peer = client(service, 'Peer');
+
+    connection.connect();
+    service.dropConnections();
+    await service.flush();
+
+    expect(seen).toEqual([
+      TavikConferenceErrors.CONNECTION_ERROR,
+      TavikConnectionErrors.CONNECTION_DROPPED_ERROR,
+    ]);
+    expect(conference.isJoined()).toBe(false);
+    expect(conference.getParticipants()).toEqual([]);
+    expect(peer.of('member-left')).toHaveLength(1);
+  });
+
+  it('lets a conference that was leaving finish its leave', async () => {
+    const { service, conference, seen } = await joinedOverConnection();
+
+    // The room's answer to the leave is lost with the connection.
+    const leaving = conference.leave();
+
+    service.dropConnections();
+    await service.flush();
+
+    await expect(leaving).resolves.toBeUndefined();
+    expect(seen).toEqual(['left', TavikConnectionErrors.CONNECTION_DROPPED_ERROR]);
+    expect(service.listMembers(DOMAIN, ROOM)).toEqual([]);
   });
 
   it('leaves a connection that was closed before alone', async () => {

@@ -1,7 +1,7 @@
 // Tracks with the platform's live media, as in the browser preview: the platform's capture is
 // replaced by one whose outcome each test decides.
 import TavikMeetJS, { TavikConferenceEvents, TavikTrackErrors } from '..';
-import { captureCamera, createTestPicture } from '../media/capture';
+import { captureCamera, captureMicrophone, createTestPicture } from '../media/capture';
 import { refusalOf } from '../media/captureErrors';
 import type { CapturedMedia } from '../media/types';
 import { resetDefaultService } from '../service';
@@ -9,6 +9,7 @@ import type { TavikTrack } from '../TavikTrack';
 
 jest.mock('../media/capture', () => ({
   captureCamera: jest.fn(),
+  captureMicrophone: jest.fn(),
   createTestPicture: jest.fn(),
 }));
 
@@ -20,14 +21,20 @@ let streams = 0;
 function fakeMedia(): CapturedMedia {
   streams += 1;
 
-  return { stream: { id: `stream-${streams}`, active: true }, stop: jest.fn() };
+  return {
+    stream: { id: `stream-${streams}`, active: true },
+    stop: jest.fn(),
+    setEnabled: jest.fn(),
+  };
 }
 
 const captureCameraMock = jest.mocked(captureCamera);
+const captureMicrophoneMock = jest.mocked(captureMicrophone);
 const createTestPictureMock = jest.mocked(createTestPicture);
 
 beforeEach(() => {
   captureCameraMock.mockImplementation(() => Promise.resolve(fakeMedia()));
+  captureMicrophoneMock.mockImplementation(() => Promise.resolve(fakeMedia()));
   createTestPictureMock.mockImplementation(() => fakeMedia());
 });
 
@@ -58,20 +65,45 @@ describe('a capture refused by the platform', () => {
 });
 
 describe('live media', () => {
-  it('goes with a local track and is released when the track is disposed', async () => {
-    resetDefaultService();
+  it.each([
+    ['video', captureCameraMock],
+    ['audio', captureMicrophoneMock],
+  ] as const)(
+    'goes with a local %s track, is silenced while muted and released when the track is disposed',
+    async (device, captureMock) => {
+      resetDefaultService();
 
-    const [camera] = await TavikMeetJS.createLocalTracks({ devices: ['video'], resolution: 360 });
-    const media = await captureCameraMock.mock.results[0]?.value;
+      const [track] = await TavikMeetJS.createLocalTracks({ devices: [device] });
+      const media: CapturedMedia = await captureMock.mock.results[0]?.value;
 
-    expect(captureCameraMock).toHaveBeenCalledWith(expect.objectContaining({ height: 360 }));
-    expect(camera?.getMediaStream()).toBe(media.stream);
+      expect(captureMock).toHaveBeenCalledTimes(1);
+      expect(track?.getType()).toBe(device);
+      expect(track?.getMediaStream()).toBe(media.stream);
 
-    await camera?.dispose();
-    expect(media.stop).toHaveBeenCalledTimes(1);
-  });
+      await track?.mute();
+      expect(media.setEnabled).toHaveBeenLastCalledWith(false);
+      await track?.unmute();
+      expect(media.setEnabled).toHaveBeenLastCalledWith(true);
 
-  it('reaches the other participants, from a client and from a simulated camera, which stops with it', async () => {
+      await track?.dispose();
+      expect(media.stop).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    [{ devices: ['video'], resolution: 360 }, captureCameraMock, { height: 360 }],
+    [{ devices: ['audio'], micDeviceId: 'mic-2' }, captureMicrophoneMock, { deviceId: 'mic-2' }],
+  ] as const)(
+    'asks the platform for the device and size wanted (%j)',
+    async (options, captureMock, asked) => {
+      resetDefaultService();
+
+      await TavikMeetJS.createLocalTracks({ ...options, devices: [...options.devices] });
+      expect(captureMock).toHaveBeenCalledWith(expect.objectContaining(asked));
+    },
+  );
+
+  it('stays with its client: the others get the tracks without it, and no picture is drawn for a simulated camera', async () => {
     const service = resetDefaultService();
 
     service.addServer(DOMAIN);
@@ -85,7 +117,7 @@ describe('live media', () => {
     conference.join();
     await service.flush();
 
-    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+    service.addSimulatedParticipant(DOMAIN, ROOM, {
       displayName: 'Ada',
       media: { audio: 'on', video: 'on' },
     });
@@ -98,17 +130,12 @@ describe('live media', () => {
     sender.join();
     await service.flush();
 
-    const picture = createTestPictureMock.mock.results[0]?.value as CapturedMedia;
-
-    // The microphone has no picture; only the camera is drawn, with the member's name.
-    expect(createTestPictureMock.mock.calls).toEqual([['Ada', 'camera']]);
+    expect(camera?.getMediaStream()).toBeDefined();
     expect(received.map(track => [track.getType(), track.getMediaStream()])).toEqual([
       ['audio', undefined],
-      ['video', picture.stream],
-      ['video', camera?.getMediaStream()],
+      ['video', undefined],
+      ['video', undefined],
     ]);
-
-    peer.setMedia({ video: 'off' });
-    expect(picture.stop).toHaveBeenCalledTimes(1);
+    expect(createTestPictureMock).not.toHaveBeenCalled();
   });
 });

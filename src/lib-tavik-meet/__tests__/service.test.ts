@@ -466,6 +466,199 @@ describe('simulated participants', () => {
   });
 });
 
+describe('signalling between pages', () => {
+  it('reaches only its target in the same room, stamped with the sender', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+    const elsewhere = joinClient(service, 'Dave', { room: 'retro' });
+    const payload = { kind: 'offer', sdp: 'v=0', memberId: 'forged' };
+
+    alice.session.signal(bob.session.id, payload);
+    alice.session.signal(elsewhere.session.id, { kind: 'offer' });
+    elsewhere.session.signal(bob.session.id, { kind: 'offer' });
+    payload.sdp = 'changed after sending';
+    await service.flush();
+
+    const signals = (events: ServiceEvent[]) => events.filter(e => e.type === 'signal');
+
+    expect(signals(bob.events)).toEqual([
+      {
+        type: 'signal',
+        memberId: alice.session.id,
+        payload: { kind: 'offer', sdp: 'v=0', memberId: 'forged' },
+      },
+    ]);
+    expect([alice, carol, elsewhere].map(member => signals(member.events))).toEqual([[], [], []]);
+  });
+
+  it.each([
+    [
+      'a simulated member',
+      () => service.addSimulatedParticipant(DOMAIN, ROOM, { displayName: 'Sim' }).id,
+    ],
+    ['the sender itself', (sender: MemberSession) => sender.id],
+    [
+      'a member that has left',
+      () => {
+        const gone = joinClient(service, 'Gone').session;
+
+        gone.leave();
+
+        return gone.id;
+      },
+    ],
+    ['an id nobody has', () => 'ffffffff'],
+  ])('to %s is dropped and logged without its content', async (_, targetOf) => {
+    const logged = jest.fn();
+
+    TavikMeetJS.setLoggerFactory(() => ({
+      debug: logged,
+      info: logged,
+      warn: logged,
+      error: logged,
+    }));
+    try {
+      const alice = joinClient(service, 'Alice');
+      const bob = joinClient(service, 'Bob');
+
+      alice.session.signal(targetOf(alice.session), { candidate: 'secret-address' });
+      await service.flush();
+
+      expect([...alice.events, ...bob.events].filter(e => e.type === 'signal')).toEqual([]);
+      expect(logged).toHaveBeenCalledTimes(1);
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-address');
+    } finally {
+      TavikMeetJS.setLoggerFactory(undefined);
+    }
+  });
+});
+
+describe('send rules', () => {
+  type Rules = Parameters<MemberSession['setReceiveRules']>[0];
+
+  const rules = (overrides: Partial<NonNullable<Rules>> = {}): Rules => ({
+    lastN: -1,
+    defaultMaxHeight: Infinity,
+    maxHeights: new Map(),
+    priority: [],
+    ...overrides,
+  });
+  const sendRules = (events: ServiceEvent[]) =>
+    events.flatMap(e =>
+      e.type === 'send-rules' ? [{ trackId: e.trackId, heights: e.heights }] : [],
+    );
+
+  it('go to the owner once its video has a receiver, and then only when they change', async () => {
+    const alice = joinClient(service, 'Alice');
+    const camera = alice.session.publishTrack({ kind: 'video' });
+
+    alice.session.publishTrack({ kind: 'audio' });
+    await service.flush();
+    expect(sendRules(alice.events)).toEqual([]);
+
+    const bob = joinClient(service, 'Bob');
+
+    // Simulated members neither play video nor are told what to send.
+    const peer = service.addSimulatedParticipant(DOMAIN, ROOM, {
+      displayName: 'Sim',
+      media: { video: 'on' },
+    });
+    const carol = joinClient(service, 'Carol');
+
+    bob.session.setDisplayName('Robert');
+    alice.session.setTrackMuted(camera.id, true);
+    bob.session.leave();
+    await service.flush();
+
+    const [b, c] = [bob.session.id, carol.session.id];
+
+    expect(sendRules(alice.events)).toEqual([
+      { trackId: camera.id, heights: { [b]: 720 } },
+      { trackId: camera.id, heights: { [b]: 720, [c]: 720 } },
+      { trackId: camera.id, heights: { [c]: 720 } },
+    ]);
+    expect(sendRules([...bob.events, ...carol.events])).toEqual([]);
+    expect(peer.listTracks()).toHaveLength(1);
+
+    alice.session.unpublishTrack(camera.id);
+    carol.session.leave();
+    await service.flush();
+    expect(sendRules(alice.events)).toHaveLength(3);
+  });
+
+  it('tell the first heights right after a video is published to a room with receivers', async () => {
+    const alice = joinClient(service, 'Alice');
+    const bob = joinClient(service, 'Bob');
+
+    await service.flush();
+    alice.events.length = 0;
+    const screen = alice.session.publishTrack({ kind: 'video', videoType: 'desktop' });
+
+    await service.flush();
+    expect(alice.events).toEqual([
+      { type: 'send-rules', trackId: screen.id, heights: { [bob.session.id]: 1080 } },
+    ]);
+  });
+
+  // Alice sends her camera to Bob and Carol; Sim's camera competes for Bob's last-N places.
+  it.each<
+    [string, (room: Record<'alice' | 'bob' | 'sim', MemberSession>) => void, [number, number]]
+  >([
+    [
+      'no last-N place for it',
+      ({ bob, sim }) => bob.setReceiveRules(rules({ lastN: 1, priority: [sim.id] })),
+      [0, 720],
+    ],
+    [
+      'a last-N place of its own',
+      ({ bob }) => bob.setReceiveRules(rules({ lastN: 1 })),
+      [720, 720],
+    ],
+    [
+      'a default height',
+      ({ bob }) => bob.setReceiveRules(rules({ defaultMaxHeight: 180 })),
+      [180, 720],
+    ],
+    [
+      'a height for its owner',
+      ({ alice, bob }) => bob.setReceiveRules(rules({ maxHeights: new Map([[alice.id, 360]]) })),
+      [360, 720],
+    ],
+    [
+      'a height of 0 for it',
+      ({ alice, bob }) =>
+        bob.setReceiveRules(rules({ maxHeights: new Map([[`${alice.id}-v0`, 0]]) })),
+      [0, 720],
+    ],
+    ["the owner's own limit", ({ alice }) => alice.setSendMaxHeight(180), [180, 180]],
+    ['a fair receiver', ({ bob }) => bob.setConnection('fair'), [360, 720]],
+    ['a poor receiver (held back)', ({ bob }) => bob.setConnection('poor'), [0, 720]],
+    ['a lost receiver', ({ bob }) => bob.setConnection('lost'), [0, 720]],
+    ['a poor owner (held back)', ({ alice }) => alice.setConnection('poor'), [0, 0]],
+    ['a lost owner', ({ alice }) => alice.setConnection('lost'), [0, 0]],
+  ])('follow %s', async (_, change, [toBob, toCarol]) => {
+    const alice = joinClient(service, 'Alice');
+    const camera = alice.session.publishTrack({ kind: 'video' });
+    const bob = joinClient(service, 'Bob');
+    const carol = joinClient(service, 'Carol');
+    const sim = service.addSimulatedParticipant(DOMAIN, ROOM, {
+      displayName: 'Sim',
+      media: { video: 'on' },
+    });
+
+    await service.flush();
+    alice.events.length = 0;
+    change({ alice: alice.session, bob: bob.session, sim });
+    await service.flush();
+
+    const heights = { [bob.session.id]: toBob, [carol.session.id]: toCarol };
+    const unchanged = toBob === 720 && toCarol === 720;
+
+    expect(sendRules(alice.events)).toEqual(unchanged ? [] : [{ trackId: camera.id, heights }]);
+  });
+});
+
 describe('the default service', () => {
   it('is shared until reset, and a reset starts empty', () => {
     const shared = getDefaultService();

@@ -3,7 +3,7 @@
  * base, and Jest runs without one. Tracks made here carry no stream; the browser preview has
  * its own twin (capture.web.ts).
  */
-import type { CameraRequest, CapturedMedia, PictureKind } from './types';
+import type { CameraRequest, CapturedMedia, MicrophoneRequest, PictureKind } from './types';
 
 /** A moving test picture for a simulated member; none without a screen to draw on. */
 export function createTestPicture(_label: string, _kind: PictureKind): CapturedMedia | undefined {
@@ -16,6 +16,13 @@ export function createTestPicture(_label: string, _kind: PictureKind): CapturedM
  */
 export function captureCamera(
   _request: CameraRequest,
+): CapturedMedia | undefined | Promise<CapturedMedia | undefined> {
+  return undefined;
+}
+
+/** The device microphone: no stream here (the browser's twin captures one). */
+export function captureMicrophone(
+  _request: MicrophoneRequest,
 ): CapturedMedia | undefined | Promise<CapturedMedia | undefined> {
   return undefined;
 }

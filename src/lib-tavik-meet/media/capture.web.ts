@@ -6,7 +6,7 @@ import { getLibLogger } from '../logging';
 
 import { refusalOf } from './captureErrors';
 import { drawTestPicture } from './testPicture.web';
-import type { CameraRequest, CapturedMedia, PictureKind } from './types';
+import type { CameraRequest, CapturedMedia, MicrophoneRequest, PictureKind } from './types';
 
 const logger = getLibLogger('lib-tavik-meet/media');
 
@@ -18,6 +18,10 @@ function ownedStream(stream: MediaStream): CapturedMedia {
   return {
     stream,
     stop: () => stream.getTracks().forEach(track => track.stop()),
+    setEnabled: enabled =>
+      stream.getTracks().forEach(track => {
+        track.enabled = enabled;
+      }),
   };
 }
 
@@ -54,5 +58,32 @@ export function captureCamera({
       logger.info('No camera to capture; drawing a picture instead', String(error));
 
       return createTestPicture(label, 'camera');
+    });
+}
+
+/**
+ * The browser's microphone, so that the others hear it. Refused, it fails as the camera does; a
+ * page without one still gets its track, silent.
+ */
+export function captureMicrophone({
+  deviceId,
+}: MicrophoneRequest): Promise<CapturedMedia | undefined> {
+  const devices = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
+
+  if (!devices?.getUserMedia) {
+    return Promise.resolve(undefined);
+  }
+
+  return devices
+    .getUserMedia({ audio: deviceId ? { deviceId: { exact: deviceId } } : true, video: false })
+    .then(ownedStream, (error: unknown) => {
+      const refusal = refusalOf(error);
+
+      if (refusal) {
+        throw refusal;
+      }
+      logger.info('No microphone to capture', String(error));
+
+      return undefined;
     });
 }

@@ -8,11 +8,11 @@ const WIDTH = 640;
 const HEIGHT = 360;
 const FRAMES_PER_SECOND = 15;
 
-/** A colour of its own for each name, so tiles tell people apart at a glance. */
-function hueOf(label: string): number {
+/** A colour of its own for each name or id, so tiles tell people apart at a glance. */
+export function hueOf(text: string): number {
   let hash = 0;
 
-  for (const char of label) {
+  for (const char of text) {
     hash = (hash * 31 + (char.codePointAt(0) ?? 0)) % 1000003;
   }
 
@@ -27,10 +27,30 @@ function clock(seconds: number): string {
   return `${pad(Math.floor(whole / 60) % 60)}:${pad(whole % 60)}.${Math.floor((seconds % 1) * 10)}`;
 }
 
+interface Scene {
+  label: string;
+  hue: number;
+  speaking: boolean;
+}
+
+/** A ring round the picture and bars that move as a voice does: who has the floor. */
+function drawSpeaking(g: CanvasRenderingContext2D, hue: number, t: number): void {
+  g.strokeStyle = `hsl(${(hue + 180) % 360} 80% 70%)`;
+  g.lineWidth = 12;
+  g.strokeRect(6, 6, WIDTH - 12, HEIGHT - 12);
+
+  // Above the name, in the middle: a square tile crops the sides of the picture.
+  g.fillStyle = '#fff';
+  for (let bar = 0; bar < 3; bar++) {
+    const level = 0.35 + 0.65 * Math.abs(Math.sin(t * 7 + bar * 1.9));
+
+    g.fillRect(WIDTH / 2 - 21 + bar * 16, 240 - level * 36, 10, level * 36);
+  }
+}
+
 function drawCamera(
   g: CanvasRenderingContext2D,
-  label: string,
-  hue: number,
+  { label, hue, speaking }: Scene,
   t: number,
   height: number,
 ): void {
@@ -63,9 +83,13 @@ function drawCamera(
   g.font = '20px ui-monospace, monospace';
   // The height it goes out at, so the effect of what the receivers ask for shows on the tile.
   g.fillText(`${clock(t)} · ${height}p`, WIDTH / 2, HEIGHT - 30);
+
+  if (speaking) {
+    drawSpeaking(g, hue, t);
+  }
 }
 
-function drawScreen(g: CanvasRenderingContext2D, label: string, hue: number, t: number): void {
+function drawScreen(g: CanvasRenderingContext2D, { label, hue }: Scene, t: number): void {
   g.fillStyle = '#e9ecef';
   g.fillRect(0, 0, WIDTH, HEIGHT);
   g.fillStyle = '#fff';
@@ -97,8 +121,39 @@ function drawScreen(g: CanvasRenderingContext2D, label: string, hue: number, t: 
   g.fillText(label, 72, 54);
 }
 
-/** A live stream of the picture; none where the browser cannot capture a canvas. */
-export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia | undefined {
+// One timer draws every picture of the page, however many members it shows.
+const drawings = new Set<() => void>();
+let ticker: number | undefined;
+
+function animate(draw: () => void): () => void {
+  drawings.add(draw);
+  ticker ??= window.setInterval(() => drawings.forEach(each => each()), 1000 / FRAMES_PER_SECOND);
+
+  return () => {
+    drawings.delete(draw);
+    if (drawings.size === 0 && ticker !== undefined) {
+      window.clearInterval(ticker);
+      ticker = undefined;
+    }
+  };
+}
+
+/** A moving picture sent as a live stream, and what changes in it while it plays. */
+export interface LivePicture extends CapturedMedia {
+  setMaxHeight(height: number): void;
+  setSpeaking(speaking: boolean): void;
+  setLabel(label: string): void;
+}
+
+/**
+ * Draws a picture as a live stream; none where the browser cannot capture a canvas. Its colour
+ * comes from `hue` (see `hueOf`).
+ */
+export function startPicture(
+  kind: PictureKind,
+  label: string,
+  hue: number,
+): LivePicture | undefined {
   const canvas = document.createElement('canvas');
 
   canvas.width = WIDTH;
@@ -110,7 +165,7 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     return undefined;
   }
   const started = performance.now();
-  const hue = hueOf(label);
+  const scene: Scene = { label, hue, speaking: false };
   // Scale of the drawing: below 1 the picture is sent smaller; 0 while nobody takes it.
   let scale = 1;
   const draw = () => {
@@ -121,21 +176,21 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
     }
     g.setTransform(scale, 0, 0, scale, 0, 0);
     if (kind === 'camera') {
-      drawCamera(g, label, hue, t, canvas.height);
+      drawCamera(g, scene, t, canvas.height);
     } else {
-      drawScreen(g, label, hue, t);
+      drawScreen(g, scene, t);
     }
   };
 
   draw();
 
   const stream = canvas.captureStream(FRAMES_PER_SECOND);
-  const timer = window.setInterval(draw, 1000 / FRAMES_PER_SECOND);
+  const stopDrawing = animate(draw);
 
   return {
     stream,
     stop: () => {
-      window.clearInterval(timer);
+      stopDrawing();
       stream.getTracks().forEach(track => track.stop());
     },
     setMaxHeight: height => {
@@ -151,5 +206,16 @@ export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia
         draw();
       }
     },
+    setSpeaking: speaking => {
+      scene.speaking = speaking;
+    },
+    setLabel: next => {
+      scene.label = next;
+    },
   };
+}
+
+/** A picture with a name on it, coloured after the name. */
+export function drawTestPicture(label: string, kind: PictureKind): CapturedMedia | undefined {
+  return startPicture(kind, label, hueOf(label));
 }

@@ -12,6 +12,8 @@ export interface TavikMediaStream {
 export interface CapturedMedia {
   readonly stream: TavikMediaStream;
   stop(): void;
+  /** A muted track sends silence (or black) until it is unmuted; the capture stays open. */
+  setEnabled?(enabled: boolean): void;
   /**
    * The most the picture is sent at, as the receivers ask for it: a generated picture is drawn
    * at that height (`Infinity` for its full size), and not at all at 0.
@@ -28,4 +30,8 @@ export interface CameraRequest {
   height?: number;
   /** Drawn on the picture made in place of a missing camera. */
   label: string;
+}
+
+export interface MicrophoneRequest {
+  deviceId?: string;
 }

@@ -1,7 +1,6 @@
 import { getLibLogger } from '../logging';
-import { createTestPicture } from '../media/capture';
 
-import { Room } from './Room';
+import { Room } from './room/Room';
 import { createScheduler, type Scheduler } from './scheduler';
 import {
   type ConnectionLevel,
@@ -28,7 +27,7 @@ const DEFAULT_STATS_INTERVAL_MS = 2000;
 /** Services not yet disposed, so that test set-up can stop every clock after a test. */
 const liveServices = new Set<SimulatedMeetingService>();
 
-/** Stops the clocks and pictures of every service made so far (test set-up). */
+/** Stops the clocks of every service made so far (test set-up). */
 export function disposeAllServices(): void {
   for (const service of [...liveServices]) {
     service.dispose();
@@ -54,6 +53,8 @@ export class SimulatedMeetingService {
   private period = 0;
   /** What each open client connection does when the service drops it. */
   private readonly connections = new Set<() => void>();
+  /** What else stops with the service (its host's timers). */
+  private readonly onDispose = new Set<() => void>();
 
   constructor(options: ServiceOptions = {}) {
     // Read the clock at each call, so fake timers installed later are followed too.
@@ -104,14 +105,23 @@ export class SimulatedMeetingService {
     }
   }
 
-  /** Stops the statistics clock and the pictures drawn for simulated members. */
+  /** Stops the statistics clock, and every timer of its host. */
   dispose(): void {
     this.stopClock?.();
     this.stopClock = undefined;
-    for (const room of this.rooms.values()) {
-      room._dispose();
-    }
     liveServices.delete(this);
+    for (const stop of [...this.onDispose]) {
+      stop();
+    }
+  }
+
+  /** @internal `stop` runs when the service is disposed; gives the call that ends the watch. */
+  _watchDispose(stop: () => void): () => void {
+    this.onDispose.add(stop);
+
+    return () => {
+      this.onDispose.delete(stop);
+    };
   }
 
   // The clock runs while any room is open, so an idle service holds no timer.
@@ -235,13 +245,12 @@ export class SimulatedMeetingService {
       schedule: task => this.scheduler.schedule(task),
       now: () => this.now(),
       nextMemberId: () => this.nextMemberId(),
-      onEmpty: emptied => {
-        if (this.rooms.get(key) === emptied) {
+      onEmpty: () => {
+        if (this.rooms.get(key) === room) {
           this.rooms.delete(key);
           this.updateClock();
         }
       },
-      createPicture: createTestPicture,
     });
 
     this.rooms.set(key, room);

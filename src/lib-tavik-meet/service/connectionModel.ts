@@ -162,6 +162,24 @@ function streamAt(
   return frame ? streamOf(track, frame) : undefined;
 }
 
+/**
+ * The frame height at which a receiver gets a sender's video, within a height: the worse of the
+ * two connections' frame, scaled down to the height; 0 when none gets through (held back or cut
+ * off, or a height of 0).
+ */
+export function receivedHeight(
+  receiver: ConnectionLevel,
+  sender: ConnectionLevel,
+  track: TrackInfo,
+  maxHeight: number,
+): number {
+  if (flowBetween(receiver, sender) !== 'active') {
+    return 0;
+  }
+
+  return limitFrame(frameOf(worse(receiver, sender), track), maxHeight)?.height ?? 0;
+}
+
 /** A member of the model: its id, level and published tracks. */
 export interface ModelMember {
   readonly id: string;

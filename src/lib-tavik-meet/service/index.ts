@@ -1,13 +1,14 @@
 import { SimulatedMeetingService } from './SimulatedMeetingService';
 import type { ServiceOptions } from './types';
 
-export { Room } from './Room';
+export { Room } from './room/Room';
 export { createScheduler, type Scheduler } from './scheduler';
 export {
   createSimulatedMeetingService,
   disposeAllServices,
   SimulatedMeetingService,
 } from './SimulatedMeetingService';
+export * from './limits';
 export * from './types';
 
 let defaultService: SimulatedMeetingService | undefined;

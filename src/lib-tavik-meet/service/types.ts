@@ -1,5 +1,3 @@
-import type { TavikMediaStream } from '../media/types';
-
 /** The simulated meeting service's own vocabulary: what a member sees of a room. */
 
 export type MemberRole = 'moderator' | 'participant';
@@ -30,19 +28,12 @@ export interface TrackInfo {
   /** Set for video tracks. */
   readonly videoType?: VideoSource;
   readonly muted: boolean;
-  /** The live media, where the platform has some (the browser); absent elsewhere. */
-  readonly stream?: TavikMediaStream;
 }
 
 export interface PublishOptions {
   kind: TrackKind;
   videoType?: VideoSource;
   muted?: boolean;
-  /**
-   * The media the track carries. A simulated member that gives none gets a moving test picture
-   * where the platform can draw one.
-   */
-  stream?: TavikMediaStream;
 }
 
 /**
@@ -244,6 +235,21 @@ export type ServiceEvent =
     }
   /** A data message of another member, to everyone or to this member alone. */
   | { readonly type: 'endpoint-message'; readonly memberId: string; readonly payload: unknown }
+  /**
+   * A peer-connection signalling payload (offer, answer, candidate, …) from another member, to
+   * this member alone. The app never sees it: it is for the page's media.
+   */
+  | { readonly type: 'signal'; readonly memberId: string; readonly payload: unknown }
+  /**
+   * To a video track's owner: the height to send it at to each receiving member, by member id;
+   * 0 for not at all (held back, no last-N place, a lost connection on either side). Sent when
+   * that changes, the first time once the track has a receiver.
+   */
+  | {
+      readonly type: 'send-rules';
+      readonly trackId: string;
+      readonly heights: Readonly<Record<string, number>>;
+    }
   /** Every statistics period: this member's own connection, and what the service knows of the others'. */
   | {
       readonly type: 'stats';
@@ -334,6 +340,11 @@ export interface MemberSession {
    * as JSON: one that cannot be written so is refused with a `TypeError`.
    */
   sendEndpointMessage(to: string, payload: unknown): void;
+  /**
+   * Relays a peer-connection signalling payload (a JSON value) to another member of the room; to
+   * one that is not here, is simulated or is this member itself, it is dropped.
+   */
+  signal(to: string, payload: unknown): void;
   /** Publishes a track to the others. */
   publishTrack(options: PublishOptions): TrackInfo;
   /** Stops publishing a track; an unknown id does nothing. */

@@ -8,6 +8,7 @@ import { isAudioOnlyEnabled } from '../../base/audio-only/functions';
 import { getConferenceState } from '../../base/conference/functions';
 import { FULLSCREEN_ENABLED, PIP_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
+import RemoteAudioTracks from '../../base/media/components/RemoteAudioTracks';
 import { connect, useAppSelector, type IDispatch, type IReduxState } from '../../base/redux';
 import { getResponsiveUIState } from '../../base/responsive-ui/functions';
 import { getSettings } from '../../base/settings/functions';
@@ -164,6 +165,7 @@ class Conference extends AbstractConference<IProps> {
     return (
       <View style={[styles.conference, _brandingStyles]}>
         <BrandingImageBackground />
+        <RemoteAudioTracks />
         <StatusBar
           barStyle="light-content"
           hidden={_fullscreenEnabled}

@@ -6,8 +6,9 @@ import BaseTheme from '../../ui/components/BaseTheme';
 import type { IVideoProps } from './videoTypes';
 
 /**
- * The browser's video surface: a `<video>` element playing the track's live stream. Muted
- * (the preview plays no remote sound) and inline, so the browser lets it start by itself.
+ * The browser's video surface: a `<video>` element playing the track's live stream. Muted (a
+ * video track carries no sound; remote sound plays through `Audio`) and inline, so the browser
+ * lets it start by itself.
  */
 export default function Video({
   stream,

@@ -1,0 +1,179 @@
+import type {
+  MemberOperationName,
+  OperationArgs,
+  OperationResult,
+  TrackInfoJSON,
+} from '../protocol/frames';
+import { receiveRulesToJSON } from '../protocol/json';
+import type {
+  ConnectionLevel,
+  MemberInfo,
+  ReceiveRules,
+  TrackKind,
+  VideoSource,
+} from '../service/types';
+
+/** What a session needs of the client it was joined through. */
+export interface MemberRequester {
+  _memberRequest<K extends MemberOperationName>(
+    member: string,
+    op: K,
+    args: OperationArgs<K>,
+  ): Promise<OperationResult<K>>;
+}
+
+/**
+ * One member this connection joined with, as the service holds it: every method is an
+ * operation sent for that member, answered asynchronously (a refusal rejects with a
+ * `ServiceError` of its reason).
+ */
+export class RemoteMemberSession {
+  readonly id: string;
+
+  private readonly client: MemberRequester;
+  private memberInfo: MemberInfo;
+  private active = true;
+  private joined = true;
+  private markEnded: () => void = () => undefined;
+  /** Settles once the service has let go of the member: its `left`, or the connection closed. */
+  readonly ended: Promise<void> = new Promise(resolve => {
+    this.markEnded = resolve;
+  });
+
+  /** @internal Made by the client when the service answers a join. */
+  constructor(client: MemberRequester, self: MemberInfo) {
+    this.client = client;
+    this.id = self.id;
+    this.memberInfo = self;
+  }
+
+  /** The member as the service last told of it. */
+  get info(): MemberInfo {
+    return this.memberInfo;
+  }
+
+  /** Until it leaves, is removed, or the connection closes. */
+  isActive(): boolean {
+    return this.active;
+  }
+
+  /** @internal */
+  _update(info: Partial<MemberInfo>): void {
+    this.memberInfo = { ...this.memberInfo, ...info };
+  }
+
+  /** @internal The service let go of the member. */
+  _left(): void {
+    this.active = false;
+    if (this.joined) {
+      this.joined = false;
+      this.markEnded();
+    }
+  }
+
+  /** Leaves the room; `left` arrives as its last event. Nothing more is sent for it after. */
+  leave(): Promise<void> {
+    if (!this.active) {
+      return Promise.resolve();
+    }
+    const sent = this.op('leave', {});
+
+    this.active = false;
+
+    return sent;
+  }
+
+  /** Sets the room password, or with undefined or "" removes it. Moderators only. */
+  setRoomPassword(password: string | undefined): Promise<void> {
+    return this.op('setRoomPassword', password === undefined ? {} : { password });
+  }
+
+  setDisplayName(displayName: string): Promise<void> {
+    this.memberInfo = { ...this.memberInfo, displayName };
+
+    return this.op('setDisplayName', { displayName });
+  }
+
+  grantModerator(memberId: string): Promise<void> {
+    return this.op('grantModerator', { memberId });
+  }
+
+  kick(memberId: string): Promise<void> {
+    return this.op('kick', { memberId });
+  }
+
+  setProperty(name: string, value: string): Promise<void> {
+    return this.op('setProperty', { name, value });
+  }
+
+  muteMember(memberId: string, kind: string): Promise<void> {
+    return this.op('muteMember', { memberId, kind });
+  }
+
+  setModeration(kind: TrackKind, enabled: boolean): Promise<void> {
+    return this.op('setModeration', { kind, enabled });
+  }
+
+  approveMedia(kind: TrackKind, memberId: string): Promise<void> {
+    return this.op('approveMedia', { kind, memberId });
+  }
+
+  rejectMedia(kind: TrackKind, memberId: string): Promise<void> {
+    return this.op('rejectMedia', { kind, memberId });
+  }
+
+  sendMessage(text: string, to?: string): Promise<void> {
+    return this.op('sendMessage', to === undefined ? { text } : { text, to });
+  }
+
+  sendEndpointMessage(to: string, payload: unknown): Promise<void> {
+    return this.op('sendEndpointMessage', { to, payload });
+  }
+
+  publishTrack(options: {
+    kind: TrackKind;
+    videoType?: VideoSource;
+    muted?: boolean;
+  }): Promise<TrackInfoJSON> {
+    const { kind, videoType, muted } = options;
+
+    return this.client._memberRequest(this.id, 'publishTrack', {
+      kind,
+      ...(videoType === undefined ? {} : { videoType }),
+      ...(muted === undefined ? {} : { muted }),
+    });
+  }
+
+  unpublishTrack(trackId: string): Promise<void> {
+    return this.op('unpublishTrack', { trackId });
+  }
+
+  setTrackMuted(trackId: string, muted: boolean): Promise<void> {
+    return this.op('setTrackMuted', { trackId, muted });
+  }
+
+  /** None takes all of the others' video at full height. */
+  setReceiveRules(rules: ReceiveRules | undefined): Promise<void> {
+    return this.op('setReceiveRules', { rules: rules ? receiveRulesToJSON(rules) : null });
+  }
+
+  /** None, or `Infinity`, for no limit. */
+  setSendMaxHeight(height: number | undefined): Promise<void> {
+    return this.op('setSendMaxHeight', {
+      height: height === undefined || !Number.isFinite(height) ? null : height,
+    });
+  }
+
+  setConnection(level: ConnectionLevel): Promise<void> {
+    return this.op('setConnection', { level });
+  }
+
+  /** Relays a signalling payload to another real member of the room. */
+  signal(to: string, payload: unknown): Promise<void> {
+    return this.op('signal', { to, payload });
+  }
+
+  private op<K extends MemberOperationName>(op: K, args: OperationArgs<K>): Promise<void> {
+    return this.client._memberRequest(this.id, op, args).then(() => undefined);
+  }
+}

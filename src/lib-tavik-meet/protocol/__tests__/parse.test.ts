@@ -1,0 +1,59 @@
+import { MAX_FRAME_BYTES } from '../frames';
+import { receiveRulesFromJSON, receiveRulesToJSON } from '../json';
+import { parseClientFrame, utf8Length } from '../parse';
+
+describe('frame size', () => {
+  it.each([
+    ['ASCII', 'hello'],
+    ['two-byte letters', 'été'],
+    ['three-byte letters', '会議'],
+    ['a pair of surrogates', '🎥 on'],
+    ['a lone high surrogate', 'a\ud83cb'],
+    ['a lone low surrogate', '\udfa5'],
+  ])('counts the UTF-8 bytes of %s as an encoder does', (_case, text) => {
+    expect(utf8Length(text)).toBe(Buffer.byteLength(text, 'utf8'));
+  });
+
+  it('takes a frame of exactly the limit and refuses one byte more', () => {
+    const frame = (size: number) => {
+      const empty = JSON.stringify({ t: 'req', id: 1, op: 'devices.get', args: {}, pad: '' });
+
+      return empty.replace('"pad":""', `"pad":"${'x'.repeat(size - empty.length)}"`);
+    };
+
+    expect(parseClientFrame(frame(MAX_FRAME_BYTES)).ok).toBe(true);
+    expect(parseClientFrame(frame(MAX_FRAME_BYTES + 1))).toMatchObject({
+      ok: false,
+      fault: { reason: 'too-large' },
+    });
+  });
+});
+
+describe('receive rules', () => {
+  it('travel with no limit as null and keep any id as a field of their own', () => {
+    const rules = {
+      lastN: 2,
+      defaultMaxHeight: Infinity,
+      maxHeights: new Map([
+        ['__proto__', 0],
+        ['0000000a', Infinity],
+        ['0000000a-v1', 360],
+      ]),
+      priority: ['0000000b'],
+    };
+    const text = JSON.stringify({
+      t: 'req',
+      id: 1,
+      op: 'setReceiveRules',
+      member: '00000001',
+      args: { rules: receiveRulesToJSON(rules) },
+    });
+    const parsed = parseClientFrame(text);
+
+    expect(text).toContain('"defaultMaxHeight":null');
+    if (!parsed.ok || parsed.frame.op !== 'setReceiveRules' || !parsed.frame.args.rules) {
+      throw new Error(`refused: ${JSON.stringify(parsed)}`);
+    }
+    expect(receiveRulesFromJSON(parsed.frame.args.rules)).toEqual(rules);
+  });
+});

@@ -1,0 +1,16 @@
+export {
+  getServiceHost,
+  type HostConnection,
+  type HostConnectionOptions,
+  MAX_MEMBERS_PER_CONNECTION,
+  MAX_PASSWORD_REFUSALS,
+  RELAY_BYTES_PER_SECOND,
+  ServiceHost,
+} from './ServiceHost';
+export {
+  MAX_SIMULATED_ROOMS,
+  SIMULATED_PEER_NAMES,
+  SimulatedPeers,
+  simulatedPeerName,
+  SPEAKER_TURN_MS,
+} from './simulatedPeers';

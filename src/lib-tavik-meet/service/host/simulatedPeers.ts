@@ -1,0 +1,241 @@
+/**
+ * The preview's simulated participants, played by the service's host so that every client of
+ * the service sees the same people: made per room on request, cameras and microphones on, and
+ * taking the floor in turn.
+ */
+import type { SimulatedPeer } from '../../protocol/frames';
+import { trackInfoToJSON } from '../../protocol/json';
+import type { SimulatedMeetingService } from '../SimulatedMeetingService';
+import { type ConnectionLevel, type MemberSession, ServiceError } from '../types';
+
+export const SIMULATED_PEER_NAMES = [
+  'Ada',
+  'Grace',
+  'Linus',
+  'Mira',
+  'Omar',
+  'Priya',
+  'Tomas',
+  'Yuki',
+  'Zoe',
+  'Ravi',
+] as const;
+
+/**
+ * Rooms with simulated participants of ours at once: any client may ask for them, and each room
+ * holds its members and a timer.
+ */
+export const MAX_SIMULATED_ROOMS = 16;
+
+/** How often one of a room's simulated participants takes the floor. */
+export const SPEAKER_TURN_MS = 4000;
+
+export function simulatedPeerName(index: number): string {
+  return SIMULATED_PEER_NAMES[index] ?? `Guest ${index + 1}`;
+}
+
+interface PeerRoom {
+  readonly key: string;
+  readonly domain: string;
+  readonly room: string;
+  /** Every peer made here, in order, the ones gone included: the turn runs over them all. */
+  readonly peers: MemberSession[];
+  /**
+   * Who asked for the peers since the room's last real join: a page asks before its own join,
+   * so the peers stay for it while the member it replaces leaves.
+   */
+  readonly awaited: Set<object>;
+  turn: number;
+  stopTurns: () => void;
+}
+
+function describe(session: MemberSession): SimulatedPeer {
+  return {
+    id: session.id,
+    displayName: session.info.displayName ?? '',
+    level: session.getConnection(),
+    tracks: session.listTracks().map(trackInfoToJSON),
+  };
+}
+
+export class SimulatedPeers {
+  private readonly rooms = new Map<string, PeerRoom>();
+  private disposed = false;
+
+  constructor(private readonly service: SimulatedMeetingService) {}
+
+  /**
+   * Makes sure the room has `count` simulated participants of ours; those present count, so a
+   * second client asking for the same room adds nobody. Stops at the first join the room
+   * refuses, as a room that is full would. `asker` (a client connection) is expected to join:
+   * until a real member joins the room or the asker goes, the peers stay.
+   */
+  ensure(domain: string, room: string, count: number, asker?: object): SimulatedPeer[] {
+    let entry = this.find(domain, room);
+    let active = entry ? activeOf(entry) : [];
+    const open = this.service.getRoom(domain, room);
+
+    if (active.length < count) {
+      // Peers pass a room's password and members-only rule: they are made only where anyone
+      // could walk in.
+      if (open && (open.isLocked() || open.membersOnly)) {
+        throw new ServiceError('not-allowed', 'A closed room gets no simulated participants');
+      }
+      if (!entry && this.rooms.size >= MAX_SIMULATED_ROOMS) {
+        throw new ServiceError('not-allowed', 'No more rooms with simulated participants');
+      }
+    }
+    while (active.length < count) {
+      const taken = new Set(active.map(peer => peer.info.displayName));
+      let index = 0;
+
+      while (taken.has(simulatedPeerName(index))) {
+        index++;
+      }
+
+      let session: MemberSession;
+
+      try {
+        session = this.service.addSimulatedParticipant(domain, room, {
+          displayName: simulatedPeerName(index),
+          media: { audio: 'on', video: 'on' },
+        });
+      } catch (error) {
+        // A refusal before anyone was made is the caller's to hear; later ones end the filling.
+        if (error instanceof ServiceError && active.length === 0) {
+          throw error;
+        }
+        break;
+      }
+      entry ??= this.open(session);
+      entry.peers.push(session);
+      active = activeOf(entry);
+    }
+    if (entry && asker) {
+      entry.awaited.add(asker);
+    }
+
+    return active.map(describe);
+  }
+
+  /** A real member joined the room: nobody is awaited there any more. */
+  realMemberJoined(domain: string, room: string): void {
+    this.find(domain, room)?.awaited.clear();
+  }
+
+  /**
+   * A real member left the room. Once no real member is left and none is awaited, our peers
+   * leave and their turns stop, so the room is forgotten as any empty room is.
+   */
+  realMemberLeft(domain: string, room: string): void {
+    const entry = this.find(domain, room);
+
+    if (entry) {
+      this.endIfDeserted(entry);
+    }
+  }
+
+  /** The asker is gone (its connection closed): it is awaited nowhere. */
+  release(asker: object): void {
+    for (const entry of [...this.rooms.values()]) {
+      if (entry.awaited.delete(asker)) {
+        this.endIfDeserted(entry);
+      }
+    }
+  }
+
+  list(domain: string, room: string): SimulatedPeer[] {
+    const entry = this.find(domain, room);
+
+    return entry ? activeOf(entry).map(describe) : [];
+  }
+
+  /** Gives a simulated member of any room a connection level; a real member is not ours to set. */
+  setConnection(memberId: string, level: ConnectionLevel): void {
+    const member = this.service
+      .listRooms()
+      .flatMap(candidate => candidate.listMembers())
+      .find(info => info.id === memberId);
+
+    if (!member) {
+      throw new ServiceError('no-such-member', 'No such member in any room');
+    }
+    if (!member.simulated) {
+      throw new ServiceError('not-allowed', 'Only a simulated participant can be set');
+    }
+    this.service.setConnection(memberId, level);
+  }
+
+  /** Stops every turn; the peers stay in their rooms. Turns start no more. */
+  dispose(): void {
+    this.disposed = true;
+    for (const entry of this.rooms.values()) {
+      entry.stopTurns();
+    }
+    this.rooms.clear();
+  }
+
+  private find(domain: string, room: string): PeerRoom | undefined {
+    const open = this.service.getRoom(domain, room);
+
+    return open ? this.rooms.get(keyOf(open.domain, open.name)) : undefined;
+  }
+
+  private endIfDeserted(entry: PeerRoom): void {
+    const members = this.service.listMembers(entry.domain, entry.room);
+
+    if (!entry.awaited.size && !members.some(member => !member.simulated)) {
+      this.end(entry);
+    }
+  }
+
+  private end(entry: PeerRoom): void {
+    entry.stopTurns();
+    this.rooms.delete(entry.key);
+    for (const peer of activeOf(entry)) {
+      peer.leave();
+    }
+  }
+
+  private open(first: MemberSession): PeerRoom {
+    const key = keyOf(first.domain, first.roomName);
+    const entry: PeerRoom = {
+      key,
+      domain: first.domain,
+      room: first.roomName,
+      peers: [],
+      awaited: new Set(),
+      turn: 0,
+      stopTurns: () => {},
+    };
+
+    // A disposed service runs no timers: its peers then never take the floor.
+    if (!this.disposed) {
+      entry.stopTurns = this.service.scheduler.every(SPEAKER_TURN_MS, () => {
+        if (!activeOf(entry).length) {
+          // Everyone of ours has gone: the room may close, and a later ensure starts afresh.
+          this.end(entry);
+
+          return;
+        }
+        const speaker = entry.peers[entry.turn++ % entry.peers.length];
+
+        if (speaker?.isActive()) {
+          speaker.speak();
+        }
+      });
+    }
+    this.rooms.set(key, entry);
+
+    return entry;
+  }
+}
+
+function activeOf(entry: PeerRoom): MemberSession[] {
+  return entry.peers.filter(peer => peer.isActive());
+}
+
+// The room's own (normalised) domain and name; a list, so a slash in either keeps them apart.
+function keyOf(domain: string, name: string): string {
+  return JSON.stringify([domain, name]);
+}

@@ -1,0 +1,81 @@
+/**
+ * One meeting room of the service. The room's state and its parts live beside this file
+ * (membership, moderation, flows, plans, send rules, tracks, statistics, messages); this is the
+ * face the service and the set-up code see.
+ */
+import type { ConnectionLevel, JoinOptions, MemberInfo, MemberSession, TrackKind } from '../types';
+
+import { setConnection } from './flows';
+import { join, listMembers } from './membership';
+import { Session } from './Session';
+import { type MemberRecord, type RoomContext, RoomState } from './state';
+import { reportStats } from './statistics';
+
+export type { RoomContext } from './state';
+
+export class Room {
+  readonly domain: string;
+  readonly name: string;
+  private readonly state: RoomState;
+
+  constructor(domain: string, name: string, context: RoomContext) {
+    this.domain = domain;
+    this.name = name;
+    this.state = new RoomState(context);
+  }
+
+  /**
+   * The room password, as the service keeps it. Members change it through
+   * `setRoomPassword`; set it here directly only to prepare a room (tests, the preview).
+   */
+  get password(): string | undefined {
+    return this.state.password;
+  }
+
+  set password(password: string | undefined) {
+    this.state.password = password;
+  }
+
+  /** Only members may enter; set it here to prepare a room (tests, the preview). */
+  get membersOnly(): boolean {
+    return this.state.membersOnly;
+  }
+
+  set membersOnly(membersOnly: boolean) {
+    this.state.membersOnly = membersOnly;
+  }
+
+  isLocked(): boolean {
+    return Boolean(this.state.password);
+  }
+
+  /** Whether members need a moderator's approval to unmute that kind of media. */
+  isModerated(kind: TrackKind): boolean {
+    return this.state.moderation.has(kind);
+  }
+
+  /** Everyone present, in order of joining. */
+  listMembers(): MemberInfo[] {
+    return listMembers(this.state);
+  }
+
+  /** @internal The service's join; callers go through the service. */
+  _join(options: JoinOptions, simulated: boolean): MemberSession {
+    return new Session(this, this.state, join(this.state, options, simulated));
+  }
+
+  /** @internal Member ids are unique in the service: the record of one, if it is here. */
+  _findMember(memberId: string): MemberRecord | undefined {
+    return this.state.members.get(memberId);
+  }
+
+  /** @internal */
+  _setConnection(record: MemberRecord, level: ConnectionLevel): void {
+    setConnection(this.state, record, level);
+  }
+
+  /** @internal One statistics period. */
+  _reportStats(period: number): void {
+    reportStats(this.state, period);
+  }
+}
