@@ -111,6 +111,10 @@ export default [
   ['eo', 'eo'],
   ['ro', 'ro'],
   ['sc', 'sc'],
+  ['ca', 'ca'],
+  // Spanish of Mexico has no catalogue of its own; Spanish of the United States has.
+  ['es-MX', 'es'],
+  ['es-US', 'esUS'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),
