@@ -67,7 +67,7 @@ describe('another language falls back to the shipped English', () => {
   it('shows English for a key that the regional variant lacks, not the base language text', () => {
     const translator = startTranslator('es-US');
 
-    // The Latin-American catalogue holds no send button; the Spanish one does.
+    // The shipped esUS catalogue lacks chat.sendButton, which Spanish holds.
     translator.addCatalogue('es', 'main', { chat: { sendButton: 'Enviar (es)' } });
     translator.addCatalogue('esUS', 'main', { dialog: { Ok: 'Aceptar' } });
 
