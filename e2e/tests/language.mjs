@@ -113,6 +113,10 @@ export default [
   ['sc', 'sc'],
   ['fr-FR', 'fr'],
   ['it', 'it'],
+  ['ca', 'ca'],
+  // Spanish of Mexico has no catalogue of its own; Spanish of the United States has.
+  ['es-MX', 'es'],
+  ['es-US', 'esUS'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

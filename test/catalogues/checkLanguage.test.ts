@@ -8,7 +8,7 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr' | 'xf' | 'xi';
+type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr' | 'xf' | 'xi' | 'xc' | 'xs' | 'xu';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -21,6 +21,9 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xr: VOCABULARY,
   xf: VOCABULARY,
   xi: VOCABULARY,
+  xc: VOCABULARY,
+  xs: fixture('vocabulary-xl.json') as IVocabulary,
+  xu: fixture('vocabulary-xl.json') as IVocabulary,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -48,7 +51,7 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr', 'xf', 'xi'])(
+  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr', 'xf', 'xi', 'xc', 'xs', 'xu'])(
     'passes the sound catalogue of %s',
     language => {
       expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
@@ -678,6 +681,91 @@ describe('the language check', () => {
       'startupoverlay.policyText',
       ' ',
       ['blankTexts: the text is one blank'],
+    ],
+    [
+      'a blank before the question mark',
+      'xc',
+      'dialog.grantModeratorDialog',
+      'Vols fer moderador aquest participant ?',
+      ['noBlankBefore: a blank before "?"; this language writes the mark right after the word'],
+    ],
+    [
+      'a blank before the colon outside the text that allows one, and inside the guillemets',
+      'xc',
+      'suspendedoverlay.text',
+      'Prem el botó « Torna a connectar » : així tornes a entrar.',
+      [
+        'noBlankBefore: a blank before ":"; this language writes the mark right after the word',
+        'noBlankBefore: a blank before "»"; this language writes the mark right after the word',
+      ],
+    ],
+    [
+      'a button name in straight quotation marks, not in guillemets',
+      'xc',
+      'suspendedoverlay.text',
+      'Prem el botó "Torna a connectar" per tornar a connectar-te.',
+      ['quotationMarks: a straight double quotation mark; this language writes «…»'],
+    ],
+    [
+      'a guillemet left open',
+      'xc',
+      'suspendedoverlay.text',
+      'Prem el botó «Torna a connectar per tornar a connectar-te.',
+      ['quotationMarks: a quotation mark without its partner; this language writes «…»'],
+    ],
+    [
+      'the geminate l written with a full stop',
+      'xc',
+      'dialog.remoteControlShareScreenWarning',
+      'Tingues en compte que si acceptes la sol.licitud compartiràs la pantalla!',
+      ['geminateL: writes the geminate l as "l.l"; this language writes "l·l"'],
+    ],
+    [
+      'the middle dot after a single l',
+      'xc',
+      'dialog.remoteControlShareScreenWarning',
+      'Tingues en compte que si acceptes la so·licitud compartiràs la pantalla!',
+      ['geminateL: a middle dot "·" that does not stand between two l'],
+    ],
+    [
+      'a question without its opening mark',
+      'xs',
+      'dialog.grantModeratorDialog',
+      'Seguro que quieres hacer moderador a este participante?',
+      ['invertedMarks: "?" without its opening "¿"'],
+    ],
+    [
+      'an exclamation opened and never closed',
+      'xs',
+      'dialog.grantModeratorDialog',
+      '¡Haz moderador a este participante.',
+      ['invertedMarks: "¡" without its closing "!"'],
+    ],
+    [
+      'a plain blank between the count and its unit',
+      'xs',
+      'speakerStats.minutes',
+      '{{count}} min ',
+      [
+        "noBreakSpaces: holds 0 no-break spaces; this language's text holds 1 (between a number and its unit)",
+      ],
+    ],
+    [
+      'a no-break space between the count and its unit',
+      'xu',
+      'speakerStats.seconds',
+      '{{count}}\u00a0s',
+      [
+        "noBreakSpaces: holds 1 no-break spaces; this language's text holds 0",
+        'shape: does not have the shape "{{count}} *"',
+      ],
+    ],
+    [
+      'a text for the send button, which the language leaves to English',
+      'xu',
+      'chat.sendButton',
+      'Enviar',
+      ['keySet: not a key this language holds (it shows the English text)'],
     ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(

@@ -73,7 +73,8 @@ export type LanguageRule =
   /** Only these texts hold markup. */
   | { rule: 'markupOnlyIn'; texts: string[] }
   /** The two texts of each pair differ: a plural form is not its singular copied. */
-  | { rule: 'distinctText'; pairs: Array<[string, string]> };
+  | { rule: 'distinctText'; pairs: Array<[string, string]> }
+  | MarkPlacementRule;
 
 /** Exactly the texts listed under a character hold it; an empty list: no text does. */
 export interface CharacterPlacesRule {
@@ -89,6 +90,17 @@ export interface PlainBlankBeforeRule {
   rule: 'plainBlankBefore';
   marks: string;
 }
+/** Where the question, exclamation and other marks stand against the words around them. */
+export type MarkPlacementRule =
+  /** No blank stands right before one of these marks, but where `except` allows it for a text. */
+  | { rule: 'noBlankBefore'; marks: string; except?: Record<string, string> }
+  /** The geminate l is written "l·l"; the middle dot stands nowhere else. */
+  | { rule: 'geminateL' }
+  /**
+   * A question opens with "¿" and an exclamation with "¡", each closed after it; `except` gives
+   * the marks that stand without their partner in a text (a sentence split over two texts).
+   */
+  | { rule: 'invertedMarks'; except?: Record<string, string> };
 
 /** Where a no-break space stands in a text. */
 export type NoBreakPlace =
@@ -213,6 +225,9 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   markupOnlyIn: { texts: ['keys', 'required'] },
   distinctText: { pairs: ['pairs', 'required'] },
+  noBlankBefore: { marks: ['text', 'required'], except: ['keyToText', 'optional'] },
+  geminateL: {},
+  invertedMarks: { except: ['keyToText', 'optional'] },
 };
 
 const DATA_FIELDS = [
@@ -640,6 +655,10 @@ function ruleChecks(
   vocabulary: IVocabulary,
 ): TextRule {
   switch (rule.rule) {
+    case 'noBlankBefore':
+    case 'geminateL':
+    case 'invertedMarks':
+      return markPlacement(rule);
     case 'asciiColonInLabels':
       return (key, text) => [
         ...(text.includes('：') ? ['a full-width colon "："; this language writes ":"'] : []),
@@ -952,6 +971,63 @@ function shown(char: string): string {
   return /[\p{L}\p{N}\p{P}\p{S}]/u.test(char)
     ? `"${char}"`
     : `U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')}`;
+}
+
+/** Other ways of writing the dot of the geminate l: a full stop, look-alike dots, the old letter. */
+const FALSE_GEMINATE = /l[.\u2022\u2219\u22c5\u2027\u0387]l|[\u013f\u0140]/giu;
+
+function markPlacement(rule: MarkPlacementRule): TextRule {
+  switch (rule.rule) {
+    case 'noBlankBefore':
+      return (key, text) => {
+        const prose = text.replace(MARKUP, '');
+
+        return [...new Set(rule.marks)]
+          .filter(mark => !rule.except?.[key]?.includes(mark))
+          .filter(mark => new RegExp(`\\s${escapeForPattern(mark)}`, 'u').test(prose))
+          .map(
+            mark => `a blank before "${mark}"; this language writes the mark right after the word`,
+          );
+      };
+    case 'geminateL':
+      return (_, text) => [
+        ...[...text.matchAll(FALSE_GEMINATE)].map(
+          ([form]) => `writes the geminate l as "${form}"; this language writes "l·l"`,
+        ),
+        ...[...text.matchAll(/·/g)]
+          .filter(({ index = 0 }) => !/^[lL]·[lL]$/.test(text.slice(index - 1, index + 2)))
+          .map(() => 'a middle dot "·" that does not stand between two l'),
+      ];
+    case 'invertedMarks':
+      return (key, text) =>
+        [
+          ['¿', '?'],
+          ['¡', '!'],
+        ].flatMap(([opening = '', closing = '']) => {
+          const alone = rule.except?.[key] ?? '';
+          let open = 0;
+          let unopened = 0;
+
+          for (const char of text) {
+            if (char === opening) {
+              open++;
+            } else if (char === closing && open) {
+              open--;
+            } else if (char === closing) {
+              unopened++;
+            }
+          }
+
+          return [
+            ...(unopened && !alone.includes(closing)
+              ? [`"${closing}" without its opening "${opening}"`]
+              : []),
+            ...(open && !alone.includes(opening)
+              ? [`"${opening}" without its closing "${closing}"`]
+              : []),
+          ];
+        });
+  }
 }
 
 /**

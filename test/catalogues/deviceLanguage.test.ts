@@ -124,6 +124,17 @@ it.each([
   ['it', 'dialog.recordingDisabledTooltip'],
   ['it-CH', 'addPeople.footerText'],
   ['it_IT', 'blankPage.meetingEnded'],
+  ['ca-ES', 'toolbar.endConference'],
+  ['ca', 'settingsView.help'],
+  ['ca_AD', 'welcomepage.settings'],
+  ['ca', 'startupoverlay.policyText'],
+  ['es-MX', 'toolbar.leaveConference'],
+  ['es-419', 'breakoutRooms.mainRoom'],
+  ['es_AR', 'carmode.labels.title'],
+  // The Latin-American catalogue falls back to English alone, never to the Spanish texts.
+  ['es-US', 'chat.sendButton'],
+  ['es_US', 'prejoin.keyboardShortcuts'],
+  ['es-US', 'toolbar.leaveConference'],
 ])('%s answers %s in English', (locale, key) => {
   expect(startTranslator(locale).t(key)).toBe(english(key));
 });

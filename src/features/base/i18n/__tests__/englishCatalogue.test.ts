@@ -67,11 +67,12 @@ describe('another language falls back to the shipped English', () => {
   it('shows English for a key that the regional variant lacks, not the base language text', () => {
     const translator = startTranslator('es-US');
 
-    translator.addCatalogue('es', 'main', { dialog: { Cancel: 'Cancelar (es)' } });
+    // The shipped esUS catalogue lacks chat.sendButton, which Spanish holds.
+    translator.addCatalogue('es', 'main', { chat: { sendButton: 'Enviar (es)' } });
     translator.addCatalogue('esUS', 'main', { dialog: { Ok: 'Aceptar' } });
 
     expect(translator.default.t('dialog.Ok')).toBe('Aceptar');
-    expect(translator.default.t('dialog.Cancel')).toBe(ENGLISH.dialog.Cancel);
+    expect(translator.default.t('chat.sendButton')).toBe(ENGLISH.chat.sendButton);
   });
 
   it('puts the English password word into a translated sentence that nests it', () => {
