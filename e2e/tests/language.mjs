@@ -111,6 +111,9 @@ export default [
   ['eo', 'eo'],
   ['ro', 'ro'],
   ['sc', 'sc'],
+  // Written right to left; Arabic and Persian of any region have one catalogue each.
+  ['ar-EG', 'ar'],
+  ['fa-IR', 'fa'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

@@ -57,6 +57,7 @@ export type LanguageRule =
   | { rule: 'plainText' }
   | LatinScriptRule
   | CharacterPlacesRule
+  | RightToLeftRule
   /** These texts are exactly the text given. */
   | { rule: 'exactText'; texts: Record<string, string> }
   /**
@@ -74,11 +75,24 @@ export type LanguageRule =
   /** The two texts of each pair differ: a plural form is not its singular copied. */
   | { rule: 'distinctText'; pairs: Array<[string, string]> };
 
-/** Exactly the texts listed under a character hold it; an empty list: no text does. */
+/**
+ * Exactly the texts listed under a character (or a run of them, such as a name) hold it; an empty
+ * list: no text does.
+ */
 export interface CharacterPlacesRule {
   rule: 'characterPlaces';
   characters: Record<string, string[]>;
 }
+
+/** Rules of the languages written from right to left. */
+export type RightToLeftRule =
+  /** These texts open with exactly `count` of `mark`, and no other text holds it anywhere. */
+  | { rule: 'openingMarks'; mark: string; count: number; texts: string[] }
+  /**
+   * Only these texts write one of `digits` (the `of` digits) themselves, outside placeholders,
+   * nestings and markup, and each writes at least one.
+   */
+  | { rule: 'digitsOnlyIn'; digits: string; of: string; texts: string[] };
 
 /** Where a no-break space stands in a text. */
 export type NoBreakPlace =
@@ -152,7 +166,8 @@ type ParamKind =
   | 'marks'
   | 'scripts'
   | 'places'
-  | 'charToKeys';
+  | 'charToKeys'
+  | 'count';
 
 /** Each rule's parameters, and whether each must be given. */
 const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
@@ -202,6 +217,16 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   },
   markupOnlyIn: { texts: ['keys', 'required'] },
   distinctText: { pairs: ['pairs', 'required'] },
+  openingMarks: {
+    mark: ['text', 'required'],
+    count: ['count', 'required'],
+    texts: ['keys', 'required'],
+  },
+  digitsOnlyIn: {
+    digits: ['text', 'required'],
+    of: ['text', 'required'],
+    texts: ['keys', 'required'],
+  },
 };
 
 const DATA_FIELDS = [
@@ -457,6 +482,10 @@ function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): stri
       return isRecord(value) && Object.values(value).every(isStrings)
         ? unheld(Object.values(value).flat() as string[])
         : ['must map characters to lists of keys'];
+    case 'count':
+      return Number.isInteger(value) && (value as number) > 0
+        ? []
+        : ['must be a whole number above 0'];
   }
 }
 
@@ -796,6 +825,8 @@ function ruleChecks(
 
         if (
           own.test(words) ||
+          // Nothing but placeholders, nestings and marks: no word to translate.
+          !/\p{L}/u.test(words.replace(MARKUP, '')) ||
           (rule.mayBeLatin?.includes(key) && /\p{Script=Latin}/u.test(words))
         ) {
           return [];
@@ -867,13 +898,19 @@ function ruleChecks(
           .map(([first]) => `is the same as the text of ${first}`);
     case 'characterPlaces':
       return characterPlaces(rule);
+    case 'openingMarks':
+    case 'digitsOnlyIn':
+      return rightToLeftChecks(rule);
     default:
       return latinScriptChecks(rule, texts);
   }
 }
 
+// A run of characters (a name) shows as itself; one character with its code point, as it may not show.
 const codePoint = (char: string) =>
-  `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
+  [...char].length > 1
+    ? `"${char}"`
+    : `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
 
 function characterPlaces(rule: CharacterPlacesRule): TextRule {
   return (key, text) =>
@@ -886,6 +923,47 @@ function characterPlaces(rule: CharacterPlacesRule): TextRule {
         ? [`holds ${codePoint(char)}, which belongs only in ${keys.join(', ') || 'no text'}`]
         : [];
     });
+}
+
+/** The checks of the rules of the languages written from right to left. */
+function rightToLeftChecks(rule: RightToLeftRule): TextRule {
+  switch (rule.rule) {
+    case 'openingMarks': {
+      const { mark, count, texts } = rule;
+      const opening = mark.repeat(count);
+
+      return (key, text) => {
+        if (!texts.includes(key)) {
+          return text.includes(mark)
+            ? [`holds ${codePoint(mark)}, which only opens ${texts.join(', ')}`]
+            : [];
+        }
+
+        return text.startsWith(opening) && countOf(text, mark) === count
+          ? []
+          : [`must open with ${count} × ${codePoint(mark)} and hold it nowhere else`];
+      };
+    }
+    case 'digitsOnlyIn': {
+      const { digits, of, texts } = rule;
+
+      return (key, text) => {
+        // Placeholder names, nested keys and tags (the numbered one) are no figures of the text.
+        const own = text.replace(PLACEHOLDER, '').replace(NESTING, '').replace(MARKUP, '');
+        const writes = [...own].some(char => digits.includes(char));
+
+        if (texts.includes(key)) {
+          return writes
+            ? []
+            : [`writes no ${of} digit; this language's text writes its figure in them`];
+        }
+
+        return writes
+          ? [`writes a ${of} digit, which this language writes only in ${texts.join(', ')}`]
+          : [];
+      };
+    }
+  }
 }
 
 /**

@@ -107,6 +107,13 @@ it.each([
   ['de', 'blankPage.meetingEnded'],
   ['hr-HR', 'dialog.hide'],
   ['hr_BA', 'blankPage.meetingEnded'],
+  ['ar-EG', 'settingsView.startCarModeInLowBandwidthMode'],
+  ['ar', 'dialog.hide'],
+  ['ar_SA', 'blankPage.meetingEnded'],
+  ['fa-IR', 'carmode.labels.title'],
+  ['fa', 'largeVideo.screenIsShared'],
+  ['fa-AF', 'toolbar.endConference'],
+  ['fa_IR', 'settingsView.help'],
 ])('%s answers %s in English', (locale, key) => {
   expect(startTranslator(locale).t(key)).toBe(english(key));
 });
