@@ -117,6 +117,9 @@ export default [
   // Spanish of Mexico has no catalogue of its own; Spanish of the United States has.
   ['es-MX', 'es'],
   ['es-US', 'esUS'],
+  // Written right to left; Arabic and Persian of any region have one catalogue each.
+  ['ar-EG', 'ar'],
+  ['fa-IR', 'fa'],
 ].map(([lang, code]) => ({
   name: `?lang=${lang} shows the meeting screen and the statistics in the ${code} catalogue's texts`,
   run: (page, baseUrl) => showsLanguage(page, baseUrl, lang, code),

@@ -8,7 +8,20 @@ const FIXTURES = path.join(__dirname, 'fixtures');
 const fixture = (name: string): unknown =>
   JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8'));
 
-type Language = 'xa' | 'xz' | 'xl' | 'xk' | 'xp' | 'xr' | 'xf' | 'xi' | 'xc' | 'xs' | 'xu';
+type Language =
+  | 'xa'
+  | 'xz'
+  | 'xl'
+  | 'xk'
+  | 'xp'
+  | 'xr'
+  | 'xf'
+  | 'xi'
+  | 'xc'
+  | 'xs'
+  | 'xu'
+  | 'xar'
+  | 'xfa';
 
 const VOCABULARY = fixture('vocabulary.json') as IVocabulary;
 // The Latin-letter language holds keys of many entries, so it has its own vocabulary.
@@ -24,6 +37,9 @@ const VOCABULARIES: Record<Language, IVocabulary> = {
   xc: VOCABULARY,
   xs: fixture('vocabulary-xl.json') as IVocabulary,
   xu: fixture('vocabulary-xl.json') as IVocabulary,
+  // The right-to-left languages hold keys of their own: a few texts each rule is about.
+  xar: fixture('vocabulary-rtl.json') as IVocabulary,
+  xfa: fixture('vocabulary-rtl.json') as IVocabulary,
 };
 
 const file = (language: Language) => `fixtures/main-${language}.json`;
@@ -51,12 +67,23 @@ const check = (language: Language, text: string, data = fixture(`languages/${lan
   checkLanguage(file(language), text, `languages/${language}.json`, data, VOCABULARIES[language]);
 
 describe('the language check', () => {
-  it.each<Language>(['xa', 'xz', 'xl', 'xk', 'xp', 'xr', 'xf', 'xi', 'xc', 'xs', 'xu'])(
-    'passes the sound catalogue of %s',
-    language => {
-      expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
-    },
-  );
+  it.each<Language>([
+    'xa',
+    'xz',
+    'xl',
+    'xk',
+    'xp',
+    'xr',
+    'xf',
+    'xi',
+    'xc',
+    'xs',
+    'xu',
+    'xar',
+    'xfa',
+  ])('passes the sound catalogue of %s', language => {
+    expect(check(language, JSON.stringify(fixture(`main-${language}.json`)))).toEqual([]);
+  });
 
   it.each<[string, Language, string, string | undefined, string[]]>([
     [
@@ -767,6 +794,175 @@ describe('the language check', () => {
       'Enviar',
       ['keySet: not a key this language holds (it shows the English text)'],
     ],
+    [
+      'a right-to-left mark in a language that holds none',
+      'xar',
+      'dialog.unlockRoom',
+      '\u200fإزالة $t(lockRoomPassword)',
+      ['characterPlaces: holds "\u200f" (U+200F), which belongs only in no text'],
+    ],
+    [
+      'a placeholder wrapped in an isolate',
+      'xar',
+      'dialog.muteEveryoneElseTitle',
+      'هل تريد كتم صوت الجميع باستثناء \u2068{{whom}}\u2069?',
+      [
+        'characterPlaces: holds "\u2068" (U+2068), which belongs only in no text',
+        'characterPlaces: holds "\u2069" (U+2069), which belongs only in no text',
+      ],
+    ],
+    [
+      'a figure in Arabic-Indic digits',
+      'xar',
+      'recording.serviceDescriptionCloudInfo',
+      'تُحذف التسجيلات السحابية تلقائيًا بعد ٢٤ ساعة.',
+      [
+        'foreignCharacters: "٢" is a character of the Arabic-Indic digits',
+        'foreignCharacters: "٤" is a character of the Arabic-Indic digits',
+      ],
+    ],
+    [
+      'a Latin comma in a sentence',
+      'xar',
+      'recording.serviceDescriptionCloudInfo',
+      'تُحذف التسجيلات السحابية, تلقائيًا بعد 24 ساعة.',
+      ['characterPlaces: holds "," (U+002C), which belongs only in info.invitePhone'],
+    ],
+    [
+      'a question ending in the Latin question mark',
+      'xar',
+      'feedback.rateExperience',
+      'كيف كان اجتماعك?',
+      [
+        'characterPlaces: holds "?" (U+003F), which belongs only in dialog.muteEveryoneElseTitle, welcomepage.roomNameAllowedChars',
+      ],
+    ],
+    [
+      'the Arabic question mark where the title keeps the Latin one',
+      'xar',
+      'dialog.muteEveryoneElseTitle',
+      'هل تريد كتم صوت الجميع باستثناء {{whom}}؟',
+      [
+        'layout: does not have the form "…?"',
+        'characterPlaces: lacks "?" (U+003F), which belongs here',
+      ],
+    ],
+    [
+      'the listed Latin question mark turned into the Arabic one',
+      'xar',
+      'welcomepage.roomNameAllowedChars',
+      'لا يمكن أن يحتوي اسم الاجتماع على أي من هذه الرموز: ؟، &، :، #.',
+      ['characterPlaces: lacks "?" (U+003F), which belongs here'],
+    ],
+    [
+      'the encryption description as plain text',
+      'xar',
+      'dialog.e2eeDescription',
+      'التشفير التام بين الطرفين ميزة تجريبية.',
+      [
+        'markup: holds the markup none; this language\'s text holds <p> <strong> </strong> </p> <br/> <p> <a href="https://tavik.example/e2ee" target="_blank"> </a> </p>',
+        'layout: does not have the form "<p>…</p><br/><p>…</p>"',
+      ],
+    ],
+    [
+      'the two password words apart',
+      'xar',
+      'lockRoomPasswordUppercase',
+      'الرمز',
+      ['sameText: differs from the text of lockRoomPassword'],
+    ],
+    [
+      'a text left in English',
+      'xar',
+      'info.password',
+      'Password:',
+      [
+        'nestedWords: nests nothing; this language nests $t(lockRoomPasswordUppercase)',
+        'script: holds no Arabic letter: is it left untranslated?',
+      ],
+    ],
+    [
+      'one right-to-left mark where the text opens with two',
+      'xfa',
+      'dialog.shareAudio',
+      '\u200fادامه',
+      ['openingMarks: must open with 2 × "\u200f" (U+200F) and hold it nowhere else'],
+    ],
+    [
+      'a third right-to-left mark',
+      'xfa',
+      'notify.groupTitle',
+      '\u200f\u200f\u200fاعلان‌ها',
+      ['openingMarks: must open with 2 × "\u200f" (U+200F) and hold it nowhere else'],
+    ],
+    [
+      'a right-to-left mark in a text that opens with none',
+      'xfa',
+      'me',
+      '\u200fمن ',
+      [
+        'openingMarks: holds "\u200f" (U+200F), which only opens dialog.shareAudio, notify.groupTitle',
+      ],
+    ],
+    [
+      'a left-to-right mark after a Latin name',
+      'xfa',
+      'chromeExtensionBanner.installExtensionText',
+      'افزونه را نصب کنید تا جلسه‌های Microsoft 365\u200e خود را ببینید.',
+      ['characterPlaces: holds "\u200e" (U+200E), which belongs only in no text'],
+    ],
+    [
+      'the figure of the cloud notice in Western digits',
+      'xfa',
+      'recording.serviceDescriptionCloudInfo',
+      'ضبط‌های ابری پس از 24 ساعت حذف می‌شوند.',
+      [
+        "digitsOnlyIn: writes no Persian digit; this language's text writes its figure in them",
+        'digitsOnlyIn: writes a Western digit, which this language writes only in chromeExtensionBanner.installExtensionText',
+      ],
+    ],
+    [
+      'a figure in Persian digits in another text',
+      'xfa',
+      'feedback.rateExperience',
+      'جلسهٔ ۲ شما در همدیدار چطور بود؟',
+      [
+        'digitsOnlyIn: writes a Persian digit, which this language writes only in recording.serviceDescriptionCloudInfo',
+      ],
+    ],
+    [
+      'the service description on one line',
+      'xfa',
+      'welcomepage.appDescription',
+      'همدیدار خدمت جلسه‌های ویدیویی امن است. جلسه بسازید و پیوندش را بفرستید.',
+      ['layout: does not have the form "…\\n…\\n…"'],
+    ],
+    [
+      'the trailing blank the language keeps, trimmed',
+      'xfa',
+      'me',
+      'من',
+      ['edgeBlanks: the text must end with one blank'],
+    ],
+    [
+      'the rights line as one blank, as most languages have it',
+      'xfa',
+      'startupoverlay.policyText',
+      ' ',
+      [
+        'blankTexts: the text is one blank',
+        'characterPlaces: lacks "همدیدار", which belongs here',
+        'edgeBlanks: the text begins with a blank',
+        'edgeBlanks: the text ends with a blank',
+      ],
+    ],
+    [
+      'the two password words apart',
+      'xfa',
+      'lockRoomPasswordUppercase',
+      'گذرواژه',
+      ['sameText: differs from the text of lockRoomPassword'],
+    ],
   ])('reports %s by file, key and rule', (_, language, key, text, messages) => {
     expect(check(language, catalogueWith(language, key, text))).toEqual(
       messages.map(message => `${file(language)}: ${key}: ${message}`),
@@ -801,6 +997,11 @@ describe('the language check', () => {
       'a character placed in a key the language does not hold',
       data => (data.rules = [{ rule: 'characterPlaces', characters: { '\u2011': ['dialog.Ok'] } }]),
       'languages/xz.json: rules[0] (characterPlaces): "characters" names dialog.Ok, which the language does not hold',
+    ],
+    [
+      'a count of opening marks that is no whole number',
+      data => (data.rules = [{ rule: 'openingMarks', mark: '\u200f', count: 1.5, texts: [] }]),
+      'languages/xz.json: rules[0] (openingMarks): "count" must be a whole number above 0',
     ],
     [
       'a rule the check does not know',

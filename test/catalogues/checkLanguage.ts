@@ -58,6 +58,7 @@ export type LanguageRule =
   | LatinScriptRule
   | CharacterPlacesRule
   | PlainBlankBeforeRule
+  | RightToLeftRule
   /** These texts are exactly the text given. */
   | { rule: 'exactText'; texts: Record<string, string> }
   /**
@@ -76,7 +77,10 @@ export type LanguageRule =
   | { rule: 'distinctText'; pairs: Array<[string, string]> }
   | MarkPlacementRule;
 
-/** Exactly the texts listed under a character hold it; an empty list: no text does. */
+/**
+ * Exactly the texts listed under a character (or a run of them, such as a name) hold it; an empty
+ * list: no text does.
+ */
 export interface CharacterPlacesRule {
   rule: 'characterPlaces';
   characters: Record<string, string[]>;
@@ -101,6 +105,15 @@ export type MarkPlacementRule =
    * the marks that stand without their partner in a text (a sentence split over two texts).
    */
   | { rule: 'invertedMarks'; except?: Record<string, string> };
+/** Rules of the languages written from right to left. */
+export type RightToLeftRule =
+  /** These texts open with exactly `count` of `mark`, and no other text holds it anywhere. */
+  | { rule: 'openingMarks'; mark: string; count: number; texts: string[] }
+  /**
+   * Only these texts write one of `digits` (the `of` digits) themselves, outside placeholders,
+   * nestings and markup, and each writes at least one.
+   */
+  | { rule: 'digitsOnlyIn'; digits: string; of: string; texts: string[] };
 
 /** Where a no-break space stands in a text. */
 export type NoBreakPlace =
@@ -174,7 +187,8 @@ type ParamKind =
   | 'marks'
   | 'scripts'
   | 'places'
-  | 'charToKeys';
+  | 'charToKeys'
+  | 'count';
 
 /** Each rule's parameters, and whether each must be given. */
 const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'optional']>> = {
@@ -228,6 +242,16 @@ const RULE_PARAMS: Record<RuleName, Record<string, [ParamKind, 'required' | 'opt
   noBlankBefore: { marks: ['text', 'required'], except: ['keyToText', 'optional'] },
   geminateL: {},
   invertedMarks: { except: ['keyToText', 'optional'] },
+  openingMarks: {
+    mark: ['text', 'required'],
+    count: ['count', 'required'],
+    texts: ['keys', 'required'],
+  },
+  digitsOnlyIn: {
+    digits: ['text', 'required'],
+    of: ['text', 'required'],
+    texts: ['keys', 'required'],
+  },
 };
 
 const DATA_FIELDS = [
@@ -483,6 +507,10 @@ function paramProblems(kind: ParamKind, value: unknown, keys: Set<string>): stri
       return isRecord(value) && Object.values(value).every(isStrings)
         ? unheld(Object.values(value).flat() as string[])
         : ['must map characters to lists of keys'];
+    case 'count':
+      return Number.isInteger(value) && (value as number) > 0
+        ? []
+        : ['must be a whole number above 0'];
   }
 }
 
@@ -826,6 +854,8 @@ function ruleChecks(
 
         if (
           own.test(words) ||
+          // Nothing but placeholders, nestings and marks: no word to translate.
+          !/\p{L}/u.test(words.replace(MARKUP, '')) ||
           (rule.mayBeLatin?.includes(key) && /\p{Script=Latin}/u.test(words))
         ) {
           return [];
@@ -899,13 +929,19 @@ function ruleChecks(
       return characterPlaces(rule);
     case 'plainBlankBefore':
       return plainBlankBefore(rule);
+    case 'openingMarks':
+    case 'digitsOnlyIn':
+      return rightToLeftChecks(rule);
     default:
       return latinScriptChecks(rule, texts);
   }
 }
 
+// A run of characters (a name) shows as itself; one character with its code point, as it may not show.
 const codePoint = (char: string) =>
-  `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
+  [...char].length > 1
+    ? `"${char}"`
+    : `"${char}" (U+${(char.codePointAt(0) ?? 0).toString(16).toUpperCase().padStart(4, '0')})`;
 
 function characterPlaces(rule: CharacterPlacesRule): TextRule {
   return (key, text) =>
@@ -932,6 +968,47 @@ function plainBlankBefore(rule: PlainBlankBeforeRule): TextRule {
 
         return `${[...space].map(shown).join(' ')} before "${mark}"; where a blank stands before it, it is one plain blank U+0020`;
       });
+}
+
+/** The checks of the rules of the languages written from right to left. */
+function rightToLeftChecks(rule: RightToLeftRule): TextRule {
+  switch (rule.rule) {
+    case 'openingMarks': {
+      const { mark, count, texts } = rule;
+      const opening = mark.repeat(count);
+
+      return (key, text) => {
+        if (!texts.includes(key)) {
+          return text.includes(mark)
+            ? [`holds ${codePoint(mark)}, which only opens ${texts.join(', ')}`]
+            : [];
+        }
+
+        return text.startsWith(opening) && countOf(text, mark) === count
+          ? []
+          : [`must open with ${count} × ${codePoint(mark)} and hold it nowhere else`];
+      };
+    }
+    case 'digitsOnlyIn': {
+      const { digits, of, texts } = rule;
+
+      return (key, text) => {
+        // Placeholder names, nested keys and tags (the numbered one) are no figures of the text.
+        const own = text.replace(PLACEHOLDER, '').replace(NESTING, '').replace(MARKUP, '');
+        const writes = [...own].some(char => digits.includes(char));
+
+        if (texts.includes(key)) {
+          return writes
+            ? []
+            : [`writes no ${of} digit; this language's text writes its figure in them`];
+        }
+
+        return writes
+          ? [`writes a ${of} digit, which this language writes only in ${texts.join(', ')}`]
+          : [];
+      };
+    }
+  }
 }
 
 /**

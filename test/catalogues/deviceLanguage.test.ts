@@ -135,6 +135,13 @@ it.each([
   ['es-US', 'chat.sendButton'],
   ['es_US', 'prejoin.keyboardShortcuts'],
   ['es-US', 'toolbar.leaveConference'],
+  ['ar-EG', 'settingsView.startCarModeInLowBandwidthMode'],
+  ['ar', 'dialog.hide'],
+  ['ar_SA', 'blankPage.meetingEnded'],
+  ['fa-IR', 'carmode.labels.title'],
+  ['fa', 'largeVideo.screenIsShared'],
+  ['fa-AF', 'toolbar.endConference'],
+  ['fa_IR', 'settingsView.help'],
 ])('%s answers %s in English', (locale, key) => {
   expect(startTranslator(locale).t(key)).toBe(english(key));
 });

@@ -21,12 +21,15 @@ describe('getLocalizedDurationFormatter', () => {
 
   it('writes the digits of the language the texts are shown in', async () => {
     await i18next.changeLanguage('fa');
-    // Without texts of its own the language shows English, and English digits with it.
+    expect(getLocalizedDurationFormatter(3_725_000)).toBe('۱:۰۲:۰۵');
+
+    // Marathi has no catalogue: it shows English, and English digits with it.
+    await i18next.changeLanguage('mr');
     expect(getLocalizedDurationFormatter(3_725_000)).toBe('1:02:05');
 
-    addCatalogue('fa', 'main', { dialog: { dismiss: 'بستن' } });
-    await i18next.changeLanguage('fa');
+    addCatalogue('mr', 'main', { dialog: { dismiss: 'बंद करा' } });
+    await i18next.changeLanguage('mr');
 
-    expect(getLocalizedDurationFormatter(3_725_000)).toBe('۱:۰۲:۰۵');
+    expect(getLocalizedDurationFormatter(3_725_000)).toBe('१:०२:०५');
   });
 });
