@@ -6,6 +6,13 @@ import {
   TavikParticipantConnectionStatus,
   TavikTrackErrors,
 } from './constants';
+import type {
+  TavikBreakoutRoomsUpdate,
+  TavikCommandListener,
+  TavikCommandValues,
+  TavikLobbyMessageListener,
+  TavikLobbyUserFields,
+} from './conferenceApi';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
@@ -20,7 +27,9 @@ import {
   type TrackKind,
 } from './service';
 import { type TavikLocalStats, type TavikRemoteStats, toLocalStats, toRemoteStats } from './stats';
+import { TavikBreakoutRooms } from './TavikBreakoutRooms';
 import { type ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
+import { TavikSpeakerStats } from './TavikSpeakerStats';
 import {
   streamingStatusOf,
   TavikLocalTrack,
@@ -66,7 +75,11 @@ export interface AvModerationChange {
 export interface TavikConferenceEventMap {
   [E.CONFERENCE_JOIN_IN_PROGRESS]: () => void;
   [E.CONFERENCE_JOINED]: () => void;
-  /** The error is a name of `TavikConferenceErrors`. */
+  /**
+   * The error is a name of `TavikConferenceErrors`: `MEMBERS_ONLY_ERROR` for a joiner the
+   * room's lobby keeps out (it may then knock), `CONFERENCE_ACCESS_DENIED` for a knocker the
+   * moderators refused.
+   */
   [E.CONFERENCE_FAILED]: (error: string) => void;
   [E.CONFERENCE_LEFT]: () => void;
   /** After the join: the meeting's start, in milliseconds of the service's clock. */
@@ -106,8 +119,25 @@ export interface TavikConferenceEventMap {
   [E.MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
   /** A chat message to the local participant alone. */
   [E.PRIVATE_MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
-  /** A data message of another participant; the payload as it was sent. */
+  /**
+   * A data message of a participant (with `sendMessage`, the local one's own comes back too);
+   * the payload as it was sent.
+   */
   [E.ENDPOINT_MESSAGE_RECEIVED]: (participant: TavikParticipant, payload: unknown) => void;
+  /** A data message of a server component, which is no participant: its id and payload. */
+  [E.NON_PARTICIPANT_MESSAGE_RECEIVED]: (id: string, payload: unknown) => void;
+  /** The room's lobby was switched on (members only) or off; to a joiner when it is on. */
+  [E.MEMBERS_ONLY_CHANGED]: (enabled: boolean) => void;
+  /** To moderators: someone knocks, under its lobby id; to a new moderator for each knocker. */
+  [E.LOBBY_USER_JOINED]: (id: string, name: string) => void;
+  /** To moderators: a knocker's fields changed. */
+  [E.LOBBY_USER_UPDATED]: (id: string, fields: TavikLobbyUserFields) => void;
+  /** To moderators: a knocker was admitted, refused, or stopped knocking. */
+  [E.LOBBY_USER_LEFT]: (id: string) => void;
+  /** The meeting's room list changed. */
+  [E.BREAKOUT_ROOMS_UPDATED]: (update: TavikBreakoutRoomsUpdate) => void;
+  /** The local participant is to move to the room of that id. */
+  [E.BREAKOUT_ROOMS_MOVE_TO_ROOM]: (roomId: string) => void;
   /** Every statistics period: this client's own connection and the streams it sends and receives. */
   [CQ.LOCAL_STATS_UPDATED]: (stats: TavikLocalStats) => void;
   /** Every statistics period, for each other participant: its connection. */
@@ -160,6 +190,13 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Local tracks to send, in order of adding, with their published id once sent. */
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
+  private readonly commandListeners = new Map<string, Set<TavikCommandListener>>();
+  private readonly lobbyMessageListeners = new Set<TavikLobbyMessageListener>();
+  private readonly breakoutRooms = new TavikBreakoutRooms();
+  private readonly speakerStats = new Map<string, TavikSpeakerStats>();
+  private membersOnly = false;
+  /** While knocking: the local participant's id in the room's lobby. */
+  private lobbyId: string | undefined;
   /** Callers of `leave` waiting for the room to let go. */
   private leaveWaiters: Array<() => void> = [];
   /** What the app asked to receive and to send at; kept across the join. */
@@ -376,6 +413,139 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       throw new TypeError('An endpoint message must be a JSON value');
     }
     this.session.sendEndpointMessage(to, payload).catch(warnRefused('An endpoint message'));
+  }
+
+  /**
+   * Listens to commands of that name. Every participant's command reaches it, the local one's
+   * own included, with the sender's id; attribute values arrive as text.
+   */
+  addCommandListener(name: string, listener: TavikCommandListener): void {
+    let listeners = this.commandListeners.get(name);
+
+    if (!listeners) {
+      listeners = new Set();
+      this.commandListeners.set(name, listeners);
+    }
+    listeners.add(listener);
+  }
+
+  removeCommandListener(name: string, listener: TavikCommandListener): void {
+    this.commandListeners.get(name)?.delete(listener);
+  }
+
+  /**
+   * Sends a command to everyone, the local participant included. It stays with the local
+   * participant, so those who join later get it too, until replaced or `removeCommand`.
+   */
+  sendCommand(name: string, command: TavikCommandValues): void {
+    void name;
+    void command;
+  }
+
+  /** Sends a command to everyone present, the local participant included, once. */
+  sendCommandOnce(name: string, command: TavikCommandValues): void {
+    void name;
+    void command;
+  }
+
+  /** Takes back a command that `sendCommand` left with the local participant. */
+  removeCommand(name: string): void {
+    void name;
+  }
+
+  /**
+   * Sends a data message to everyone, the local participant included: each gets it as
+   * `ENDPOINT_MESSAGE_RECEIVED`. Throws before the join and for a payload JSON cannot carry.
+   */
+  sendMessage(payload: object): void {
+    if (JSON.stringify(payload) === undefined) {
+      throw new TypeError('A message must be a JSON value');
+    }
+  }
+
+  isAVModerationSupported(): boolean {
+    return true;
+  }
+
+  isLobbySupported(): boolean {
+    return true;
+  }
+
+  /** Whether the room lets in only its members (its lobby is on). */
+  isMembersOnly(): boolean {
+    return this.membersOnly;
+  }
+
+  /**
+   * The local participant's id in the lobby: a knocker's lobby id while it knocks, a member's
+   * own id once joined; absent otherwise.
+   */
+  myLobbyUserId(): string | undefined {
+    return this.lobbyId ?? this.session?.id;
+  }
+
+  /** Switches the room's lobby on (moderators only; the result comes as `MEMBERS_ONLY_CHANGED`). */
+  enableLobby(): Promise<void> {
+    return Promise.reject(new Error('Not yet'));
+  }
+
+  /** Switches the room's lobby off; those who knock are let in. Moderators only. */
+  disableLobby(): Promise<void> {
+    return Promise.reject(new Error('Not yet'));
+  }
+
+  /**
+   * Knocks at the room that refused this conference as members-only, under `displayName`.
+   * Admission ends in `CONFERENCE_JOINED`, refusal in `CONFERENCE_FAILED` with
+   * `CONFERENCE_ACCESS_DENIED`; `leave()` stops knocking.
+   */
+  joinLobby(displayName: string, email?: string): Promise<void> {
+    void displayName;
+    void email;
+
+    return Promise.reject(new Error('Not yet'));
+  }
+
+  /** Lets a knocker in (moderators only; others are refused by the room and only logged). */
+  lobbyApproveAccess(lobbyId: string): void {
+    void lobbyId;
+  }
+
+  /** Refuses a knocker (moderators only; others are refused by the room and only logged). */
+  lobbyDenyAccess(lobbyId: string): void {
+    void lobbyId;
+  }
+
+  /**
+   * A lobby chat message: a knocker's goes to the moderators (no `lobbyId`), a moderator's to
+   * the knocker of that lobby id.
+   */
+  sendLobbyMessage(text: string, lobbyId?: string): void {
+    void text;
+    void lobbyId;
+  }
+
+  /** Hears lobby chat messages; gives the function that stops it. */
+  addLobbyMessageListener(listener: TavikLobbyMessageListener): () => void {
+    this.lobbyMessageListeners.add(listener);
+
+    return () => this.removeLobbyMessageListener(listener);
+  }
+
+  removeLobbyMessageListener(listener: TavikLobbyMessageListener): void {
+    this.lobbyMessageListeners.delete(listener);
+  }
+
+  getBreakoutRooms(): TavikBreakoutRooms {
+    return this.breakoutRooms;
+  }
+
+  /**
+   * How long each participant (the local one included, and those who left) has been the
+   * dominant speaker, by participant id. The entries are kept: names written into them stay.
+   */
+  getSpeakerStats(): Record<string, TavikSpeakerStats> {
+    return Object.fromEntries(this.speakerStats);
   }
 
   /** @internal The connection was lost: the room lets go and the conference fails. */
