@@ -13,6 +13,7 @@ import type {
   TavikLobbyMessageListener,
   TavikLobbyUserFields,
 } from './conferenceApi';
+import { isText, knockerOf, lobbyFieldsOf, textsOf, totalsOf } from './eventChecks';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
@@ -615,7 +616,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONFERENCE_ACCESS_DENIED);
         break;
       case 'lobby-message':
-        this.lobbyMessage(event.text, event.from);
+        if (isText(event.text) && isText(event.from)) {
+          this.lobbyMessage(event.text, event.from);
+        }
         break;
     }
   }
@@ -1217,51 +1220,62 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       }
 
       case 'component-message':
-        this.emitter.emit(E.NON_PARTICIPANT_MESSAGE_RECEIVED, event.from, event.payload);
+        if (isText(event.from)) {
+          this.emitter.emit(E.NON_PARTICIPANT_MESSAGE_RECEIVED, event.from, event.payload);
+        }
         break;
 
-      case 'command':
-        this.onCommand(event.name, event.value, event.attributes, event.memberId);
+      case 'command': {
+        const attributes = textsOf(event.attributes);
+
+        if (isText(event.name) && isText(event.value) && isText(event.memberId) && attributes) {
+          this.onCommand(event.name, event.value, attributes, event.memberId);
+        }
         break;
+      }
 
       case 'members-only-changed':
-        this.membersOnly = event.enabled;
-        this.emitter.emit(E.MEMBERS_ONLY_CHANGED, event.enabled);
+        if (typeof event.enabled === 'boolean') {
+          this.membersOnly = event.enabled;
+          this.emitter.emit(E.MEMBERS_ONLY_CHANGED, event.enabled);
+        }
         break;
 
       case 'lobby-member-joined': {
-        const { lobbyId, displayName, ...rest } = event.knocker;
+        const knocker = knockerOf(event.knocker);
 
-        this.emitter.emit(E.LOBBY_USER_JOINED, lobbyId, displayName);
-        if (Object.keys(rest).length) {
-          this.emitter.emit(E.LOBBY_USER_UPDATED, lobbyId, rest);
+        if (knocker) {
+          this.emitter.emit(E.LOBBY_USER_JOINED, knocker.lobbyId, knocker.name);
+          if (Object.keys(knocker.more).length) {
+            this.emitter.emit(E.LOBBY_USER_UPDATED, knocker.lobbyId, knocker.more);
+          }
         }
         break;
       }
 
-      case 'lobby-member-updated': {
-        const { displayName, ...rest } = event.fields;
-
-        this.emitter.emit(E.LOBBY_USER_UPDATED, event.lobbyId, {
-          ...rest,
-          ...(displayName === undefined ? {} : { name: displayName }),
-        });
+      case 'lobby-member-updated':
+        if (isText(event.lobbyId)) {
+          this.emitter.emit(E.LOBBY_USER_UPDATED, event.lobbyId, lobbyFieldsOf(event.fields));
+        }
         break;
-      }
 
       case 'lobby-member-left':
-        this.emitter.emit(E.LOBBY_USER_LEFT, event.lobbyId);
+        if (isText(event.lobbyId)) {
+          this.emitter.emit(E.LOBBY_USER_LEFT, event.lobbyId);
+        }
         break;
 
       case 'lobby-message':
-        this.lobbyMessage(event.text, event.from);
+        if (isText(event.text) && isText(event.from)) {
+          this.lobbyMessage(event.text, event.from);
+        }
         break;
 
       case 'speaker-stats':
-        for (const [memberId, total] of Object.entries(event.totals)) {
+        for (const [memberId, total] of totalsOf(event.totals)) {
           this.speakerStats.get(memberId)?._setTotal(total);
         }
-        if (event.dominantId !== undefined) {
+        if (isText(event.dominantId)) {
           this.setDominantSpeaker(event.dominantId);
         }
         break;

@@ -1,7 +1,10 @@
+import fc from 'fast-check';
+
 import TavikMeetJS, { TavikConferenceErrors, TavikConferenceEvents } from '..';
+import { RemoteMemberSession } from '../client/RemoteMemberSession';
 import { setLoggerFactory } from '../logging';
-import { resetDefaultService, type SimulatedMeetingService } from '../service';
-import type { TavikConference } from '../TavikConference';
+import { resetDefaultService, type ServiceEvent, type SimulatedMeetingService } from '../service';
+import { TavikConference } from '../TavikConference';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -421,3 +424,102 @@ describe('speaker statistics', () => {
     expect([gone?.hasLeft(), gone?.getTotalDominantSpeakerTime()]).toEqual([true, 3000]);
   });
 });
+
+describe('events of a faulty server', () => {
+  // Any shape under the event names the conference reads for commands, the lobby and speaker time.
+  const field = fc.oneof(fc.string({ maxLength: 8 }), fc.jsonValue({ maxDepth: 2 }));
+  const event = fc.record(
+    {
+      type: fc.constantFrom(
+        'command',
+        'component-message',
+        'members-only-changed',
+        'lobby-member-joined',
+        'lobby-member-updated',
+        'lobby-member-left',
+        'lobby-message',
+        'speaker-stats',
+        'dominant-speaker-changed',
+        'endpoint-message',
+        'member-left',
+      ),
+      memberId: fc.oneof(fc.constantFrom('self', 'peer'), field),
+      name: fc.oneof(fc.constant('cmd'), field),
+      value: field,
+      attributes: field,
+      payload: field,
+      from: field,
+      enabled: field,
+      knocker: field,
+      lobbyId: field,
+      fields: field,
+      text: field,
+      totals: fc.oneof(fc.dictionary(fc.constantFrom('self', 'peer'), field), field),
+      dominantId: field,
+    },
+    { requiredKeys: ['type'] },
+  );
+
+  it('never reach the app as a throw, and leave the statistics and the lobby state well formed', async () => {
+    const errors: unknown[] = [];
+
+    setLoggerFactory(() => ({
+      debug: () => undefined,
+      info: () => undefined,
+      warn: () => undefined,
+      error: (...args: unknown[]) => errors.push(args),
+    }));
+    await fc.assert(
+      fc.asyncProperty(fc.array(event, { maxLength: 10 }), async events => {
+        let deliver: (event: ServiceEvent) => void = () => undefined;
+        const requester = {
+          _memberRequest: () => Promise.resolve(null),
+          _lobbyRequest: () => Promise.resolve(null),
+        } as unknown as ConstructorParameters<typeof RemoteMemberSession>[0];
+        const self = { id: 'self', role: 'moderator', simulated: false, joinedAt: 0 } as const;
+        const conference = new TavikConference(
+          {
+            schedule: task => {
+              Promise.resolve().then(task);
+            },
+            join: (_room, _options, listener) => {
+              deliver = listener;
+
+              return Promise.resolve(new RemoteMemberSession(requester, self));
+            },
+            knock: () => Promise.reject(new Error('no lobby here')),
+            isRoomLocked: () => Promise.resolve(false),
+            forget: () => undefined,
+          },
+          ROOM,
+          {},
+        );
+
+        conference.addCommandListener('cmd', () => undefined);
+        conference.join();
+        await flushPromises();
+        deliver({
+          type: 'joined',
+          self,
+          members: [{ id: 'peer', role: 'participant', simulated: false, joinedAt: 0 }],
+          startedAt: 0,
+        });
+        for (const item of events) {
+          deliver(item as unknown as ServiceEvent);
+        }
+
+        expect(typeof conference.isMembersOnly()).toBe('boolean');
+        for (const stats of Object.values(conference.getSpeakerStats())) {
+          expect(Number.isFinite(stats.getTotalDominantSpeakerTime())).toBe(true);
+          expect(typeof stats.isDominantSpeaker()).toBe('boolean');
+        }
+      }),
+      { numRuns: 150 },
+    );
+    expect(errors).toEqual([]);
+  });
+});
+
+function flushPromises(): Promise<void> {
+  return new Promise(resolve => setTimeout(resolve, 0));
+}

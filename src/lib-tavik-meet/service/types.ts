@@ -233,7 +233,7 @@ export type ServiceEvent =
       /** Service clock time of the sending. */
       readonly timestamp: number;
     }
-  /** A data message of another member, to everyone or to this member alone. */
+  /** A data message of a member, to everyone or to this member alone (its own, when sent to all). */
   | { readonly type: 'endpoint-message'; readonly memberId: string; readonly payload: unknown }
   /**
    * A peer-connection signalling payload (offer, answer, candidate, …) from another member, to
