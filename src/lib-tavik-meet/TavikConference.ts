@@ -610,10 +610,16 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
       }
       case 'lobby-denied':
+      case 'lobby-closed':
         this.lobbySession = undefined;
         this.lobby = undefined;
         this.lobbyId = undefined;
-        this.emitter.emit(E.CONFERENCE_FAILED, TavikConferenceErrors.CONFERENCE_ACCESS_DENIED);
+        this.emitter.emit(
+          E.CONFERENCE_FAILED,
+          event.type === 'lobby-denied'
+            ? TavikConferenceErrors.CONFERENCE_ACCESS_DENIED
+            : TavikConferenceErrors.CONFERENCE_DESTROYED,
+        );
         break;
       case 'lobby-message':
         if (isText(event.text) && isText(event.from)) {
@@ -1282,6 +1288,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
       case 'lobby-admitted':
       case 'lobby-denied':
+      case 'lobby-closed':
         break;
 
       case 'kicked':

@@ -330,6 +330,21 @@ describe('the lobby', () => {
     expect(outcome.slice(1)).toEqual([result]);
   });
 
+  it('fails a knocker with the meeting when its last member leaves', async () => {
+    const { service, owner, member, newcomer, outcome } = await lobbyRoom();
+
+    await newcomer.joinLobby('Nell');
+    await service.flush();
+    await owner.leave();
+    await member.leave();
+    await service.flush();
+
+    expect(outcome).toEqual([
+      TavikConferenceErrors.MEMBERS_ONLY_ERROR,
+      TavikConferenceErrors.CONFERENCE_DESTROYED,
+    ]);
+  });
+
   it('lets everyone waiting in when switched off; a knocker that leaves is gone', async () => {
     const { service, owner, newcomer, log, outcome } = await lobbyRoom();
     const quitter = client('Quinn');

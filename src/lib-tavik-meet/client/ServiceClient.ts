@@ -171,7 +171,11 @@ export class ServiceClient {
   }
 
   private deliverToKnocker(route: KnockRoute, event: ServiceEvent): void {
-    if (event.type === 'lobby-admitted' || event.type === 'lobby-denied') {
+    if (
+      event.type === 'lobby-admitted' ||
+      event.type === 'lobby-denied' ||
+      event.type === 'lobby-closed'
+    ) {
       route.session._ended();
       this.knockRoutes.delete(route.session.lobbyId);
     }

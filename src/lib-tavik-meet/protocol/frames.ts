@@ -85,7 +85,7 @@ export interface ConnectionOperations {
   };
   /**
    * Knocks at a members-only room's lobby; the knocker's events (`lobby-admitted`,
-   * `lobby-denied`, `lobby-message`) follow as `evt` frames for `lobbyId`.
+   * `lobby-denied`, `lobby-closed`, `lobby-message`) follow as `evt` frames for `lobbyId`.
    */
   'room.knock': {
     args: { domain: string; room: string; displayName: string; email?: string };

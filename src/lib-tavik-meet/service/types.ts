@@ -290,6 +290,8 @@ export type ServiceEvent =
   | { readonly type: 'lobby-admitted' }
   /** To a knocker: a moderator refused it; it is out of the lobby. */
   | { readonly type: 'lobby-denied' }
+  /** To a knocker: the meeting ended (its last member left) while it waited. */
+  | { readonly type: 'lobby-closed' }
   /**
    * To a joiner after `joined`: how long each member present has been the dominant speaker so
    * far, in milliseconds, and who speaks now.

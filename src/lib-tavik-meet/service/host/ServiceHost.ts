@@ -292,7 +292,11 @@ class Connection implements HostConnection {
 
         return;
       }
-      if (event.type === 'lobby-admitted' || event.type === 'lobby-denied') {
+      if (
+        event.type === 'lobby-admitted' ||
+        event.type === 'lobby-denied' ||
+        event.type === 'lobby-closed'
+      ) {
         this.knockers.delete(lobbyId);
         if (event.type === 'lobby-admitted') {
           this.admissions.add(lobbyId);

@@ -103,7 +103,8 @@ export class SimulatedPeers {
               knocker.sendMessage(KNOCKER_ANSWER);
             }
           });
-        } else if (event.type === 'lobby-admitted' || event.type === 'lobby-denied') {
+        } else {
+          // Let in, refused, or the meeting ended: it waits no more.
           this.knockers.delete(lobbyId);
           if (event.type === 'lobby-admitted') {
             this.admitted(domain, room, displayName);

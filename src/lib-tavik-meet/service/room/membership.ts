@@ -103,6 +103,11 @@ export function leave(room: RoomState, record: MemberRecord): void {
   refreshForwarding(room);
   keepAModerator(room);
   if (room.members.size === 0) {
+    // The meeting is over: nobody is left to let those waiting in.
+    for (const knocker of room.lobby.values()) {
+      room.sendToKnocker(knocker, { type: 'lobby-closed' });
+    }
+    room.lobby.clear();
     room.context.onEmpty();
   }
 }
