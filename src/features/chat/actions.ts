@@ -236,7 +236,9 @@ export function lobbyMessageReceived(text: unknown, senderId: unknown): IThunk<v
     const { isLobbyChatActive, lobbyMessageRecipient } = getChatState(state);
 
     if (knocking && !(isLobbyChatActive && lobbyMessageRecipient?.id === senderId)) {
-      dispatch(setLobbyChatRecipient({ id: senderId, name: displayName }, getChatState(state).isOpen));
+      dispatch(
+        setLobbyChatRecipient({ id: senderId, name: displayName }, getChatState(state).isOpen),
+      );
     }
     const hasRead = readNow(getState());
 

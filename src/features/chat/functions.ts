@@ -55,9 +55,7 @@ export function getUnreadCount(stateful: IStateful): number {
   let newer = messages;
 
   if (lastReadMessage) {
-    const lastRead = messages.findIndex(
-      ({ messageId }) => messageId === lastReadMessage.messageId,
-    );
+    const lastRead = messages.findIndex(({ messageId }) => messageId === lastReadMessage.messageId);
 
     newer =
       lastRead === -1
