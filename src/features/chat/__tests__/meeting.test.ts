@@ -1,0 +1,109 @@
+import { freshService, mountedClient, openMeeting, settle } from '../../../../test/meeting';
+import type { ITestStore } from '../../../../test/store';
+import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
+import type { IParticipant } from '../../base/participants/types';
+import { openChat, sendMessage, setPrivateMessageRecipient } from '../actions';
+import { INCOMING_MSG_SOUND_ID } from '../constants';
+import { getChatState, getUnreadCount } from '../functions';
+
+const ROOM = 'https://meet.tavik.org/chat-room';
+
+function localId(store: ITestStore): string {
+  const id = getLocalParticipant(store.getState())?.id;
+
+  if (!id) {
+    throw new Error('The client has no id');
+  }
+
+  return id;
+}
+
+function remote(store: ITestStore, id: string): IParticipant {
+  const participant = getRemoteParticipants(store.getState()).get(id);
+
+  if (!participant) {
+    throw new Error(`${id} is not in the client's meeting`);
+  }
+
+  return participant;
+}
+
+function texts(store: ITestStore) {
+  return getChatState(store.getState()).messages.map(
+    ({ displayName, message, messageType, privateMessage }) => ({
+      displayName,
+      message,
+      messageType,
+      privateMessage,
+    }),
+  );
+}
+
+function incomingSounds(store: ITestStore): number {
+  return store.actions.filter(
+    action => action.type === 'PLAY_SOUND' && action.soundId === INCOMING_MSG_SOUND_ID,
+  ).length;
+}
+
+describe('chatting through the meeting service', () => {
+  it('carries public messages to everyone and a private one to its recipient alone', async () => {
+    const service = freshService();
+    const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
+    const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
+    const cyd = await openMeeting(service, ROOM, mountedClient('Cyd'));
+
+    ada.dispatch(sendMessage('hello all'));
+    await settle(service);
+    bea.dispatch(setPrivateMessageRecipient(remote(bea, localId(ada))));
+    bea.dispatch(sendMessage('just for you'));
+    await settle(service);
+
+    expect(texts(ada)).toEqual([
+      { displayName: 'Bea', message: 'just for you', messageType: 'remote', privateMessage: true },
+      { displayName: 'Ada', message: 'hello all', messageType: 'local', privateMessage: false },
+    ]);
+    expect(texts(bea)).toEqual([
+      { displayName: 'Bea', message: 'just for you', messageType: 'local', privateMessage: true },
+      { displayName: 'Ada', message: 'hello all', messageType: 'remote', privateMessage: false },
+    ]);
+    expect(getChatState(bea.getState()).messages[0]?.recipient).toBe('Ada');
+    expect(texts(cyd)).toEqual([
+      { displayName: 'Ada', message: 'hello all', messageType: 'remote', privateMessage: false },
+    ]);
+    expect(getChatState(cyd.getState()).messages[0]?.id).toBe(localId(ada));
+  });
+
+  it('counts a message read while the chat is open, and rings only for one that is not', async () => {
+    const service = freshService();
+    const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
+    const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
+
+    ada.dispatch(sendMessage('while closed'));
+    await settle(service);
+    expect(getUnreadCount(bea.getState())).toBe(1);
+    expect(incomingSounds(bea)).toBe(1);
+
+    bea.dispatch(openChat());
+    ada.dispatch(sendMessage('while open'));
+    await settle(service);
+    const { lastReadMessage, messages } = getChatState(bea.getState());
+
+    expect(lastReadMessage).toBe(messages[0]);
+    expect(getUnreadCount(bea.getState())).toBe(0);
+    expect(incomingSounds(bea)).toBe(1);
+    // The sender's own message never rings for the sender.
+    expect(incomingSounds(ada)).toBe(0);
+  });
+
+  it('starts every meeting with an empty chat', async () => {
+    const service = freshService();
+    const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
+
+    ada.dispatch(sendMessage('in the first meeting'));
+    expect(getChatState(ada.getState()).messages).toHaveLength(1);
+
+    await openMeeting(service, 'https://meet.tavik.org/another-room', ada);
+
+    expect(getChatState(ada.getState()).messages).toEqual([]);
+  });
+});
