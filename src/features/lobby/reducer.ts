@@ -92,9 +92,11 @@ export function lobbyReducer(state = DEFAULT_STATE, action: IAppAction): ILobbyS
         if (entry.chattingWithModerator !== action.moderatorId) {
           return entry;
         }
-        const { chattingWithModerator: _ended, ...rest } = entry;
+        const ended = { ...entry };
 
-        return rest as IKnockingParticipant;
+        delete ended.chattingWithModerator;
+
+        return ended;
       });
   }
 
