@@ -2,6 +2,7 @@ import { getConferenceState, getCurrentConference } from '../base/conference/fun
 import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IReduxState, IThunk } from '../base/redux';
+import { getKnockingParticipants } from '../lobby/functions';
 import { getSettings } from '../base/settings/functions';
 import { playSound } from '../base/sounds/actions';
 
@@ -86,6 +87,14 @@ export function clearMessages(): IClearMessagesAction {
   return { type: CLEAR_MESSAGES };
 }
 
+/** The name a knocker knocked with, as the lobby lists it or the lobby chat last knew it. */
+function knockerName(state: IReduxState, id: string): string | undefined {
+  return (
+    getKnockingParticipants(state).find(knocker => knocker.id === id)?.name ??
+    lobbyChatName(state, id)
+  );
+}
+
 /**
  * Starts the lobby chat of a moderator with the knocking participant of that lobby id: typed
  * messages go to that knocker, and the chat opens. The knocker hears of it with the first
@@ -95,7 +104,7 @@ export function handleLobbyChatInitialized(knockingParticipantId: string): IThun
   return (dispatch, getState) => {
     dispatch(
       setLobbyChatRecipient(
-        { id: knockingParticipantId, name: lobbyChatName(getState(), knockingParticipantId) },
+        { id: knockingParticipantId, name: knockerName(getState(), knockingParticipantId) },
         true,
       ),
     );
@@ -232,7 +241,7 @@ export function lobbyMessageReceived(text: unknown, senderId: unknown): IThunk<v
     const knocking = !getConferenceState(state).conference;
     const displayName = knocking
       ? getParticipantDisplayName(state, senderId)
-      : lobbyChatName(state, senderId);
+      : knockerName(state, senderId);
     const { isLobbyChatActive, lobbyMessageRecipient } = getChatState(state);
 
     if (knocking && !(isLobbyChatActive && lobbyMessageRecipient?.id === senderId)) {

@@ -8,6 +8,7 @@ import {
 import type { ITestStore } from '../../../../test/store';
 import { CONFERENCE_FAILED } from '../../base/conference/actionTypes';
 import { TavikConferenceEvents, type TavikConference } from '../../base/lib-tavik-meet';
+import { onSendMessage, participantIsKnockingOrUpdated } from '../../lobby/actions';
 import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
 import type { IParticipant } from '../../base/participants/types';
 import {
@@ -149,17 +150,19 @@ describe('the lobby chat through the meeting service', () => {
 
     await knocking.joinLobby('Bea');
     await settle(service);
-    const [[lobbyId] = []] = knockers;
+    const [[lobbyId, name] = []] = knockers;
 
     if (!lobbyId) {
       throw new Error('Nobody knocked');
     }
+    // As the lobby's conference listener lists a knocker.
+    ada.dispatch(participantIsKnockingOrUpdated({ id: lobbyId, name }));
 
     ada.dispatch(handleLobbyChatInitialized(lobbyId));
     expect(getChatState(ada.getState())).toMatchObject({
       isLobbyChatActive: true,
       isOpen: true,
-      lobbyMessageRecipient: { id: lobbyId },
+      lobbyMessageRecipient: { id: lobbyId, name: 'Bea' },
     });
     ada.dispatch(sendMessage('why are you here?'));
     await settle(service);
@@ -183,10 +186,17 @@ describe('the lobby chat through the meeting service', () => {
       { id: localId(ada), lobbyChat: true, message: 'why are you here?', messageType: 'remote' },
     ]);
 
-    knocking.sendLobbyMessage('to meet you');
+    bea.dispatch(onSendMessage('to meet you'));
     await settle(service);
 
+    expect(getChatState(bea.getState()).messages[0]).toMatchObject({
+      lobbyChat: true,
+      message: 'to meet you',
+      messageType: 'local',
+    });
+
     expect(getChatState(ada.getState()).messages[0]).toMatchObject({
+      displayName: 'Bea',
       id: lobbyId,
       lobbyChat: true,
       message: 'to meet you',
