@@ -164,6 +164,8 @@ describe('the lobby chat through the meeting service', () => {
       isOpen: true,
       lobbyMessageRecipient: { id: lobbyId, name: 'Bea' },
     });
+    // A private recipient set during the lobby chat does not take the knocker's messages.
+    ada.dispatch(setPrivateMessageRecipient(remote(ada, localId(cyd))));
     ada.dispatch(sendMessage('why are you here?'));
     await settle(service);
 
