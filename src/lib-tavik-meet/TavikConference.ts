@@ -466,7 +466,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.session?.removeCommand(name).catch(warnRefused('Removing a command'));
   }
 
-  private command(name: string, { value, attributes = {} }: TavikCommandValues, keep: boolean): void {
+  private command(
+    name: string,
+    { value, attributes = {} }: TavikCommandValues,
+    keep: boolean,
+  ): void {
     const session = this.session;
 
     if (!session?.isActive()) {

@@ -61,7 +61,9 @@ export class RemoteLobbySession {
     }
     this.waiting = false;
 
-    return this.client._lobbyRequest('lobby.leave', { lobbyId: this.lobbyId }).then(() => undefined);
+    return this.client
+      ._lobbyRequest('lobby.leave', { lobbyId: this.lobbyId })
+      .then(() => undefined);
   }
 }
 

@@ -91,8 +91,7 @@ const MEMBER_HANDLERS: MemberHandlers = {
   setMembersOnly: (session, { enabled }) => done(session.setMembersOnly(enabled)),
   admitKnocker: (session, { lobbyId }) => done(session.admitKnocker(lobbyId)),
   refuseKnocker: (session, { lobbyId }) => done(session.refuseKnocker(lobbyId)),
-  sendLobbyMessage: (session, { lobbyId, text }) =>
-    done(session.sendLobbyMessage(lobbyId, text)),
+  sendLobbyMessage: (session, { lobbyId, text }) => done(session.sendLobbyMessage(lobbyId, text)),
 };
 
 /** The operations' answer when all they do is act: `null`. */

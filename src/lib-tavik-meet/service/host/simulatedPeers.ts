@@ -210,6 +210,8 @@ export class SimulatedPeers {
     const entry = this.find(domain, room) ?? this.open(session);
 
     entry.peers.push(session);
+    // Let in after the last real member went: it leaves with them, as the others of ours did.
+    this.endIfDeserted(entry);
   }
 
   /** A real member joined the room: nobody is awaited there any more. */

@@ -171,7 +171,12 @@ export class Session implements MemberSession {
     return this.record.connection;
   }
 
-  sendCommand(name: string, value: string, attributes: Record<string, string>, keep: boolean): void {
+  sendCommand(
+    name: string,
+    value: string,
+    attributes: Record<string, string>,
+    keep: boolean,
+  ): void {
     sendCommand(this.room, this.record, name, value, attributes, keep);
   }
 

@@ -13,7 +13,11 @@ export function knock(room: RoomState, lobbyId: string, options: KnockOptions): 
     displayName: options.displayName,
     ...(options.email ? { email: options.email } : {}),
   };
-  const knocker: KnockerRecord = { info, listener: options.onEvent, simulated: Boolean(options.simulated) };
+  const knocker: KnockerRecord = {
+    info,
+    listener: options.onEvent,
+    simulated: Boolean(options.simulated),
+  };
 
   if (!room.membersOnly) {
     if (!knocker.simulated) {

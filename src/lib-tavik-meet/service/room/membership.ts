@@ -167,7 +167,11 @@ export function setRole(room: RoomState, record: MemberRecord, role: MemberRole)
 }
 
 // A joiner gets the commands the members present keep, as a server's presence carries them.
-function sendPresentCommands(room: RoomState, receiver: MemberRecord, present: MemberRecord[]): void {
+function sendPresentCommands(
+  room: RoomState,
+  receiver: MemberRecord,
+  present: MemberRecord[],
+): void {
   for (const other of present) {
     for (const [name, { value, attributes }] of other.commands) {
       room.send(receiver, { type: 'command', memberId: other.info.id, name, value, attributes });
