@@ -1,8 +1,21 @@
-import { freshService, mountedClient, openMeeting, settle } from '../../../../test/meeting';
+import {
+  freshService,
+  joinedConference,
+  mountedClient,
+  openMeeting,
+  settle,
+} from '../../../../test/meeting';
 import type { ITestStore } from '../../../../test/store';
+import { CONFERENCE_FAILED } from '../../base/conference/actionTypes';
+import { TavikConferenceEvents, type TavikConference } from '../../base/lib-tavik-meet';
 import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
 import type { IParticipant } from '../../base/participants/types';
-import { openChat, sendMessage, setPrivateMessageRecipient } from '../actions';
+import {
+  handleLobbyChatInitialized,
+  openChat,
+  sendMessage,
+  setPrivateMessageRecipient,
+} from '../actions';
 import { INCOMING_MSG_SOUND_ID } from '../constants';
 import { getChatState, getUnreadCount } from '../functions';
 
@@ -105,5 +118,80 @@ describe('chatting through the meeting service', () => {
     await openMeeting(service, 'https://meet.tavik.org/another-room', ada);
 
     expect(getChatState(ada.getState()).messages).toEqual([]);
+  });
+});
+
+/** The conference the client's join was refused on. */
+function refusedConference(store: ITestStore): TavikConference {
+  const failed = store.actions.find(action => action.type === CONFERENCE_FAILED);
+
+  if (failed?.type !== CONFERENCE_FAILED) {
+    throw new Error('The client was not refused');
+  }
+
+  return failed.conference;
+}
+
+describe('the lobby chat through the meeting service', () => {
+  it('lets a moderator and a knocker talk, the other members hearing nothing of it', async () => {
+    const service = freshService();
+    const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
+    const cyd = await openMeeting(service, ROOM, mountedClient('Cyd'));
+    const knockers: Array<[string, string]> = [];
+
+    joinedConference(ada).on(TavikConferenceEvents.LOBBY_USER_JOINED, (id, name) => {
+      knockers.push([id, name]);
+    });
+    await joinedConference(ada).enableLobby();
+    await settle(service);
+    const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
+    const knocking = refusedConference(bea);
+
+    await knocking.joinLobby('Bea');
+    await settle(service);
+    const [[lobbyId] = []] = knockers;
+
+    if (!lobbyId) {
+      throw new Error('Nobody knocked');
+    }
+
+    ada.dispatch(handleLobbyChatInitialized(lobbyId));
+    expect(getChatState(ada.getState())).toMatchObject({
+      isLobbyChatActive: true,
+      isOpen: true,
+      lobbyMessageRecipient: { id: lobbyId },
+    });
+    ada.dispatch(sendMessage('why are you here?'));
+    await settle(service);
+
+    expect(texts(ada)).toEqual([
+      {
+        displayName: 'Ada',
+        message: 'why are you here?',
+        messageType: 'local',
+        privateMessage: false,
+      },
+    ]);
+    expect(getChatState(ada.getState()).messages[0]?.lobbyChat).toBe(true);
+    // The knocker is now in a lobby chat with the moderator, its chat still closed.
+    expect(getChatState(bea.getState())).toMatchObject({
+      isLobbyChatActive: true,
+      isOpen: false,
+      lobbyMessageRecipient: { id: localId(ada) },
+    });
+    expect(getChatState(bea.getState()).messages).toMatchObject([
+      { id: localId(ada), lobbyChat: true, message: 'why are you here?', messageType: 'remote' },
+    ]);
+
+    knocking.sendLobbyMessage('to meet you');
+    await settle(service);
+
+    expect(getChatState(ada.getState()).messages[0]).toMatchObject({
+      id: lobbyId,
+      lobbyChat: true,
+      message: 'to meet you',
+      messageType: 'remote',
+    });
+    expect(getChatState(cyd.getState()).messages).toEqual([]);
   });
 });

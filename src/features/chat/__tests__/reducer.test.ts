@@ -14,14 +14,24 @@ import {
 } from '../actions';
 import { MESSAGE_TYPE_LOCAL, MESSAGE_TYPE_REMOTE } from '../constants';
 import { getChatState, getUnreadCount, replaceNonUnicodeEmojis } from '../functions';
-import type { IAddMessageAction } from '../types';
+import type { IAddMessageAction, IMessageType } from '../types';
 
 const ADA: IParticipant = { id: 'ada', name: 'Ada' };
 const KNOCKER = { id: 'lobby-1', name: 'Grace' };
 
 function added(
   message: string,
-  { hasRead = false, lobbyChat = false, messageType = MESSAGE_TYPE_REMOTE, timestamp = 0 } = {},
+  {
+    hasRead = false,
+    lobbyChat = false,
+    messageType = MESSAGE_TYPE_REMOTE,
+    timestamp = 0,
+  }: {
+    hasRead?: boolean;
+    lobbyChat?: boolean;
+    messageType?: IMessageType;
+    timestamp?: number;
+  } = {},
 ): IAddMessageAction {
   return {
     type: ADD_MESSAGE,
