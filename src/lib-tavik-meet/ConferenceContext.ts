@@ -1,4 +1,4 @@
-import type { RemoteMemberSession } from './client/RemoteMemberSession';
+import type { RemoteLobbySession, RemoteMemberSession } from './client/RemoteMemberSession';
 import type { ReceiveRules, ServiceEvent } from './service';
 
 /** What a conference asks for when it joins its room. */
@@ -7,6 +7,8 @@ export interface ConferenceJoinOptions {
   password?: string;
   receiveRules?: ReceiveRules;
   sendMaxHeight?: number;
+  /** The lobby id a moderator let in. */
+  admission?: string;
 }
 
 /**
@@ -25,6 +27,15 @@ export interface ConferenceContext {
     options: ConferenceJoinOptions,
     listener: (event: ServiceEvent) => void,
   ): Promise<RemoteMemberSession>;
+  /**
+   * Knocks at the lobby of the room of that name; the knocker's events go to `listener` once
+   * the lobby session is handed over.
+   */
+  knock(
+    room: string,
+    options: { displayName: string; email?: string },
+    listener: (event: ServiceEvent) => void,
+  ): Promise<RemoteLobbySession>;
   /** Whether the room of that name has a password now. */
   isRoomLocked(room: string): Promise<boolean>;
   /** The conference is being left: the connection stops keeping it. */

@@ -6,11 +6,19 @@ import {
   TavikParticipantConnectionStatus,
   TavikTrackErrors,
 } from './constants';
+import type {
+  TavikBreakoutRoomsUpdate,
+  TavikCommandListener,
+  TavikCommandValues,
+  TavikLobbyMessageListener,
+  TavikLobbyUserFields,
+} from './conferenceApi';
+import { isText, knockerOf, lobbyFieldsOf, textsOf, totalsOf } from './eventChecks';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
 import { ConferenceMedia } from './conferenceMedia';
-import type { RemoteMemberSession } from './client/RemoteMemberSession';
+import type { RemoteLobbySession, RemoteMemberSession } from './client/RemoteMemberSession';
 import {
   type MediaFlow,
   type MemberInfo,
@@ -20,7 +28,9 @@ import {
   type TrackKind,
 } from './service';
 import { type TavikLocalStats, type TavikRemoteStats, toLocalStats, toRemoteStats } from './stats';
+import { TavikBreakoutRooms } from './TavikBreakoutRooms';
 import { type ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
+import { TavikSpeakerStats } from './TavikSpeakerStats';
 import {
   streamingStatusOf,
   TavikLocalTrack,
@@ -66,7 +76,11 @@ export interface AvModerationChange {
 export interface TavikConferenceEventMap {
   [E.CONFERENCE_JOIN_IN_PROGRESS]: () => void;
   [E.CONFERENCE_JOINED]: () => void;
-  /** The error is a name of `TavikConferenceErrors`. */
+  /**
+   * The error is a name of `TavikConferenceErrors`: `MEMBERS_ONLY_ERROR` for a joiner the
+   * room's lobby keeps out (it may then knock), `CONFERENCE_ACCESS_DENIED` for a knocker the
+   * moderators refused.
+   */
   [E.CONFERENCE_FAILED]: (error: string) => void;
   [E.CONFERENCE_LEFT]: () => void;
   /** After the join: the meeting's start, in milliseconds of the service's clock. */
@@ -106,8 +120,25 @@ export interface TavikConferenceEventMap {
   [E.MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
   /** A chat message to the local participant alone. */
   [E.PRIVATE_MESSAGE_RECEIVED]: (id: string, text: string, timestamp: number) => void;
-  /** A data message of another participant; the payload as it was sent. */
+  /**
+   * A data message of a participant (with `sendMessage`, the local one's own comes back too);
+   * the payload as it was sent.
+   */
   [E.ENDPOINT_MESSAGE_RECEIVED]: (participant: TavikParticipant, payload: unknown) => void;
+  /** A data message of a server component, which is no participant: its id and payload. */
+  [E.NON_PARTICIPANT_MESSAGE_RECEIVED]: (id: string, payload: unknown) => void;
+  /** The room's lobby was switched on (members only) or off; to a joiner when it is on. */
+  [E.MEMBERS_ONLY_CHANGED]: (enabled: boolean) => void;
+  /** To moderators: someone knocks, under its lobby id; to a new moderator for each knocker. */
+  [E.LOBBY_USER_JOINED]: (id: string, name: string) => void;
+  /** To moderators: a knocker's fields changed. */
+  [E.LOBBY_USER_UPDATED]: (id: string, fields: TavikLobbyUserFields) => void;
+  /** To moderators: a knocker was admitted, refused, or stopped knocking. */
+  [E.LOBBY_USER_LEFT]: (id: string) => void;
+  /** The meeting's room list changed. */
+  [E.BREAKOUT_ROOMS_UPDATED]: (update: TavikBreakoutRoomsUpdate) => void;
+  /** The local participant is to move to the room of that id. */
+  [E.BREAKOUT_ROOMS_MOVE_TO_ROOM]: (roomId: string) => void;
   /** Every statistics period: this client's own connection and the streams it sends and receives. */
   [CQ.LOCAL_STATS_UPDATED]: (stats: TavikLocalStats) => void;
   /** Every statistics period, for each other participant: its connection. */
@@ -160,6 +191,17 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** Local tracks to send, in order of adding, with their published id once sent. */
   private readonly localTracks = new Map<TavikLocalTrack, string | undefined>();
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
+  private readonly commandListeners = new Map<string, Set<TavikCommandListener>>();
+  private readonly lobbyMessageListeners = new Set<TavikLobbyMessageListener>();
+  private readonly breakoutRooms = new TavikBreakoutRooms();
+  private readonly speakerStats = new Map<string, TavikSpeakerStats>();
+  private membersOnly = false;
+  /** While knocking: the knock on its way, then the lobby session and its lobby id. */
+  private lobby: Promise<void> | undefined;
+  private lobbySession: RemoteLobbySession | undefined;
+  private lobbyId: string | undefined;
+  /** The password of the last join, for the join that follows an admission. */
+  private password: string | undefined;
   /** Callers of `leave` waiting for the room to let go. */
   private leaveWaiters: Array<() => void> = [];
   /** What the app asked to receive and to send at; kept across the join. */
@@ -185,10 +227,16 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
    * joining does nothing.
    */
   join(password?: string): void {
+    // A knocker may still join with the room password while it waits.
     if (this.session?.isActive() || this.joining || this.left) {
       return;
     }
+    this.joinRoom(password);
+  }
+
+  private joinRoom(password: string | undefined, admission?: string): void {
     this.joining = true;
+    this.password = password;
     this.context.schedule(() => {
       if (this.left) {
         return;
@@ -201,6 +249,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           {
             displayName: this.displayName,
             password,
+            admission,
             // What was asked before the join holds from its first moment.
             receiveRules: this.receiveRules,
             sendMaxHeight: this.sendMaxHeight,
@@ -222,6 +271,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           },
           (error: unknown) => {
             this.joining = false;
+            if (error instanceof ServiceError && error.reason === 'members-only') {
+              this.membersOnly = true;
+            }
             if (!this.left) {
               this.emitter.emit(E.CONFERENCE_FAILED, failureName(error));
             }
@@ -243,6 +295,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   leave(): Promise<void> {
     const session = this.session;
 
+    this.stopKnocking();
     this.left = true;
     this.joining = false;
     this.context.forget();
@@ -376,6 +429,261 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       throw new TypeError('An endpoint message must be a JSON value');
     }
     this.session.sendEndpointMessage(to, payload).catch(warnRefused('An endpoint message'));
+  }
+
+  /**
+   * Listens to commands of that name. Every participant's command reaches it, the local one's
+   * own included, with the sender's id; attribute values arrive as text.
+   */
+  addCommandListener(name: string, listener: TavikCommandListener): void {
+    let listeners = this.commandListeners.get(name);
+
+    if (!listeners) {
+      listeners = new Set();
+      this.commandListeners.set(name, listeners);
+    }
+    listeners.add(listener);
+  }
+
+  removeCommandListener(name: string, listener: TavikCommandListener): void {
+    this.commandListeners.get(name)?.delete(listener);
+  }
+
+  /**
+   * Sends a command to everyone, the local participant included. It stays with the local
+   * participant, so those who join later get it too, until replaced or `removeCommand`.
+   */
+  sendCommand(name: string, command: TavikCommandValues): void {
+    this.command(name, command, true);
+  }
+
+  /** Sends a command to everyone present, the local participant included, once. */
+  sendCommandOnce(name: string, command: TavikCommandValues): void {
+    this.command(name, command, false);
+  }
+
+  /** Takes back a command that `sendCommand` left with the local participant. */
+  removeCommand(name: string): void {
+    this.session?.removeCommand(name).catch(warnRefused('Removing a command'));
+  }
+
+  private command(
+    name: string,
+    { value, attributes = {} }: TavikCommandValues,
+    keep: boolean,
+  ): void {
+    const session = this.session;
+
+    if (!session?.isActive()) {
+      logger.warn('A command before the join is lost');
+
+      return;
+    }
+    const texts: Record<string, string> = {};
+
+    for (const [key, item] of Object.entries(attributes)) {
+      if (item !== undefined && item !== null) {
+        texts[key] = String(item);
+      }
+    }
+    session
+      .sendCommand(name, value === undefined ? '' : String(value), texts, keep)
+      .catch(warnRefused('A command'));
+  }
+
+  /**
+   * Sends a data message to everyone, the local participant included: each gets it as
+   * `ENDPOINT_MESSAGE_RECEIVED`. Throws before the join and for a payload JSON cannot carry.
+   */
+  sendMessage(payload: object): void {
+    const session = this.session;
+
+    if (!session?.isActive()) {
+      throw new Error('The conference is not joined');
+    }
+    if (JSON.stringify(payload) === undefined) {
+      throw new TypeError('A message must be a JSON value');
+    }
+    session.broadcastMessage(payload).catch(warnRefused('A message'));
+  }
+
+  isAVModerationSupported(): boolean {
+    return true;
+  }
+
+  isLobbySupported(): boolean {
+    return true;
+  }
+
+  /** Whether the room lets in only its members (its lobby is on). */
+  isMembersOnly(): boolean {
+    return this.membersOnly;
+  }
+
+  /**
+   * The local participant's id in the lobby: a knocker's lobby id while it knocks, a member's
+   * own id once joined; absent otherwise.
+   */
+  myLobbyUserId(): string | undefined {
+    return this.lobbyId ?? this.session?.id;
+  }
+
+  /** Switches the room's lobby on (moderators only; the result comes as `MEMBERS_ONLY_CHANGED`). */
+  enableLobby(): Promise<void> {
+    return this.setMembersOnly(true);
+  }
+
+  /** Switches the room's lobby off; those who knock are let in. Moderators only. */
+  disableLobby(): Promise<void> {
+    return this.setMembersOnly(false);
+  }
+
+  private setMembersOnly(enabled: boolean): Promise<void> {
+    const session = this.session;
+
+    if (!session?.isActive()) {
+      return Promise.reject(new Error(TavikConferenceErrors.NOT_ALLOWED_ERROR));
+    }
+
+    return session.setMembersOnly(enabled).catch((error: unknown) => {
+      logger.warn('The room refused to switch its lobby', reasonOf(error));
+      throw new Error(failureName(error));
+    });
+  }
+
+  /**
+   * Knocks at the room that refused this conference as members-only, under `displayName`.
+   * Admission ends in `CONFERENCE_JOINED`, refusal in `CONFERENCE_FAILED` with
+   * `CONFERENCE_ACCESS_DENIED`; `leave()` stops knocking.
+   */
+  joinLobby(displayName: string, email?: string): Promise<void> {
+    if (this.left || this.session?.isActive() || this.joining) {
+      return Promise.reject(new Error('The conference cannot knock now'));
+    }
+    if (this.lobby) {
+      return Promise.resolve();
+    }
+    const knocking = this.context
+      .knock(this.name, { displayName, ...(email ? { email } : {}) }, event =>
+        this.onLobbyEvent(event),
+      )
+      .then(lobby => {
+        if (this.lobby !== knocking) {
+          // Stopped knocking while the knock was on its way.
+          lobby.leave().catch(() => undefined);
+
+          return;
+        }
+        this.lobbySession = lobby;
+        this.lobbyId = lobby.lobbyId;
+      });
+
+    this.lobby = knocking;
+
+    return knocking.catch((error: unknown) => {
+      if (this.lobby === knocking) {
+        this.lobby = undefined;
+      }
+      throw new Error(failureName(error));
+    });
+  }
+
+  private stopKnocking(): void {
+    this.lobbySession?.leave().catch(warnRefused('Leaving the lobby'));
+    this.lobbySession = undefined;
+    this.lobby = undefined;
+    this.lobbyId = undefined;
+  }
+
+  private onLobbyEvent(event: ServiceEvent): void {
+    if (this.left) {
+      return;
+    }
+    switch (event.type) {
+      case 'lobby-admitted': {
+        const admission = this.lobbyId;
+
+        this.lobbySession = undefined;
+        this.lobby = undefined;
+        this.lobbyId = undefined;
+        this.joinRoom(this.password, admission);
+        break;
+      }
+      case 'lobby-denied':
+      case 'lobby-closed':
+        this.lobbySession = undefined;
+        this.lobby = undefined;
+        this.lobbyId = undefined;
+        this.emitter.emit(
+          E.CONFERENCE_FAILED,
+          event.type === 'lobby-denied'
+            ? TavikConferenceErrors.CONFERENCE_ACCESS_DENIED
+            : TavikConferenceErrors.CONFERENCE_DESTROYED,
+        );
+        break;
+      case 'lobby-message':
+        if (isText(event.text) && isText(event.from)) {
+          this.lobbyMessage(event.text, event.from);
+        }
+        break;
+    }
+  }
+
+  private lobbyMessage(text: string, senderId: string): void {
+    for (const listener of [...this.lobbyMessageListeners]) {
+      try {
+        listener(text, senderId);
+      } catch (error) {
+        logger.error('A lobby message listener failed', error);
+      }
+    }
+  }
+
+  /** Lets a knocker in (moderators only; others are refused by the room and only logged). */
+  lobbyApproveAccess(lobbyId: string): void {
+    this.moderate(session => session.admitKnocker(lobbyId));
+  }
+
+  /** Refuses a knocker (moderators only; others are refused by the room and only logged). */
+  lobbyDenyAccess(lobbyId: string): void {
+    this.moderate(session => session.refuseKnocker(lobbyId));
+  }
+
+  /**
+   * A lobby chat message: a knocker's goes to the moderators (no `lobbyId`), a moderator's to
+   * the knocker of that lobby id.
+   */
+  sendLobbyMessage(text: string, lobbyId?: string): void {
+    if (this.lobbySession) {
+      this.lobbySession.sendMessage(text).catch(warnRefused('A lobby message'));
+    } else if (lobbyId !== undefined && this.session?.isActive()) {
+      this.session.sendLobbyMessage(lobbyId, text).catch(warnRefused('A lobby message'));
+    } else {
+      logger.warn('A lobby message with nobody to reach is lost');
+    }
+  }
+
+  /** Hears lobby chat messages; gives the function that stops it. */
+  addLobbyMessageListener(listener: TavikLobbyMessageListener): () => void {
+    this.lobbyMessageListeners.add(listener);
+
+    return () => this.removeLobbyMessageListener(listener);
+  }
+
+  removeLobbyMessageListener(listener: TavikLobbyMessageListener): void {
+    this.lobbyMessageListeners.delete(listener);
+  }
+
+  getBreakoutRooms(): TavikBreakoutRooms {
+    return this.breakoutRooms;
+  }
+
+  /**
+   * How long each participant (the local one included, and those who left) has been the
+   * dominant speaker, by participant id. The entries are kept: names written into them stay.
+   */
+  getSpeakerStats(): Record<string, TavikSpeakerStats> {
+    return Object.fromEntries(this.speakerStats);
   }
 
   /** @internal The connection was lost: the room lets go and the conference fails. */
@@ -696,6 +1004,37 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
+  private statsOf(member: MemberInfo, local: boolean): void {
+    if (!this.speakerStats.has(member.id)) {
+      this.speakerStats.set(
+        member.id,
+        new TavikSpeakerStats(member.id, member.displayName, local, () => Date.now()),
+      );
+    }
+  }
+
+  private setDominantSpeaker(memberId: string): void {
+    for (const [id, stats] of this.speakerStats) {
+      stats._setDominant(id === memberId);
+    }
+  }
+
+  private onCommand(
+    name: string,
+    value: string,
+    attributes: Readonly<Record<string, string>>,
+    senderId: string,
+  ): void {
+    for (const listener of [...(this.commandListeners.get(name) ?? [])]) {
+      try {
+        // Each listener gets its own copy: one that writes into it cannot change another's.
+        listener({ value, attributes: { ...attributes } }, senderId);
+      } catch (error) {
+        logger.error('A command listener failed', error);
+      }
+    }
+  }
+
   private participantOf(member: MemberInfo): TavikParticipant {
     let participant = this.participants.get(member.id);
 
@@ -716,12 +1055,16 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     switch (event.type) {
       case 'joined':
         this.joining = false;
+        // In through the password while knocking: the knock is over.
+        this.stopKnocking();
         this.role = event.self.role;
         this.emitter.emit(E.CONFERENCE_JOINED);
         this.emitter.emit(E.CONNECTION_ESTABLISHED);
         this.emitter.emit(E.CONFERENCE_CREATED_TIMESTAMP, event.startedAt);
         this.emitter.emit(E.USER_ROLE_CHANGED, event.self.id, this.role);
+        this.statsOf(event.self, true);
         for (const member of event.members) {
+          this.statsOf(member, false);
           this.emitter.emit(E.USER_JOINED, member.id, this.participantOf(member));
         }
         for (const track of this.getLocalTracks()) {
@@ -793,12 +1136,14 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'member-joined':
+        this.statsOf(event.member, false);
         this.emitter.emit(E.USER_JOINED, event.member.id, this.participantOf(event.member));
         break;
 
       case 'member-left': {
         const participant = this.participants.get(event.memberId);
 
+        this.speakerStats.get(event.memberId)?._markLeft();
         this.participants.delete(event.memberId);
         this.emitter.emit(E.USER_LEFT, event.memberId, participant);
         break;
@@ -819,6 +1164,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'dominant-speaker-changed':
+        this.setDominantSpeaker(event.memberId);
         this.emitter.emit(E.DOMINANT_SPEAKER_CHANGED, event.memberId, []);
         break;
 
@@ -868,13 +1214,82 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'endpoint-message': {
-        const sender = this.participants.get(event.memberId);
+        const sender =
+          event.memberId === this.session?.id
+            ? new TavikParticipant(this.session.info)
+            : this.participants.get(event.memberId);
 
         if (sender) {
           this.emitter.emit(E.ENDPOINT_MESSAGE_RECEIVED, sender, event.payload);
         }
         break;
       }
+
+      case 'component-message':
+        if (isText(event.from)) {
+          this.emitter.emit(E.NON_PARTICIPANT_MESSAGE_RECEIVED, event.from, event.payload);
+        }
+        break;
+
+      case 'command': {
+        const attributes = textsOf(event.attributes);
+
+        if (isText(event.name) && isText(event.value) && isText(event.memberId) && attributes) {
+          this.onCommand(event.name, event.value, attributes, event.memberId);
+        }
+        break;
+      }
+
+      case 'members-only-changed':
+        if (typeof event.enabled === 'boolean') {
+          this.membersOnly = event.enabled;
+          this.emitter.emit(E.MEMBERS_ONLY_CHANGED, event.enabled);
+        }
+        break;
+
+      case 'lobby-member-joined': {
+        const knocker = knockerOf(event.knocker);
+
+        if (knocker) {
+          this.emitter.emit(E.LOBBY_USER_JOINED, knocker.lobbyId, knocker.name);
+          if (Object.keys(knocker.more).length) {
+            this.emitter.emit(E.LOBBY_USER_UPDATED, knocker.lobbyId, knocker.more);
+          }
+        }
+        break;
+      }
+
+      case 'lobby-member-updated':
+        if (isText(event.lobbyId)) {
+          this.emitter.emit(E.LOBBY_USER_UPDATED, event.lobbyId, lobbyFieldsOf(event.fields));
+        }
+        break;
+
+      case 'lobby-member-left':
+        if (isText(event.lobbyId)) {
+          this.emitter.emit(E.LOBBY_USER_LEFT, event.lobbyId);
+        }
+        break;
+
+      case 'lobby-message':
+        if (isText(event.text) && isText(event.from)) {
+          this.lobbyMessage(event.text, event.from);
+        }
+        break;
+
+      case 'speaker-stats':
+        for (const [memberId, total] of totalsOf(event.totals)) {
+          this.speakerStats.get(memberId)?._setTotal(total);
+        }
+        if (isText(event.dominantId)) {
+          this.setDominantSpeaker(event.dominantId);
+        }
+        break;
+
+      case 'lobby-admitted':
+      case 'lobby-denied':
+      case 'lobby-closed':
+        break;
 
       case 'kicked':
         this.kicked = true;

@@ -159,6 +159,15 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
           this.client
             ? this.client.request('room.isLocked', { domain, room })
             : Promise.resolve(false),
+        knock: (room, knockOptions, listener) => {
+          const client = this.client ?? (this.state === 'new' ? this.openClient() : undefined);
+
+          if (!client) {
+            return Promise.reject(new ServiceClientError('closed', 'The connection is not open'));
+          }
+
+          return client.knock({ domain, room, ...knockOptions }, listener);
+        },
         forget: () => this.conferences.delete(conference),
       },
       name,
@@ -174,7 +183,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
     conference: TavikConference,
     domain: string,
     room: string,
-    { displayName, password, receiveRules, sendMaxHeight }: ConferenceJoinOptions,
+    { displayName, password, receiveRules, sendMaxHeight, admission }: ConferenceJoinOptions,
     listener: (event: ServiceEvent) => void,
   ) {
     // A conference may join before its connection is opened, as the service lets it.
@@ -191,6 +200,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
         room,
         ...(displayName === undefined ? {} : { displayName }),
         ...(password === undefined ? {} : { password }),
+        ...(admission === undefined ? {} : { admission }),
         ...(receiveRules === undefined ? {} : { receiveRules: receiveRulesToJSON(receiveRules) }),
         ...(sendMaxHeight === undefined || !Number.isFinite(sendMaxHeight)
           ? {}

@@ -43,6 +43,16 @@ export class TavikParticipant {
     return this.info.id;
   }
 
+  /** The display name, as a field. */
+  get name(): string | undefined {
+    return this.info.displayName;
+  }
+
+  /** The participant's full address in its room. */
+  getJid(): string {
+    return this.info.id;
+  }
+
   getDisplayName(): string | undefined {
     return this.info.displayName;
   }

@@ -83,6 +83,17 @@ export type {
 } from './TavikConference';
 export type { ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
 export type {
+  TavikBreakoutRoom,
+  TavikBreakoutRoomsUpdate,
+  TavikCommand,
+  TavikCommandListener,
+  TavikCommandValues,
+  TavikLobbyMessageListener,
+  TavikLobbyUserFields,
+} from './conferenceApi';
+export type { TavikBreakoutRooms } from './TavikBreakoutRooms';
+export type { TavikSpeakerStats } from './TavikSpeakerStats';
+export type {
   TavikLocalTrack,
   TavikRemoteTrack,
   TavikTrack,

@@ -1,40 +1,51 @@
-import { CONFERENCE_JOINED } from '../base/conference/actionTypes';
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
+import { CONFERENCE_JOINED, CONFERENCE_WILL_JOIN } from '../base/conference/actionTypes';
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
-import { getParticipantDisplayName } from '../base/participants/functions';
 import { MiddlewareRegistry } from '../base/redux';
+import { registerSound, unregisterSound } from '../base/sounds/actions';
 
-import { ADD_MESSAGE } from './actionTypes';
-import { MESSAGE_TYPE_REMOTE } from './constants';
-import { getChatState } from './functions';
+import { clearMessages, messageReceived, setLobbyMessageListener } from './actions';
+import { INCOMING_MSG_SOUND_FILE, INCOMING_MSG_SOUND_ID } from './constants';
+import { getChatMessages } from './functions';
 
-// The joined conference's chat messages join the list; the listeners go with the conference.
 MiddlewareRegistry.register(({ dispatch, getState }) => next => action => {
+  switch (action.type) {
+    case APP_WILL_MOUNT:
+      dispatch(registerSound(INCOMING_MSG_SOUND_ID, INCOMING_MSG_SOUND_FILE));
+      break;
+
+    case APP_WILL_UNMOUNT:
+      dispatch(unregisterSound(INCOMING_MSG_SOUND_ID));
+      break;
+
+    case CONFERENCE_WILL_JOIN:
+      // A new meeting (or room) starts with an empty chat.
+      if (getChatMessages(getState()).length) {
+        dispatch(clearMessages());
+      }
+      break;
+  }
+
   const result = next(action);
 
-  if (action.type === CONFERENCE_JOINED) {
-    const received =
-      (privateMessage: boolean) => (id: unknown, text: unknown, timestamp: unknown) => {
-        if (typeof id !== 'string' || typeof text !== 'string') {
-          return;
-        }
-        const state = getState();
+  switch (action.type) {
+    case CONFERENCE_WILL_JOIN:
+      // A knocker chats from the lobby, before the join.
+      dispatch(setLobbyMessageListener());
+      break;
 
-        dispatch({
-          type: ADD_MESSAGE,
-          displayName: getParticipantDisplayName(state, id),
-          hasRead: getChatState(state).isOpen,
-          id,
-          isReaction: false,
-          lobbyChat: false,
-          message: text,
-          messageType: MESSAGE_TYPE_REMOTE,
-          privateMessage,
-          timestamp: typeof timestamp === 'number' ? timestamp : Date.now(),
-        });
-      };
+    case CONFERENCE_JOINED: {
+      // The listeners go with the conference.
+      const { conference } = action;
 
-    action.conference.on(TavikConferenceEvents.MESSAGE_RECEIVED, received(false));
-    action.conference.on(TavikConferenceEvents.PRIVATE_MESSAGE_RECEIVED, received(true));
+      conference.on(TavikConferenceEvents.MESSAGE_RECEIVED, (id, text, timestamp) =>
+        dispatch(messageReceived(id, text, timestamp, false)),
+      );
+      conference.on(TavikConferenceEvents.PRIVATE_MESSAGE_RECEIVED, (id, text, timestamp) =>
+        dispatch(messageReceived(id, text, timestamp, true)),
+      );
+      break;
+    }
   }
 
   return result;

@@ -1,11 +1,14 @@
+import { getCurrentConference } from '../base/conference/functions';
+import { getConfig } from '../base/config/functions';
 import { PREJOIN_PAGE_ENABLED } from '../base/flags/constants';
 import { getFeatureFlag } from '../base/flags/functions';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
 import { getSettings } from '../base/settings/functions';
+import { getLobbyMessageRecipient, isLobbyChatActive } from '../chat/functions';
 
 import { LOBBY_STATE_KEY } from './constants';
-import type { ILobbyState } from './types';
+import type { IKnockingParticipant, ILobbyState } from './types';
 
 function getLobbyState(stateful: IStateful): ILobbyState {
   return toState(stateful)[LOBBY_STATE_KEY];
@@ -14,6 +17,63 @@ function getLobbyState(stateful: IStateful): ILobbyState {
 /** The lobby screen must be shown. */
 export function getIsLobbyVisible(stateful: IStateful): boolean {
   return getLobbyState(stateful).lobbyVisible;
+}
+
+/** The users waiting in the lobby; the most recently arrived or changed is last. */
+export function getKnockingParticipants(stateful: IStateful): IKnockingParticipant[] {
+  return getLobbyState(stateful).knockingParticipants;
+}
+
+// One id list per knocker list, so that a screen sees the same list until the knockers change.
+const knockerIds = new WeakMap<IKnockingParticipant[], string[]>();
+
+/** The ids of the waiting users, in list order; the same list until the knockers change. */
+export function getKnockingParticipantsById(stateful: IStateful): string[] {
+  const knockers = getKnockingParticipants(stateful);
+  let ids = knockerIds.get(knockers);
+
+  if (!ids) {
+    ids = knockers.map(knocker => knocker.id);
+    knockerIds.set(knockers, ids);
+  }
+
+  return ids;
+}
+
+/** The room is members-only. */
+export function getLobbyEnabled(stateful: IStateful): boolean {
+  return getLobbyState(stateful).lobbyEnabled;
+}
+
+/**
+ * Whether a moderator may open a lobby chat with this knocker: lobby chat is allowed, no other
+ * moderator chats with it, and no lobby chat with it is already going on.
+ */
+export function showLobbyChatButton(
+  participant: IKnockingParticipant,
+): (stateful: IStateful) => boolean {
+  return stateful => {
+    const state = toState(stateful);
+    const { enableLobbyChat } = getConfig(state);
+
+    if (enableLobbyChat !== undefined && !enableLobbyChat) {
+      return false;
+    }
+    const { chattingWithModerator } = participant;
+
+    if (
+      chattingWithModerator !== undefined &&
+      chattingWithModerator !== getCurrentConference(state)?.myLobbyUserId()
+    ) {
+      return false;
+    }
+    if (!isLobbyChatActive(state)) {
+      return true;
+    }
+    const recipient = getLobbyMessageRecipient(state);
+
+    return Boolean(recipient) && recipient?.id !== participant.id;
+  };
 }
 
 /** The host app shows the pre-join page unless it switched the page off. */

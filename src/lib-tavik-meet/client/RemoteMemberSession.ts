@@ -20,6 +20,51 @@ export interface MemberRequester {
     op: K,
     args: OperationArgs<K>,
   ): Promise<OperationResult<K>>;
+  _lobbyRequest(
+    op: 'lobby.leave' | 'lobby.sendMessage',
+    args: OperationArgs<'lobby.sendMessage'> | OperationArgs<'lobby.leave'>,
+  ): Promise<null>;
+}
+
+/** One knocker this connection knocks with, until it is let in, refused or leaves. */
+export class RemoteLobbySession {
+  readonly lobbyId: string;
+
+  private readonly client: MemberRequester;
+  private waiting = true;
+
+  /** @internal Made by the client when the service answers a knock. */
+  constructor(client: MemberRequester, lobbyId: string) {
+    this.client = client;
+    this.lobbyId = lobbyId;
+  }
+
+  isWaiting(): boolean {
+    return this.waiting;
+  }
+
+  /** @internal Let in, refused, or the connection closed. */
+  _ended(): void {
+    this.waiting = false;
+  }
+
+  /** A lobby chat message to the moderators. */
+  sendMessage(text: string): Promise<void> {
+    return this.client
+      ._lobbyRequest('lobby.sendMessage', { lobbyId: this.lobbyId, text })
+      .then(() => undefined);
+  }
+
+  leave(): Promise<void> {
+    if (!this.waiting) {
+      return Promise.resolve();
+    }
+    this.waiting = false;
+
+    return this.client
+      ._lobbyRequest('lobby.leave', { lobbyId: this.lobbyId })
+      .then(() => undefined);
+  }
 }
 
 /**
@@ -128,6 +173,39 @@ export class RemoteMemberSession {
 
   sendEndpointMessage(to: string, payload: unknown): Promise<void> {
     return this.op('sendEndpointMessage', { to, payload });
+  }
+
+  sendCommand(
+    name: string,
+    value: string,
+    attributes: { [name: string]: string },
+    keep: boolean,
+  ): Promise<void> {
+    return this.op('sendCommand', { name, value, attributes, keep });
+  }
+
+  removeCommand(name: string): Promise<void> {
+    return this.op('removeCommand', { name });
+  }
+
+  broadcastMessage(payload: unknown): Promise<void> {
+    return this.op('broadcastMessage', { payload });
+  }
+
+  setMembersOnly(enabled: boolean): Promise<void> {
+    return this.op('setMembersOnly', { enabled });
+  }
+
+  admitKnocker(lobbyId: string): Promise<void> {
+    return this.op('admitKnocker', { lobbyId });
+  }
+
+  refuseKnocker(lobbyId: string): Promise<void> {
+    return this.op('refuseKnocker', { lobbyId });
+  }
+
+  sendLobbyMessage(lobbyId: string, text: string): Promise<void> {
+    return this.op('sendLobbyMessage', { lobbyId, text });
   }
 
   publishTrack(options: {

@@ -14,13 +14,20 @@ import type { ServiceTransport } from '../transport/types';
 
 import { ServiceClientError } from './errors';
 import { readServiceFrame } from './readFrame';
-import { RemoteMemberSession } from './RemoteMemberSession';
+import { RemoteLobbySession, RemoteMemberSession } from './RemoteMemberSession';
 
 const logger = getLibLogger('lib-tavik-meet/client');
 
 interface Pending {
   resolve(result: unknown): void;
   reject(error: Error): void;
+}
+
+/** Events for one knocker of this connection, and whether they may be handed over yet. */
+interface KnockRoute {
+  session: RemoteLobbySession;
+  listener: (event: ServiceEvent) => void;
+  held: ServiceEvent[] | undefined;
 }
 
 /** Events for one member of this connection, and whether they may be handed over yet. */
@@ -40,6 +47,7 @@ export class ServiceClient {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private readonly routes = new Map<string, Route>();
+  private readonly knockRoutes = new Map<string, KnockRoute>();
   private readonly closeListeners = new Set<(reason: string) => void>();
   private closedReason: string | undefined;
 
@@ -112,6 +120,70 @@ export class ServiceClient {
     });
 
     return joined;
+  }
+
+  /**
+   * Knocks at a room's lobby. The knocker's events go to `listener`, only after whoever awaits
+   * the returned session has it; its route ends with `lobby-admitted` or `lobby-denied`.
+   */
+  knock(
+    args: OperationArgs<'room.knock'>,
+    listener: (event: ServiceEvent) => void,
+  ): Promise<RemoteLobbySession> {
+    const knocked = new Promise<RemoteLobbySession>((resolve, reject) => {
+      this.sendFrame('room.knock', undefined, args, {
+        resolve: result => {
+          const { lobbyId } = result as OperationResult<'room.knock'>;
+          const session = new RemoteLobbySession(this, lobbyId);
+          const route: KnockRoute = { session, listener, held: [] };
+
+          this.knockRoutes.set(lobbyId, route);
+          resolve(session);
+          knocked.then(
+            () => {
+              const held = route.held ?? [];
+
+              route.held = undefined;
+              for (const event of held) {
+                this.deliverToKnocker(route, event);
+              }
+            },
+            () => undefined,
+          );
+        },
+        reject,
+      });
+    });
+
+    return knocked;
+  }
+
+  /** @internal An operation of a knocker of this connection. */
+  _lobbyRequest(
+    op: 'lobby.leave' | 'lobby.sendMessage',
+    args: OperationArgs<'lobby.sendMessage'> | OperationArgs<'lobby.leave'>,
+  ): Promise<null> {
+    if (op === 'lobby.leave') {
+      this.knockRoutes.delete(args.lobbyId);
+    }
+
+    return this.send(op, undefined, args) as Promise<null>;
+  }
+
+  private deliverToKnocker(route: KnockRoute, event: ServiceEvent): void {
+    if (
+      event.type === 'lobby-admitted' ||
+      event.type === 'lobby-denied' ||
+      event.type === 'lobby-closed'
+    ) {
+      route.session._ended();
+      this.knockRoutes.delete(route.session.lobbyId);
+    }
+    try {
+      route.listener(event);
+    } catch (error) {
+      logger.error('A knocker failed to handle an event', error);
+    }
   }
 
   /** @internal An operation of one member of this connection. */
@@ -213,7 +285,17 @@ export class ServiceClient {
 
   private onEvent(member: string, event: ServiceEventJSON): void {
     const route = this.routes.get(member);
+    const knockRoute = route ? undefined : this.knockRoutes.get(member);
 
+    if (knockRoute) {
+      if (knockRoute.held) {
+        knockRoute.held.push(event);
+      } else {
+        this.deliverToKnocker(knockRoute, event);
+      }
+
+      return;
+    }
     if (!route) {
       // A member that already left, or a stray frame: nobody to tell.
       return;
@@ -241,6 +323,10 @@ export class ServiceClient {
       route.session._left();
     }
     this.routes.clear();
+    for (const route of this.knockRoutes.values()) {
+      route.session._ended();
+    }
+    this.knockRoutes.clear();
 
     const listeners = [...this.closeListeners];
 

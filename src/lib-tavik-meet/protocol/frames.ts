@@ -78,15 +78,45 @@ export interface ConnectionOperations {
       password?: string;
       receiveRules?: ReceiveRulesJSON;
       sendMaxHeight?: number;
+      /** The lobby id this connection knocked with, once a moderator let it in. */
+      admission?: string;
     };
     result: { self: MemberInfo };
   };
+  /**
+   * Knocks at a members-only room's lobby; the knocker's events (`lobby-admitted`,
+   * `lobby-denied`, `lobby-closed`, `lobby-message`) follow as `evt` frames for `lobbyId`.
+   */
+  'room.knock': {
+    args: { domain: string; room: string; displayName: string; email?: string };
+    result: { lobbyId: string };
+  };
+  /** A knocker of this connection stops waiting. */
+  'lobby.leave': { args: { lobbyId: string }; result: null };
+  /** A knocker of this connection writes to the room's moderators. */
+  'lobby.sendMessage': { args: { lobbyId: string; text: string }; result: null };
   'room.isLocked': { args: { domain: string; room: string }; result: boolean };
   /** Makes sure the room has `count` simulated participants, camera and microphone on. */
   'sim.ensure': { args: { domain: string; room: string; count: number }; result: SimulatedPeer[] };
   'sim.list': { args: { domain: string; room: string }; result: SimulatedPeer[] };
   /** Gives a simulated participant a connection level. */
   'sim.setConnection': { args: { memberId: string; level: ConnectionLevel }; result: null };
+  /** A simulated participant writes in the chat: to everyone, or privately to `to`. */
+  'sim.say': { args: { memberId: string; text: string; to?: string }; result: null };
+  /** A simulated participant sends a data message: to `to`, or with "" to everyone else. */
+  'sim.send': { args: { memberId: string; to: string; payload: unknown }; result: null };
+  /** A simulated person knocks at the room's lobby; let in, it joins as a simulated participant. */
+  'sim.knock': {
+    args: { domain: string; room: string; displayName: string };
+    result: { lobbyId: string };
+  };
+  /** A simulated knocker writes to the room's moderators. */
+  'sim.lobbyMessage': { args: { lobbyId: string; text: string }; result: null };
+  /** A server component (`from`, no participant) sends a data message: to `to`, or to everyone. */
+  'sim.componentMessage': {
+    args: { domain: string; room: string; from: string; payload: unknown; to?: string };
+    result: null;
+  };
 }
 
 /** Operations of one member this connection joined with: their frames name it in `member`. */
@@ -118,6 +148,22 @@ export interface MemberOperations {
   setConnection: { args: { level: ConnectionLevel }; result: null };
   /** Relays a WebRTC signalling payload to another real member of the room. */
   signal: { args: { to: string; payload: unknown }; result: null };
+  /** To every member, the sender included; `keep` keeps it for later joiners. */
+  sendCommand: {
+    args: { name: string; value: string; attributes: { [name: string]: string }; keep: boolean };
+    result: null;
+  };
+  removeCommand: { args: { name: string }; result: null };
+  /** A data message to every member, the sender included. */
+  broadcastMessage: { args: { payload: unknown }; result: null };
+  /** Moderators only. */
+  setMembersOnly: { args: { enabled: boolean }; result: null };
+  /** Moderators only. */
+  admitKnocker: { args: { lobbyId: string }; result: null };
+  /** Moderators only. */
+  refuseKnocker: { args: { lobbyId: string }; result: null };
+  /** A moderator's lobby chat message to one knocker. */
+  sendLobbyMessage: { args: { lobbyId: string; text: string }; result: null };
 }
 
 export type ConnectionOperationName = keyof ConnectionOperations;

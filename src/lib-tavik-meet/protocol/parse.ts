@@ -161,6 +161,26 @@ const names: Reader<string[]> = value => {
 const lastN: Reader<number> = value =>
   Number.isSafeInteger(value) && (value as number) >= -1 ? (value as number) : INVALID;
 
+/** Command attributes: texts by name, bounded as property values are. */
+const attributes: Reader<{ [name: string]: string }> = value => {
+  if (!isRecord(value)) {
+    return INVALID;
+  }
+  const result: { [name: string]: string } = {};
+
+  for (const [key, item] of Object.entries(value)) {
+    const read = text(MAX_PROPERTY_LENGTH)(item);
+
+    // "__proto__" would not land as a field of its own.
+    if (key.length > MAX_NAME_LENGTH || key === '__proto__' || read === INVALID) {
+      return INVALID;
+    }
+    result[key] = read;
+  }
+
+  return result;
+};
+
 const receiveRules: Reader<ReceiveRulesJSON> = shape({
   lastN,
   defaultMaxHeight: heightOrNone,
@@ -185,11 +205,20 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
     password: optional(name),
     receiveRules: optionalOrNull(receiveRules),
     sendMaxHeight: optionalOrNull(height),
+    admission: optional(name),
   }),
+  'room.knock': shape({ ...place, displayName: name, email: optional(name) }),
+  'lobby.leave': shape({ lobbyId: name }),
+  'lobby.sendMessage': shape({ lobbyId: name, text: anyText }),
   'room.isLocked': shape(place),
   'sim.ensure': shape({ ...place, count: peerCount }),
   'sim.list': shape(place),
   'sim.setConnection': shape({ memberId: name, level }),
+  'sim.say': shape({ memberId: name, text: anyText, to: optionalOrNull(name) }),
+  'sim.send': shape({ memberId: name, to: name, payload }),
+  'sim.knock': shape({ ...place, displayName: name }),
+  'sim.lobbyMessage': shape({ lobbyId: name, text: anyText }),
+  'sim.componentMessage': shape({ ...place, from: name, payload, to: optionalOrNull(name) }),
 };
 
 const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K>> } = {
@@ -215,6 +244,18 @@ const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K
   setSendMaxHeight: shape({ height: heightOrNone }),
   setConnection: shape({ level }),
   signal: shape({ to: name, payload }),
+  sendCommand: shape({
+    name,
+    value: text(MAX_PROPERTY_LENGTH),
+    attributes,
+    keep: bool,
+  }),
+  removeCommand: shape({ name }),
+  broadcastMessage: shape({ payload }),
+  setMembersOnly: shape({ enabled: bool }),
+  admitKnocker: shape({ lobbyId: name }),
+  refuseKnocker: shape({ lobbyId: name }),
+  sendLobbyMessage: shape({ lobbyId: name, text: anyText }),
 };
 
 function has<T extends object>(table: T, key: string): key is Extract<keyof T, string> {

@@ -5,6 +5,8 @@ import { createScheduler, type Scheduler } from './scheduler';
 import {
   type ConnectionLevel,
   type JoinOptions,
+  type KnockOptions,
+  type LobbySession,
   type MemberInfo,
   type MemberSession,
   type ServerOptions,
@@ -191,18 +193,73 @@ export class SimulatedMeetingService {
   addSimulatedParticipant(
     domain: string,
     name: string,
-    { displayName, media }: SimulatedParticipantOptions,
+    { displayName, media, onEvent }: SimulatedParticipantOptions,
   ): MemberSession {
     const room = this.getRoom(domain, name);
 
     // Simulated peers are let in past a password: they stand for people who know it.
-    const session = this.enter(domain, name, { displayName, password: room?.password }, true);
+    const session = this.enter(
+      domain,
+      name,
+      { displayName, password: room?.password, onEvent },
+      true,
+    );
 
     if (media) {
       session.setMedia(media);
     }
 
     return session;
+  }
+
+  /**
+   * Knocks at a room's lobby. While the room is members-only the knocker waits for a moderator
+   * (its events go to `onEvent`); a room that is not, or not open, lets it in at once
+   * (`lobby-admitted`). Once let in, it joins with its lobby id as `admission`.
+   */
+  knock(domain: string, name: string, options: KnockOptions): LobbySession {
+    const key = requireKey(domain, name);
+    const room = this.rooms.get(key);
+    const lobbyId = this.nextMemberId();
+
+    if (room) {
+      return room._knock(lobbyId, options);
+    }
+    const listener = options.onEvent;
+
+    if (listener) {
+      this.scheduler.schedule(() => listener({ type: 'lobby-admitted' }));
+    }
+
+    return {
+      lobbyId,
+      domain: normalize(domain),
+      roomName: normalize(name),
+      isWaiting: () => false,
+      sendMessage: () => {
+        throw new ServiceError('no-such-member', 'Nobody waits in the lobby under that id');
+      },
+      leave: () => undefined,
+    };
+  }
+
+  /**
+   * A message of a server component (not a member, `from` its name): to the member `to`, or to
+   * everyone in the room. Members get it as `component-message`.
+   */
+  sendComponentMessage(
+    domain: string,
+    name: string,
+    from: string,
+    payload: unknown,
+    to?: string,
+  ): void {
+    const room = this.getRoom(domain, name);
+
+    if (!room) {
+      throw new ServiceError('invalid-room', 'No such room is open');
+    }
+    room._sendComponentMessage(from, payload, to);
   }
 
   /** How capture requests of the clients end from now on; kinds left out stay as they are. */

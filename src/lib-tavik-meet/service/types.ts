@@ -233,7 +233,7 @@ export type ServiceEvent =
       /** Service clock time of the sending. */
       readonly timestamp: number;
     }
-  /** A data message of another member, to everyone or to this member alone. */
+  /** A data message of a member, to everyone or to this member alone (its own, when sent to all). */
   | { readonly type: 'endpoint-message'; readonly memberId: string; readonly payload: unknown }
   /**
    * A peer-connection signalling payload (offer, answer, candidate, …) from another member, to
@@ -256,8 +256,84 @@ export type ServiceEvent =
       readonly local: MemberStatsReport;
       readonly peers: ReadonlyArray<{ readonly memberId: string; readonly stats: PeerStatsReport }>;
     }
+  /**
+   * A command of a member (the receiver's own included): texts only. A joiner gets the commands
+   * the members present keep (sent with `keep`), after its `joined`.
+   */
+  | {
+      readonly type: 'command';
+      readonly memberId: string;
+      readonly name: string;
+      readonly value: string;
+      readonly attributes: Readonly<Record<string, string>>;
+    }
+  /** A data message of a server component (no member), to everyone or to this member. */
+  | { readonly type: 'component-message'; readonly from: string; readonly payload: unknown }
+  /** The room's lobby was switched on or off; a joiner gets it after `joined` while it is on. */
+  | { readonly type: 'members-only-changed'; readonly enabled: boolean; readonly actorId: string }
+  /** To moderators: someone knocks; a member who becomes a moderator gets one per knocker. */
+  | { readonly type: 'lobby-member-joined'; readonly knocker: KnockerInfo }
+  /** To moderators: a knocker's fields changed (a moderator started a lobby chat with it). */
+  | {
+      readonly type: 'lobby-member-updated';
+      readonly lobbyId: string;
+      readonly fields: Readonly<Partial<Omit<KnockerInfo, 'lobbyId'>>>;
+    }
+  /** To moderators: a knocker was let in, refused, or went away. */
+  | { readonly type: 'lobby-member-left'; readonly lobbyId: string }
+  /**
+   * A lobby chat message: to the moderators from a knocker, or to a knocker from a moderator.
+   * `from` is the knocker's lobby id or the moderator's member id.
+   */
+  | { readonly type: 'lobby-message'; readonly from: string; readonly text: string }
+  /** To a knocker: a moderator let it in; it may now join with its lobby id. */
+  | { readonly type: 'lobby-admitted' }
+  /** To a knocker: a moderator refused it; it is out of the lobby. */
+  | { readonly type: 'lobby-denied' }
+  /** To a knocker: the meeting ended (its last member left) while it waited. */
+  | { readonly type: 'lobby-closed' }
+  /**
+   * To a joiner after `joined`: how long each member present has been the dominant speaker so
+   * far, in milliseconds, and who speaks now.
+   */
+  | {
+      readonly type: 'speaker-stats';
+      readonly totals: Readonly<Record<string, number>>;
+      readonly dominantId?: string;
+    }
   /** To the leaver, last of all. */
   | { readonly type: 'left' };
+
+/** Someone waiting in a room's lobby, as the moderators see it. */
+export interface KnockerInfo {
+  readonly lobbyId: string;
+  readonly displayName: string;
+  readonly email?: string;
+  /** The member id of the moderator who chats with it. */
+  readonly chattingWithModerator?: string;
+}
+
+export interface KnockOptions {
+  displayName: string;
+  email?: string;
+  /** Receives the knocker's events: `lobby-admitted`, `lobby-denied`, `lobby-message`. */
+  onEvent?: ServiceEventListener;
+  /** A knocker the service plays: once let in, it joins as a simulated participant. */
+  simulated?: boolean;
+}
+
+/** A knocker's hold on a room's lobby. */
+export interface LobbySession {
+  readonly lobbyId: string;
+  readonly domain: string;
+  readonly roomName: string;
+  /** Until admitted, refused or gone. */
+  isWaiting(): boolean;
+  /** A lobby chat message to the moderators. */
+  sendMessage(text: string): void;
+  /** Stops knocking; a second call does nothing. */
+  leave(): void;
+}
 
 export type ServiceEventListener = (event: ServiceEvent) => void;
 
@@ -271,6 +347,8 @@ export interface JoinOptions {
   receiveRules?: ReceiveRules;
   /** The most the member sends its video at from the join on (see `setSendMaxHeight`). */
   sendMaxHeight?: number;
+  /** The lobby id of a knocker the moderators let in: it enters past the lobby and password. */
+  admission?: string;
 }
 
 export type ServiceErrorReason =
@@ -284,7 +362,7 @@ export type ServiceErrorReason =
   | 'not-a-member'
   /** The room lets in only its members, and the joiner is not one. */
   | 'members-only'
-  /** No such member in the room. */
+  /** No such member in the room (or knocker in its lobby). */
   | 'no-such-member'
   /** Not a kind of media the room can moderate. */
   | 'invalid-media-type';
@@ -371,6 +449,24 @@ export interface MemberSession {
   setReceiveRules(rules: ReceiveRules | undefined): void;
   /** The most this member sends its video at; none (the start) for no limit. */
   setSendMaxHeight(height: number | undefined): void;
+  /**
+   * Sends a command to every member, this one included; with `keep` this member keeps it, so
+   * later joiners get it too, until it sends another of that name or removes it.
+   */
+  sendCommand(name: string, value: string, attributes: Record<string, string>, keep: boolean): void;
+  /** Forgets a command kept under that name. */
+  removeCommand(name: string): void;
+  /** Sends a data message to every member, this one included. */
+  broadcastMessage(payload: unknown): void;
+  /** Switches the room's lobby on or off; off lets those waiting in. Moderators only. */
+  setMembersOnly(enabled: boolean): void;
+  /** Lets a knocker in, or refuses it. Moderators only. */
+  admitKnocker(lobbyId: string): void;
+  refuseKnocker(lobbyId: string): void;
+  /** A lobby chat message to one knocker; the moderator becomes the one chatting with it. */
+  sendLobbyMessage(lobbyId: string, text: string): void;
+  /** Those waiting in the lobby. Moderators only. */
+  listKnockers(): KnockerInfo[];
   /** Leaves the room; a second call does nothing. */
   leave(): void;
 }
@@ -387,6 +483,8 @@ export interface SimulatedParticipantOptions {
   displayName: string;
   /** Microphone and camera to start with; none by default. */
   media?: { audio?: MediaSwitch; video?: MediaSwitch };
+  /** Hears the peer's events, so the one who plays it can answer. */
+  onEvent?: ServiceEventListener;
 }
 
 /** How a capture request on the simulated phone ends. */

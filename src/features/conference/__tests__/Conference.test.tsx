@@ -217,7 +217,7 @@ describe('the lobby, followed from the conference screen', () => {
       store.dispatch(openLobbyScreen());
     });
     expect(navigate).toHaveBeenLastCalledWith(routes.lobby.root);
-    expect(store.actionTypes().includes('KNOCKING_STATE_CHANGED')).toBe(knocks);
+    expect(store.actionTypes().includes('SET_KNOCKING_STATE')).toBe(knocks);
 
     act(() => {
       store.dispatch(hideLobbyScreen());

@@ -1,8 +1,20 @@
 import { createTestStore } from '../../../../test/store';
 import { updateFlags } from '../../base/flags/actions';
 import { updateSettings } from '../../base/settings/actions';
-import { hideLobbyScreen, openLobbyScreen } from '../actions';
-import { getIsLobbyVisible, shouldEnableAutoKnock } from '../functions';
+import { setConfig } from '../../base/config/actions';
+import { setLobbyChatActiveState, setLobbyChatRecipient } from '../../chat/actions';
+import {
+  hideLobbyScreen,
+  knockingParticipantLeft,
+  openLobbyScreen,
+  participantIsKnockingOrUpdated,
+} from '../actions';
+import {
+  getIsLobbyVisible,
+  getKnockingParticipantsById,
+  shouldEnableAutoKnock,
+  showLobbyChatButton,
+} from '../functions';
 
 describe('shouldEnableAutoKnock', () => {
   it.each([
@@ -29,4 +41,70 @@ it('shows and hides the lobby screen', () => {
 
   store.dispatch(hideLobbyScreen());
   expect(getIsLobbyVisible(store)).toBe(false);
+});
+
+describe('getKnockingParticipantsById', () => {
+  it('gives the ids in list order, the same list until the knockers change', () => {
+    const store = createTestStore();
+
+    expect(getKnockingParticipantsById(store)).toEqual([]);
+    store.dispatch(participantIsKnockingOrUpdated({ id: 'a', name: 'Ann' }));
+    store.dispatch(participantIsKnockingOrUpdated({ id: 'b', name: 'Bo' }));
+    store.dispatch(participantIsKnockingOrUpdated({ id: 'a', name: 'Annie' }));
+
+    const ids = getKnockingParticipantsById(store);
+
+    expect(ids).toEqual(['b', 'a']);
+    expect(getKnockingParticipantsById(store)).toBe(ids);
+    store.dispatch(knockingParticipantLeft('b'));
+    expect(getKnockingParticipantsById(store)).toEqual(['a']);
+  });
+});
+
+describe('showLobbyChatButton', () => {
+  const free = { id: 'k1', name: 'Kim' };
+  const other = { id: 'k2', name: 'Lee' };
+
+  it.each([
+    ['a free knocker while no lobby chat runs', {}, free, undefined, true],
+    [
+      'a free knocker while lobby chat is allowed outright',
+      { enableLobbyChat: true },
+      free,
+      undefined,
+      true,
+    ],
+    [
+      'any knocker when lobby chat is switched off',
+      { enableLobbyChat: false },
+      free,
+      undefined,
+      false,
+    ],
+    [
+      'a knocker another moderator chats with',
+      {},
+      { ...free, chattingWithModerator: 'm9' },
+      undefined,
+      false,
+    ],
+    ['the knocker the lobby chat already runs with', {}, free, free, false],
+    ['a knocker while the lobby chat runs with another', {}, free, other, true],
+  ])('for %s', (_case, config, knocker, chattingWith, expected) => {
+    const store = createTestStore();
+
+    store.dispatch(setConfig(config));
+    if (chattingWith) {
+      store.dispatch(setLobbyChatRecipient(chattingWith, true));
+    }
+
+    expect(showLobbyChatButton(knocker)(store.getState())).toBe(expected);
+  });
+
+  it('is false while a lobby chat is on without a recipient', () => {
+    const store = createTestStore();
+
+    store.dispatch(setLobbyChatActiveState(true));
+    expect(showLobbyChatButton(free)(store)).toBe(false);
+  });
 });

@@ -17,7 +17,13 @@ import type {
 import { receiveRulesFromJSON, serviceEventToJSON, trackInfoToJSON } from '../../protocol/json';
 import { parseClientFrame } from '../../protocol/parse';
 import type { SimulatedMeetingService } from '../SimulatedMeetingService';
-import { type MemberSession, type ServerOptions, ServiceError, type ServiceEvent } from '../types';
+import {
+  type LobbySession,
+  type MemberSession,
+  type ServerOptions,
+  ServiceError,
+  type ServiceEvent,
+} from '../types';
 
 import { SimulatedPeers } from './simulatedPeers';
 
@@ -91,6 +97,14 @@ const MEMBER_HANDLERS: MemberHandlers = {
   setSendMaxHeight: (session, { height }) => done(session.setSendMaxHeight(height ?? undefined)),
   setConnection: (session, { level }) => done(session.setConnection(level)),
   signal: (session, { to, payload }) => done(session.signal(to, payload)),
+  sendCommand: (session, { name, value, attributes, keep }) =>
+    done(session.sendCommand(name, value, attributes, keep)),
+  removeCommand: (session, { name }) => done(session.removeCommand(name)),
+  broadcastMessage: (session, { payload }) => done(session.broadcastMessage(payload)),
+  setMembersOnly: (session, { enabled }) => done(session.setMembersOnly(enabled)),
+  admitKnocker: (session, { lobbyId }) => done(session.admitKnocker(lobbyId)),
+  refuseKnocker: (session, { lobbyId }) => done(session.refuseKnocker(lobbyId)),
+  sendLobbyMessage: (session, { lobbyId, text }) => done(session.sendLobbyMessage(lobbyId, text)),
 };
 
 /** The operations' answer when all they do is act: `null`. */
@@ -161,6 +175,10 @@ class Connection implements HostConnection {
   private readonly members = new Map<string, MemberSession>();
   /** Members of this connection that have left: their operations are answered "not-a-member". */
   private readonly former = new Set<string>();
+  /** The knockers of this connection still waiting, by lobby id. */
+  private readonly knockers = new Map<string, LobbySession>();
+  /** Lobby ids of this connection that a moderator let in: only this connection may use them. */
+  private readonly admissions = new Set<string>();
   /** Servers this connection passed the password of. */
   private readonly servers = new Set<Readonly<ServerOptions>>();
   private closed = false;
@@ -205,10 +223,26 @@ class Connection implements HostConnection {
         }),
       'devices.get': () => ({ ...service.getDevices() }),
       'room.join': args => this.join(args),
+      'room.knock': args => this.knock(args),
+      'lobby.leave': ({ lobbyId }) => {
+        this.knockers.get(lobbyId)?.leave();
+        this.knockers.delete(lobbyId);
+        this.admissions.delete(lobbyId);
+
+        return null;
+      },
+      'lobby.sendMessage': ({ lobbyId, text }) => done(this.knockerOf(lobbyId).sendMessage(text)),
       'room.isLocked': ({ domain, room }) => Boolean(service.getRoom(domain, room)?.isLocked()),
       'sim.ensure': ({ domain, room, count }) => peers.ensure(domain, room, count, this),
       'sim.list': ({ domain, room }) => peers.list(domain, room),
       'sim.setConnection': ({ memberId, level }) => done(peers.setConnection(memberId, level)),
+      'sim.say': ({ memberId, text, to }) => done(peers.peerOf(memberId).sendMessage(text, to)),
+      'sim.send': ({ memberId, to, payload }) =>
+        done(peers.peerOf(memberId).sendEndpointMessage(to, payload)),
+      'sim.knock': ({ domain, room, displayName }) => peers.knock(domain, room, displayName),
+      'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
+      'sim.componentMessage': ({ domain, room, from, payload, to }) =>
+        done(service.sendComponentMessage(domain, room, from, payload, to)),
     };
   }
 
@@ -248,6 +282,64 @@ class Connection implements HostConnection {
       this.host.peers.realMemberLeft(session.domain, session.roomName);
     }
     this.members.clear();
+    for (const knocker of this.knockers.values()) {
+      knocker.leave();
+    }
+    this.knockers.clear();
+  }
+
+  private knockerOf(lobbyId: string): LobbySession {
+    const knocker = this.knockers.get(lobbyId);
+
+    if (!knocker) {
+      throw new ServiceError('no-such-member', 'This connection does not knock under that id');
+    }
+
+    return knocker;
+  }
+
+  private knock(args: OperationArgs<'room.knock'>): OperationResult<'room.knock'> {
+    const { domain, room, displayName, email } = args;
+    const server = this.host.service.getServer(domain);
+
+    if (server?.connectionPassword !== undefined && !this.servers.has(server)) {
+      throw new RefusedConnection();
+    }
+
+    // As with a join: the answer goes out before any event of the knocker.
+    let held: ServiceEvent[] | undefined = [];
+    let lobbyId = '';
+    const onEvent = (event: ServiceEvent): void => {
+      if (held) {
+        held.push(event);
+
+        return;
+      }
+      if (
+        event.type === 'lobby-admitted' ||
+        event.type === 'lobby-denied' ||
+        event.type === 'lobby-closed'
+      ) {
+        this.knockers.delete(lobbyId);
+        if (event.type === 'lobby-admitted') {
+          this.admissions.add(lobbyId);
+        }
+      }
+      this.forward(lobbyId, event);
+    };
+    const knocker = this.host.service.knock(domain, room, { displayName, email, onEvent });
+    const early = held;
+
+    lobbyId = knocker.lobbyId;
+    held = undefined;
+    this.knockers.set(lobbyId, knocker);
+    this.afterAnswer = () => {
+      for (const event of early) {
+        onEvent(event);
+      }
+    };
+
+    return { lobbyId };
   }
 
   private serve(frame: RequestFrame, size: number): void {
@@ -365,6 +457,11 @@ class Connection implements HostConnection {
 
   private enter(args: OperationArgs<'room.join'>): OperationResult<'room.join'> {
     const { domain, room, displayName, password, receiveRules, sendMaxHeight } = args;
+    // Only an admission this connection was given counts; anyone else's id is ignored.
+    const admission =
+      args.admission !== undefined && this.admissions.has(args.admission)
+        ? args.admission
+        : undefined;
     const server = this.host.service.getServer(domain);
 
     // The connection password guards the rooms too, not only the connect.
@@ -383,6 +480,7 @@ class Connection implements HostConnection {
       password,
       receiveRules: receiveRules ? receiveRulesFromJSON(receiveRules) : undefined,
       sendMaxHeight,
+      admission,
       onEvent: event => {
         if (held) {
           held.push(event);
@@ -394,6 +492,9 @@ class Connection implements HostConnection {
 
     const early = held;
 
+    if (admission !== undefined) {
+      this.admissions.delete(admission);
+    }
     memberId = session.id;
     held = undefined;
     this.members.set(memberId, session);

@@ -6,7 +6,13 @@
 import type { SimulatedPeer } from '../../protocol/frames';
 import { trackInfoToJSON } from '../../protocol/json';
 import type { SimulatedMeetingService } from '../SimulatedMeetingService';
-import { type ConnectionLevel, type MemberSession, ServiceError } from '../types';
+import {
+  type ConnectionLevel,
+  type LobbySession,
+  type MemberSession,
+  ServiceError,
+  type ServiceEvent,
+} from '../types';
 
 export const SIMULATED_PEER_NAMES = [
   'Ada',
@@ -58,11 +64,77 @@ function describe(session: MemberSession): SimulatedPeer {
   };
 }
 
+/** What a simulated participant answers to a private message. */
+export function privateAnswer(text: string): string {
+  return `You wrote: ${text}`;
+}
+
+/** What a simulated knocker answers to a moderator's lobby message. */
+export const KNOCKER_ANSWER = 'Thank you, I am waiting.';
+
 export class SimulatedPeers {
   private readonly rooms = new Map<string, PeerRoom>();
+  /** Our simulated people waiting in a lobby, by lobby id. */
+  private readonly knockers = new Map<string, LobbySession>();
   private disposed = false;
 
   constructor(private readonly service: SimulatedMeetingService) {}
+
+  /** One of our simulated participants, still in its room. */
+  peerOf(memberId: string): MemberSession {
+    for (const entry of this.rooms.values()) {
+      const peer = activeOf(entry).find(session => session.id === memberId);
+
+      if (peer) {
+        return peer;
+      }
+    }
+    throw new ServiceError('no-such-member', 'No simulated participant of ours has that id');
+  }
+
+  /**
+   * A simulated person knocks at the room's lobby. It answers a moderator's lobby message and,
+   * once let in, joins as one of our participants.
+   */
+  knock(domain: string, room: string, displayName: string): { lobbyId: string } {
+    let lobbyId = '';
+    const knocker = this.service.knock(domain, room, {
+      displayName,
+      simulated: true,
+      onEvent: event => {
+        if (event.type === 'lobby-message') {
+          // Answered a step later, as a person would.
+          this.service.scheduler.schedule(() => {
+            if (knocker.isWaiting()) {
+              knocker.sendMessage(KNOCKER_ANSWER);
+            }
+          });
+        } else {
+          // Let in, refused, or the meeting ended: it waits no more.
+          this.knockers.delete(lobbyId);
+          if (event.type === 'lobby-admitted') {
+            this.admitted(domain, room, displayName);
+          }
+        }
+      },
+    });
+
+    lobbyId = knocker.lobbyId;
+    if (knocker.isWaiting()) {
+      this.knockers.set(lobbyId, knocker);
+    }
+
+    return { lobbyId };
+  }
+
+  lobbyMessage(lobbyId: string, text: string): void {
+    const knocker = this.knockers.get(lobbyId);
+
+    if (!knocker) {
+      throw new ServiceError('no-such-member', 'No simulated knocker of ours has that id');
+    }
+    knocker.sendMessage(text);
+  }
 
   /**
    * Makes sure the room has `count` simulated participants of ours; those present count, so a
@@ -96,10 +168,7 @@ export class SimulatedPeers {
       let session: MemberSession;
 
       try {
-        session = this.service.addSimulatedParticipant(domain, room, {
-          displayName: simulatedPeerName(index),
-          media: { audio: 'on', video: 'on' },
-        });
+        session = this.addPeer(domain, room, simulatedPeerName(index));
       } catch (error) {
         // A refusal before anyone was made is the caller's to hear; later ones end the filling.
         if (error instanceof ServiceError && active.length === 0) {
@@ -116,6 +185,51 @@ export class SimulatedPeers {
     }
 
     return active.map(describe);
+  }
+
+  /** A peer of ours, camera and microphone on, that answers private messages. */
+  private addPeer(domain: string, room: string, displayName: string): MemberSession {
+    const session: MemberSession = this.service.addSimulatedParticipant(domain, room, {
+      displayName,
+      media: { audio: 'on', video: 'on' },
+      onEvent: event => this.answer(session, event),
+    });
+
+    return session;
+  }
+
+  private answer(peer: MemberSession, event: ServiceEvent): void {
+    if (event.type !== 'message' || !event.private) {
+      return;
+    }
+    const { memberId, text } = event;
+
+    this.service.scheduler.schedule(() => {
+      const sender = peer.isActive()
+        ? peer.listMembers().find(member => member.id === memberId)
+        : undefined;
+
+      // Peers never answer each other, so two of them cannot talk forever.
+      if (sender && !sender.simulated) {
+        peer.sendMessage(privateAnswer(text), memberId);
+      }
+    });
+  }
+
+  // A knocker let in joins the room it knocked at, as one of ours.
+  private admitted(domain: string, room: string, displayName: string): void {
+    let session: MemberSession;
+
+    try {
+      session = this.addPeer(domain, room, displayName);
+    } catch {
+      return;
+    }
+    const entry = this.find(domain, room) ?? this.open(session);
+
+    entry.peers.push(session);
+    // Let in after the last real member went: it leaves with them, as the others of ours did.
+    this.endIfDeserted(entry);
   }
 
   /** A real member joined the room: nobody is awaited there any more. */
@@ -169,6 +283,7 @@ export class SimulatedPeers {
   /** Stops every turn; the peers stay in their rooms. Turns start no more. */
   dispose(): void {
     this.disposed = true;
+    this.knockers.clear();
     for (const entry of this.rooms.values()) {
       entry.stopTurns();
     }

@@ -3,10 +3,20 @@
  * (membership, moderation, flows, plans, send rules, tracks, statistics, messages); this is the
  * face the service and the set-up code see.
  */
-import type { ConnectionLevel, JoinOptions, MemberInfo, MemberSession, TrackKind } from '../types';
+import type {
+  ConnectionLevel,
+  JoinOptions,
+  KnockOptions,
+  LobbySession,
+  MemberInfo,
+  MemberSession,
+  TrackKind,
+} from '../types';
 
 import { setConnection } from './flows';
+import { knock, leaveLobby, sendKnockerMessage } from './lobby';
 import { join, listMembers } from './membership';
+import { sendComponentMessage } from './messages';
 import { Session } from './Session';
 import { type MemberRecord, type RoomContext, RoomState } from './state';
 import { reportStats } from './statistics';
@@ -62,6 +72,26 @@ export class Room {
   /** @internal The service's join; callers go through the service. */
   _join(options: JoinOptions, simulated: boolean): MemberSession {
     return new Session(this, this.state, join(this.state, options, simulated));
+  }
+
+  /** @internal The service's knock; callers go through the service. */
+  _knock(lobbyId: string, options: KnockOptions): LobbySession {
+    const state = this.state;
+    const knocker = knock(state, lobbyId, options);
+
+    return {
+      lobbyId,
+      domain: this.domain,
+      roomName: this.name,
+      isWaiting: () => state.lobby.get(lobbyId) === knocker,
+      sendMessage: text => sendKnockerMessage(state, lobbyId, text),
+      leave: () => leaveLobby(state, lobbyId),
+    };
+  }
+
+  /** @internal A server component's data message, to one member or to everyone. */
+  _sendComponentMessage(from: string, payload: unknown, to?: string): void {
+    sendComponentMessage(this.state, from, payload, to);
   }
 
   /** @internal Member ids are unique in the service: the record of one, if it is here. */

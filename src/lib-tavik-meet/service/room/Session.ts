@@ -1,6 +1,7 @@
 /** One member's hold on its room: each call goes to the part of the room that handles it. */
 import type {
   ConnectionLevel,
+  KnockerInfo,
   MediaSwitch,
   MemberInfo,
   MemberSession,
@@ -12,7 +13,22 @@ import type {
 
 import { setConnection, setReceiveRules, setSendMaxHeight } from './flows';
 import { leave, listMembers, setDisplayName, setProperty } from './membership';
-import { sendEndpointMessage, sendMessage, signal, speak } from './messages';
+import {
+  admitKnocker,
+  listKnockers,
+  refuseKnocker,
+  sendLobbyMessage,
+  setMembersOnly,
+} from './lobby';
+import {
+  broadcastMessage,
+  removeCommand,
+  sendCommand,
+  sendEndpointMessage,
+  sendMessage,
+  signal,
+  speak,
+} from './messages';
 import {
   approveMedia,
   grantModerator,
@@ -153,6 +169,43 @@ export class Session implements MemberSession {
 
   getConnection(): ConnectionLevel {
     return this.record.connection;
+  }
+
+  sendCommand(
+    name: string,
+    value: string,
+    attributes: Record<string, string>,
+    keep: boolean,
+  ): void {
+    sendCommand(this.room, this.record, name, value, attributes, keep);
+  }
+
+  removeCommand(name: string): void {
+    removeCommand(this.record, name);
+  }
+
+  broadcastMessage(payload: unknown): void {
+    broadcastMessage(this.room, this.record, payload);
+  }
+
+  setMembersOnly(enabled: boolean): void {
+    setMembersOnly(this.room, this.record, enabled);
+  }
+
+  admitKnocker(lobbyId: string): void {
+    admitKnocker(this.room, this.record, lobbyId);
+  }
+
+  refuseKnocker(lobbyId: string): void {
+    refuseKnocker(this.room, this.record, lobbyId);
+  }
+
+  sendLobbyMessage(lobbyId: string, text: string): void {
+    sendLobbyMessage(this.room, this.record, lobbyId, text);
+  }
+
+  listKnockers(): KnockerInfo[] {
+    return listKnockers(this.room, this.record);
   }
 
   leave(): void {

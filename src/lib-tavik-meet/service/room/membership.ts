@@ -14,11 +14,20 @@ export function listMembers(room: RoomState): MemberInfo[] {
  * then tells the others of it.
  */
 export function join(room: RoomState, options: JoinOptions, simulated: boolean): MemberRecord {
-  if (room.membersOnly && !simulated) {
+  // A knocker the moderators let in enters once, past the lobby and the password.
+  const admitted = options.admission !== undefined && room.admitted.has(options.admission);
+
+  // The room password is the other way past the lobby; a wrong one is a members-only refusal.
+  const knowsPassword = Boolean(room.password) && options.password === room.password;
+
+  if (room.membersOnly && !simulated && !admitted && !knowsPassword) {
     throw new ServiceError('members-only', 'This room lets in only its members');
   }
-  if (room.password && options.password !== room.password) {
+  if (room.password && options.password !== room.password && !admitted) {
     throw new ServiceError('password-required', 'This room needs a password');
+  }
+  if (admitted && options.admission !== undefined) {
+    room.admitted.delete(options.admission);
   }
 
   const others = listMembers(room);
@@ -42,6 +51,7 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     receive: options.receiveRules,
     sendMaxHeight: options.sendMaxHeight,
     properties: new Map(),
+    commands: new Map(),
   };
   const present = [...room.members.values()];
 
@@ -57,6 +67,11 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     room.send(record, { type: 'av-moderation-changed', kind, enabled: true, actorId });
   }
   sendPresentProperties(room, record, present);
+  if (room.membersOnly) {
+    room.send(record, { type: 'members-only-changed', enabled: true, actorId: '' });
+  }
+  sendPresentCommands(room, record, present);
+  sendSpeakerStats(room, record);
   room.broadcast({ type: 'member-joined', member: info }, info.id);
   refreshFlows(room, record);
   refreshForwarding(room);
@@ -82,10 +97,18 @@ export function leave(room: RoomState, record: MemberRecord): void {
   for (const { approved } of room.moderation.values()) {
     approved.delete(record.info.id);
   }
+  if (room.dominant?.memberId === record.info.id) {
+    endSpeakerTurn(room);
+  }
   room.broadcast({ type: 'member-left', memberId: record.info.id });
   refreshForwarding(room);
   keepAModerator(room);
   if (room.members.size === 0) {
+    // The meeting is over: nobody is left to let those waiting in.
+    for (const knocker of room.lobby.values()) {
+      room.sendToKnocker(knocker, { type: 'lobby-closed' });
+    }
+    room.lobby.clear();
     room.context.onEmpty();
   }
 }
@@ -140,8 +163,63 @@ function sendPresentProperties(
 }
 
 export function setRole(room: RoomState, record: MemberRecord, role: MemberRole): void {
+  const wasModerator = record.info.role === 'moderator';
+
   record.info = { ...record.info, role };
   room.broadcast({ type: 'role-changed', memberId: record.info.id, role });
+  // A new moderator learns who is waiting.
+  if (role === 'moderator' && !wasModerator) {
+    for (const knocker of room.lobby.values()) {
+      room.send(record, { type: 'lobby-member-joined', knocker: knocker.info });
+    }
+  }
+}
+
+// A joiner gets the commands the members present keep, as a server's presence carries them.
+function sendPresentCommands(
+  room: RoomState,
+  receiver: MemberRecord,
+  present: MemberRecord[],
+): void {
+  for (const other of present) {
+    for (const [name, { value, attributes }] of other.commands) {
+      room.send(receiver, { type: 'command', memberId: other.info.id, name, value, attributes });
+    }
+  }
+}
+
+function sendSpeakerStats(room: RoomState, receiver: MemberRecord): void {
+  const now = room.context.now();
+  const totals: Record<string, number> = {};
+
+  for (const [memberId, total] of room.speakerTotals) {
+    if (room.members.has(memberId)) {
+      totals[memberId] = total;
+    }
+  }
+  if (room.dominant) {
+    const { memberId, since } = room.dominant;
+
+    totals[memberId] = (totals[memberId] ?? 0) + Math.max(0, now - since);
+  }
+  // Nothing to tell in a room where nobody has spoken yet.
+  if (Object.keys(totals).length) {
+    room.send(receiver, { type: 'speaker-stats', totals, dominantId: room.dominant?.memberId });
+  }
+}
+
+/** The dominant speaker's turn ends: its time goes to its total. */
+export function endSpeakerTurn(room: RoomState): void {
+  if (!room.dominant) {
+    return;
+  }
+  const { memberId, since } = room.dominant;
+
+  room.speakerTotals.set(
+    memberId,
+    (room.speakerTotals.get(memberId) ?? 0) + Math.max(0, room.context.now() - since),
+  );
+  room.dominant = undefined;
 }
 
 // A room whose moderators have all gone would leave nobody able to run it (admit

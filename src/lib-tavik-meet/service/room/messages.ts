@@ -5,6 +5,7 @@
 import { getLibLogger } from '../../logging';
 import type { ServiceEvent } from '../types';
 
+import { endSpeakerTurn } from './membership';
 import { assertActive, type MemberRecord, type RoomState } from './state';
 
 const logger = getLibLogger('lib-tavik-meet/service');
@@ -22,7 +23,76 @@ function copyOf(payload: unknown, what: string): unknown {
 
 export function speak(room: RoomState, record: MemberRecord): void {
   assertActive(record);
+  if (room.dominant?.memberId === record.info.id) {
+    return;
+  }
+  endSpeakerTurn(room);
+  room.dominant = { memberId: record.info.id, since: room.context.now() };
   room.broadcast({ type: 'dominant-speaker-changed', memberId: record.info.id });
+}
+
+// Commands carry texts only, as a server's presence does.
+function textsOf(attributes: Readonly<Record<string, unknown>>): Record<string, string> {
+  const texts: Record<string, string> = {};
+
+  for (const [key, value] of Object.entries(attributes)) {
+    texts[key] = String(value);
+  }
+
+  return texts;
+}
+
+/** A command reaches every member, its sender included, stamped with the sender. */
+export function sendCommand(
+  room: RoomState,
+  record: MemberRecord,
+  name: string,
+  value: string,
+  attributes: Readonly<Record<string, unknown>>,
+  keep: boolean,
+): void {
+  assertActive(record);
+  const command = { value: String(value), attributes: textsOf(attributes) };
+
+  if (keep) {
+    record.commands.set(name, command);
+  }
+  room.broadcast({ type: 'command', memberId: record.info.id, name, ...command });
+}
+
+export function removeCommand(record: MemberRecord, name: string): void {
+  assertActive(record);
+  record.commands.delete(name);
+}
+
+/** A data message to every member, its sender included. */
+export function broadcastMessage(room: RoomState, record: MemberRecord, payload: unknown): void {
+  assertActive(record);
+  room.broadcast({
+    type: 'endpoint-message',
+    memberId: record.info.id,
+    payload: copyOf(payload, 'A message'),
+  });
+}
+
+/** A server component's message: to one member, or to everyone. */
+export function sendComponentMessage(
+  room: RoomState,
+  from: string,
+  payload: unknown,
+  to?: string,
+): void {
+  const event: ServiceEvent = {
+    type: 'component-message',
+    from,
+    payload: copyOf(payload, 'A component message'),
+  };
+
+  if (to === undefined) {
+    room.broadcast(event);
+  } else {
+    room.send(room.memberOf(to), event);
+  }
 }
 
 export function sendMessage(

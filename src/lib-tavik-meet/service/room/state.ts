@@ -6,6 +6,7 @@
  */
 import {
   type ConnectionLevel,
+  type KnockerInfo,
   type MediaFlow,
   type MemberInfo,
   type ReceiveRules,
@@ -46,6 +47,15 @@ export interface MemberRecord {
   sendMaxHeight?: number;
   /** What the member published about itself, as texts, by name. */
   properties: Map<string, string>;
+  /** Commands the member keeps for later joiners, by name. */
+  commands: Map<string, { value: string; attributes: Record<string, string> }>;
+}
+
+/** Someone waiting in the lobby. */
+export interface KnockerRecord {
+  info: KnockerInfo;
+  listener?: ServiceEventListener;
+  simulated: boolean;
 }
 
 /** A kind of media under moderation: who switched it on, and whom the moderators let unmute. */
@@ -65,6 +75,14 @@ export class RoomState {
   startedAt: number | undefined;
   /** The kinds of media under moderation; a kind not here is not moderated. */
   readonly moderation = new Map<TrackKind, Moderation>();
+  /** Those waiting in the lobby, in order of knocking. */
+  readonly lobby = new Map<string, KnockerRecord>();
+  /** Lobby ids the moderators let in that have not joined yet. */
+  readonly admitted = new Set<string>();
+  /** Dominant-speaker time so far, by member id, in milliseconds of the service's clock. */
+  readonly speakerTotals = new Map<string, number>();
+  /** Who speaks now, and since when. */
+  dominant: { memberId: string; since: number } | undefined;
 
   constructor(context: RoomContext) {
     this.context = context;
@@ -76,6 +94,23 @@ export class RoomState {
     const { listener } = record;
 
     if (listener && record.active) {
+      this.context.schedule(() => listener(event));
+    }
+  }
+
+  /** To every moderator present. */
+  toModerators(event: ServiceEvent): void {
+    for (const record of this.members.values()) {
+      if (record.info.role === 'moderator') {
+        this.send(record, event);
+      }
+    }
+  }
+
+  sendToKnocker(knocker: KnockerRecord, event: ServiceEvent): void {
+    const { listener } = knocker;
+
+    if (listener) {
       this.context.schedule(() => listener(event));
     }
   }

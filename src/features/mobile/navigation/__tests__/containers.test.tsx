@@ -250,12 +250,12 @@ describe("the lobby's close control", () => {
 
     const types = store.actionTypes();
 
-    expect(store.actions.filter(action => action.type === 'KNOCKING_STATE_CHANGED')).toEqual([
-      { type: 'KNOCKING_STATE_CHANGED', knocking: true },
-      { type: 'KNOCKING_STATE_CHANGED', knocking: false },
+    expect(store.actions.filter(action => action.type === 'SET_KNOCKING_STATE')).toEqual([
+      { type: 'SET_KNOCKING_STATE', knocking: true },
+      { type: 'SET_KNOCKING_STATE', knocking: false },
     ]);
     expect(types.indexOf('SET_LOCATION_URL')).toBeGreaterThan(
-      types.lastIndexOf('KNOCKING_STATE_CHANGED'),
+      types.lastIndexOf('SET_KNOCKING_STATE'),
     );
   });
 });

@@ -1,6 +1,5 @@
 import React from 'react';
 
-import { appNavigate } from '../../../app/actions';
 import { IconCloseLarge } from '../../../base/icons';
 import { useAppDispatch } from '../../../base/redux';
 import HeaderNavigationButton from '../../../base/ui/components/HeaderNavigationButton';
@@ -24,10 +23,7 @@ export function screenHeaderCloseButton(goBack: () => void) {
 /** The lobby's close control: it stops the knocking and leaves the meeting. */
 function LobbyScreenHeaderCloseButton() {
   const dispatch = useAppDispatch();
-  const onPress = () => {
-    dispatch(cancelKnocking());
-    dispatch(appNavigate(undefined));
-  };
+  const onPress = () => dispatch(cancelKnocking());
 
   return <ScreenHeaderCloseButton onPress={onPress} />;
 }

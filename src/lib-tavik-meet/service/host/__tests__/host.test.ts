@@ -18,6 +18,7 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
+import { KNOCKER_ANSWER, privateAnswer } from '../simulatedPeers';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -320,6 +321,10 @@ describe('trust', () => {
     ['setModeration', () => ({ kind: 'video', enabled: true })],
     ['approveMedia', (other: string) => ({ kind: 'audio', memberId: other })],
     ['setRoomPassword', () => ({ password: 'taken' })],
+    ['setMembersOnly', () => ({ enabled: true })],
+    ['admitKnocker', () => ({ lobbyId: 'ffffffff' })],
+    ['refuseKnocker', () => ({ lobbyId: 'ffffffff' })],
+    ['sendLobbyMessage', () => ({ lobbyId: 'ffffffff', text: 'hi' })],
   ])("refuses a participant's %s", async (op, args) => {
     const moderator = openClient();
     const moderatorId = await moderator.join(ROOM, 'Mod');
@@ -338,6 +343,89 @@ describe('trust', () => {
     });
     expect(moderator.frames.length).toBe(seenByModerator);
     expect(service.getRoom(DOMAIN, ROOM)?.isLocked()).toBe(false);
+  });
+
+  it('stamps commands and room-wide messages with the real sender, and hands them to it too', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM, 'Alice');
+    const bob = openClient();
+    const bobId = await bob.join(ROOM, 'Bob');
+    const seenByAlice = alice.frames.length;
+    const seenByBob = bob.frames.length;
+
+    // A sender named in the arguments is no part of the operation.
+    bob.request(
+      'sendCommand',
+      { name: 'x', value: 'v', attributes: { a: '1' }, keep: false, memberId: aliceId },
+      bobId,
+    );
+    bob.request('broadcastMessage', { payload: { n: 1 }, memberId: aliceId }, bobId);
+    await service.flush();
+
+    const expected = [
+      { type: 'command', memberId: bobId, name: 'x', value: 'v', attributes: { a: '1' } },
+      { type: 'endpoint-message', memberId: bobId, payload: { n: 1 } },
+    ];
+
+    for (const [client, seen] of [
+      [alice, seenByAlice],
+      [bob, seenByBob],
+    ] as const) {
+      expect(
+        client.frames.slice(seen).map(frame => (frame.t === 'evt' ? frame.event : frame.t)),
+      ).toEqual(['res', 'res', ...expected].slice(client === bob ? 0 : 2));
+    }
+  });
+
+  it("lets in past the lobby only the connection a knocker's admission was given to", async () => {
+    const moderator = openClient();
+    const moderatorId = await moderator.join(ROOM, 'Mod');
+
+    moderator.request('setMembersOnly', { enabled: true }, moderatorId);
+    const knocker = openClient();
+    const knock = knocker.request('room.knock', { domain: DOMAIN, room: ROOM, displayName: 'K' });
+
+    await service.flush();
+    const answer = knocker.answer(knock);
+    const lobbyId =
+      answer?.t === 'res' && answer.ok ? (answer.result as { lobbyId: string }).lobbyId : '';
+
+    expect(eventTypes(moderator)).toContain('lobby-member-joined');
+    moderator.request('admitKnocker', { lobbyId }, moderatorId);
+    await service.flush();
+    expect(eventTypes(knocker)).toEqual(['lobby-admitted']);
+
+    const thief = openClient();
+    const stolen = thief.request('room.join', { domain: DOMAIN, room: ROOM, admission: lobbyId });
+    const foreign = thief.request('lobby.sendMessage', { lobbyId, text: 'me' });
+    const rightful = knocker.request('room.join', {
+      domain: DOMAIN,
+      room: ROOM,
+      admission: lobbyId,
+    });
+    const again = knocker.request('room.join', { domain: DOMAIN, room: ROOM, admission: lobbyId });
+
+    await service.flush();
+
+    expect(thief.answer(stolen)).toMatchObject({ ok: false, error: { reason: 'members-only' } });
+    expect(thief.answer(foreign)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+    expect(knocker.answer(rightful)).toMatchObject({ ok: true });
+    expect(knocker.answer(again)).toMatchObject({ ok: false, error: { reason: 'members-only' } });
+  });
+
+  it("takes a closed connection's knocker out of the lobby", async () => {
+    const moderator = openClient();
+    const moderatorId = await moderator.join(ROOM, 'Mod');
+
+    moderator.request('setMembersOnly', { enabled: true }, moderatorId);
+    const knocker = openClient();
+
+    knocker.request('room.knock', { domain: DOMAIN, room: ROOM, displayName: 'K' });
+    await service.flush();
+    knocker.connection.close();
+    await service.flush();
+
+    expect(eventTypes(moderator).slice(-2)).toEqual(['lobby-member-joined', 'lobby-member-left']);
   });
 
   it('answers an operation of a member that has left as the service does', async () => {
@@ -538,6 +626,105 @@ describe('simulated participants', () => {
       error: { reason: 'no-such-member' },
     });
     expect(listed[0]?.level).toBe('poor');
+  });
+
+  it('say what they are told to, and answer a private message', async () => {
+    const client = openClient();
+    const realId = await client.join(ROOM, 'Real');
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+    const peerId = peer?.id ?? '';
+
+    client.request('sim.say', { memberId: peerId, text: 'hello all' });
+    client.request('sim.say', { memberId: peerId, text: 'psst', to: realId });
+    client.request('sim.send', { memberId: peerId, to: '', payload: { type: 'reaction' } });
+    client.request('sendMessage', { text: 'are you there?', to: peerId }, realId);
+    const onReal = client.request('sim.say', { memberId: realId, text: 'not mine' });
+
+    await service.flush();
+
+    expect(
+      client
+        .events()
+        .filter(event => event.type === 'message' || event.type === 'endpoint-message'),
+    ).toMatchObject([
+      { type: 'message', memberId: peerId, text: 'hello all', private: false },
+      { type: 'message', memberId: peerId, text: 'psst', private: true },
+      { type: 'endpoint-message', memberId: peerId, payload: { type: 'reaction' } },
+      { type: 'message', memberId: peerId, text: privateAnswer('are you there?'), private: true },
+    ]);
+    expect(client.answer(onReal)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+  });
+
+  it('knock, answer a lobby message, and join once let in', async () => {
+    const moderator = openClient();
+    const moderatorId = await moderator.join(ROOM, 'Mod');
+
+    moderator.request('setMembersOnly', { enabled: true }, moderatorId);
+    const knock = moderator.request('sim.knock', {
+      domain: DOMAIN,
+      room: ROOM,
+      displayName: 'Kim',
+    });
+
+    await service.flush();
+    const answer = moderator.answer(knock);
+    const lobbyId =
+      answer?.t === 'res' && answer.ok ? (answer.result as { lobbyId: string }).lobbyId : '';
+
+    moderator.request('sendLobbyMessage', { lobbyId, text: 'Who is it?' }, moderatorId);
+    await service.flush();
+    await service.flush();
+    moderator.request('admitKnocker', { lobbyId }, moderatorId);
+    await service.flush();
+
+    expect(
+      moderator
+        .events()
+        .filter(event => event.type.startsWith('lobby-') || event.type === 'member-joined'),
+    ).toMatchObject([
+      { type: 'lobby-member-joined', knocker: { lobbyId, displayName: 'Kim' } },
+      { type: 'lobby-member-updated', lobbyId, fields: { chattingWithModerator: moderatorId } },
+      { type: 'lobby-message', from: lobbyId, text: KNOCKER_ANSWER },
+      { type: 'lobby-member-left', lobbyId },
+      { type: 'member-joined', member: { displayName: 'Kim', simulated: true } },
+    ]);
+    expect(
+      peers(moderator, moderator.request('sim.list', { domain: DOMAIN, room: ROOM })),
+    ).toMatchObject([{ displayName: 'Kim' }]);
+  });
+
+  it('let a server component speak to the room, or to one member', async () => {
+    const alice = openClient();
+    const aliceId = await alice.join(ROOM);
+    const bob = openClient();
+
+    await bob.join(ROOM);
+    alice.request('sim.componentMessage', {
+      domain: DOMAIN,
+      room: ROOM,
+      from: 'transcriber',
+      payload: { type: 'transcription-result' },
+    });
+    alice.request('sim.componentMessage', {
+      domain: DOMAIN,
+      room: ROOM,
+      from: 'transcriber',
+      payload: 'to you',
+      to: aliceId,
+    });
+    await service.flush();
+
+    const heard = (client: Client) =>
+      client.events().filter(event => event.type === 'component-message');
+
+    expect(heard(alice)).toEqual([
+      { type: 'component-message', from: 'transcriber', payload: { type: 'transcription-result' } },
+      { type: 'component-message', from: 'transcriber', payload: 'to you' },
+    ]);
+    expect(heard(bob)).toHaveLength(1);
   });
 
   it('gives each of them the floor in turn', async () => {
@@ -860,6 +1047,14 @@ describe('random frames', () => {
           rules: mostly(fc.oneof(rules, fc.constant(null))),
           receiveRules: mostly(rules),
           height: mostly(height),
+          name: mostly(text),
+          value: mostly(text),
+          attributes: mostly(fc.dictionary(text, text, { maxKeys: 3 })),
+          keep: mostly(fc.boolean()),
+          lobbyId: mostly(text),
+          from: mostly(text),
+          email: mostly(text),
+          admission: mostly(text),
         },
         { requiredKeys: [] },
       ),
@@ -884,6 +1079,21 @@ describe('random frames', () => {
     'muteMember',
     'setModeration',
     'signal',
+    'sendCommand',
+    'removeCommand',
+    'broadcastMessage',
+    'setMembersOnly',
+    'admitKnocker',
+    'refuseKnocker',
+    'sendLobbyMessage',
+    'room.knock',
+    'lobby.leave',
+    'lobby.sendMessage',
+    'sim.say',
+    'sim.send',
+    'sim.knock',
+    'sim.lobbyMessage',
+    'sim.componentMessage',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
@@ -931,7 +1141,8 @@ describe('random frames', () => {
           expect(() => attacker.raw(filled)).not.toThrow();
         }
         await service.flush();
-        await expect(attacker.join('elsewhere')).resolves.toEqual(expect.any(String));
+        // A room no frame names: the frames may have rightly closed theirs to newcomers.
+        await expect(attacker.join('afterwards')).resolves.toEqual(expect.any(String));
         attacker.connection.close();
         await service.flush();
       }),

@@ -1,0 +1,83 @@
+/**
+ * Checks of the service's events that carry what other participants sent (commands, lobby
+ * records, speaker totals): a faulty or hostile server must not put other shapes into the app.
+ * Each gives the checked value, or undefined when it does not fit.
+ */
+import type { TavikLobbyUserFields } from './conferenceApi';
+
+type Fields = { readonly [key: string]: unknown };
+
+function isFields(value: unknown): value is Fields {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function isText(value: unknown): value is string {
+  return typeof value === 'string';
+}
+
+/** Texts by name; undefined when any value is not a text. */
+export function textsOf(value: unknown): Record<string, string> | undefined {
+  if (!isFields(value)) {
+    return undefined;
+  }
+  const texts: Record<string, string> = {};
+
+  for (const [key, item] of Object.entries(value)) {
+    if (!isText(item)) {
+      return undefined;
+    }
+    texts[key] = item;
+  }
+
+  return texts;
+}
+
+/** The lobby-user fields the app reads, those of them that are texts. */
+export function lobbyFieldsOf(value: unknown): TavikLobbyUserFields {
+  const fields: TavikLobbyUserFields = {};
+
+  if (!isFields(value)) {
+    return fields;
+  }
+  const { displayName, name, email, chattingWithModerator } = value;
+  const shown = isText(displayName) ? displayName : name;
+
+  if (isText(shown)) {
+    fields.name = shown;
+  }
+  if (isText(email)) {
+    fields.email = email;
+  }
+  if (isText(chattingWithModerator)) {
+    fields.chattingWithModerator = chattingWithModerator;
+  }
+
+  return fields;
+}
+
+/** A knocker as announced: its lobby id and name, and any further fields. */
+export function knockerOf(
+  value: unknown,
+): { lobbyId: string; name: string; more: TavikLobbyUserFields } | undefined {
+  if (!isFields(value) || !isText(value.lobbyId) || !isText(value.displayName)) {
+    return undefined;
+  }
+  const more = lobbyFieldsOf(value);
+
+  // The name goes with the join itself.
+  delete more.name;
+
+  return { lobbyId: value.lobbyId, name: value.displayName, more };
+}
+
+/** Speaker totals: whole, finite, non-negative milliseconds by member id; others are dropped. */
+export function totalsOf(value: unknown): Array<[string, number]> {
+  if (!isFields(value)) {
+    return [];
+  }
+
+  return Object.entries(value).filter(
+    (entry): entry is [string, number] =>
+      typeof entry[1] === 'number' && Number.isFinite(entry[1]) && entry[1] >= 0,
+  );
+}
