@@ -204,7 +204,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     // The room list says which room is this one: any but the main room is a breakout room.
     isBreakoutRoom: (): boolean => {
       const here = Object.values(this.breakoutRooms.getRooms()).find(
-        room => room.id.toLowerCase() === this.name.trim().toLowerCase(),
+        room => room.id === this.name.trim(),
       );
 
       return here !== undefined && !here.isMainRoom;
@@ -981,6 +981,28 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
+  /**
+   * Room names are case-insensitive on the service, which lists them in lower case: this room
+   * is listed under the name this conference was made with, so that it is found by `getName()`.
+   */
+  private inOwnName(
+    update: TavikBreakoutRoomsUpdate | undefined,
+  ): TavikBreakoutRoomsUpdate | undefined {
+    const own = this.name.trim();
+    const listed = update && Object.keys(update.rooms).find(id => id === own.toLowerCase());
+
+    if (!update || listed === undefined || listed === own) {
+      return update;
+    }
+    const rooms = Object.fromEntries(
+      Object.entries(update.rooms).map(([id, room]) =>
+        id === listed ? [own, { ...room, id: own }] : [id, room],
+      ),
+    );
+
+    return { ...update, rooms };
+  }
+
   private moderate(action: (session: RemoteMemberSession) => Promise<void>): void {
     if (!this.session?.isActive()) {
       return;
@@ -1204,7 +1226,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'breakout-rooms': {
-        const update = breakoutRoomsOf(event.rooms, event.roomCounter);
+        const update = this.inOwnName(breakoutRoomsOf(event.rooms, event.roomCounter));
 
         if (update) {
           this.breakoutRooms._update(update.rooms, update.roomCounter);

@@ -161,6 +161,22 @@ describe('breakout rooms through two clients', () => {
     expect(last(owner).roomCounter).toBe(1);
   });
 
+  it('lists the room under the name the conference was made with, whatever its case', async () => {
+    const service = resetDefaultService();
+
+    service.addServer(DOMAIN);
+    const owner = await joined(service, 'StandUp', 'Owner');
+    const guest = await joined(service, 'standup', 'Guest');
+
+    owner.conference.getBreakoutRooms().createBreakoutRoom('Team A');
+    await service.flush();
+
+    expect(Object.keys(last(owner).rooms)).toEqual(['StandUp', 'standup-breakout-1']);
+    expect(Object.keys(last(guest).rooms)).toEqual(['standup', 'standup-breakout-1']);
+    expect(last(owner).rooms.StandUp?.isMainRoom).toBe(true);
+    expect(owner.conference.getBreakoutRooms().isBreakoutRoom()).toBe(false);
+  });
+
   it('refuses a participant who is not a moderator, and only logs it', async () => {
     const { service, owner, guest } = await meeting();
     const calls: Array<[string, () => void]> = [
