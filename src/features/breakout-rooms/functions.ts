@@ -1,3 +1,4 @@
+import { getCurrentConference } from '../base/conference/functions';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
 
@@ -11,4 +12,9 @@ export function getBreakoutRooms(stateful: IStateful): Record<string, IBreakoutR
 
 export function getBreakoutRoomsCounter(stateful: IStateful): number {
   return toState(stateful)[FEATURE_KEY].roomCounter;
+}
+
+/** The current conference is a breakout room; false without a conference. */
+export function isInBreakoutRoom(stateful: IStateful): boolean {
+  return getCurrentConference(stateful)?.getBreakoutRooms().isBreakoutRoom() ?? false;
 }

@@ -35,6 +35,8 @@ export interface IConfig {
   disableAP?: boolean;
   disableAudioLevels?: boolean;
   disableIncomingMessageSound?: boolean;
+  /** Hides every way of inviting others. */
+  disableInviteFunctions?: boolean;
   disableJoinLeaveSounds?: boolean;
   disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
@@ -78,6 +80,7 @@ export interface IConfig {
   liveStreamingEnabled?: boolean;
   /** Tiles beyond this many get no more than standard quality; -1 turns the limit off. */
   maxFullResolutionParticipants?: number;
+  participantsPane?: IConfigGroup<{ hideMoreActionsButton?: boolean; hideMuteAllButton?: boolean }>;
   /** Legacy: `audioQuality.opusMaxAverageBitrate`. */
   opusMaxAverageBitrate?: number;
   p2p?: IConfigGroup<{ enabled?: boolean; preferredCodec?: string }>;
