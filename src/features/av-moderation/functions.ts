@@ -102,4 +102,5 @@ export function isModerationNotificationDisplayed(
 
 /** Moderation can be used here: outside breakout rooms, with a conference that offers it. */
 export const isSupported = () => (state: IReduxState) =>
-  !isInBreakoutRoom(state) && getConferenceState(state).conference?.isAVModerationSupported() === true;
+  !isInBreakoutRoom(state) &&
+  getConferenceState(state).conference?.isAVModerationSupported() === true;
