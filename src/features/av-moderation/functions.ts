@@ -5,10 +5,8 @@ import {
   isParticipantModerator,
 } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
-import { getConferenceState } from '../base/conference/functions';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
-import { isInBreakoutRoom } from '../breakout-rooms/functions';
 import { getNotifications } from '../notifications/functions';
 
 import {
@@ -99,8 +97,3 @@ export function isModerationNotificationDisplayed(
 
   return Boolean(uid && getNotifications(stateful).some(entry => entry.uid === uid));
 }
-
-/** Moderation can be used here: outside breakout rooms, with a conference that offers it. */
-export const isSupported = () => (state: IReduxState) =>
-  !isInBreakoutRoom(state) &&
-  getConferenceState(state).conference?.isAVModerationSupported() === true;

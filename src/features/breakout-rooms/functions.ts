@@ -1,4 +1,3 @@
-import { getCurrentConference } from '../base/conference/functions';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
 
@@ -12,9 +11,4 @@ export function getBreakoutRooms(stateful: IStateful): Record<string, IBreakoutR
 
 export function getBreakoutRoomsCounter(stateful: IStateful): number {
   return toState(stateful)[FEATURE_KEY].roomCounter;
-}
-
-/** The current conference is a breakout room; false without a conference. */
-export function isInBreakoutRoom(stateful: IStateful): boolean {
-  return getCurrentConference(stateful)?.getBreakoutRooms().isBreakoutRoom() ?? false;
 }
