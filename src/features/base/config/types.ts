@@ -23,7 +23,11 @@ export interface IConfig {
   autoCaptionOnRecord?: boolean;
   /** A legacy name of the service address. */
   bosh?: string;
-  breakoutRooms?: IConfigGroup<{ hideAddRoomButton?: boolean }>;
+  breakoutRooms?: IConfigGroup<{
+    hideAddRoomButton?: boolean;
+    hideAutoAssignButton?: boolean;
+    hideJoinRoomButton?: boolean;
+  }>;
   /** The number of remote videos to receive when `startLastN` is not set; -1 for no limit. */
   channelLastN?: number;
   conferenceInfo?: { alwaysVisible?: string[]; autoHide?: string[] };
