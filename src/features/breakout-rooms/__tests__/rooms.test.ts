@@ -2,6 +2,7 @@ import { createTestStore, type ITestStore } from '../../../../test/store';
 import { overwriteParticipantName } from '../../base/participants/actions';
 import { ADD_MESSAGE } from '../../chat/actionTypes';
 import { getChatMessages } from '../../chat/functions';
+import type { IMessageType } from '../../chat/types';
 import { _RESET_BREAKOUT_ROOMS, _UPDATE_ROOM_COUNTER, UPDATE_BREAKOUT_ROOMS } from '../actionTypes';
 import { getBreakoutRooms, getBreakoutRoomsCounter, getRoomsInfo } from '../functions';
 import type { IBreakoutRoom } from '../types';
@@ -31,7 +32,7 @@ function remoteJoined(store: ITestStore, id: string, name: string) {
   store.dispatch({ type: 'PARTICIPANT_JOINED', participant: { id, name } });
 }
 
-function chatFrom(store: ITestStore, id: string, messageType: string, displayName: string) {
+function chatFrom(store: ITestStore, id: string, messageType: IMessageType, displayName: string) {
   store.dispatch({
     type: ADD_MESSAGE,
     displayName,
@@ -73,16 +74,16 @@ describe('the breakout room list', () => {
     });
     store.dispatch(overwriteParticipantName('c123', 'Imposed'));
     update(store, { side: SIDE });
-    const { participants } = getBreakoutRooms(store).side;
+    const { participants } = getBreakoutRooms(store).side ?? {};
 
     // "zzc123" merely ends with the id: it keeps its own name.
-    expect(participants?.['side@rooms/zzc123'].displayName).toBe('Zed');
-    expect(participants?.['side@rooms/c123'].displayName).toBe('Imposed');
+    expect(participants?.['side@rooms/zzc123']?.displayName).toBe('Zed');
+    expect(participants?.['side@rooms/c123']?.displayName).toBe('Imposed');
     // The list as received is not edited.
-    expect(SIDE.participants?.['side@rooms/c123'].displayName).toBe('Cy');
+    expect(SIDE.participants?.['side@rooms/c123']?.displayName).toBe('Cy');
 
     update(store, { side: SIDE }, true);
-    expect(getBreakoutRooms(store).side.participants?.['side@rooms/c123'].displayName).toBe('Cy');
+    expect(getBreakoutRooms(store).side?.participants?.['side@rooms/c123']?.displayName).toBe('Cy');
   });
 
   it('renames remote chat senders who left for a room, with new message records', () => {
@@ -137,7 +138,7 @@ describe('getRoomsInfo', () => {
     });
 
     update(store, { side: SIDE });
-    expect(getRoomsInfo(store).rooms[0].participants.map(({ id }) => id)).toEqual([
+    expect(getRoomsInfo(store).rooms[0]?.participants.map(({ id }) => id)).toEqual([
       'side@rooms/zzc123',
       'side@rooms/c123',
     ]);
