@@ -13,7 +13,14 @@ import type {
   TavikLobbyMessageListener,
   TavikLobbyUserFields,
 } from './conferenceApi';
-import { isText, knockerOf, lobbyFieldsOf, textsOf, totalsOf } from './eventChecks';
+import {
+  breakoutRoomsOf,
+  isText,
+  knockerOf,
+  lobbyFieldsOf,
+  textsOf,
+  totalsOf,
+} from './eventChecks';
 import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
@@ -193,7 +200,21 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private readonly remoteTracks = new Map<string, TavikRemoteTrack>();
   private readonly commandListeners = new Map<string, Set<TavikCommandListener>>();
   private readonly lobbyMessageListeners = new Set<TavikLobbyMessageListener>();
-  private readonly breakoutRooms = new TavikBreakoutRooms();
+  private readonly breakoutRooms: TavikBreakoutRooms = new TavikBreakoutRooms({
+    // The room list says which room is this one: any but the main room is a breakout room.
+    isBreakoutRoom: (): boolean => {
+      const here = Object.values(this.breakoutRooms.getRooms()).find(
+        room => room.id === this.name.trim(),
+      );
+
+      return here !== undefined && !here.isMainRoom;
+    },
+    createRoom: name => this.moderate(session => session.createBreakoutRoom(name)),
+    removeRoom: roomJid => this.moderate(session => session.removeBreakoutRoom(roomJid)),
+    closeRoom: roomId => this.moderate(session => session.closeBreakoutRoom(roomId)),
+    sendToRoom: (participantId, roomId) =>
+      this.moderate(session => session.sendToBreakoutRoom(participantId, roomId)),
+  });
   private readonly speakerStats = new Map<string, TavikSpeakerStats>();
   private membersOnly = false;
   /** While knocking: the knock on its way, then the lobby session and its lobby id. */
@@ -960,6 +981,28 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     }
   }
 
+  /**
+   * Room names are case-insensitive on the service, which lists them in lower case: this room
+   * is listed under the name this conference was made with, so that it is found by `getName()`.
+   */
+  private inOwnName(
+    update: TavikBreakoutRoomsUpdate | undefined,
+  ): TavikBreakoutRoomsUpdate | undefined {
+    const own = this.name.trim();
+    const listed = update && Object.keys(update.rooms).find(id => id === own.toLowerCase());
+
+    if (!update || listed === undefined || listed === own) {
+      return update;
+    }
+    const rooms = Object.fromEntries(
+      Object.entries(update.rooms).map(([id, room]) =>
+        id === listed ? [own, { ...room, id: own }] : [id, room],
+      ),
+    );
+
+    return { ...update, rooms };
+  }
+
   private moderate(action: (session: RemoteMemberSession) => Promise<void>): void {
     if (!this.session?.isActive()) {
       return;
@@ -1180,6 +1223,24 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           mediaType: event.kind,
           actor: this.participants.get(event.actorId),
         });
+        break;
+
+      case 'breakout-rooms': {
+        const update = this.inOwnName(breakoutRoomsOf(event.rooms, event.roomCounter));
+
+        if (update) {
+          this.breakoutRooms._update(update.rooms, update.roomCounter);
+          this.emitter.emit(E.BREAKOUT_ROOMS_UPDATED, update);
+        } else {
+          logger.warn('A room list of another shape is ignored');
+        }
+        break;
+      }
+
+      case 'breakout-move':
+        if (isText(event.roomId) && event.roomId) {
+          this.emitter.emit(E.BREAKOUT_ROOMS_MOVE_TO_ROOM, event.roomId);
+        }
         break;
 
       case 'av-moderation-approved':

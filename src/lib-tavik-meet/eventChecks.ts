@@ -3,7 +3,11 @@
  * records, speaker totals): a faulty or hostile server must not put other shapes into the app.
  * Each gives the checked value, or undefined when it does not fit.
  */
-import type { TavikLobbyUserFields } from './conferenceApi';
+import type {
+  TavikBreakoutRoom,
+  TavikBreakoutRoomsUpdate,
+  TavikLobbyUserFields,
+} from './conferenceApi';
 
 type Fields = { readonly [key: string]: unknown };
 
@@ -80,4 +84,51 @@ export function totalsOf(value: unknown): Array<[string, number]> {
     (entry): entry is [string, number] =>
       typeof entry[1] === 'number' && Number.isFinite(entry[1]) && entry[1] >= 0,
   );
+}
+
+/**
+ * A room list as the service sends it; undefined when it does not fit. A room entry of another
+ * shape makes the whole list unusable (the app replaces its list as a whole), while optional
+ * texts of the wrong type are dropped.
+ */
+export function breakoutRoomsOf(
+  rooms: unknown,
+  roomCounter: unknown,
+): TavikBreakoutRoomsUpdate | undefined {
+  if (
+    !isFields(rooms) ||
+    typeof roomCounter !== 'number' ||
+    !Number.isSafeInteger(roomCounter) ||
+    roomCounter < 0
+  ) {
+    return undefined;
+  }
+  const checked: Record<string, TavikBreakoutRoom> = {};
+
+  for (const [key, room] of Object.entries(rooms)) {
+    if (!isFields(room) || room.id !== key || !isText(room.jid) || !isFields(room.participants)) {
+      return undefined;
+    }
+    const participants: NonNullable<TavikBreakoutRoom['participants']> = {};
+
+    for (const [address, entry] of Object.entries(room.participants)) {
+      if (!isFields(entry) || !isText(entry.jid) || !isText(entry.role)) {
+        return undefined;
+      }
+      participants[address] = {
+        jid: entry.jid,
+        role: entry.role,
+        ...(isText(entry.displayName) ? { displayName: entry.displayName } : {}),
+      };
+    }
+    checked[key] = {
+      id: key,
+      jid: room.jid,
+      name: isText(room.name) ? room.name : '',
+      isMainRoom: room.isMainRoom === true,
+      participants,
+    };
+  }
+
+  return { rooms: checked, roomCounter };
 }

@@ -34,3 +34,6 @@ export const PARTICIPANT_PENDING_AUDIO = 'PARTICIPANT_PENDING_AUDIO';
 
 /** A participant no longer waits for approval: {type, id, mediaType}. */
 export const DISMISS_PENDING_PARTICIPANT = 'DISMISS_PENDING_PARTICIPANT';
+
+/** The slice starts clean: the conference it described was left or another is joining. */
+export const _RESET_AV_MODERATION = '_RESET_AV_MODERATION';

@@ -23,6 +23,7 @@ import {
   REQUEST_ENABLE_VIDEO_MODERATION,
 } from './actionTypes';
 import { isEnabledFromState, isForceMuted } from './functions';
+import { isParticipantModerator } from '../base/participants/functions';
 import type {
   IDisableModerationAction,
   IDismissPendingParticipantAction,
@@ -186,4 +187,36 @@ export function approveParticipant(id: string): IThunk<void> {
     dispatch(approveParticipantAudio(id));
     dispatch(approveParticipantVideo(id));
   };
+}
+
+/**
+ * Withdraws a participant's permission for that media type while it is moderated; a moderator
+ * or a participant already held back is left alone.
+ */
+function rejectParticipant(
+  id: string,
+  mediaType: typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE.VIDEO,
+): IThunk<void> {
+  return (_dispatch, getState) => {
+    const state = getState();
+    const conference = getJoinedConference(state);
+    const participant = getParticipantById(state, id);
+
+    if (
+      conference &&
+      isEnabledFromState(mediaType, state) &&
+      !isForceMuted(participant, mediaType, state) &&
+      !isParticipantModerator(participant)
+    ) {
+      conference.avModerationReject(mediaType, id);
+    }
+  };
+}
+
+export function rejectParticipantAudio(id: string): IThunk<void> {
+  return rejectParticipant(id, MEDIA_TYPE.AUDIO);
+}
+
+export function rejectParticipantVideo(id: string): IThunk<void> {
+  return rejectParticipant(id, MEDIA_TYPE.VIDEO);
 }

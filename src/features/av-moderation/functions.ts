@@ -5,12 +5,14 @@ import {
   isParticipantModerator,
 } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
+import { getConferenceState } from '../base/conference/functions';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
 import { getNotifications } from '../notifications/functions';
 
 import {
   AV_MODERATION_STATE_KEY,
+  MEDIA_TYPE_TO_PENDING_STORE_KEY,
   MEDIA_TYPE_TO_WHITELIST_STORE_KEY,
   MODERATION_NOTIFICATIONS,
 } from './constants';
@@ -55,6 +57,41 @@ export const isParticipantApproved =
 
     return key ? getAvModerationState(state)[key]?.[id] === true : false;
   };
+
+/**
+ * Moderation can be used here: the meeting server offers it and this is not a breakout room,
+ * whose moderation is the main room's.
+ */
+export const isSupported = () => (state: IReduxState) => {
+  const { conference } = getConferenceState(state);
+
+  return Boolean(
+    conference &&
+      !conference.getBreakoutRooms().isBreakoutRoom() &&
+      conference.isAVModerationSupported(),
+  );
+};
+
+/** The participant waits for approval of that media type (audio or video). */
+export const isParticipantPending =
+  (participant: Pick<IParticipant, 'id'>, mediaType: MediaType | string) =>
+  (state: IReduxState) => {
+    const key = MEDIA_TYPE_TO_PENDING_STORE_KEY[mediaType];
+
+    return key
+      ? getAvModerationState(state)[key].some(entry => entry.id === participant.id)
+      : false;
+  };
+
+// One list for every non-moderator, so that a caller comparing results sees no change.
+const NO_PARTICIPANTS: IParticipant[] = [];
+
+/** The raised hands waiting for audio approval, which only a moderator gets to see. */
+export function getParticipantsAskingToAudioUnmute(state: IReduxState): IParticipant[] {
+  return isLocalParticipantModerator(state)
+    ? getAvModerationState(state).pendingAudio
+    : NO_PARTICIPANTS;
+}
 
 /** A local unmute of that media type must be refused. */
 export function shouldShowModeratedNotification(

@@ -1,3 +1,4 @@
+import { CONFERENCE_LEFT } from '../base/conference/actionTypes';
 import { ConferenceListenerRegistry } from '../base/conference/ConferenceListenerRegistry';
 import { getConferenceState } from '../base/conference/functions';
 import type { TavikConference } from '../base/lib-tavik-meet/_';
@@ -11,6 +12,7 @@ import {
   REQUEST_DISABLE_VIDEO_MODERATION,
   REQUEST_ENABLE_AUDIO_MODERATION,
   REQUEST_ENABLE_VIDEO_MODERATION,
+  _RESET_AV_MODERATION,
 } from './actionTypes';
 
 /** A moderator's request: which media type, and whether moderation of it goes on. */
@@ -25,6 +27,15 @@ const REQUESTS: ReadonlyMap<string, [typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE
 export const avModerationMiddleware: AppMiddleware = store => next => action => {
   const result = next(action);
   const request = REQUESTS.get(action.type);
+
+  // Left for good, not moved on: an old conference's leaving must not clear the next one's state.
+  if (action.type === CONFERENCE_LEFT) {
+    const { conference, joining } = getConferenceState(store.getState());
+
+    if (!conference && !joining) {
+      store.dispatch({ type: _RESET_AV_MODERATION });
+    }
+  }
 
   if (request) {
     // The switch is the server's: the slice follows its report, not the request.

@@ -16,6 +16,7 @@ import type {
   REQUEST_DISABLE_VIDEO_MODERATION,
   REQUEST_ENABLE_AUDIO_MODERATION,
   REQUEST_ENABLE_VIDEO_MODERATION,
+  _RESET_AV_MODERATION,
 } from './actionTypes';
 
 export interface IAvModerationState {
@@ -94,7 +95,12 @@ export interface IDismissPendingParticipantAction {
   mediaType: MediaType | string;
 }
 
+export interface IResetAvModerationAction {
+  type: typeof _RESET_AV_MODERATION;
+}
+
 export type IAvModerationAction =
+  | IResetAvModerationAction
   | IEnableModerationAction
   | IDisableModerationAction
   | IRequestModerationAction

@@ -20,6 +20,32 @@ export interface IBreakoutRoom {
   participants?: Record<string, IRoomParticipant>;
 }
 
+/** What the room controls may hide; every absent flag counts as shown. */
+export interface IBreakoutRoomsConfig {
+  hideAddRoomButton?: boolean;
+  hideAutoAssignButton?: boolean;
+  hideJoinRoomButton?: boolean;
+}
+
+export interface IRoomInfoParticipant {
+  jid?: string;
+  role?: string;
+  displayName?: string;
+  avatarUrl?: string;
+  id: string;
+}
+
+export interface IRoomInfo {
+  isMainRoom: boolean;
+  id?: string;
+  jid?: string;
+  participants: IRoomInfoParticipant[];
+}
+
+export interface IRoomsInfo {
+  rooms: IRoomInfo[];
+}
+
 export interface IBreakoutRoomsState {
   rooms: Record<string, IBreakoutRoom>;
   roomCounter: number;

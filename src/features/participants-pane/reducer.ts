@@ -1,19 +1,25 @@
 import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
-import { SET_VOLUME } from './actionTypes';
-import { PARTICIPANTS_PANE_STATE_KEY } from './constants';
+import { PARTICIPANTS_PANE_CLOSE, PARTICIPANTS_PANE_OPEN, SET_VOLUME } from './actionTypes';
+import { REDUCER_KEY } from './constants';
 import type { IParticipantsPaneState } from './types';
 
 const INITIAL_STATE: IParticipantsPaneState = {
+  isOpen: false,
   participantsVolume: {},
 };
 
+// Lives as long as the app: a volume chosen for an id outlasts the meeting it was chosen in.
 export function participantsPaneReducer(
   state: IParticipantsPaneState = INITIAL_STATE,
   action: IAppAction,
 ): IParticipantsPaneState {
   switch (action.type) {
+    case PARTICIPANTS_PANE_OPEN:
+      return { ...state, isOpen: true };
+    case PARTICIPANTS_PANE_CLOSE:
+      return { ...state, isOpen: false };
     case SET_VOLUME:
       return {
         ...state,
@@ -24,4 +30,4 @@ export function participantsPaneReducer(
   return state;
 }
 
-ReducerRegistry.register(PARTICIPANTS_PANE_STATE_KEY, participantsPaneReducer);
+ReducerRegistry.register(REDUCER_KEY, participantsPaneReducer);

@@ -368,7 +368,7 @@ describe('the lobby', () => {
 });
 
 describe('participants and handles', () => {
-  it('give names, roles and the recorder flag; the breakout-rooms handle says no rooms', async () => {
+  it('give names, roles and the recorder flag; the breakout-rooms handle is offered outside any breakout room', async () => {
     const { members } = await meeting();
     const [owner, guest] = members as [TavikConference, TavikConference];
     const seen = guest.getParticipantById(idOf(owner));
@@ -384,7 +384,7 @@ describe('participants and handles', () => {
     expect([
       guest.getBreakoutRooms().isSupported(),
       guest.getBreakoutRooms().isBreakoutRoom(),
-    ]).toEqual([false, false]);
+    ]).toEqual([true, false]);
     expect(guest.isAVModerationSupported()).toBe(true);
   });
 });

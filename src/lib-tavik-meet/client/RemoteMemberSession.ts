@@ -167,6 +167,22 @@ export class RemoteMemberSession {
     return this.op('rejectMedia', { kind, memberId });
   }
 
+  createBreakoutRoom(name?: string): Promise<void> {
+    return this.op('createBreakoutRoom', name ? { name } : {});
+  }
+
+  removeBreakoutRoom(roomJid: string): Promise<void> {
+    return this.op('removeBreakoutRoom', { roomJid });
+  }
+
+  closeBreakoutRoom(roomId: string): Promise<void> {
+    return this.op('closeBreakoutRoom', { roomId });
+  }
+
+  sendToBreakoutRoom(memberId: string, roomId: string): Promise<void> {
+    return this.op('sendToBreakoutRoom', { memberId, roomId });
+  }
+
   sendMessage(text: string, to?: string): Promise<void> {
     return this.op('sendMessage', to === undefined ? { text } : { text, to });
   }

@@ -164,6 +164,14 @@ export interface MemberOperations {
   refuseKnocker: { args: { lobbyId: string }; result: null };
   /** A moderator's lobby chat message to one knocker. */
   sendLobbyMessage: { args: { lobbyId: string; text: string }; result: null };
+  /** Moderators only: opens a further room of the meeting. */
+  createBreakoutRoom: { args: { name?: string }; result: null };
+  /** Moderators only: removes a further room by its address. */
+  removeBreakoutRoom: { args: { roomJid: string }; result: null };
+  /** Moderators only: sends everyone in a further room back to the main room. */
+  closeBreakoutRoom: { args: { roomId: string }; result: null };
+  /** Moderators only: tells a member of the meeting to move to a room. */
+  sendToBreakoutRoom: { args: { memberId: string; roomId: string }; result: null };
 }
 
 export type ConnectionOperationName = keyof ConnectionOperations;

@@ -256,6 +256,10 @@ const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K
   admitKnocker: shape({ lobbyId: name }),
   refuseKnocker: shape({ lobbyId: name }),
   sendLobbyMessage: shape({ lobbyId: name, text: anyText }),
+  createBreakoutRoom: shape({ name: optional(name) }),
+  removeBreakoutRoom: shape({ roomJid: name }),
+  closeBreakoutRoom: shape({ roomId: name }),
+  sendToBreakoutRoom: shape({ memberId: name, roomId: name }),
 };
 
 function has<T extends object>(table: T, key: string): key is Extract<keyof T, string> {

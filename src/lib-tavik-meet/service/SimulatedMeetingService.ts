@@ -1,5 +1,6 @@
 import { getLibLogger } from '../logging';
 
+import { BreakoutDirectory } from './breakouts';
 import { Room } from './room/Room';
 import { createScheduler, type Scheduler } from './scheduler';
 import {
@@ -45,6 +46,7 @@ export class SimulatedMeetingService {
   readonly scheduler: Scheduler;
 
   private readonly rooms = new Map<string, Room>();
+  private readonly breakouts = new BreakoutDirectory((domain, name) => this.getRoom(domain, name));
   private readonly servers = new Map<string, ServerOptions>();
   private readonly now: () => number;
   private memberCount = 0;
@@ -299,6 +301,7 @@ export class SimulatedMeetingService {
 
   private openRoom(key: string, domain: string, name: string): Room {
     const room = new Room(normalize(domain), normalize(name), {
+      breakouts: this.breakouts.linkOf(normalize(domain), normalize(name)),
       schedule: task => this.scheduler.schedule(task),
       now: () => this.now(),
       nextMemberId: () => this.nextMemberId(),

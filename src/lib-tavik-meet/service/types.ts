@@ -302,7 +302,29 @@ export type ServiceEvent =
       readonly dominantId?: string;
     }
   /** To the leaver, last of all. */
-  | { readonly type: 'left' };
+  | { readonly type: 'left' }
+  /**
+   * To every member of a meeting's rooms (the main room and those its moderators opened),
+   * whenever the room list or anyone's place in it changes.
+   */
+  | {
+      readonly type: 'breakout-rooms';
+      readonly rooms: Readonly<Record<string, BreakoutRoomInfo>>;
+      readonly roomCounter: number;
+    }
+  /** To one member a moderator sent elsewhere: it leaves and joins the room of that name. */
+  | { readonly type: 'breakout-move'; readonly roomId: string };
+
+/** One room of a meeting's room list; `id` is the room's name, members keyed by full address. */
+export interface BreakoutRoomInfo {
+  readonly id: string;
+  readonly jid: string;
+  readonly name: string;
+  readonly isMainRoom: boolean;
+  readonly participants: Readonly<
+    Record<string, { readonly jid: string; readonly role: string; readonly displayName?: string }>
+  >;
+}
 
 /** Someone waiting in a room's lobby, as the moderators see it. */
 export interface KnockerInfo {
@@ -411,6 +433,16 @@ export interface MemberSession {
   rejectMedia(kind: TrackKind, memberId: string): void;
   /** Reports this member as the one speaking. */
   speak(): void;
+  /** Whether this room was opened by a moderator of another (a breakout room). */
+  isBreakoutRoom(): boolean;
+  /** Opens a further room of the meeting; without a name it is numbered. Moderators only. */
+  createBreakoutRoom(name?: string): void;
+  /** Removes a further room by its address; its members are sent to the main room. Moderators only. */
+  removeBreakoutRoom(roomJid: string): void;
+  /** Sends everyone in a further room (by id) to the main room. Moderators only. */
+  closeBreakoutRoom(roomId: string): void;
+  /** Tells a member of any of the meeting's rooms to move to the room with that id. Moderators only. */
+  sendToBreakoutRoom(memberId: string, roomId: string): void;
   /** Sends a chat message to everyone else, or privately to the member `to`. */
   sendMessage(text: string, to?: string): void;
   /**

@@ -2,6 +2,7 @@ import { expectLogged } from '../../../../test/logs';
 import {
   DEFAULT_SERVER_HOST,
   freshService,
+  idleConference,
   joinedConference,
   openMeeting,
   settle,
@@ -9,30 +10,47 @@ import {
 } from '../../../../test/meeting';
 import type { ITestStore } from '../../../../test/store';
 import { appNavigate } from '../../app/actions';
+import {
+  conferenceJoined,
+  conferenceLeft,
+  conferenceWillJoin,
+} from '../../base/conference/actions';
 import { setAudioMuted } from '../../base/media/actions';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { localParticipantJoined } from '../../base/participants/actions';
 import { getLocalParticipant, getRemoteParticipants } from '../../base/participants/functions';
 import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
 import { muteLocal } from '../../video-menu/actions';
+import { participantLeft, participantUpdated } from '../../base/participants/actions';
+import type { IParticipant } from '../../base/participants/types';
+import { avModerationReducer } from '../reducer';
+import type { IAvModerationState } from '../types';
 import {
   approveParticipant,
   approveParticipantAudio,
   approveParticipantVideo,
   disableModeration,
+  dismissPendingAudioParticipant,
+  dismissPendingParticipant,
   enableModeration,
   localParticipantApproved,
   participantApproved,
+  participantPendingAudio,
   participantRejected,
+  rejectParticipantAudio,
+  rejectParticipantVideo,
   requestDisableAudioModeration,
   requestEnableAudioModeration,
   requestEnableVideoModeration,
 } from '../actions';
 import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../actionTypes';
 import {
+  getParticipantsAskingToAudioUnmute,
   isEnabledFromState,
   isForceMuted,
   isParticipantApproved,
+  isParticipantPending,
+  isSupported,
   shouldShowModeratedNotification,
 } from '../functions';
 
@@ -340,5 +358,212 @@ describe('approveParticipant', () => {
     moderator.dispatch(approveParticipant(ann.id));
 
     expect(approve).not.toHaveBeenCalled();
+  });
+});
+
+describe('the waiting hands', () => {
+  const ann: IParticipant = { id: 'ann', name: 'Ann', raisedHandTimestamp: 1 } as IParticipant;
+  const bob: IParticipant = { id: 'bob', name: 'Bob', raisedHandTimestamp: 2 } as IParticipant;
+  const start = (audio: boolean, video = false): IAvModerationState => ({
+    ...avModerationReducer(undefined, { type: '@@INIT' } as never),
+    audioModerationEnabled: audio,
+    videoModerationEnabled: video,
+  });
+
+  it('keeps one entry per id, in arrival order, merging updates in place', () => {
+    let state = start(true);
+
+    for (const participant of [ann, bob, { ...ann, name: 'Ann again' }]) {
+      state = avModerationReducer(state, participantPendingAudio(participant));
+    }
+    const before = state;
+
+    state = avModerationReducer(state, participantUpdated({ id: 'ann', name: 'Annie' }));
+
+    expect(state.pendingAudio.map(entry => [entry.id, entry.name])).toEqual([
+      ['ann', 'Annie'],
+      ['bob', 'Bob'],
+    ]);
+    expect(state.pendingAudio[0]?.raisedHandTimestamp).toBe(1);
+    // The earlier slice is a record of its own.
+    expect(before.pendingAudio[0]?.name).toBe('Ann');
+  });
+
+  it.each([
+    [
+      'an update while audio moderation is off',
+      start(false),
+      participantUpdated({ id: 'ann', name: 'X' }),
+    ],
+    [
+      'an update of someone not waiting',
+      start(true),
+      participantUpdated({ id: 'carl', name: 'X' }),
+    ],
+    ['a leaving while audio moderation is off', start(false), participantLeft('ann', undefined)],
+    ['a leaving of someone not waiting', start(true), participantLeft('carl', undefined)],
+  ])('leaves the slice as it is on %s', (_case, initial, action) => {
+    const state = { ...initial, pendingAudio: [ann] };
+
+    expect(avModerationReducer(state, action)).toBe(state);
+  });
+
+  it('drops a leaving participant from the lists but keeps the decision about them', () => {
+    const state = {
+      ...start(true, true),
+      pendingAudio: [ann, bob],
+      pendingVideo: [ann],
+      audioWhitelist: { ann: false },
+    };
+    const next = avModerationReducer(state, participantLeft('ann', undefined));
+
+    expect(next.pendingAudio).toEqual([bob]);
+    expect(next.pendingVideo).toEqual([]);
+    expect(next.audioWhitelist).toEqual({ ann: false });
+  });
+
+  it('dismisses by media type', () => {
+    const state = { ...start(true, true), pendingAudio: [ann, bob], pendingVideo: [bob] };
+
+    expect(avModerationReducer(state, dismissPendingAudioParticipant(ann)).pendingAudio).toEqual([
+      bob,
+    ]);
+    expect(
+      avModerationReducer(state, dismissPendingParticipant('bob', 'video')).pendingVideo,
+    ).toEqual([]);
+    expect(avModerationReducer(state, dismissPendingParticipant('bob', 'screenshare'))).toBe(state);
+  });
+});
+
+describe('moderation state over the life of meetings', () => {
+  it('shows the waiting hands to a moderator only, and says moderation is supported', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, `https://${DEFAULT_SERVER_HOST}/${ROOM}`);
+    const bob = await openMeeting(service, ROOM);
+    const carol = { id: 'carol', name: 'Carol' } as IParticipant;
+
+    // The joining does not make the local records yet.
+    alice.dispatch(localParticipantJoined({ id: idOf(alice), role: 'moderator' }));
+    bob.dispatch(localParticipantJoined({ id: idOf(bob), role: 'participant' }));
+
+    for (const store of [alice, bob]) {
+      store.dispatch(enableModeration(MEDIA_TYPE.AUDIO));
+      store.dispatch(participantPendingAudio(carol));
+    }
+    const asking = (store: ITestStore) => getParticipantsAskingToAudioUnmute(store.getState());
+
+    expect(asking(alice)).toEqual([carol]);
+    expect(isParticipantPending(carol, 'audio')(alice.getState())).toBe(true);
+    expect(isParticipantPending(carol, 'video')(alice.getState())).toBe(false);
+    expect(asking(bob)).toEqual([]);
+    expect(asking(bob)).toBe(asking(bob));
+    expect(isSupported()(alice.getState())).toBe(true);
+
+    await alice.dispatch(appNavigate(undefined));
+    await settle(service);
+    expect(isSupported()(alice.getState())).toBe(false);
+  });
+
+  it('lets the local unmute through after leaving a moderated meeting for one without it', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, `https://${DEFAULT_SERVER_HOST}/${ROOM}`);
+    const bob = await openMeeting(service, ROOM);
+
+    alice.dispatch(requestEnableAudioModeration());
+    await settle(service);
+    bob.dispatch(participantApproved('someone', MEDIA_TYPE.VIDEO));
+    expect(shouldShowModeratedNotification('audio', bob.getState())).toBe(true);
+
+    // Bob moves on to a room someone else runs, so he is no moderator there either.
+    service.addSimulatedParticipant(DEFAULT_SERVER_HOST, 'retro', { displayName: 'Owner' });
+    await openMeeting(service, 'retro', bob);
+    bob.dispatch(setAudioMuted(true));
+    await settle(service);
+    expect(avModeration(bob)).toEqual({
+      audioModerationEnabled: false,
+      videoModerationEnabled: false,
+      audioWhitelist: {},
+      videoWhitelist: {},
+      pendingAudio: [],
+      pendingVideo: [],
+    });
+
+    bob.dispatch(muteLocal(false, MEDIA_TYPE.AUDIO));
+    await settle(service);
+    expect(bob.actionTypes()).not.toContain(LOCAL_PARTICIPANT_MODERATION_NOTIFICATION);
+    expect(
+      getTracksState(bob).some(track => track.local && track.mediaType === 'audio' && !track.muted),
+    ).toBe(true);
+  });
+
+  it("keeps the next meeting's state when the one moved away from reports its leaving late", async () => {
+    const service = freshService();
+    const store = await openMeeting(service, ROOM);
+    const previous = joinedConference(store);
+    const next = idleConference('breakout');
+
+    store.dispatch(conferenceWillJoin(next));
+    store.dispatch(conferenceJoined(next));
+    store.dispatch(enableModeration(MEDIA_TYPE.AUDIO));
+    store.dispatch(conferenceLeft(previous));
+
+    expect(isEnabledFromState('audio', store.getState())).toBe(true);
+  });
+
+  it('starts clean once the meeting is left', async () => {
+    const service = freshService();
+    const alice = await openMeeting(service, ROOM);
+
+    alice.dispatch(requestEnableVideoModeration());
+    await settle(service);
+    alice.dispatch(participantApproved('someone', MEDIA_TYPE.AUDIO));
+    await alice.dispatch(appNavigate(undefined));
+    await settle(service);
+
+    expect(avModeration(alice)).toMatchObject({
+      videoModerationEnabled: false,
+      audioWhitelist: {},
+    });
+  });
+});
+
+describe('rejecting a participant', () => {
+  it.each([
+    ['a participant under audio moderation', ['audio'], 'ann', rejectParticipantAudio, ['audio']],
+    ['a participant under video moderation', ['video'], 'ann', rejectParticipantVideo, ['video']],
+    ['with audio moderation off', ['video'], 'ann', rejectParticipantAudio, []],
+    ['a moderator', ['audio'], 'mod', rejectParticipantAudio, []],
+  ])('asks the room to reject %s', async (_case, moderatedTypes, who, reject, sent) => {
+    const service = freshService();
+    const moderator = await openMeeting(service, ROOM);
+    const ids = { ann: peer(service, 'Ann').id, mod: peer(service, 'Mod').id };
+
+    await settle(service);
+    joinedConference(moderator).grantOwner(ids.mod);
+    for (const mediaType of moderatedTypes) {
+      moderator.dispatch(enableModeration(mediaType));
+      moderator.dispatch(participantApproved(ids.ann, mediaType));
+    }
+    await settle(service);
+    const send = jest.spyOn(joinedConference(moderator), 'avModerationReject');
+
+    moderator.dispatch(reject(ids[who as keyof typeof ids]));
+
+    expect(send.mock.calls).toEqual(
+      sent.map(mediaType => [mediaType, ids[who as keyof typeof ids]]),
+    );
+  });
+
+  it('sends nothing for a participant already refused', async () => {
+    const service = freshService();
+    const moderator = await openMeeting(service, ROOM);
+    const ann = peer(service, 'Ann');
+
+    await settle(service);
+    moderator.dispatch(enableModeration(MEDIA_TYPE.AUDIO));
+    const send = jest.spyOn(joinedConference(moderator), 'avModerationReject');
+
+    moderator.dispatch(rejectParticipantAudio(ann.id));
+    expect(send).not.toHaveBeenCalled();
   });
 });

@@ -23,7 +23,11 @@ export interface IConfig {
   autoCaptionOnRecord?: boolean;
   /** A legacy name of the service address. */
   bosh?: string;
-  breakoutRooms?: IConfigGroup<{ hideAddRoomButton?: boolean }>;
+  breakoutRooms?: IConfigGroup<{
+    hideAddRoomButton?: boolean;
+    hideAutoAssignButton?: boolean;
+    hideJoinRoomButton?: boolean;
+  }>;
   /** The number of remote videos to receive when `startLastN` is not set; -1 for no limit. */
   channelLastN?: number;
   conferenceInfo?: { alwaysVisible?: string[]; autoHide?: string[] };
@@ -35,6 +39,8 @@ export interface IConfig {
   disableAP?: boolean;
   disableAudioLevels?: boolean;
   disableIncomingMessageSound?: boolean;
+  /** Hides every way of inviting others. */
+  disableInviteFunctions?: boolean;
   disableJoinLeaveSounds?: boolean;
   disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
@@ -78,6 +84,7 @@ export interface IConfig {
   liveStreamingEnabled?: boolean;
   /** Tiles beyond this many get no more than standard quality; -1 turns the limit off. */
   maxFullResolutionParticipants?: number;
+  participantsPane?: IConfigGroup<{ hideMoreActionsButton?: boolean; hideMuteAllButton?: boolean }>;
   /** Legacy: `audioQuality.opusMaxAverageBitrate`. */
   opusMaxAverageBitrate?: number;
   p2p?: IConfigGroup<{ enabled?: boolean; preferredCodec?: string }>;

@@ -9,3 +9,8 @@ export function reportError(error: unknown, message: string): void {
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** The text with the diacritical marks taken off its letters ("Zoë" gives "Zoe"). */
+export function normalizeAccents(text: string): string {
+  return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+}

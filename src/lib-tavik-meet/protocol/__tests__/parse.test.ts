@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { MAX_FRAME_BYTES } from '../frames';
 import { receiveRulesFromJSON, receiveRulesToJSON } from '../json';
 import { parseClientFrame, utf8Length } from '../parse';
@@ -55,5 +57,56 @@ describe('receive rules', () => {
       throw new Error(`refused: ${JSON.stringify(parsed)}`);
     }
     expect(receiveRulesFromJSON(parsed.frame.args.rules)).toEqual(rules);
+  });
+});
+
+describe('breakout-room requests', () => {
+  const ops = {
+    createBreakoutRoom: ['name'],
+    removeBreakoutRoom: ['roomJid'],
+    closeBreakoutRoom: ['roomId'],
+    sendToBreakoutRoom: ['memberId', 'roomId'],
+  } as const;
+
+  it('pass with text fields only, and any other payload is refused as bad arguments', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...(Object.keys(ops) as Array<keyof typeof ops>)),
+        fc.oneof(
+          fc.anything(),
+          fc.dictionary(fc.constantFrom('name', 'roomJid', 'roomId', 'memberId'), fc.anything()),
+        ),
+        (op, args) => {
+          const parsed = parseClientFrame(
+            JSON.stringify({ t: 'req', id: 1, op, member: '00000001', args }),
+          );
+
+          if (parsed.ok) {
+            for (const field of ops[op]) {
+              const value: unknown = (parsed.frame.args as Record<string, unknown>)[field];
+
+              expect(op === 'createBreakoutRoom' ? (value ?? '') : value).toEqual(
+                expect.any(String),
+              );
+            }
+          } else {
+            expect(['bad-args', 'bad-frame']).toContain(parsed.fault.reason);
+          }
+        },
+      ),
+    );
+  });
+
+  it.each([
+    ['createBreakoutRoom', {}, true],
+    ['createBreakoutRoom', { name: 'Team A' }, true],
+    ['createBreakoutRoom', { name: 3 }, false],
+    ['sendToBreakoutRoom', { memberId: 'a' }, false],
+    ['sendToBreakoutRoom', { memberId: 'a', roomId: 'r' }, true],
+    ['closeBreakoutRoom', { roomId: null }, false],
+  ])('%s with %j passes: %s', (op, args, ok) => {
+    expect(parseClientFrame(JSON.stringify({ t: 'req', id: 1, op, member: 'm', args })).ok).toBe(
+      ok,
+    );
   });
 });

@@ -105,6 +105,11 @@ const MEMBER_HANDLERS: MemberHandlers = {
   admitKnocker: (session, { lobbyId }) => done(session.admitKnocker(lobbyId)),
   refuseKnocker: (session, { lobbyId }) => done(session.refuseKnocker(lobbyId)),
   sendLobbyMessage: (session, { lobbyId, text }) => done(session.sendLobbyMessage(lobbyId, text)),
+  createBreakoutRoom: (session, { name }) => done(session.createBreakoutRoom(name)),
+  removeBreakoutRoom: (session, { roomJid }) => done(session.removeBreakoutRoom(roomJid)),
+  closeBreakoutRoom: (session, { roomId }) => done(session.closeBreakoutRoom(roomId)),
+  sendToBreakoutRoom: (session, { memberId, roomId }) =>
+    done(session.sendToBreakoutRoom(memberId, roomId)),
 };
 
 /** The operations' answer when all they do is act: `null`. */

@@ -10,6 +10,7 @@ import type {
   LobbySession,
   MemberInfo,
   MemberSession,
+  ServiceEvent,
   TrackKind,
 } from '../types';
 
@@ -97,6 +98,20 @@ export class Room {
   /** @internal Member ids are unique in the service: the record of one, if it is here. */
   _findMember(memberId: string): MemberRecord | undefined {
     return this.state.members.get(memberId);
+  }
+
+  /** @internal An event to everyone present. */
+  _broadcast(event: ServiceEvent): void {
+    this.state.broadcast(event);
+  }
+
+  /** @internal An event to one member, if it is here. */
+  _sendTo(memberId: string, event: ServiceEvent): void {
+    const record = this.state.members.get(memberId);
+
+    if (record) {
+      this.state.send(record, event);
+    }
   }
 
   /** @internal */

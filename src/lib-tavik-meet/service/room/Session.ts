@@ -37,6 +37,9 @@ import {
   setModeration,
   setPassword,
 } from './moderation';
+import type { BreakoutLink } from '../breakouts';
+import { ServiceError } from '../types';
+
 import { assertActive, type MemberRecord, type RoomState } from './state';
 import { publishTrack, setMedia, setTrackMuted, unpublishTrack } from './tracks';
 
@@ -109,6 +112,26 @@ export class Session implements MemberSession {
 
   speak(): void {
     speak(this.room, this.record);
+  }
+
+  isBreakoutRoom(): boolean {
+    return this.room.context.breakouts?.isBreakoutRoom() ?? false;
+  }
+
+  createBreakoutRoom(name?: string): void {
+    this.breakouts().create(this.record, name);
+  }
+
+  removeBreakoutRoom(roomJid: string): void {
+    this.breakouts().remove(this.record, roomJid);
+  }
+
+  closeBreakoutRoom(roomId: string): void {
+    this.breakouts().close(this.record, roomId);
+  }
+
+  sendToBreakoutRoom(memberId: string, roomId: string): void {
+    this.breakouts().send(this.record, memberId, roomId);
   }
 
   sendMessage(text: string, to?: string): void {
@@ -210,5 +233,16 @@ export class Session implements MemberSession {
 
   leave(): void {
     leave(this.room, this.record);
+  }
+
+  private breakouts(): BreakoutLink {
+    assertActive(this.record);
+    const link = this.room.context.breakouts;
+
+    if (!link) {
+      throw new ServiceError('not-allowed', 'This room has no breakout rooms');
+    }
+
+    return link;
   }
 }

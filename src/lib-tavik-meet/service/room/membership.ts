@@ -75,6 +75,7 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
   room.broadcast({ type: 'member-joined', member: info }, info.id);
   refreshFlows(room, record);
   refreshForwarding(room);
+  room.context.breakouts?.membersChanged();
 
   return record;
 }
@@ -103,6 +104,7 @@ export function leave(room: RoomState, record: MemberRecord): void {
   room.broadcast({ type: 'member-left', memberId: record.info.id });
   refreshForwarding(room);
   keepAModerator(room);
+  room.context.breakouts?.membersChanged();
   if (room.members.size === 0) {
     // The meeting is over: nobody is left to let those waiting in.
     for (const knocker of room.lobby.values()) {
@@ -123,6 +125,7 @@ export function setDisplayName(room: RoomState, record: MemberRecord, displayNam
     { type: 'display-name-changed', memberId: record.info.id, displayName },
     record.info.id,
   );
+  room.context.breakouts?.membersChanged();
 }
 
 /**
@@ -167,6 +170,7 @@ export function setRole(room: RoomState, record: MemberRecord, role: MemberRole)
 
   record.info = { ...record.info, role };
   room.broadcast({ type: 'role-changed', memberId: record.info.id, role });
+  room.context.breakouts?.membersChanged();
   // A new moderator learns who is waiting.
   if (role === 'moderator' && !wasModerator) {
     for (const knocker of room.lobby.values()) {

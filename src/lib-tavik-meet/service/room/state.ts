@@ -16,6 +16,7 @@ import {
   type TrackInfo,
   type TrackKind,
 } from '../types';
+import type { BreakoutLink } from '../breakouts';
 
 /** What a room needs from the service that holds it. */
 export interface RoomContext {
@@ -24,6 +25,8 @@ export interface RoomContext {
   nextMemberId(): string;
   /** Called when the last member has left; the room is then forgotten. */
   onEmpty(): void;
+  /** The meeting's room list this room belongs to; absent: the room has no breakout rooms. */
+  readonly breakouts?: BreakoutLink;
 }
 
 export interface MemberRecord {

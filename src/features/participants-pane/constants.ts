@@ -1,1 +1,0 @@
-export const PARTICIPANTS_PANE_STATE_KEY = 'features/participants-pane';
