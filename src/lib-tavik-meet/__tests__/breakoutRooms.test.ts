@@ -3,9 +3,10 @@ import fc from 'fast-check';
 import TavikMeetJS, { TavikConferenceEvents } from '..';
 import type { TavikBreakoutRoomsUpdate } from '../conferenceApi';
 import { breakoutRoomsOf } from '../eventChecks';
-import { setLoggerFactory } from '../logging';
 import { resetDefaultService, type SimulatedMeetingService } from '../service';
 import type { TavikConference } from '../TavikConference';
+
+import { captureLibWarnings } from './libWarnings';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -68,19 +69,7 @@ function seating(update: TavikBreakoutRoomsUpdate): Record<string, string[]> {
   );
 }
 
-let warnings: string[];
-
-beforeEach(() => {
-  warnings = [];
-  setLoggerFactory(() => ({
-    debug: () => undefined,
-    info: () => undefined,
-    warn: (...args: unknown[]) => warnings.push(args.map(String).join(' ')),
-    error: () => undefined,
-  }));
-});
-
-afterEach(() => setLoggerFactory(undefined));
+const warnings = captureLibWarnings();
 
 async function meeting() {
   const service = resetDefaultService();

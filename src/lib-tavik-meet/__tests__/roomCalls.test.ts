@@ -6,6 +6,8 @@ import { setLoggerFactory } from '../logging';
 import { resetDefaultService, type ServiceEvent, type SimulatedMeetingService } from '../service';
 import { TavikConference } from '../TavikConference';
 
+import { captureLibWarnings } from './libWarnings';
+
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
 const E = TavikConferenceEvents;
@@ -35,19 +37,7 @@ function idOf(conference: TavikConference): string {
   return id;
 }
 
-let warnings: string[];
-
-beforeEach(() => {
-  warnings = [];
-  setLoggerFactory(() => ({
-    debug: () => undefined,
-    info: () => undefined,
-    warn: (...args: unknown[]) => warnings.push(args.map(String).join(' ')),
-    error: () => undefined,
-  }));
-});
-
-afterEach(() => setLoggerFactory(undefined));
+const warnings = captureLibWarnings();
 
 async function meeting(count = 2) {
   const service = resetDefaultService();
