@@ -39,15 +39,22 @@ export function getParticipantVolume(
   return toState(stateful)[REDUCER_KEY].participantsVolume[participantId];
 }
 
+// Muted, and whether moderation holds it so; the same for every kind of media.
+function mutedState(
+  participant: IParticipant | undefined,
+  mediaType: typeof MEDIA_TYPE.AUDIO | typeof MEDIA_TYPE.VIDEO,
+  state: IReduxState,
+): MediaState {
+  return isForceMuted(participant, mediaType, state) ? MEDIA_STATE.FORCE_MUTED : MEDIA_STATE.MUTED;
+}
+
 export function getParticipantAudioMediaState(
   participant: IParticipant | undefined,
   muted: boolean,
   state: IReduxState,
 ): MediaState {
   if (muted) {
-    return isForceMuted(participant, MEDIA_TYPE.AUDIO, state)
-      ? MEDIA_STATE.FORCE_MUTED
-      : MEDIA_STATE.MUTED;
+    return mutedState(participant, MEDIA_TYPE.AUDIO, state);
   }
 
   // The very record the participants slice names as speaking, not one with the same id.
@@ -63,13 +70,7 @@ export function getParticipantVideoMediaState(
   muted: boolean,
   state: IReduxState,
 ): MediaState {
-  if (muted) {
-    return isForceMuted(participant, MEDIA_TYPE.VIDEO, state)
-      ? MEDIA_STATE.FORCE_MUTED
-      : MEDIA_STATE.MUTED;
-  }
-
-  return MEDIA_STATE.UNMUTED;
+  return muted ? mutedState(participant, MEDIA_TYPE.VIDEO, state) : MEDIA_STATE.UNMUTED;
 }
 
 /** The one-tap action offered to the local moderator; the row's own record plays no part. */
