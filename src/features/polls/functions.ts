@@ -2,7 +2,14 @@ import type { IReduxState, IStateful } from '../base/redux';
 import { toState } from '../base/redux';
 
 import { ANSWERS_LIMIT, CHAR_LIMIT, COMMAND_NEW_POLL, POLLS_STATE_KEY } from './constants';
-import type { INewPollMessage, IPoll, IPollOption, IPollVoters, IPollsState } from './types';
+import type {
+  INewPollMessage,
+  IPoll,
+  IPollOption,
+  IPollVote,
+  IPollVoters,
+  IPollsState,
+} from './types';
 
 export function getPollsState(stateful: IStateful): IPollsState {
   return toState(stateful)[POLLS_STATE_KEY];
@@ -104,4 +111,117 @@ export function getPollResults(answers: readonly IPollOption[]): IPollResult[] {
       percentage: distinct === 0 ? 0 : Math.round((voterCount / distinct) * 100),
     };
   });
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function isTextList(value: unknown): value is string[] {
+  return Array.isArray(value) && value.every(entry => typeof entry === 'string');
+}
+
+/**
+ * The poll a "new-poll" message puts, in the voting state; absent when a field is missing or of
+ * the wrong kind. The texts are cut to the limits the form keeps.
+ */
+export function parseNewPoll(
+  message: Record<string, unknown>,
+  senderId: string,
+): { pollId: string; poll: IPoll } | undefined {
+  const { pollId, question, answers } = message;
+
+  if (typeof pollId !== 'string' || typeof question !== 'string' || !isTextList(answers)) {
+    return undefined;
+  }
+
+  return {
+    pollId,
+    poll: {
+      changingVote: false,
+      senderId,
+      showResults: false,
+      lastVote: null,
+      question: limitText(question),
+      answers: answers.slice(0, ANSWERS_LIMIT).map(name => ({ name: limitText(name), voters: [] })),
+    },
+  };
+}
+
+/** The answer an "answer-poll" message carries; absent unless `answers` is a list of flags. */
+export function parseAnswer(
+  message: Record<string, unknown>,
+  voterId: string,
+): IPollVote | undefined {
+  const { pollId, answers } = message;
+
+  if (
+    typeof pollId !== 'string' ||
+    !Array.isArray(answers) ||
+    !answers.every(entry => typeof entry === 'boolean')
+  ) {
+    return undefined;
+  }
+
+  return { voterId, pollId, answers: answers.slice(0, ANSWERS_LIMIT) };
+}
+
+/** The voters of an option as they came: a list of ids, or a record keyed by id (copied). */
+function parseVoters(value: unknown): IPollVoters | undefined {
+  if (value === undefined) {
+    return [];
+  }
+  if (isTextList(value)) {
+    return [...value];
+  }
+
+  return isRecord(value) ? { ...value } : undefined;
+}
+
+/**
+ * One entry of an "old-polls" message as a poll in the results state; absent when it is not an
+ * object with texts for `id`, `senderId` and `question` and a list of options, each with a text
+ * `name` and its voters as a list of ids or a record keyed by id.
+ */
+export function parseOldPoll(entry: unknown): { pollId: string; poll: IPoll } | undefined {
+  if (!isRecord(entry)) {
+    return undefined;
+  }
+  const { id, senderId, question, answers } = entry;
+
+  if (
+    typeof id !== 'string' ||
+    typeof senderId !== 'string' ||
+    typeof question !== 'string' ||
+    !Array.isArray(answers)
+  ) {
+    return undefined;
+  }
+  const options: IPollOption[] = [];
+
+  for (const option of answers.slice(0, ANSWERS_LIMIT)) {
+    const voters = isRecord(option) ? parseVoters(option.voters) : undefined;
+
+    if (!isRecord(option) || typeof option.name !== 'string' || !voters) {
+      return undefined;
+    }
+    options.push({ name: limitText(option.name), voters });
+  }
+
+  return {
+    pollId: id,
+    poll: {
+      changingVote: false,
+      senderId,
+      question: limitText(question),
+      showResults: true,
+      lastVote: null,
+      answers: options,
+    },
+  };
+}
+
+/** A received message as a record, or absent when it is none. */
+export function asMessageRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
 }
