@@ -1,4 +1,5 @@
 import { ReducerRegistry } from '../base/redux';
+import type { IAppAction } from '../base/redux';
 
 import {
   CHANGE_VOTE,
@@ -68,7 +69,7 @@ function sameVoters(before: readonly IPollOption[], after: readonly IPollOption[
   });
 }
 
-ReducerRegistry.register(POLLS_STATE_KEY, (state = DEFAULT_STATE, action) => {
+export function pollsReducer(state: IPollsState = DEFAULT_STATE, action: IAppAction): IPollsState {
   switch (action.type) {
     case CHANGE_VOTE:
       return updatePoll(state, action.pollId, () => ({
@@ -119,4 +120,6 @@ ReducerRegistry.register(POLLS_STATE_KEY, (state = DEFAULT_STATE, action) => {
     default:
       return state;
   }
-});
+}
+
+ReducerRegistry.register(POLLS_STATE_KEY, pollsReducer);
