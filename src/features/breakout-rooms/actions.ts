@@ -172,8 +172,6 @@ function notifyJoined(dispatch: IDispatch, room: IBreakoutRoom): void {
               descriptionKey: 'breakoutRooms.notifications.joined',
               descriptionArguments: { name: room.name },
             }),
-        concatText: true,
-        maxLines: 2,
       },
       NOTIFICATION_TIMEOUT_TYPE.MEDIUM,
     ),
