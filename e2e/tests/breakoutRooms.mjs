@@ -6,7 +6,7 @@ import { MEETING_SCREEN, step } from '../helpers.mjs';
 const ROOM_NAME = 'Team A';
 
 /** Runs one moderator call as Ada, the room's first participant, with the person's id. */
-function asAda(page, call) {
+function asAda(page, order) {
   return page.evaluate(
     ({ call, roomName }) => {
       const ada = window.tavikPreview.peers.find(peer => peer.name === 'Ada').session;
@@ -20,7 +20,7 @@ function asAda(page, call) {
         ada.closeBreakoutRoom(breakout);
       }
     },
-    { call, roomName: ROOM_NAME },
+    { call: order, roomName: ROOM_NAME },
   );
 }
 

@@ -22,6 +22,13 @@ import { getBreakoutRooms, getBreakoutRoomsCounter, getMainRoom, getRoomByJid } 
 import logger from './logger';
 import type { IBreakoutRoom } from './types';
 
+/** The listed room of that id; an id from outside never reaches what room records inherit. */
+function roomById(state: IReduxState, roomId: string): IBreakoutRoom | undefined {
+  const rooms = getBreakoutRooms(state);
+
+  return Object.prototype.hasOwnProperty.call(rooms, roomId) ? rooms[roomId] : undefined;
+}
+
 /** The breakout-rooms handle of the current conference, when the meeting offers rooms. */
 function roomsHandleOf(state: IReduxState) {
   const handle = getCurrentConference(state)?.getBreakoutRooms?.();
@@ -80,7 +87,7 @@ export function autoAssignToBreakoutRooms(): IThunk {
 export function closeBreakoutRoom(roomId: string): IThunk {
   return (_dispatch, getState) => {
     const state = getState();
-    const room = getBreakoutRooms(state)[roomId];
+    const room = roomById(state, roomId);
 
     if (!room || room.isMainRoom) {
       logger.warn('Only a listed breakout room can be closed');
@@ -115,7 +122,7 @@ export function removeBreakoutRoom(roomJid: string): IThunk {
 export function sendParticipantToRoom(participantId: string, roomId: string): IThunk {
   return (_dispatch, getState) => {
     const state = getState();
-    const room = getBreakoutRooms(state)[roomId];
+    const room = roomById(state, roomId);
     const conference = getCurrentConference(state);
 
     if (!room) {
@@ -142,7 +149,7 @@ function targetOf(state: IReduxState, roomIdOrJid: string | undefined): IBreakou
     return getMainRoom(state);
   }
 
-  return getBreakoutRooms(state)[roomIdOrJid] ?? getRoomByJid(state, roomIdOrJid);
+  return roomById(state, roomIdOrJid) ?? getRoomByJid(state, roomIdOrJid);
 }
 
 /** Settles with the failure's arguments, or nothing once the conference is joined. */

@@ -1,4 +1,6 @@
-import { expectLogged } from '../../../../test/logs';
+import fc from 'fast-check';
+
+import { clearLogRecords, expectLogged } from '../../../../test/logs';
 import {
   freshService,
   joinedConference,
@@ -10,7 +12,9 @@ import {
 import { getNativeModuleFakes } from '../../../../test/nativeModules';
 import type { ITestStore } from '../../../../test/store';
 import { appNavigate } from '../../app/actions';
-import { getCurrentConference } from '../../base/conference/functions';
+import { setPassword } from '../../base/conference/actions';
+import { getConferenceState, getCurrentConference } from '../../base/conference/functions';
+import { TavikConferenceEvents } from '../../base/lib-tavik-meet';
 import { getRemoteParticipants } from '../../base/participants/functions';
 import { requestEnableAudioModeration } from '../../av-moderation/actions';
 import { isEnabledFromState, isSupported } from '../../av-moderation/functions';
@@ -280,5 +284,64 @@ describe('moves that cannot be made', () => {
     await settle(service);
     expectLogged(/not listed/);
     expect(isInBreakoutRoom(guest)).toBe(false);
+  });
+});
+
+describe('a move whose room refuses the join', () => {
+  it('leaves the old room and asks for the password of the new one', async () => {
+    const { service, moderator, others } = await meeting('Guest');
+    const guest = others[0] as ITestStore;
+
+    moderator.dispatch(createBreakoutRoom('Team A'));
+    await settle(service);
+    const room = breakoutRoom(moderator, 'Team A');
+
+    moderator.dispatch(sendParticipantToRoom(idOf(guest), room.id));
+    await settleMoves(service);
+    // The main room is locked while the guest is away, who never knew its password.
+    const main = joinedConference(moderator);
+
+    await moderator.dispatch(setPassword(main, main.lock, 'secret'));
+    moderator.dispatch(closeBreakoutRoom(room.id));
+    await settleMoves(service);
+
+    const { conference, joining, passwordRequired } = getConferenceState(guest);
+
+    expect([conference, joining]).toEqual([undefined, undefined]);
+    expect(passwordRequired?.getName()).toBe(getMainRoom(moderator)?.id);
+    expect(seating(moderator)).toEqual({ '': ['Mod'], 'Team A': [] });
+    expect(getNotifications(guest).map(({ props }) => props.descriptionKey)).not.toContain(
+      'breakoutRooms.notifications.joinedMainRoom',
+    );
+  });
+});
+
+describe('move orders from the conference', () => {
+  it('move only to a listed room, whatever id they carry', async () => {
+    const { service, moderator, others } = await meeting('Guest');
+    const guest = others[0] as ITestStore;
+
+    moderator.dispatch(createBreakoutRoom('Team A'));
+    await settle(service);
+    const conference = joinedConference(guest);
+    const listed = new Set(
+      Object.values(getBreakoutRooms(guest)).flatMap(room => [room.id, room.jid]),
+    );
+
+    await fc.assert(
+      fc.asyncProperty(
+        fc.oneof(fc.string(), fc.constantFrom('__proto__', 'constructor', 'toString', '')),
+        async roomId => {
+          fc.pre(!listed.has(roomId));
+          (
+            conference as unknown as { emitter: { emit(e: string, ...a: unknown[]): void } }
+          ).emitter.emit(TavikConferenceEvents.BREAKOUT_ROOMS_MOVE_TO_ROOM, roomId);
+          await settle(service);
+          expect(joinedConference(guest)).toBe(conference);
+        },
+      ),
+      { numRuns: 50 },
+    );
+    clearLogRecords();
   });
 });
