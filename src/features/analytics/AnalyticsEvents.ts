@@ -97,3 +97,13 @@ export function createShortcutEvent(
     type: TYPE_UI,
   };
 }
+
+/** A breakout-room control was used: "create", "join", "leave", "send.participant.to.room", … */
+export function createBreakoutRoomsEvent(actionName: string): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: `${actionName}.button`,
+    source: 'breakout.rooms',
+    type: TYPE_UI,
+  };
+}
