@@ -192,8 +192,10 @@ describe('the sound of being asked to unmute', () => {
   it('is there from mount to unmount', () => {
     const store = createTestStore();
 
-    store.dispatch(appWillMount({ props: {} }));
-    store.dispatch(appWillUnmount());
+    const app = { props: {} };
+
+    store.dispatch(appWillMount(app));
+    store.dispatch(appWillUnmount(app));
 
     expect(store.actions.filter(({ type }) => type !== 'APP_WILL_MOUNT')).toEqual(
       expect.arrayContaining([
