@@ -15,6 +15,7 @@ import { renderWithStore } from '../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { createRemoteVideoMenuButtonEvent } from '../../analytics/AnalyticsEvents';
 import {
+  approveParticipantVideo,
   requestEnableAudioModeration,
   requestEnableVideoModeration,
 } from '../../av-moderation/actions';
