@@ -210,9 +210,7 @@ export function _addModerationListeners(conference: TavikConference, dispatch: I
   conference.on(E.AV_MODERATION_CHANGED, ({ enabled, mediaType, actor }) => {
     if (isModeratedType(mediaType)) {
       dispatch(
-        enabled === true
-          ? enableModeration(mediaType, actor)
-          : disableModeration(mediaType, actor),
+        enabled === true ? enableModeration(mediaType, actor) : disableModeration(mediaType, actor),
       );
     }
   });
@@ -226,7 +224,14 @@ export function _addModerationListeners(conference: TavikConference, dispatch: I
         showNotification(
           {
             customActionNameKey: ['notify.unmute'],
-            customActionHandler: [() => dispatch(muteLocal(false, MEDIA_TYPE.AUDIO))],
+            customActionHandler: [
+              () => {
+                dispatch(muteLocal(false, MEDIA_TYPE.AUDIO));
+
+                // Done: the notice goes with the tap.
+                return true;
+              },
+            ],
             sticky: true,
             titleKey: 'notify.hostAskedUnmute',
             uid: ASKED_TO_UNMUTE_NOTIFICATION_ID,
