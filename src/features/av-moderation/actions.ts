@@ -111,7 +111,7 @@ export function dismissPendingParticipant(
 }
 
 export function dismissPendingAudioParticipant(
-  participant: IParticipant,
+  participant: Pick<IParticipant, 'id'>,
 ): IDismissPendingParticipantAction {
   return dismissPendingParticipant(participant.id, MEDIA_TYPE.AUDIO);
 }

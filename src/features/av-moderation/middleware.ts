@@ -15,7 +15,7 @@ import {
   isLocalParticipantModerator,
   isParticipantModerator,
 } from '../base/participants/functions';
-import type { IParticipant, IParticipantUpdate } from '../base/participants/types';
+import type { IParticipantUpdate } from '../base/participants/types';
 import { batch, MiddlewareRegistry } from '../base/redux';
 import type { IDispatch, IReduxState, IStore } from '../base/redux';
 import type { AppMiddleware } from '../base/redux/MiddlewareRegistry';
@@ -131,7 +131,7 @@ function updatePendingAudio(
         dispatch(participantPendingAudio({ ...getParticipantById(state, record.id), ...record }));
       }
     } else if (isParticipantPending(record, MEDIA_TYPE.AUDIO)(state)) {
-      dispatch(dismissPendingAudioParticipant(record as IParticipant));
+      dispatch(dismissPendingAudioParticipant(record));
     }
 
     return;
