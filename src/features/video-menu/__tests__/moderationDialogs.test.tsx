@@ -25,6 +25,7 @@ import GrantModeratorDialog from '../components/GrantModeratorDialog';
 import KickRemoteParticipantDialog from '../components/KickRemoteParticipantDialog';
 import MuteEveryoneDialog from '../components/MuteEveryoneDialog';
 import MuteEveryonesVideoDialog from '../components/MuteEveryonesVideoDialog';
+import MuteRemoteParticipantDialog from '../components/MuteRemoteParticipantDialog';
 import MuteRemoteParticipantsVideoDialog from '../components/MuteRemoteParticipantsVideoDialog';
 
 const ROOM = 'board';
@@ -163,6 +164,20 @@ describe("the stop-everyone's-video dialog", () => {
 
     expect(calls.mute.mock.calls).toEqual([[bobId, 'video']]);
     expect(calls.disable.mock.calls).toEqual([['video']]);
+  });
+});
+
+describe('muting one participant', () => {
+  it("asks the conference to mute that participant's microphone", async () => {
+    const service = freshService();
+    const { alice, bobId, calls } = await aliceWithBob(service);
+
+    show(<MuteRemoteParticipantDialog participantID={bobId} />, alice);
+    expect(screen.getByText('Mute participant')).toBeTruthy();
+    confirm('Mute');
+
+    expect(calls.mute.mock.calls).toEqual([[bobId, 'audio']]);
+    await act(() => settle(service));
   });
 });
 
