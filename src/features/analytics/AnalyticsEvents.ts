@@ -107,3 +107,31 @@ export function createBreakoutRoomsEvent(actionName: string): IAnalyticsEvent {
     type: TYPE_UI,
   };
 }
+
+/** A moderator confirmed muting another participant's audio or video. */
+export function createRemoteMuteConfirmedEvent(
+  participantId: string,
+  mediaType: string,
+): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: 'remote.mute.confirmed',
+    attributes: { participant_id: participantId, media_type: mediaType },
+    source: 'remote.mute.dialog',
+    type: TYPE_UI,
+  };
+}
+
+/** An entry of a remote participant's menu (or its confirmation) was used. */
+export function createRemoteVideoMenuButtonEvent(
+  buttonName: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: buttonName,
+    attributes,
+    source: 'remote.video.menu',
+    type: TYPE_UI,
+  };
+}
