@@ -97,3 +97,11 @@ export function createShortcutEvent(
     type: TYPE_UI,
   };
 }
+
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}
