@@ -1,3 +1,4 @@
+/* eslint-disable no-script-url -- texts a peer might send */
 import { screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
