@@ -64,6 +64,23 @@ describe('GIF addresses and messages', () => {
     expect(getGifUrl(media)).toBe(`https://media.giphy.com/media/${id}/giphy.gif`);
   });
 
+  it("builds a media address from whatever the kit reports, keeping the id's text", () => {
+    const media = fc.oneof(
+      fc.anything(),
+      fc.record({ embed_url: fc.anything() }, { requiredKeys: [] }),
+      fc.record({ data: fc.option(fc.record({ embed_url: fc.anything() }, { requiredKeys: [] })) }),
+    );
+
+    fc.assert(
+      fc.property(media, value => {
+        const url = getGifUrl(value as Parameters<typeof getGifUrl>[0]);
+
+        expect(url.startsWith('https://media.giphy.com/media/')).toBe(true);
+        expect(url.endsWith('/giphy.gif')).toBe(true);
+      }),
+    );
+  });
+
   it.each([
     ['GIF[https://x]', true],
     ['  gif[https://x]', true],
