@@ -1,6 +1,12 @@
 // A person picks a GIF from the more-actions sheet: it goes to the chat, and shows for a few
 // seconds on the sender's tile, on their own page and on the other person's.
-import { assertNoErrors, keepScreenshot, step, watchErrors } from '../helpers.mjs';
+import {
+  assertNoErrors,
+  keepScreenshot,
+  scanAccessibility,
+  step,
+  watchErrors,
+} from '../helpers.mjs';
 import {
   enterTileView,
   joinAs,
@@ -30,16 +36,14 @@ export default [
 
         await step(page, 'Ada opens the GIF picker', async () => {
           await pressToolbarButton(page, 'Show more actions');
-          await page
-            .getByRole('menu')
-            .getByRole('menuitem', { name: 'Show or hide the GIF menu' })
-            .click();
+          await page.getByRole('menu').getByRole('menuitem', { name: 'GIPHY' }).click();
           await page.getByPlaceholder('Search GIFs').waitFor();
         });
         await step(page, 'Ada searches and picks a GIF', async () => {
           await page.getByPlaceholder('Search GIFs').fill('ball');
           await page.getByRole('button', { name: 'Rainbow wave' }).waitFor({ state: 'detached' });
           await keepScreenshot(page, 'gifs-picker');
+          await scanAccessibility(page);
           await page.getByRole('button', { name: 'Bouncing ball' }).click();
           await page.getByPlaceholder('Search GIFs').waitFor({ state: 'detached' });
         });

@@ -8,7 +8,8 @@ import { isGifEnabled } from '../functions';
 
 /** Opens the GIF picker; shown only while GIFs are offered. */
 class GifsMenuButton extends AbstractButton {
-  override accessibilityLabel = 'keyboardShortcuts.giphyMenu';
+  // The name said is the label shown.
+  override accessibilityLabel = 'notify.gifsMenu';
   override icon = IconGif;
   override label = 'notify.gifsMenu';
 
