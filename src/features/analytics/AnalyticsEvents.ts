@@ -135,3 +135,11 @@ export function createRemoteVideoMenuButtonEvent(
     type: TYPE_UI,
   };
 }
+
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}

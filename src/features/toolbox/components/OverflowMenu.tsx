@@ -6,6 +6,7 @@ import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -26,6 +27,8 @@ export default function OverflowMenu() {
       <Divider />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
+      <GifsMenuButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );
