@@ -10,7 +10,22 @@ describe("the preview page's address", () => {
       url: 'https://meet.tavik.org/preview',
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
+      prejoin: false,
     });
+  });
+
+  it.each([
+    [{ prejoin: 'on' }, true],
+    [{ prejoin: 'off' }, false],
+    [{ prejoin: 'yes' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled=true' }, true],
+    [{ room: 'demo#config.prejoinPageEnabled=true' }, true],
+    [{ room: 'demo#config.prejoinConfig.enabled=false' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled="true"' }, false],
+    // The page's own switch wins over the link's configuration.
+    [{ room: 'demo#config.prejoinConfig.enabled=true', prejoin: 'off' }, false],
+  ])('with %j the pre-join screen comes first: %s', (params, prejoin) => {
+    expect(readPreviewAddress(query(params)).prejoin).toBe(prejoin);
   });
 
   it.each([

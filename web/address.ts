@@ -1,7 +1,9 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
- * `?participants=` how many simulated participants join it.
+ * `?participants=` how many simulated participants join it, `?prejoin=on` (or `off`) whether
+ * the pre-join screen comes first.
  */
+import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
@@ -17,6 +19,8 @@ export interface IPreviewAddress {
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
+  /** The pre-join screen comes before the meeting is joined. */
+  prejoin: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -69,6 +73,24 @@ function meetingOf(url: string): IPreviewAddress['meeting'] {
     : undefined;
 }
 
+/**
+ * Whether the pre-join screen comes first: as `?prejoin=` says, else as the meeting link's own
+ * configuration asks ("#config.prejoinConfig.enabled=true", or its legacy name).
+ */
+function prejoinWanted(value: string | null, url: string): boolean {
+  if (value === 'on' || value === 'off') {
+    return value === 'on';
+  }
+  // Only the fragment: the rest of the text may be no address at all.
+  const hashAt = url.indexOf('#');
+  const linkConfig = hashAt < 0 ? {} : parseURLParams({ hash: url.slice(hashAt) });
+
+  return (
+    linkConfig['config.prejoinConfig.enabled'] === true ||
+    linkConfig['config.prejoinPageEnabled'] === true
+  );
+}
+
 export function readPreviewAddress(search: string): IPreviewAddress {
   const params = new URLSearchParams(search);
   // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
@@ -81,6 +103,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     url,
     meeting: meetingOf(url),
     participants,
+    prejoin: prejoinWanted(params.get('prejoin'), url),
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -44,6 +44,7 @@ import type { IEnterPictureInPictureAction } from '../mobile/picture-in-picture/
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
+import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -117,6 +118,8 @@ interface IFeatureSlices {
   'features/notifications': INotificationsState;
   'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
+  /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
+  'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/subtitles': ISubtitlesState;
