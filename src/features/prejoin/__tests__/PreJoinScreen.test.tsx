@@ -12,10 +12,13 @@ import { renderWithStore } from '../../../../test/render';
 import type { ITestStore } from '../../../../test/store';
 import { appNavigate } from '../../app/actions';
 import { isAudioOnlyEnabled } from '../../base/audio-only/functions';
-import { getConferenceState } from '../../base/conference/functions';
+import { getConferenceState, getCurrentConference } from '../../base/conference/functions';
+import { getConnectionState } from '../../base/connection/functions';
 import { updateFlags } from '../../base/flags/actions';
+import { MEDIA_TYPE } from '../../base/media/constants';
 import { SETTINGS_UPDATED } from '../../base/settings/actionTypes';
 import { getSettings } from '../../base/settings/functions';
+import { getLocalTrack, getLocalTracks, getTracksState } from '../../base/tracks/functions';
 import RootNavigationContainer from '../../mobile/navigation/components/RootNavigationContainer';
 import { rootNavigationRef } from '../../mobile/navigation/rootNavigationContainerRef';
 import PreJoinScreen from '../components/PreJoinScreen';
@@ -126,6 +129,32 @@ describe('the pre-join screen', () => {
 
     expect(stored).toEqual(['A', 'An', 'Ann']);
     expect(getSettings(store).displayName).toBe('Ann');
+  });
+
+  it('previews the microphone and camera before connecting; a mute there holds after the join', async () => {
+    const { service, store, user } = await openPreJoin();
+    const microphone = screen.getByRole('button', { name: 'Mute or unmute microphone' });
+
+    await act(() => settle(service));
+    const previewed = getLocalTracks(getTracksState(store));
+
+    expect(getConnectionState(store).connection).toBeUndefined();
+    expect(previewed.map(({ mediaType }) => mediaType).sort()).toEqual(['audio', 'video']);
+    expect(microphone).not.toBeSelected();
+
+    await user.press(microphone);
+    await act(() => settle(service));
+    expect(microphone).toBeSelected();
+    await user.press(joinButton());
+    await act(() => settle(service));
+
+    const audio = getLocalTrack(getTracksState(store), MEDIA_TYPE.AUDIO);
+
+    // The very tracks of the preview are sent, the microphone still muted.
+    expect(getCurrentConference(store)?.getLocalTracks()).toEqual(
+      expect.arrayContaining(previewed.map(({ tavikTrack }) => tavikTrack)),
+    );
+    expect(audio?.muted).toBe(true);
   });
 
   it('joins once: both buttons go off at once, and further presses do nothing', async () => {

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Platform, Text, TextInput, View } from 'react-native';
 
 import { appNavigate } from '../../app/actions';
@@ -27,6 +27,7 @@ import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef
 import { screen } from '../../mobile/navigation/routes';
 import AudioMuteButton from '../../toolbox/components/AudioMuteButton';
 import VideoMuteButton from '../../toolbox/components/VideoMuteButton';
+import { createPrejoinTracks } from '../actions';
 import { isDisplayNameRequired } from '../functions';
 
 import { preJoinStyles as styles } from './styles';
@@ -72,6 +73,10 @@ export default function PreJoinScreen() {
   }, [dispatch]);
 
   useBackPress(leave);
+
+  useEffect(() => {
+    dispatch(createPrejoinTracks());
+  }, [dispatch]);
 
   useLayoutEffect(() => {
     navigation.setOptions({

@@ -69,7 +69,8 @@ export const preJoinStyles = StyleSheet.create({
   },
   preJoinRoomName: {
     ...typography.heading5,
-    color: palette.text01,
+    // Dark on the light badge.
+    color: palette.text04,
     textAlign: 'center',
   },
   roomNameBadge: {
