@@ -1,7 +1,6 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
- * `?participants=` how many simulated participants join it, `?prejoin=on` (or `off`) whether
- * the pre-join screen comes first.
+ * `?participants=` how many simulated participants join it.
  */
 import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
@@ -14,13 +13,13 @@ export const DEFAULT_PARTICIPANTS = 3;
 export const MAX_PARTICIPANTS = 25;
 
 export interface IPreviewAddress {
+  /** `?prejoin=on` (or `off`): the pre-join screen comes before the meeting is joined. */
+  prejoin: boolean;
   /** What the app is launched with: the address's room exactly as given. */
   url: string;
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
-  /** The pre-join screen comes before the meeting is joined. */
-  prejoin: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -64,15 +63,6 @@ function roomProblem(url: string): string | undefined {
   return `${reason}; the app opens no meeting. Give a room name or a meeting address, such as ?room=demo.`;
 }
 
-/** Where the app goes for the address: a name is a room on the default server. */
-function meetingOf(url: string): IPreviewAddress['meeting'] {
-  const location = parseURIString(url);
-
-  return location?.room
-    ? { host: location.host || DEFAULT_SERVER_HOST, room: location.room }
-    : undefined;
-}
-
 /**
  * Whether the pre-join screen comes first: as `?prejoin=` says, else as the meeting link's own
  * configuration asks ("#config.prejoinConfig.enabled=true", or its legacy name).
@@ -91,6 +81,15 @@ function prejoinWanted(value: string | null, url: string): boolean {
   );
 }
 
+/** Where the app goes for the address: a name is a room on the default server. */
+function meetingOf(url: string): IPreviewAddress['meeting'] {
+  const location = parseURIString(url);
+
+  return location?.room
+    ? { host: location.host || DEFAULT_SERVER_HOST, room: location.room }
+    : undefined;
+}
+
 export function readPreviewAddress(search: string): IPreviewAddress {
   const params = new URLSearchParams(search);
   // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
@@ -100,10 +99,10 @@ export function readPreviewAddress(search: string): IPreviewAddress {
   const problems = [roomProblem(url), problem].filter(Boolean);
 
   return {
+    prejoin: prejoinWanted(params.get('prejoin'), url),
     url,
     meeting: meetingOf(url),
     participants,
-    prejoin: prejoinWanted(params.get('prejoin'), url),
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }
