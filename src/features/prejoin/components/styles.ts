@@ -54,8 +54,9 @@ export const preJoinStyles = StyleSheet.create({
   },
   largeVideoContainerWide: {
     height: '100%',
-    marginRight: 'auto',
+    left: 0,
     position: 'absolute',
+    top: 0,
     width: '60%',
   },
   mainWrapper: {
@@ -64,8 +65,8 @@ export const preJoinStyles = StyleSheet.create({
     flex: 1,
   },
   mainWrapperWide: {
-    alignItems: 'flex-end',
     flexDirection: 'row',
+    justifyContent: 'flex-end',
   },
   preJoinRoomName: {
     ...typography.heading5,
