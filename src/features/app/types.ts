@@ -46,6 +46,7 @@ import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IPollsAction, IPollsState } from '../polls/types';
+import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -121,6 +122,8 @@ interface IFeatureSlices {
   'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
   'features/polls': IPollsState;
+  /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
+  'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/subtitles': ISubtitlesState;
