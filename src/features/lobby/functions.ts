@@ -10,6 +10,12 @@ import { getLobbyMessageRecipient, isLobbyChatActive } from '../chat/functions';
 import { LOBBY_STATE_KEY } from './constants';
 import type { IKnockingParticipant, ILobbyState } from './types';
 
+// What a lobby event may tell of a knocker. Its id, its avatar as found loadable and who chats
+// with it are this client's own to set.
+const PUBLIC_KNOCKER_FIELDS = ['name', 'email', 'avatarURL'] as const;
+
+type PublicKnockerField = (typeof PUBLIC_KNOCKER_FIELDS)[number];
+
 function getLobbyState(stateful: IStateful): ILobbyState {
   return toState(stateful)[LOBBY_STATE_KEY];
 }
@@ -96,4 +102,42 @@ export function shouldEnableAutoKnock(stateful: IStateful): boolean | undefined 
   }
 
   return undefined;
+}
+
+/**
+ * Whether a members-only refusal knocks by itself: not while already knocking, and only where
+ * the user will not meet a pre-join screen first, the configuration asks for it, or the client
+ * is a recorder acting as a gateway.
+ */
+export function shouldAutoKnock(stateful: IStateful): boolean {
+  const state = toState(stateful);
+  const { autoKnockLobby, iAmRecorder, iAmSipGateway, prejoinConfig } = getConfig(state);
+
+  if (getLobbyState(state).knocking) {
+    return false;
+  }
+
+  return Boolean(
+    (prejoinConfig?.enabled && !getSettings(state).userSelectedSkipPrejoin) ||
+      autoKnockLobby ||
+      (iAmRecorder && iAmSipGateway),
+  );
+}
+
+/** The public fields a knocker's record takes from a lobby event: texts only, nothing else. */
+export function knockerFieldsOf(fields: unknown): Pick<IKnockingParticipant, PublicKnockerField> {
+  const known: Pick<IKnockingParticipant, PublicKnockerField> = {};
+
+  if (typeof fields !== 'object' || fields === null) {
+    return known;
+  }
+  for (const field of PUBLIC_KNOCKER_FIELDS) {
+    const value: unknown = (fields as Record<string, unknown>)[field];
+
+    if (typeof value === 'string') {
+      known[field] = value;
+    }
+  }
+
+  return known;
 }
