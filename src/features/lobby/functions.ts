@@ -16,7 +16,7 @@ const PUBLIC_KNOCKER_FIELDS = ['name', 'email', 'avatarURL'] as const;
 
 type PublicKnockerField = (typeof PUBLIC_KNOCKER_FIELDS)[number];
 
-function getLobbyState(stateful: IStateful): ILobbyState {
+export function getLobbyState(stateful: IStateful): ILobbyState {
   return toState(stateful)[LOBBY_STATE_KEY];
 }
 

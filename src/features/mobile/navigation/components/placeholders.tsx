@@ -49,7 +49,6 @@ export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLi
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
 export const GifsMenu = placeholder('notify.gifsMenu', 'GifsMenu');
-export const LobbyScreen = placeholder('lobby.title', 'LobbyScreen');
 export const LobbyChatScreen = placeholder('lobby.chat', 'LobbyChatScreen');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');

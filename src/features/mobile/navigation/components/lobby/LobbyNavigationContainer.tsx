@@ -8,7 +8,8 @@ import { isLobbyChatActive } from '../../../../chat/functions';
 import { lobbyNavigationContainerRef } from '../../lobbyNavigationContainerRef';
 import { screen } from '../../routes';
 import { lobbyChatScreenOptions, lobbyScreenOptions } from '../../screenOptions';
-import { LobbyChatScreen, LobbyScreen } from '../placeholders';
+import { LobbyScreen } from '../../../../lobby/components';
+import { LobbyChatScreen } from '../placeholders';
 import { theme } from '../theme';
 
 const LobbyStack = createNativeStackNavigator();

@@ -1,0 +1,2 @@
+export { default as KnockingParticipantList } from './KnockingParticipantList';
+export { default as LobbyScreen } from './LobbyScreen';
