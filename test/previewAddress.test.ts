@@ -10,7 +10,16 @@ describe("the preview page's address", () => {
       url: 'https://meet.tavik.org/preview',
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
+      lobby: false,
     });
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+    ['ON', false],
+  ])('takes lobby=%j as %j', (lobby, expected) => {
+    expect(readPreviewAddress(query({ room: 'demo', lobby })).lobby).toBe(expected);
   });
 
   it.each([

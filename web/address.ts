@@ -1,6 +1,7 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
- * `?participants=` how many simulated participants join it.
+ * `?participants=` how many simulated participants join it, `?lobby=on` whether the room is
+ * members-only with a simulated moderator who lets knockers in.
  */
 import { parseURIString } from '../src/features/base/util/uri';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
@@ -17,6 +18,8 @@ export interface IPreviewAddress {
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
+  /** `?lobby=on`: the room is members-only, kept by a simulated moderator who lets knockers in. */
+  lobby: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -81,6 +84,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     url,
     meeting: meetingOf(url),
     participants,
+    lobby: params.get('lobby') === 'on',
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -53,6 +53,8 @@ interface PeerRoom {
   readonly awaited: Set<object>;
   turn: number;
   stopTurns: () => void;
+  /** The room's simulated moderator switched the lobby on and lets each knocker in. */
+  admitting: boolean;
 }
 
 function describe(session: MemberSession): SimulatedPeer {
@@ -68,6 +70,9 @@ function describe(session: MemberSession): SimulatedPeer {
 export function privateAnswer(text: string): string {
   return `You wrote: ${text}`;
 }
+
+/** How long a room's simulated moderator takes to let a knocker in. */
+export const ADMIT_DELAY_MS = 2000;
 
 /** What a simulated knocker answers to a moderator's lobby message. */
 export const KNOCKER_ANSWER = 'Thank you, I am waiting.';
@@ -137,6 +142,44 @@ export class SimulatedPeers {
   }
 
   /**
+   * A simulated moderator of the room switches its lobby on or off; while it is on, that
+   * moderator lets each knocker in a moment after it knocks.
+   */
+  lobby(domain: string, room: string, enabled: boolean): void {
+    const entry = this.find(domain, room);
+    const moderator = entry && this.moderatorOf(entry);
+
+    if (!entry || !moderator) {
+      throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
+    }
+    entry.admitting = enabled;
+    moderator.setMembersOnly(enabled);
+  }
+
+  /** The first of our participants in the room whom the room holds for a moderator. */
+  private moderatorOf(entry: PeerRoom): MemberSession | undefined {
+    return activeOf(entry).find(
+      peer => peer.listMembers().find(member => member.id === peer.id)?.role === 'moderator',
+    );
+  }
+
+  /** The knocker is let in after a while, if it still waits and the lobby is still ours. */
+  private admitLater(peer: MemberSession, lobbyId: string): void {
+    const stop = this.service.scheduler.every(ADMIT_DELAY_MS, () => {
+      stop();
+      const entry = this.find(peer.domain, peer.roomName);
+
+      if (entry?.admitting && peer.isActive()) {
+        try {
+          peer.admitKnocker(lobbyId);
+        } catch {
+          // Gone meanwhile, or let in by someone else.
+        }
+      }
+    });
+  }
+
+  /**
    * Makes sure the room has `count` simulated participants of ours; those present count, so a
    * second client asking for the same room adds nobody. Stops at the first join the room
    * refuses, as a room that is full would. `asker` (a client connection) is expected to join:
@@ -199,6 +242,15 @@ export class SimulatedPeers {
   }
 
   private answer(peer: MemberSession, event: ServiceEvent): void {
+    if (event.type === 'lobby-member-joined') {
+      const entry = this.find(peer.domain, peer.roomName);
+
+      if (entry?.admitting && this.moderatorOf(entry) === peer) {
+        this.admitLater(peer, event.knocker.lobbyId);
+      }
+
+      return;
+    }
     if (event.type !== 'message' || !event.private) {
       return;
     }
@@ -322,6 +374,7 @@ export class SimulatedPeers {
       awaited: new Set(),
       turn: 0,
       stopTurns: () => {},
+      admitting: false,
     };
 
     // A disposed service runs no timers: its peers then never take the floor.

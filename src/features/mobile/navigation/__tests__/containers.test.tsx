@@ -243,7 +243,9 @@ describe("the lobby's close control", () => {
     const store = createTestStore();
 
     renderWithStore(<LobbyNavigationContainer />, { store });
-    store.dispatch(startKnocking());
+    act(() => {
+      store.dispatch(startKnocking());
+    });
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Close' }));

@@ -18,7 +18,7 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
-import { KNOCKER_ANSWER, privateAnswer } from '../simulatedPeers';
+import { ADMIT_DELAY_MS, KNOCKER_ANSWER, privateAnswer } from '../simulatedPeers';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -727,6 +727,41 @@ describe('simulated participants', () => {
     expect(heard(bob)).toHaveLength(1);
   });
 
+  it('keep a lobby whose knockers their moderator lets in after a moment', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 });
+    const switched = client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true });
+    const heard: string[] = [];
+
+    await service.flush();
+    service.knock(DOMAIN, ROOM, { displayName: 'Kim', onEvent: event => heard.push(event.type) });
+    await service.flush();
+    expect(client.answer(switched)).toMatchObject({ ok: true, result: null });
+    expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(true);
+    expect(heard).toEqual([]);
+
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+
+    // One moderator of ours lets it in, once.
+    expect(heard).toEqual(['lobby-admitted']);
+  });
+
+  it('keep no lobby in a room where none of them is a moderator', async () => {
+    const client = openClient();
+
+    await client.join(ROOM, 'Real');
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 });
+    const switched = client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true });
+
+    await service.flush();
+
+    expect(client.answer(switched)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+    expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(false);
+  });
+
   it('gives each of them the floor in turn', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1093,6 +1128,7 @@ describe('random frames', () => {
     'sim.send',
     'sim.knock',
     'sim.lobbyMessage',
+    'sim.lobby',
     'sim.componentMessage',
     'toString',
   ];

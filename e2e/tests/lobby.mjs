@@ -1,0 +1,68 @@
+// A members-only room of the preview (`?lobby=on`): its simulated moderator keeps the door. The
+// user meets the lobby, knocks and is let in; or gives up waiting and leaves.
+import { MEETING_SCREEN, step } from '../helpers.mjs';
+
+/** The preview's address of a members-only room, for a person of that name. */
+function lobbyAddress(baseUrl, room, displayName) {
+  const meeting = `${room}#userInfo.displayName=${JSON.stringify(displayName)}`;
+
+  return `${baseUrl}?participants=2&lobby=on&room=${encodeURIComponent(meeting)}`;
+}
+
+/** Opens the room and waits at its lobby, the name already given. */
+async function reachLobby(page, baseUrl, room) {
+  const phone = page.getByLabel('Phone');
+
+  await page.goto(lobbyAddress(baseUrl, room, 'Kim'));
+  await phone.getByRole('textbox', { name: 'Enter your name' }).waitFor();
+  const name = await phone.getByRole('textbox', { name: 'Enter your name' }).inputValue();
+
+  if (name !== 'Kim') {
+    throw new Error(`the lobby does not know the user's name: "${name}"`);
+  }
+
+  return phone;
+}
+
+export default [
+  {
+    name: 'the user knocks at the lobby and the moderator lets them in',
+    async run(page, baseUrl) {
+      const phone = await step(page, 'the lobby shows', () =>
+        reachLobby(page, baseUrl, 'lobby-knock'),
+      );
+
+      await step(page, 'the user knocks', async () => {
+        await phone.getByRole('button', { name: 'Ask to join', exact: true }).click();
+        await phone.getByRole('heading', { name: 'Asking to join the meeting…' }).waitFor();
+      });
+      await step(page, 'the moderator lets the user in', async () => {
+        await phone
+          .getByRole('heading', { name: 'Asking to join the meeting…' })
+          .waitFor({ state: 'detached' });
+        await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+        await phone.getByRole('button', { name: 'Ada' }).first().waitFor();
+      });
+    },
+  },
+  {
+    name: 'the user gives up waiting and leaves the meeting once',
+    async run(page, baseUrl) {
+      const phone = await step(page, 'the lobby shows', () =>
+        reachLobby(page, baseUrl, 'lobby-give-up'),
+      );
+      await step(page, 'the user leaves from the lobby', async () => {
+        await phone.getByRole('button', { name: 'Close' }).click();
+        await page.getByRole('status').filter({ hasText: 'ready to close' }).waitFor();
+      });
+      await step(page, 'the host hears of it once', async () => {
+        const names = await page.locator('#host-events .event-name').allTextContents();
+        const closes = names.filter(name => name === 'READY_TO_CLOSE').length;
+
+        if (closes !== 1) {
+          throw new Error(`READY_TO_CLOSE came ${closes} times: ${names.join(', ')}`);
+        }
+      });
+    },
+  },
+];
