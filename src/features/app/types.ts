@@ -45,6 +45,7 @@ import type { IEnterPictureInPictureAction } from '../mobile/picture-in-picture/
 import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
+import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -119,6 +120,7 @@ interface IFeatureSlices {
   'features/notifications': INotificationsState;
   'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
+  'features/polls': IPollsState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/subtitles': ISubtitlesState;
@@ -173,6 +175,7 @@ type IFeatureActions =
   | IOverlayAction
   | IParticipantsAction
   | IParticipantsPaneAction
+  | IPollsAction
   | IReactionsAction
   | IReduxAction
   | IResponsiveUIAction
