@@ -97,3 +97,23 @@ export function createShortcutEvent(
     type: TYPE_UI,
   };
 }
+
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}
+
+/** Something was done with a poll: its form, a vote or its results. */
+export function createPollEvent(
+  action: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: `poll.${action}`,
+    attributes,
+    type: TYPE_UI,
+  };
+}

@@ -2,6 +2,8 @@ import { getConferenceState, getCurrentConference } from '../base/conference/fun
 import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IReduxState, IThunk } from '../base/redux';
+import { addGif } from '../gifs/actions';
+import { getGifMessageUrl } from '../gifs/functions';
 import { getKnockingParticipants } from '../lobby/functions';
 import { getSettings } from '../base/settings/functions';
 import { playSound } from '../base/sounds/actions';
@@ -177,6 +179,27 @@ export function sendMessage(message: string, _ignorePrivacy = false): IThunk<voi
     };
 
     dispatch(added);
+    if (!lobbyRecipient && local) {
+      dispatch(addGifOfMessage(local.id, text, added.privateMessage));
+    }
+  };
+}
+
+/**
+ * A GIF sent to the meeting shows on its sender's tile. Only an address of the form the app
+ * builds goes on a tile; a private GIF stays in the chat.
+ */
+function addGifOfMessage(
+  participantId: string,
+  text: string,
+  privateMessage: boolean,
+): IThunk<void> {
+  return dispatch => {
+    const gifUrl = privateMessage ? undefined : getGifMessageUrl(text);
+
+    if (gifUrl) {
+      dispatch(addGif(participantId, gifUrl));
+    }
   };
 }
 
@@ -236,6 +259,7 @@ export function messageReceived(
       recipient: privateMessage ? getLocalParticipant(state)?.name : undefined,
       timestamp: isTime(timestamp) ? timestamp : Date.now(),
     });
+    dispatch(addGifOfMessage(senderId, text, privateMessage));
     if (!hasRead) {
       dispatch(playIncomingMessageSound());
     }

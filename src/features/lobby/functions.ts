@@ -25,6 +25,11 @@ export function getIsLobbyVisible(stateful: IStateful): boolean {
   return getLobbyState(stateful).lobbyVisible;
 }
 
+/** The local user is waiting in the lobby, knocking. */
+export function isLocalParticipantKnocking(stateful: IStateful): boolean {
+  return getLobbyState(stateful).knocking;
+}
+
 /** The users waiting in the lobby; the most recently arrived or changed is last. */
 export function getKnockingParticipants(stateful: IStateful): IKnockingParticipant[] {
   return getLobbyState(stateful).knockingParticipants;

@@ -74,6 +74,22 @@ export function privateAnswer(text: string): string {
 /** How long a room's simulated moderator takes to let a knocker in. */
 export const ADMIT_DELAY_MS = 2000;
 
+/** The data message types of a poll and of an answer to it, as the app sends them. */
+export const NEW_POLL_TYPE = 'new-poll';
+export const POLL_ANSWER_TYPE = 'answer-poll';
+
+/** The id and options of a data message that puts a new poll, or nothing for any other. */
+function newPollOf(payload: unknown): { pollId: string; answers: unknown[] } | undefined {
+  if (typeof payload !== 'object' || payload === null) {
+    return undefined;
+  }
+  const { type, pollId, answers } = payload as Record<string, unknown>;
+
+  return type === NEW_POLL_TYPE && typeof pollId === 'string' && Array.isArray(answers)
+    ? { pollId, answers }
+    : undefined;
+}
+
 /** What a simulated knocker answers to a moderator's lobby message. */
 export const KNOCKER_ANSWER = 'Thank you, I am waiting.';
 
@@ -251,6 +267,11 @@ export class SimulatedPeers {
 
       return;
     }
+    if (event.type === 'endpoint-message') {
+      this.answerPoll(peer, event.memberId, event.payload);
+
+      return;
+    }
     if (event.type !== 'message' || !event.private) {
       return;
     }
@@ -264,6 +285,32 @@ export class SimulatedPeers {
       // Peers never answer each other, so two of them cannot talk forever.
       if (sender && !sender.simulated) {
         peer.sendMessage(privateAnswer(text), memberId);
+      }
+    });
+  }
+
+  /**
+   * A real member's new poll is answered a step later by the first of the room's peers, who
+   * picks the first option; one voter, so a person sees a count move by one.
+   */
+  private answerPoll(peer: MemberSession, memberId: string, payload: unknown): void {
+    const poll = newPollOf(payload);
+    const entry = poll && this.find(peer.domain, peer.roomName);
+
+    if (!poll || !entry || activeOf(entry)[0] !== peer) {
+      return;
+    }
+    this.service.scheduler.schedule(() => {
+      const sender = peer.isActive()
+        ? peer.listMembers().find(member => member.id === memberId)
+        : undefined;
+
+      if (sender && !sender.simulated) {
+        peer.broadcastMessage({
+          type: POLL_ANSWER_TYPE,
+          pollId: poll.pollId,
+          answers: poll.answers.map((_answer, index) => index === 0),
+        });
       }
     });
   }

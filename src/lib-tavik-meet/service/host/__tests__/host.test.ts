@@ -658,6 +658,38 @@ describe('simulated participants', () => {
     expect(client.answer(onReal)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
   });
 
+  it("answer a real member's new poll once, with its first option", async () => {
+    const client = openClient();
+    const realId = await client.join(ROOM, 'Real');
+    const [first, second] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 }),
+    );
+    const poll = { type: 'new-poll', pollId: 'k3', question: 'Lunch?', answers: ['Now', 'Later'] };
+
+    client.request('broadcastMessage', { payload: poll }, realId);
+    // A peer's own poll, and what is no poll, go unanswered.
+    client.request('sim.send', { memberId: second?.id, to: '', payload: poll });
+    client.request('broadcastMessage', { payload: { type: 'new-poll', pollId: 7 } }, realId);
+    await service.flush();
+
+    const answers = client
+      .events()
+      .filter(
+        event =>
+          event.type === 'endpoint-message' &&
+          (event.payload as { type?: unknown }).type === 'answer-poll',
+      );
+
+    expect(answers).toEqual([
+      {
+        type: 'endpoint-message',
+        memberId: first?.id,
+        payload: { type: 'answer-poll', pollId: 'k3', answers: [true, false] },
+      },
+    ]);
+  });
+
   it('knock, answer a lobby message, and join once let in', async () => {
     const moderator = openClient();
     const moderatorId = await moderator.join(ROOM, 'Mod');

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../../base/redux';
 import Conference from '../../../../conference/components/Conference';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
+import GifsMenu from '../../../../gifs/components/GifsMenu';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -29,7 +30,6 @@ import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   Chat,
   ChatAndPolls,
-  GifsMenu,
   InviteScreen,
   ParticipantsPane,
   SalesforceLinkDialog,
