@@ -5,7 +5,8 @@
  * people; `?service=local` gives the page a service of its own instead. The page's address
  * also chooses `?room=` (the room name or meeting address handed to the app),
  * `?participants=` (how many simulated participants the room has) and `?lobby=on` (the room is
- * members-only; its first simulated participant, its moderator, lets each knocker in).
+ * members-only; its first simulated participant, its moderator, lets each knocker in) or
+ * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
@@ -25,7 +26,7 @@ import {
   serviceSocketUrl,
 } from '../src/lib-tavik-meet/transport/webSocket';
 
-import { readPreviewAddress } from './address';
+import { type IPreviewAddress, readPreviewAddress } from './address';
 
 /** What the page knows of one simulated participant, as the service last told it. */
 export interface ISimulatedPeer {
@@ -197,7 +198,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 function serverSimulation(
   meeting: { host: string; room: string } | undefined,
   count: number,
-  lobby: boolean,
+  lobby: IPreviewAddress['lobby'],
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
@@ -236,20 +237,24 @@ function serverSimulation(
     return Promise.resolve(handle);
   }
 
-  return client.request('sim.ensure', { ...room, count: lobby ? Math.max(count, 1) : count }).then(
-    async ensured => {
-      peers.set(ensured.map(peerOf));
-      if (lobby) {
-        // The first of them is the room's moderator: it keeps the door and lets the user in.
-        await client.request('sim.lobby', { ...room, enabled: true }).catch(() => undefined);
-      }
+  return client
+    .request('sim.ensure', { ...room, count: lobby === 'off' ? count : Math.max(count, 1) })
+    .then(
+      async ensured => {
+        peers.set(ensured.map(peerOf));
+        if (lobby !== 'off') {
+          // The first of them is the room's moderator: it keeps the door and lets the user in.
+          await client
+            .request('sim.lobby', { ...room, enabled: true, chat: lobby === 'chat' })
+            .catch(() => undefined);
+        }
 
-      return handle;
-    },
-    // The service refuses the room (a name it cannot hold): the app meets the same refusal
-    // and shows it.
-    () => handle,
-  );
+        return handle;
+      },
+      // The service refuses the room (a name it cannot hold): the app meets the same refusal
+      // and shows it.
+      () => handle,
+    );
 }
 
 export function startSimulation(search: string): Promise<ISimulation> {

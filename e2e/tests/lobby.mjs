@@ -3,17 +3,17 @@
 import { MEETING_SCREEN, step } from '../helpers.mjs';
 
 /** The preview's address of a members-only room, for a person of that name. */
-function lobbyAddress(baseUrl, room, displayName) {
+function lobbyAddress(baseUrl, room, displayName, lobby) {
   const meeting = `${room}#userInfo.displayName=${JSON.stringify(displayName)}`;
 
-  return `${baseUrl}?participants=2&lobby=on&room=${encodeURIComponent(meeting)}`;
+  return `${baseUrl}?participants=2&lobby=${lobby}&room=${encodeURIComponent(meeting)}`;
 }
 
 /** Opens the room and waits at its lobby, the name already given. */
-async function reachLobby(page, baseUrl, room) {
+async function reachLobby(page, baseUrl, room, lobby = 'on') {
   const phone = page.getByLabel('Phone');
 
-  await page.goto(lobbyAddress(baseUrl, room, 'Kim'));
+  await page.goto(lobbyAddress(baseUrl, room, 'Kim', lobby));
   await phone.getByRole('textbox', { name: 'Enter your name' }).waitFor();
   const name = await phone.getByRole('textbox', { name: 'Enter your name' }).inputValue();
 
@@ -62,6 +62,31 @@ export default [
         if (closes !== 1) {
           throw new Error(`READY_TO_CLOSE came ${closes} times: ${names.join(', ')}`);
         }
+      });
+    },
+  },
+  {
+    name: 'the user chats with the moderator from the lobby and is let in',
+    async run(page, baseUrl) {
+      const phone = await step(page, 'the lobby shows', () =>
+        reachLobby(page, baseUrl, 'lobby-chat', 'chat'),
+      );
+
+      await step(page, 'the user knocks and the moderator writes', async () => {
+        await phone.getByRole('button', { name: 'Ask to join', exact: true }).click();
+        await phone.getByRole('button', { name: 'Open chat' }).click();
+        await phone.getByText('Hello! Who is it?').waitFor();
+      });
+      await step(page, 'the user answers', async () => {
+        await phone.getByRole('textbox', { name: 'Type a message' }).fill('It is Kim');
+        await phone.getByRole('textbox', { name: 'Type a message' }).press('Enter');
+        await phone.getByText('It is Kim').waitFor();
+        await phone.getByText('Welcome, come in.').waitFor();
+      });
+      await step(page, 'the moderator lets the user in', async () => {
+        await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+        await phone.getByRole('textbox', { name: 'Type a message' }).waitFor({ state: 'detached' });
+        await phone.getByRole('button', { name: 'Ada' }).first().waitFor();
       });
     },
   },

@@ -13,7 +13,12 @@ import { renderWithStore } from '../../../../test/render';
 import type { ITestStore } from '../../../../test/store';
 import { setConfig } from '../../base/config/actions';
 import { getSettings } from '../../base/settings/functions';
-import { setLobbyChatActiveState } from '../../chat/actions';
+import {
+  handleLobbyChatInitialized,
+  sendMessage,
+  setLobbyChatActiveState,
+} from '../../chat/actions';
+import { getChatMessages } from '../../chat/functions';
 import { setPasswordJoinFailed, toggleLobbyMode } from '../actions';
 import LobbyNavigationContainer from '../../mobile/navigation/components/lobby/LobbyNavigationContainer';
 import LobbyScreen from '../components/LobbyScreen';
@@ -175,5 +180,34 @@ describe('the lobby screen', () => {
       lobbyVisible: false,
     });
     expect(getKnockingParticipants(moderator)).toEqual([]);
+  });
+
+  it('opens the lobby chat once a moderator writes, and sends the answer to them', async () => {
+    const service = freshService();
+    const { guest, moderator } = await refusedGuest(service);
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+
+    renderWithStore(<LobbyNavigationContainer />, { store: guest });
+    await user.press(button(KNOCK));
+    await act(() => settle(service));
+    const [knocker] = getKnockingParticipants(moderator);
+
+    moderator.dispatch(handleLobbyChatInitialized(knocker?.id ?? ''));
+    moderator.dispatch(sendMessage('Who is there?'));
+    await act(() => settle(service));
+
+    await user.press(button(OPEN_CHAT));
+    expect(await screen.findByText('Who is there?')).toBeOnTheScreen();
+
+    await user.type(screen.getByLabelText('Type a message'), '  It is Gus  ');
+    await user.press(button('Send'));
+    await act(() => settle(service));
+
+    expect(screen.getByText('It is Gus')).toBeOnTheScreen();
+    expect(getChatMessages(moderator)[0]).toMatchObject({
+      displayName: 'Gus',
+      lobbyChat: true,
+      message: 'It is Gus',
+    });
   });
 });

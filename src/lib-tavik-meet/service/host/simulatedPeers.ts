@@ -55,6 +55,10 @@ interface PeerRoom {
   stopTurns: () => void;
   /** The room's simulated moderator switched the lobby on and lets each knocker in. */
   admitting: boolean;
+  /** It first asks each knocker who it is, and lets it in once it answers. */
+  chatting: boolean;
+  /** The knockers it has answered, each once. */
+  readonly answered: Set<string>;
 }
 
 function describe(session: MemberSession): SimulatedPeer {
@@ -73,6 +77,10 @@ export function privateAnswer(text: string): string {
 
 /** How long a room's simulated moderator takes to let a knocker in. */
 export const ADMIT_DELAY_MS = 2000;
+
+/** What a room's simulated moderator writes to a knocker when it keeps the lobby chatting. */
+export const MODERATOR_GREETING = 'Hello! Who is it?';
+export const MODERATOR_WELCOME = 'Welcome, come in.';
 
 /** The data message types of a poll and of an answer to it, as the app sends them. */
 export const NEW_POLL_TYPE = 'new-poll';
@@ -159,9 +167,10 @@ export class SimulatedPeers {
 
   /**
    * A simulated moderator of the room switches its lobby on or off; while it is on, that
-   * moderator lets each knocker in a moment after it knocks.
+   * moderator lets each knocker in a moment after it knocks, or, `chat` set, asks it who it is
+   * in the lobby chat and lets it in a moment after its answer.
    */
-  lobby(domain: string, room: string, enabled: boolean): void {
+  lobby(domain: string, room: string, enabled: boolean, chat = false): void {
     const entry = this.find(domain, room);
     const moderator = entry && this.moderatorOf(entry);
 
@@ -169,6 +178,7 @@ export class SimulatedPeers {
       throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
     }
     entry.admitting = enabled;
+    entry.chatting = enabled && chat;
     moderator.setMembersOnly(enabled);
   }
 
@@ -262,7 +272,31 @@ export class SimulatedPeers {
       const entry = this.find(peer.domain, peer.roomName);
 
       if (entry?.admitting && this.moderatorOf(entry) === peer) {
-        this.admitLater(peer, event.knocker.lobbyId);
+        const { lobbyId } = event.knocker;
+
+        if (entry.chatting) {
+          this.service.scheduler.schedule(() => peer.sendLobbyMessage(lobbyId, MODERATOR_GREETING));
+        } else {
+          this.admitLater(peer, lobbyId);
+        }
+      }
+
+      return;
+    }
+    if (event.type === 'lobby-message') {
+      const entry = this.find(peer.domain, peer.roomName);
+
+      // Answered once, so that a knocker who answers everything cannot keep it talking.
+      if (entry?.chatting && this.moderatorOf(entry) === peer && !entry.answered.has(event.from)) {
+        entry.answered.add(event.from);
+        this.service.scheduler.schedule(() => {
+          try {
+            peer.sendLobbyMessage(event.from, MODERATOR_WELCOME);
+          } catch {
+            // Gone meanwhile.
+          }
+        });
+        this.admitLater(peer, event.from);
       }
 
       return;
@@ -422,6 +456,8 @@ export class SimulatedPeers {
       turn: 0,
       stopTurns: () => {},
       admitting: false,
+      chatting: false,
+      answered: new Set(),
     };
 
     // A disposed service runs no timers: its peers then never take the floor.

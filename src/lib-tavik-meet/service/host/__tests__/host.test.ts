@@ -18,7 +18,13 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
-import { ADMIT_DELAY_MS, KNOCKER_ANSWER, privateAnswer } from '../simulatedPeers';
+import {
+  ADMIT_DELAY_MS,
+  KNOCKER_ANSWER,
+  MODERATOR_GREETING,
+  MODERATOR_WELCOME,
+  privateAnswer,
+} from '../simulatedPeers';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -779,6 +785,34 @@ describe('simulated participants', () => {
 
     // One moderator of ours lets it in, once.
     expect(heard).toEqual(['lobby-admitted']);
+  });
+
+  it('ask a knocker who it is in the lobby chat, and let it in after its answer', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 });
+    client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true, chat: true });
+    await service.flush();
+    const heard: string[] = [];
+    const knocker = service.knock(DOMAIN, ROOM, {
+      displayName: 'Kim',
+      onEvent: event => heard.push(event.type === 'lobby-message' ? event.text : event.type),
+    });
+
+    await service.flush();
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+    // Nobody is let in without a word.
+    expect(heard).toEqual([MODERATOR_GREETING]);
+
+    knocker.sendMessage('It is Kim');
+    knocker.sendMessage('Hello?');
+    await service.flush();
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+
+    expect(heard).toEqual([MODERATOR_GREETING, MODERATOR_WELCOME, 'lobby-admitted']);
   });
 
   it('keep no lobby in a room where none of them is a moderator', async () => {
