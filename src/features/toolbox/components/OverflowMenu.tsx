@@ -5,6 +5,7 @@ import { hideSheet } from '../../base/dialog/actions';
 import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
+import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
@@ -24,6 +25,7 @@ export default function OverflowMenu() {
   return (
     <BottomSheet>
       <Divider />
+      <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       <Divider />
