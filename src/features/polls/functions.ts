@@ -92,24 +92,35 @@ export interface IPollResult {
   voterCount: number;
   /** 0 to 100, of the poll's distinct voters. */
   percentage: number;
+  /** Who chose the option, in the order they first did; only when names were asked for. */
+  voters?: Array<{ id: string; name: string }>;
 }
 
 /**
  * Each option's count and its share of the poll's distinct voters, rounded to the nearest
  * whole per cent. One voter may choose several options, so the shares may add up beyond 100.
+ * With `voterName`, an option that has voters lists them with their names.
  */
-export function getPollResults(answers: readonly IPollOption[]): IPollResult[] {
+export function getPollResults(
+  answers: readonly IPollOption[],
+  voterName?: (id: string) => string,
+): IPollResult[] {
   const votersByOption = answers.map(option => getVoterIds(option.voters));
   const distinct = new Set(votersByOption.flat()).size;
 
   return answers.map((option, index) => {
-    const voterCount = votersByOption[index]?.length ?? 0;
-
-    return {
+    const ids = votersByOption[index] ?? [];
+    const result: IPollResult = {
       name: option.name,
-      voterCount,
-      percentage: distinct === 0 ? 0 : Math.round((voterCount / distinct) * 100),
+      voterCount: ids.length,
+      percentage: distinct === 0 ? 0 : Math.round((ids.length / distinct) * 100),
     };
+
+    if (voterName && ids.length) {
+      result.voters = ids.map(id => ({ id, name: voterName(id) }));
+    }
+
+    return result;
   });
 }
 

@@ -2,7 +2,7 @@ import { CONFERENCE_JOIN_IN_PROGRESS } from '../base/conference/actionTypes';
 import { getCurrentConference } from '../base/conference/functions';
 import type { IConference } from '../base/conference/types';
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
-import { MiddlewareRegistry, StateListenerRegistry } from '../base/redux';
+import { MiddlewareRegistry } from '../base/redux';
 import type { IStore } from '../base/redux';
 import { playSound } from '../base/sounds/actions';
 import { INCOMING_MSG_SOUND_ID } from '../chat/constants';
@@ -11,7 +11,7 @@ import { showNotification } from '../notifications/actions';
 import { NOTIFICATION_TIMEOUT_TYPE, NOTIFICATION_TYPE } from '../notifications/constants';
 
 import { RECEIVE_POLL } from './actionTypes';
-import { clearPolls, receiveAnswer, receivePoll } from './actions';
+import { receiveAnswer, receivePoll } from './actions';
 import { COMMAND_ANSWER_POLL, COMMAND_NEW_POLL, COMMAND_OLD_POLLS } from './constants';
 import {
   asMessageRecord,
@@ -22,6 +22,7 @@ import {
   parseOldPoll,
 } from './functions';
 import logger from './logger';
+import './subscriber';
 
 /** Where a message came from: a participant, or a server component of the meeting. */
 type MessageSource = 'participant' | 'component';
@@ -141,9 +142,4 @@ MiddlewareRegistry.register(store => next => action => {
   }
 
   return result;
-});
-
-// Polls belong to one meeting: another conference, or none, starts an empty list.
-StateListenerRegistry.register(getCurrentConference, (_conference, { dispatch }) => {
-  dispatch(clearPolls());
 });

@@ -189,6 +189,7 @@ const SLICES = [
   'features/notifications',
   'features/overlay',
   'features/participants-pane',
+  'features/polls',
   'features/reactions',
   'features/subtitles',
   'features/screen-share',

@@ -37,8 +37,22 @@ describe('poll results', () => {
     expect(shown(...voters)).toEqual(expected);
   });
 
-  it('keeps the option names in order', () => {
-    expect(getPollResults(options([], [])).map(result => result.name)).toEqual(['o0', 'o1']);
+  it('names the voters of each option that has some, only when asked', () => {
+    const answers = options(['x', 'y'], []);
+
+    expect(getPollResults(answers, id => id.toUpperCase())).toEqual([
+      {
+        name: 'o0',
+        voterCount: 2,
+        percentage: 100,
+        voters: [
+          { id: 'x', name: 'X' },
+          { id: 'y', name: 'Y' },
+        ],
+      },
+      { name: 'o1', voterCount: 0, percentage: 0 },
+    ]);
+    expect(getPollResults(answers)[0]).not.toHaveProperty('voters');
   });
 });
 

@@ -12,14 +12,11 @@ import {
 import { pollsReducer } from '../reducer';
 import type { IPoll, IPollVoters, IPollsState } from '../types';
 
-function poll(voters: IPollVoters[] = [[], []]): IPoll {
+function poll(optionVoters: IPollVoters[] = [[], []]): IPoll {
   return {
     senderId: 'creator',
     question: 'Lunch?',
-    answers: voters.map((optionVoters, index) => ({
-      name: `option ${index}`,
-      voters: optionVoters,
-    })),
+    answers: optionVoters.map((ids, index) => ({ name: `option ${index}`, voters: ids })),
     showResults: false,
     changingVote: false,
     lastVote: null,
