@@ -14,7 +14,9 @@ export interface IAbstractChatProps {
 }
 
 /** The chat screen's state and its one action: sending what was typed. */
-export default class AbstractChat<P extends IAbstractChatProps = IAbstractChatProps> extends Component<P> {
+export default class AbstractChat<
+  P extends IAbstractChatProps = IAbstractChatProps,
+> extends Component<P> {
   protected readonly _onSendMessage = (text: string): void => {
     this.props.dispatch(sendMessage(text));
   };

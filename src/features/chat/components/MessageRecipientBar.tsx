@@ -52,7 +52,11 @@ class MessageRecipientBar extends AbstractMessageRecipientBar<IProps> {
     return null;
   }
 
-  private _renderBar(style: IProps['_styles']['lobbyMessageRecipientBar'], text: string, onCancel: () => void) {
+  private _renderBar(
+    style: IProps['_styles']['lobbyMessageRecipientBar'],
+    text: string,
+    onCancel: () => void,
+  ) {
     const { _styles, t } = this.props;
 
     return (

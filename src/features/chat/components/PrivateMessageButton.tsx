@@ -1,4 +1,3 @@
-import { getDisablePolls } from '../../conference/functions';
 import { CHAT_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { translate } from '../../base/i18n';
@@ -7,9 +6,7 @@ import { getParticipantById } from '../../base/participants/functions';
 import type { IParticipant } from '../../base/participants/types';
 import { connect, type IReduxState } from '../../base/redux';
 import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
-import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
-import { screen } from '../../mobile/navigation/routes';
-import { handleLobbyChatInitialized, openChat } from '../actions';
+import { handleLobbyChatInitialized, openChatScreen } from '../actions';
 
 interface IOwnProps {
   /** The message being answered came from the lobby chat. */
@@ -21,7 +18,6 @@ interface IOwnProps {
 }
 
 interface IProps extends IAbstractButtonProps, IOwnProps {
-  _isPollsDisabled: boolean;
   /** Absent for a knocking participant, who is not in the meeting. */
   _participant?: IParticipant;
 }
@@ -34,20 +30,12 @@ class PrivateMessageButton extends AbstractButton<IProps> {
   override toggledIcon = IconReply;
 
   protected override _handleClick(): void {
-    const { _isPollsDisabled, _participant, dispatch, isLobbyMessage, participantID } = this.props;
+    const { _participant, dispatch, isLobbyMessage, participantID } = this.props;
 
     if (isLobbyMessage) {
       dispatch(handleLobbyChatInitialized(participantID));
     }
-    dispatch(openChat(_participant));
-    if (_isPollsDisabled) {
-      navigate(screen.conference.chat, { privateMessageRecipient: _participant });
-    } else {
-      navigate(screen.conference.chatandpolls.main, {
-        screen: screen.conference.chatandpolls.tab.chat,
-        params: { privateMessageRecipient: _participant },
-      });
-    }
+    dispatch(openChatScreen(_participant));
   }
 
   protected override _isToggled(): boolean {
@@ -57,7 +45,6 @@ class PrivateMessageButton extends AbstractButton<IProps> {
 
 function _mapStateToProps(state: IReduxState, ownProps: IOwnProps) {
   return {
-    _isPollsDisabled: getDisablePolls(state),
     _participant: getParticipantById(state, ownProps.participantID),
     visible: ownProps.visible ?? getFeatureFlag(state, CHAT_ENABLED, true),
   };

@@ -6,18 +6,11 @@ import { type TranslateFunction, useTranslation } from '../../base/i18n';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { equals, type IReduxState, useAppDispatch, useAppSelector } from '../../base/redux';
 import { setVoteChanging } from '../actions';
-import { getPoll, getPollResults, getVoterIds } from '../functions';
+import { getPoll, getPollResults, getVoterIds, type IPollResult } from '../functions';
 import type { IPoll } from '../types';
 
-/** One option's row of the results. */
-export interface IAnswerResult {
-  name: string;
-  voterCount: number;
-  /** 0 to 100, of the poll's distinct voters. */
-  percentage: number;
-  /** Only while the details are shown and the option has voters. */
-  voters?: Array<{ id: string; name: string }>;
-}
+/** One option's row of the results; `voters` only while the details are shown. */
+export type IAnswerResult = IPollResult;
 
 /** What the results' view is given. */
 export interface IPollResultsProps {
@@ -65,28 +58,26 @@ function PollResultsContent({ View, poll, pollId }: IPollResultsContentProps) {
 
   // The names, not the records: a name change redraws, any other participant update does not.
   const selectVoterNames = useCallback(
-    (state: IReduxState): string[][] =>
-      showDetails
-        ? options.map(option =>
-            getVoterIds(option.voters).map(id => getParticipantDisplayName(state, id)),
-          )
-        : [],
+    // A map: voter ids come from other participants, and "__proto__" is no key of a record.
+    (state: IReduxState): Map<string, string> => {
+      const names = new Map<string, string>();
+
+      if (showDetails) {
+        for (const option of options) {
+          for (const id of getVoterIds(option.voters)) {
+            names.set(id, getParticipantDisplayName(state, id));
+          }
+        }
+      }
+
+      return names;
+    },
     [options, showDetails],
   );
   const voterNames = useAppSelector(selectVoterNames, equals);
 
-  const answers = useMemo<IAnswerResult[]>(
-    () =>
-      getPollResults(options).map((result, index) => {
-        const ids = getVoterIds(options[index]?.voters);
-
-        if (!showDetails || ids.length === 0) {
-          return result;
-        }
-        const names = voterNames[index] ?? [];
-
-        return { ...result, voters: ids.map((id, i) => ({ id, name: names[i] ?? '' })) };
-      }),
+  const answers = useMemo(
+    () => getPollResults(options, showDetails ? id => voterNames.get(id) ?? '' : undefined),
     [options, showDetails, voterNames],
   );
 

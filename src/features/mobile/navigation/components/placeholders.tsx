@@ -40,8 +40,6 @@ function placeholder(titleKey: string, displayName: string): ComponentType {
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const Chat = placeholder('chat.title', 'Chat');
-export const ChatAndPolls = placeholder('chat.titleWithPolls', 'ChatAndPolls');
 export const ParticipantsPane = placeholder('participantsPane.title', 'ParticipantsPane');
 export const SecurityDialog = placeholder('security.title', 'SecurityDialog');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
