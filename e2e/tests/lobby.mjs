@@ -1,6 +1,6 @@
 // A members-only room of the preview (`?lobby=on`): its simulated moderator keeps the door. The
 // user meets the lobby, knocks and is let in; or gives up waiting and leaves.
-import { MEETING_SCREEN, step } from '../helpers.mjs';
+import { MEETING_SCREEN, scanAccessibility, step } from '../helpers.mjs';
 
 /** The preview's address of a members-only room, for a person of that name. */
 function lobbyAddress(baseUrl, room, displayName, lobby) {
@@ -32,10 +32,12 @@ export default [
         reachLobby(page, baseUrl, 'lobby-knock'),
       );
 
+      await step(page, 'scan the lobby', () => scanAccessibility(page));
       await step(page, 'the user knocks', async () => {
         await phone.getByRole('button', { name: 'Ask to join', exact: true }).click();
         await phone.getByRole('heading', { name: 'Asking to join the meeting…' }).waitFor();
       });
+      await step(page, 'scan the waiting lobby', () => scanAccessibility(page));
       await step(page, 'the moderator lets the user in', async () => {
         await phone
           .getByRole('heading', { name: 'Asking to join the meeting…' })

@@ -24,7 +24,6 @@ const SHOWN_KNOCKERS = 2;
 
 function KnockingParticipant({ knocker }: { knocker: IKnockingParticipant }) {
   const dispatch = useAppDispatch();
-  const { t } = useTranslation();
   const chatButton = useAppSelector((state: IReduxState) => showLobbyChatButton(knocker)(state));
   const disablePolls = useAppSelector((state: IReduxState) =>
     Boolean(getConfig(state).disablePolls),
@@ -44,7 +43,7 @@ function KnockingParticipant({ knocker }: { knocker: IKnockingParticipant }) {
           <Text style={styles.knockingEmail}>{email}</Text>
         ) : null}
       </View>
-      <View accessibilityLabel={t('lobby.knockingParticipantList')} style={styles.knockingActions}>
+      <View style={styles.knockingActions}>
         <Button
           accessibilityLabel="lobby.allow"
           labelKey="lobby.allow"
@@ -75,13 +74,14 @@ export default function KnockingParticipantList() {
   const lobbyEnabled = useAppSelector(getLobbyEnabled);
   const moderator = useAppSelector(isLocalParticipantModerator);
   const knockers = useAppSelector(getKnockingParticipants);
+  const { t } = useTranslation();
 
   if (!lobbyEnabled || !moderator) {
     return null;
   }
 
   return (
-    <ScrollView style={styles.knockingList}>
+    <ScrollView accessibilityLabel={t('lobby.knockingParticipantList')} style={styles.knockingList}>
       {knockers.slice(0, SHOWN_KNOCKERS).map(knocker => (
         <KnockingParticipant key={knocker.id} knocker={knocker} />
       ))}
