@@ -143,3 +143,15 @@ export function createGifSentEvent(): IAnalyticsEvent {
     type: TYPE_UI,
   };
 }
+
+/** Something was done with a poll: its form, a vote or its results. */
+export function createPollEvent(
+  action: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: `poll.${action}`,
+    attributes,
+    type: TYPE_UI,
+  };
+}

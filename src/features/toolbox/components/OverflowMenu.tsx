@@ -5,6 +5,7 @@ import { hideSheet } from '../../base/dialog/actions';
 import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
+import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
@@ -25,6 +26,7 @@ export default function OverflowMenu() {
   return (
     <BottomSheet>
       <Divider />
+      <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
