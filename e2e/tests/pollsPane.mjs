@@ -5,19 +5,10 @@ import { pressToolbarButton } from '../meetingPages.mjs';
 
 const ROOM = `polls-pane#userInfo.displayName=${JSON.stringify('Ada')}`;
 
-/** Opens the chat from the toolbox, or from the more-actions sheet where the bar has no room. */
+/** Opens the chat from the more-actions sheet. */
 async function openChat(page) {
-  const phone = page.getByLabel('Phone');
-
   await pressToolbarButton(page, 'Show more actions');
-  const entry = page.getByRole('menu').getByRole('menuitem', { name: 'Open chat' });
-
-  if (await entry.count()) {
-    await entry.click();
-  } else {
-    await page.keyboard.press('Escape');
-    await phone.getByRole('toolbar').getByRole('button', { name: 'Open chat' }).click();
-  }
+  await page.getByRole('menu').getByRole('menuitem', { name: 'Open chat' }).click();
 }
 
 export default [
