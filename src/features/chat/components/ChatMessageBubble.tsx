@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Avatar } from '../../base/avatar';
 import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { translate } from '../../base/i18n';
+import Linkify from '../../base/ui/components/Linkify';
 import { connect, type IReduxState } from '../../base/redux';
 import { getGifImageUrl } from '../../gifs/functions';
 import { isLocalParticipantKnocking } from '../../lobby/functions';
@@ -105,7 +106,11 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
       return <GifChatMessage message={text} />;
     }
 
-    return <Text style={_styles.messageText}>{text}</Text>;
+    return (
+      <Linkify linkStyle={styles.link} style={_styles.messageText}>
+        {text}
+      </Linkify>
+    );
   }
 }
 

@@ -7,6 +7,7 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -28,6 +29,8 @@ export default function OverflowMenu() {
       <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
+      <GifsMenuButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );
