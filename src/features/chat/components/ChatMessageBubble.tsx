@@ -71,8 +71,12 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
           ]}>
           <View style={bubbleStyles}>
             <View style={styles.textWrapper}>
-              {showDisplayName && <Text style={_styles.displayName}>{message.displayName}</Text>}
-              {this._renderText()}
+              {showDisplayName && (
+                <Text style={[_styles.displayName, lobbyMarked && _styles.lobbyMessageText]}>
+                  {message.displayName}
+                </Text>
+              )}
+              {this._renderText(lobbyMarked)}
               {showNotice && (
                 <Text
                   style={message.lobbyChat ? _styles.lobbyMessageNotice : _styles.privateNotice}>
@@ -98,7 +102,7 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
     );
   }
 
-  private _renderText() {
+  private _renderText(lobbyMarked: boolean) {
     const { _gifShown, _styles } = this.props;
     const text = replaceNonUnicodeEmojis(this._getMessageText());
 
@@ -107,7 +111,9 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
     }
 
     return (
-      <Linkify linkStyle={styles.link} style={_styles.messageText}>
+      <Linkify
+        linkStyle={styles.link}
+        style={[_styles.messageText, lobbyMarked && _styles.lobbyMessageText]}>
         {text}
       </Linkify>
     );
