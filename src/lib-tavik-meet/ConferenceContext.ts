@@ -40,4 +40,6 @@ export interface ConferenceContext {
   isRoomLocked(room: string): Promise<boolean>;
   /** The conference is being left: the connection stops keeping it. */
   forget(): void;
+  /** The address of the room of that name, as the service's room lists give it. */
+  roomAddress(room: string): string;
 }

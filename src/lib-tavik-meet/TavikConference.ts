@@ -1082,7 +1082,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     let participant = this.participants.get(member.id);
 
     if (!participant) {
-      participant = new TavikParticipant(member);
+      participant = new TavikParticipant(member, [], this.context.roomAddress(this.name));
       this.participants.set(member.id, participant);
     }
 
@@ -1277,7 +1277,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       case 'endpoint-message': {
         const sender =
           event.memberId === this.session?.id
-            ? new TavikParticipant(this.session.info)
+            ? new TavikParticipant(this.session.info, [], this.context.roomAddress(this.name))
             : this.participants.get(event.memberId);
 
         if (sender) {
@@ -1362,7 +1362,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
         const kicker =
           event.actorId === this.session?.id
-            ? new TavikParticipant(this.session.info)
+            ? new TavikParticipant(this.session.info, [], this.context.roomAddress(this.name))
             : this.participants.get(event.actorId);
 
         if (kicked) {

@@ -3,6 +3,7 @@ import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import { ServiceClient } from './client/ServiceClient';
 import { ServiceClientError } from './client/errors';
+import { roomAddressOf } from './protocol/addresses';
 import { receiveRulesToJSON } from './protocol/json';
 import type { ServiceEvent } from './service';
 import { TavikConference, type ConferenceOptions } from './TavikConference';
@@ -169,6 +170,7 @@ export class TavikConnection extends Observable<TavikConnectionEventMap> {
           return client.knock({ domain, room, ...knockOptions }, listener);
         },
         forget: () => this.conferences.delete(conference),
+        roomAddress: room => roomAddressOf(domain, room),
       },
       name,
       options,

@@ -1,4 +1,5 @@
 import { TavikParticipantConnectionStatus, type ValueOf } from './constants';
+import { memberAddressOf } from './protocol/addresses';
 import type { MemberInfo } from './service';
 
 export type ParticipantConnectionStatus = ValueOf<typeof TavikParticipantConnectionStatus>;
@@ -10,7 +11,12 @@ export class TavikParticipant {
   private readonly features: ReadonlySet<string>;
   private connectionStatus: ParticipantConnectionStatus = TavikParticipantConnectionStatus.ACTIVE;
 
-  constructor(info: MemberInfo, features: Iterable<string> = []) {
+  /** `roomAddress`: the address of the room the participant is in; without one, ids stand alone. */
+  constructor(
+    info: MemberInfo,
+    features: Iterable<string> = [],
+    private readonly roomAddress?: string,
+  ) {
     this.info = info;
     this.features = new Set(features);
   }
@@ -48,9 +54,9 @@ export class TavikParticipant {
     return this.info.displayName;
   }
 
-  /** The participant's full address in its room. */
+  /** The participant's full address in its room: the key room lists give it under. */
   getJid(): string {
-    return this.info.id;
+    return this.roomAddress ? memberAddressOf(this.roomAddress, this.info.id) : this.info.id;
   }
 
   getDisplayName(): string | undefined {

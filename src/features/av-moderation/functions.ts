@@ -6,6 +6,7 @@ import {
 } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import { getConferenceState } from '../base/conference/functions';
+import { isInBreakoutRoom } from '../breakout-rooms/functions';
 import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
 import { getNotifications } from '../notifications/functions';
@@ -62,15 +63,9 @@ export const isParticipantApproved =
  * Moderation can be used here: the meeting server offers it and this is not a breakout room,
  * whose moderation is the main room's.
  */
-export const isSupported = () => (state: IReduxState) => {
-  const { conference } = getConferenceState(state);
-
-  return Boolean(
-    conference &&
-      !conference.getBreakoutRooms().isBreakoutRoom() &&
-      conference.isAVModerationSupported(),
-  );
-};
+export const isSupported = () => (state: IReduxState) =>
+  !isInBreakoutRoom(state) &&
+  Boolean(getConferenceState(state).conference?.isAVModerationSupported());
 
 /** The participant waits for approval of that media type (audio or video). */
 export const isParticipantPending =

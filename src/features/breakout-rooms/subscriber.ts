@@ -1,9 +1,10 @@
-import { getConferenceState } from '../base/conference/functions';
+import { getConferenceState, getCurrentConference } from '../base/conference/functions';
 import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
 import { StateListenerRegistry } from '../base/redux';
 
 import { moveToRoom } from './actions';
-import { UPDATE_BREAKOUT_ROOMS } from './actionTypes';
+import { _RESET_BREAKOUT_ROOMS, UPDATE_BREAKOUT_ROOMS } from './actionTypes';
+import { getBreakoutRooms, getBreakoutRoomsCounter } from './functions';
 import logger from './logger';
 import { roomsUpdateOf } from './roomUpdate';
 
@@ -45,3 +46,16 @@ StateListenerRegistry.register(
     });
   },
 );
+
+// The room list is the meeting's: it lives on through moves between its rooms (the next room's
+// conference is there before the last one goes) and goes when the meeting is left.
+StateListenerRegistry.register(getCurrentConference, (conference, { dispatch, getState }) => {
+  const state = getState();
+
+  if (
+    !conference &&
+    (Object.keys(getBreakoutRooms(state)).length || getBreakoutRoomsCounter(state))
+  ) {
+    dispatch({ type: _RESET_BREAKOUT_ROOMS });
+  }
+});

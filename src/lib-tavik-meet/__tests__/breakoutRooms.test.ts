@@ -164,6 +164,15 @@ describe('breakout rooms through two clients', () => {
     expect(Object.keys(last(guest).rooms)).toEqual(['standup', 'standup-breakout-1']);
     expect(last(owner).rooms.StandUp?.isMainRoom).toBe(true);
     expect(owner.conference.getBreakoutRooms().isBreakoutRoom()).toBe(false);
+
+    // A participant's address is the key the room list gives it, on either side.
+    const [seenByOwner] = owner.conference.getParticipants();
+    const [seenByGuest] = guest.conference.getParticipants();
+
+    expect(Object.keys(last(owner).rooms.StandUp?.participants ?? {})).toEqual([
+      seenByGuest?.getJid(),
+      seenByOwner?.getJid(),
+    ]);
   });
 
   it('refuses a participant who is not a moderator, and only logs it', async () => {

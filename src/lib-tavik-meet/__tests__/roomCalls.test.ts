@@ -370,7 +370,7 @@ describe('participants and handles', () => {
     ]);
     expect(
       guest.getParticipants().map(p => [p.getId(), p.getJid(), p.getDisplayName(), p.isHidden()]),
-    ).toEqual([[idOf(owner), idOf(owner), 'Owner', false]]);
+    ).toEqual([[idOf(owner), `${ROOM}@conference.${DOMAIN}/${idOf(owner)}`, 'Owner', false]]);
     expect([
       guest.getBreakoutRooms().isSupported(),
       guest.getBreakoutRooms().isBreakoutRoom(),
@@ -495,6 +495,7 @@ describe('events of a faulty server', () => {
             knock: () => Promise.reject(new Error('no lobby here')),
             isRoomLocked: () => Promise.resolve(false),
             forget: () => undefined,
+            roomAddress: room => room,
           },
           ROOM,
           {},

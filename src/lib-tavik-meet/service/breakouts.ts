@@ -3,6 +3,8 @@
  * an ordinary room of the service; this keeps which rooms belong together, tells everyone in
  * them the whole list whenever it changes, and passes on a moderator's order to move.
  */
+import { memberAddressOf, roomAddressOf } from '../protocol/addresses';
+
 import type { Room } from './room/Room';
 import type { MemberRecord } from './room/state';
 import { assertModerator } from './room/state';
@@ -155,7 +157,7 @@ export class BreakoutDirectory {
     const participants: Record<string, { jid: string; role: string; displayName?: string }> = {};
 
     for (const member of this.findRoom(meeting.domain, id)?.listMembers() ?? []) {
-      const address = `${jid}/${member.id}`;
+      const address = memberAddressOf(jid, member.id);
 
       participants[address] = { jid: address, role: member.role, displayName: member.displayName };
     }
@@ -172,5 +174,5 @@ export class BreakoutDirectory {
 }
 
 function jidOf(meeting: Meeting, id: string): string {
-  return `${id}@conference.${meeting.domain}`;
+  return roomAddressOf(meeting.domain, id);
 }

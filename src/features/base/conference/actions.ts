@@ -195,13 +195,15 @@ function getConferenceOptions(state: IReduxState) {
 
 /**
  * Makes the conference of the chosen room on the established connection and joins it,
- * with the room password the user already gave, if any.
+ * with the room password the user already gave, if any. A breakout room of the meeting is
+ * joined by its own name (`roomName`), on the meeting's connection and address.
  */
-export function createConference(): IThunk<TavikConference | undefined> {
+export function createConference(roomName?: string): IThunk<TavikConference | undefined> {
   return (dispatch: IDispatch, getState: () => IReduxState) => {
     const state = getState();
     const { connection, locationURL } = getConnectionState(state);
-    const { room, password } = state['features/base/conference'] ?? {};
+    const { room: chosenRoom, password } = state['features/base/conference'] ?? {};
+    const room = roomName ?? chosenRoom;
 
     if (!connection) {
       logger.error('Cannot create a conference without a connection');

@@ -9,7 +9,8 @@ import TavikMeetJS, {
   TavikTrackEvents,
 } from '../lib-tavik-meet/_';
 import type { TavikConference } from '../lib-tavik-meet/_';
-import { MEDIA_TYPE } from '../media/constants';
+import { MEDIA_TYPE, type MediaType } from '../media/constants';
+import { isAudioAvailable, isVideoAvailable } from '../media/functions';
 import { getLocalParticipant } from '../participants/functions';
 import type { IDispatch, IReduxState, IThunk } from '../redux';
 
@@ -259,6 +260,28 @@ function _disposeAndRemoveTracks(
   tavikTracks.forEach(tavikTrack => dispatch(trackRemoved(tavikTrack)));
 
   return Promise.all(tavikTracks.map(disposeLocal)).then(() => undefined);
+}
+
+/**
+ * Creates the microphone and camera tracks that have no local track yet (nor one on its way),
+ * for the devices that are available. A muted intent is applied to a new track on its arrival.
+ */
+export function createMissingLocalTracks(): IThunk<void> {
+  return (dispatch, getState) => {
+    const state = getState();
+    const tracks = getTracksState(state);
+    const wanted: Array<[MediaType, boolean]> = [
+      [MEDIA_TYPE.AUDIO, isAudioAvailable(state)],
+      [MEDIA_TYPE.VIDEO, isVideoAvailable(state)],
+    ];
+    const devices = wanted.flatMap(([device, available]) =>
+      available && !getLocalTrack(tracks, device, true) ? [device] : [],
+    );
+
+    if (devices.length) {
+      dispatch(createLocalTracksA({ devices }));
+    }
+  };
 }
 
 /**

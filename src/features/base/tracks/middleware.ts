@@ -2,14 +2,11 @@ import { CONFERENCE_WILL_JOIN } from '../conference/actionTypes';
 import { getCurrentConference } from '../conference/functions';
 import type { TavikConference } from '../lib-tavik-meet/_';
 import { MEDIA_TYPE, VIDEO_TYPE } from '../media/constants';
-import type { MediaType } from '../media/constants';
-import { isAudioAvailable, isVideoAvailable } from '../media/functions';
 import { MiddlewareRegistry } from '../redux';
-import type { IStore } from '../redux';
 
-import { createLocalTracksA, toggleScreensharing } from './actions';
+import { createMissingLocalTracks, toggleScreensharing } from './actions';
 import { TRACK_ADDED, TRACK_UPDATED } from './actionTypes';
-import { getLocalTrack, getLocalTracks, getTracksState } from './functions';
+import { getLocalTracks, getTracksState } from './functions';
 import logger from './logger';
 import type { ITrack, TavikLocalTrack, TavikTrack } from './types';
 
@@ -30,7 +27,8 @@ MiddlewareRegistry.register(store => next => action => {
       for (const track of getLocalTracks(getTracksState(store.getState()))) {
         _sendInConference(action.conference, track);
       }
-      _createMissingLocalTracks(store);
+      // A meeting is joined with a microphone and a camera; a device that fails is logged and left out.
+      store.dispatch(createMissingLocalTracks());
       break;
 
     case TRACK_ADDED: {
@@ -65,23 +63,3 @@ function _sendInConference(conference: TavikConference, track: ITrack): void {
   }
 }
 
-/**
- * A meeting is joined with a microphone and a camera: those that have no local track yet (nor
- * one on its way) are created and, once they come, sent in the conference. A muted intent is
- * applied to the new track on its arrival. A device that fails is logged and left out.
- */
-function _createMissingLocalTracks({ dispatch, getState }: IStore): void {
-  const state = getState();
-  const tracks = getTracksState(state);
-  const wanted: Array<[MediaType, boolean]> = [
-    [MEDIA_TYPE.AUDIO, isAudioAvailable(state)],
-    [MEDIA_TYPE.VIDEO, isVideoAvailable(state)],
-  ];
-  const devices = wanted.flatMap(([device, available]) =>
-    available && !getLocalTrack(tracks, device, true) ? [device] : [],
-  );
-
-  if (devices.length) {
-    dispatch(createLocalTracksA({ devices }));
-  }
-}

@@ -4,6 +4,7 @@ import { Switch as PaperSwitch } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import BaseTheme from './BaseTheme';
+import { switchRoleProps } from './switchRole';
 
 export const THUMB_COLOR = BaseTheme.palette.icon01;
 export const ENABLED_TRACK_COLOR = BaseTheme.palette.action01;
@@ -14,6 +15,8 @@ export interface ISwitchProps {
   accessibilityLabel?: string;
   checked?: boolean;
   disabled?: boolean;
+  /** The accessible name as it stands (already translated, or the user's own text). */
+  label?: string;
   /** Gets the new value; the caller decides whether `checked` follows. */
   onChange?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -26,6 +29,7 @@ export default function Switch({
   accessibilityLabel,
   checked,
   disabled,
+  label,
   onChange,
   style,
   thumbColor = THUMB_COLOR,
@@ -35,10 +39,8 @@ export default function Switch({
 
   return (
     <PaperSwitch
-      accessibilityLabel={accessibilityLabel ? t(accessibilityLabel) : undefined}
-      accessible
-      accessibilityRole="switch"
-      accessibilityState={{ checked: Boolean(checked), disabled: Boolean(disabled) }}
+      accessibilityLabel={label ?? (accessibilityLabel ? t(accessibilityLabel) : undefined)}
+      {...switchRoleProps(Boolean(checked), Boolean(disabled))}
       disabled={disabled}
       onValueChange={onChange}
       style={style}
