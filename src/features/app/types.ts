@@ -46,6 +46,7 @@ import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -119,6 +120,7 @@ interface IFeatureSlices {
   'features/participants-pane': IParticipantsPaneState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
+  'features/shared-video': ISharedVideoState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -175,6 +177,7 @@ type IFeatureActions =
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISharedVideoAction
   | ISoundsAction
   | ISubtitlesAction
   | ITestingAction
