@@ -192,6 +192,13 @@ function _onCommand(
 
   const localId = getLocalParticipant(state)?.id;
   const fromLocal = localId !== undefined && senderId === localId;
+
+  const sender = fromLocal ? undefined : getParticipantById(state, senderId);
+
+  // Only somebody in the meeting shares with it: not a stranger, nor a video or a screen.
+  if (!fromLocal && (!sender || sender.fakeParticipant !== undefined)) {
+    return;
+  }
   const shared = getSharedVideoState(state);
   const sharing = isSharingStatus(shared.status);
 
