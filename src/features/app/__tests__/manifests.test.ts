@@ -190,6 +190,7 @@ const SLICES = [
   'features/overlay',
   'features/participants-pane',
   'features/reactions',
+  'features/shared-video',
   'features/subtitles',
   'features/screen-share',
   'features/toolbox',
