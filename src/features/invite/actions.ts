@@ -50,7 +50,7 @@ export function doInvitePeople(): IThunk {
 
       return;
     }
-    void dispatch(beginShareRoom());
+    dispatch(beginShareRoom());
   };
 }
 
