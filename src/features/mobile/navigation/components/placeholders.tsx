@@ -51,7 +51,6 @@ export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'Sale
 export const GifsMenu = placeholder('notify.gifsMenu', 'GifsMenu');
 export const LobbyScreen = placeholder('lobby.title', 'LobbyScreen');
 export const LobbyChatScreen = placeholder('lobby.chat', 'LobbyChatScreen');
-export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
 export const SettingsNavigationContainer = placeholder(
   'settings.title',

@@ -7,6 +7,7 @@ import { useAppSelector } from '../../../../base/redux';
 import Conference from '../../../../conference/components/Conference';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
+import InviteScreen from '../../../../invite/components/InviteScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -30,7 +31,6 @@ import {
   Chat,
   ChatAndPolls,
   GifsMenu,
-  InviteScreen,
   ParticipantsPane,
   SalesforceLinkDialog,
   SecurityDialog,
