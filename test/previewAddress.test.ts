@@ -7,10 +7,21 @@ const query = (params: Record<string, string>) => `?${new URLSearchParams(params
 describe("the preview page's address", () => {
   it('opens the preview room on the default server with three participants when it asks nothing', () => {
     expect(readPreviewAddress('')).toEqual({
+      prejoin: false,
       url: 'https://meet.tavik.org/preview',
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
+      lobby: 'off',
     });
+  });
+
+  it.each([
+    ['on', 'on'],
+    ['chat', 'chat'],
+    ['off', 'off'],
+    ['ON', 'off'],
+  ])('takes lobby=%j as %j', (lobby, expected) => {
+    expect(readPreviewAddress(query({ room: 'demo', lobby })).lobby).toBe(expected);
   });
 
   it.each([
@@ -118,5 +129,19 @@ describe("the preview page's address", () => {
         expect(() => readPreviewAddress(search)).not.toThrow();
       }),
     );
+  });
+
+  it.each([
+    [{ prejoin: 'on' }, true],
+    [{ prejoin: 'off' }, false],
+    [{ prejoin: 'yes' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled=true' }, true],
+    [{ room: 'demo#config.prejoinPageEnabled=true' }, true],
+    [{ room: 'demo#config.prejoinConfig.enabled=false' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled="true"' }, false],
+    // The page's own switch wins over the link's configuration.
+    [{ room: 'demo#config.prejoinConfig.enabled=true', prejoin: 'off' }, false],
+  ])('with %j the pre-join screen comes first: %s', (params, prejoin) => {
+    expect(readPreviewAddress(query(params)).prejoin).toBe(prejoin);
   });
 });

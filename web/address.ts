@@ -1,7 +1,9 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
- * `?participants=` how many simulated participants join it.
+ * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
+ * room is members-only with a simulated moderator who lets knockers in (after a lobby chat).
  */
+import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
@@ -12,11 +14,18 @@ export const DEFAULT_PARTICIPANTS = 3;
 export const MAX_PARTICIPANTS = 25;
 
 export interface IPreviewAddress {
+  /** `?prejoin=on` (or `off`): the pre-join screen comes before the meeting is joined. */
+  prejoin: boolean;
   /** What the app is launched with: the address's room exactly as given. */
   url: string;
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
+  /**
+   * `?lobby=on`: the room is members-only, kept by a simulated moderator who lets knockers in;
+   * `?lobby=chat`: that moderator first asks each knocker who it is, in the lobby chat.
+   */
+  lobby: 'off' | 'on' | 'chat';
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -60,6 +69,24 @@ function roomProblem(url: string): string | undefined {
   return `${reason}; the app opens no meeting. Give a room name or a meeting address, such as ?room=demo.`;
 }
 
+/**
+ * Whether the pre-join screen comes first: as `?prejoin=` says, else as the meeting link's own
+ * configuration asks ("#config.prejoinConfig.enabled=true", or its legacy name).
+ */
+function prejoinWanted(value: string | null, url: string): boolean {
+  if (value === 'on' || value === 'off') {
+    return value === 'on';
+  }
+  // Only the fragment: the rest of the text may be no address at all.
+  const hashAt = url.indexOf('#');
+  const linkConfig = hashAt < 0 ? {} : parseURLParams({ hash: url.slice(hashAt) });
+
+  return (
+    linkConfig['config.prejoinConfig.enabled'] === true ||
+    linkConfig['config.prejoinPageEnabled'] === true
+  );
+}
+
 /** Where the app goes for the address: a name is a room on the default server. */
 function meetingOf(url: string): IPreviewAddress['meeting'] {
   const location = parseURIString(url);
@@ -67,6 +94,10 @@ function meetingOf(url: string): IPreviewAddress['meeting'] {
   return location?.room
     ? { host: location.host || DEFAULT_SERVER_HOST, room: location.room }
     : undefined;
+}
+
+function lobbyOf(value: string | null): IPreviewAddress['lobby'] {
+  return value === 'on' || value === 'chat' ? value : 'off';
 }
 
 export function readPreviewAddress(search: string): IPreviewAddress {
@@ -78,9 +109,11 @@ export function readPreviewAddress(search: string): IPreviewAddress {
   const problems = [roomProblem(url), problem].filter(Boolean);
 
   return {
+    prejoin: prejoinWanted(params.get('prejoin'), url),
     url,
     meeting: meetingOf(url),
     participants,
+    lobby: lobbyOf(params.get('lobby')),
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -7,6 +7,8 @@ import AlertDialog from '../src/features/base/dialog/components/AlertDialog';
 import ConfirmDialog from '../src/features/base/dialog/components/ConfirmDialog';
 import InputDialog from '../src/features/base/dialog/components/InputDialog';
 import { MiddlewareRegistry } from '../src/features/base/redux';
+import MuteEveryoneDialog from '../src/features/video-menu/components/MuteEveryoneDialog';
+import MuteEveryonesVideoDialog from '../src/features/video-menu/components/MuteEveryonesVideoDialog';
 import type { IDispatch } from '../src/features/base/redux';
 
 let dispatch: IDispatch | undefined;
@@ -38,6 +40,9 @@ const DIALOGS: Record<string, () => void> = {
         onSubmit: (name?: string) => Boolean(name?.trim()),
       }),
     ),
+  // A moderator's controls, until the participants pane offers them.
+  muteEveryone: () => dispatch?.(openDialog(MuteEveryoneDialog, {})),
+  muteEveryonesVideo: () => dispatch?.(openDialog(MuteEveryonesVideoDialog, {})),
 };
 
 /** Makes the panel's buttons open their dialogs. */

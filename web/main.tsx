@@ -7,6 +7,7 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { readPreviewAddress } from './address';
 import { installDialogPanel } from './dialogPanel';
 import './hostCommands';
 import { showPeersPanel } from './peersPanel';
@@ -21,8 +22,14 @@ startSimulation(window.location.search).then(({ url, handle, problem }) => {
   AppRegistry.runApplication('App', {
     rootTag: document.getElementById('root'),
     // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
-    // Straight into the meeting: the pre-join screen is still to come.
-    initialProps: { url, flags: { 'pip.enabled': true, 'prejoinpage.enabled': false } },
+    // Straight into the meeting, unless the address asks for the pre-join screen first.
+    initialProps: {
+      url,
+      flags: {
+        'pip.enabled': true,
+        'prejoinpage.enabled': readPreviewAddress(window.location.search).prejoin,
+      },
+    },
   });
   showPeersPanel({ handle, problem });
 });

@@ -108,6 +108,54 @@ export function createBreakoutRoomsEvent(actionName: string): IAnalyticsEvent {
   };
 }
 
+/** A moderator confirmed muting another participant's audio or video. */
+export function createRemoteMuteConfirmedEvent(
+  participantId: string,
+  mediaType: string,
+): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: 'remote.mute.confirmed',
+    attributes: { participant_id: participantId, media_type: mediaType },
+    source: 'remote.mute.dialog',
+    type: TYPE_UI,
+  };
+}
+
+/** An entry of a remote participant's menu (or its confirmation) was used. */
+export function createRemoteVideoMenuButtonEvent(
+  buttonName: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: buttonName,
+    attributes,
+    source: 'remote.video.menu',
+    type: TYPE_UI,
+  };
+}
+
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}
+
+/** Something was done with a poll: its form, a vote or its results. */
+export function createPollEvent(
+  action: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: `poll.${action}`,
+    attributes,
+    type: TYPE_UI,
+  };
+}
+
 /** Something happened in the invite screen: a press ("clicked") or a failure ("error"). */
 export function createInviteDialogEvent(
   action: string,

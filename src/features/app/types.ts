@@ -33,6 +33,7 @@ import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
+import type { IGifsAction, IGifsState } from '../gifs/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
@@ -45,6 +46,7 @@ import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IPollsAction, IPollsState } from '../polls/types';
+import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -109,6 +111,7 @@ interface IFeatureSlices {
   'features/etherpad': IEtherpadState;
   'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
+  'features/gifs': IGifsState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
@@ -119,6 +122,8 @@ interface IFeatureSlices {
   'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
   'features/polls': IPollsState;
+  /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
+  'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/subtitles': ISubtitlesState;
@@ -157,6 +162,7 @@ type IFeatureActions =
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
+  | IGifsAction
   | IInviteAction
   | IJwtAction
   | IKnownDomainsAction

@@ -1,11 +1,10 @@
-import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
-import type { TavikConference, TavikParticipant } from '../base/lib-tavik-meet/_';
+import type { TavikParticipant } from '../base/lib-tavik-meet/_';
 import { getConferenceState } from '../base/conference/functions';
 import type { IParticipant } from '../base/participants/types';
 import { getParticipantById } from '../base/participants/functions';
 import { MEDIA_TYPE } from '../base/media/constants';
 import type { MediaType } from '../base/media/constants';
-import type { IDispatch, IReduxState, IThunk } from '../base/redux';
+import type { IReduxState, IThunk } from '../base/redux';
 
 import {
   DISABLE_MODERATION,
@@ -112,30 +111,9 @@ export function dismissPendingParticipant(
 }
 
 export function dismissPendingAudioParticipant(
-  participant: IParticipant,
+  participant: Pick<IParticipant, 'id'>,
 ): IDismissPendingParticipantAction {
   return dismissPendingParticipant(participant.id, MEDIA_TYPE.AUDIO);
-}
-
-/** Mirrors the server's moderation reports into the slice, for as long as the conference lives. */
-export function _addModerationListeners(conference: TavikConference, dispatch: IDispatch): void {
-  const E = TavikConferenceEvents;
-
-  conference.on(E.AV_MODERATION_CHANGED, ({ enabled, mediaType, actor }) =>
-    dispatch(enabled ? enableModeration(mediaType, actor) : disableModeration(mediaType, actor)),
-  );
-  conference.on(E.AV_MODERATION_APPROVED, ({ mediaType }) =>
-    dispatch(localParticipantApproved(mediaType)),
-  );
-  conference.on(E.AV_MODERATION_REJECTED, ({ mediaType }) =>
-    dispatch(localParticipantRejected(mediaType)),
-  );
-  conference.on(E.AV_MODERATION_PARTICIPANT_APPROVED, ({ participantId, mediaType }) =>
-    dispatch(participantApproved(participantId, mediaType)),
-  );
-  conference.on(E.AV_MODERATION_PARTICIPANT_REJECTED, ({ participantId, mediaType }) =>
-    dispatch(participantRejected(participantId, mediaType)),
-  );
 }
 
 // The approvals go to the joined conference; the outcome comes back as its events.

@@ -146,11 +146,11 @@ export function getRaiseHandsQueue(stateful: IStateful): IRaisedHand[] {
   return getParticipantsState(stateful).raisedHandsQueue;
 }
 
-export function hasRaisedHand(participant?: IParticipant): boolean {
+export function hasRaisedHand(participant?: Pick<IParticipant, 'raisedHandTimestamp'>): boolean {
   return Boolean(participant?.raisedHandTimestamp);
 }
 
-export function isParticipantModerator(participant?: IParticipant): boolean {
+export function isParticipantModerator(participant?: Pick<IParticipant, 'role'>): boolean {
   return participant?.role === PARTICIPANT_ROLE.MODERATOR;
 }
 

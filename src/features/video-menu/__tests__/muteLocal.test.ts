@@ -10,7 +10,8 @@ import { setAudioMuted } from '../../base/media/actions';
 import { SET_AUDIO_MUTED, SET_VIDEO_MUTED } from '../../base/media/actionTypes';
 import { isAudioMuted, isVideoMutedByUser } from '../../base/media/functions';
 import { localParticipantJoined } from '../../base/participants/actions';
-import { showNotification } from '../../notifications/actions';
+import { SHOW_NOTIFICATION } from '../../notifications/actionTypes';
+import { getNotifications } from '../../notifications/functions';
 import { muteLocal } from '../actions';
 
 const analytics = jest.fn();
@@ -93,16 +94,19 @@ describe('muteLocal', () => {
   it('refuses an unmute under moderation: one notice, nothing else', () => {
     const store = createStore('video');
 
-    // The notice on screen is the one of this test; the refusals add nothing to it.
-    const onScreen = showNotification({ uid: 'video-moderation' });
-
     store.dispatch(muteLocal(false, 'video'));
-    store.dispatch(onScreen);
     store.dispatch(muteLocal(false, 'video'));
 
-    expect(store.actions).toEqual([
-      { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: 'video' },
-      onScreen,
+    expect(store.actionTypes()).toEqual([
+      LOCAL_PARTICIPANT_MODERATION_NOTIFICATION,
+      SHOW_NOTIFICATION,
+    ]);
+    expect(getNotifications(store.getState()).map(({ props }) => props)).toEqual([
+      expect.objectContaining({
+        sticky: true,
+        titleKey: 'notify.moderationInEffectVideoTitle',
+        uid: 'video-moderation',
+      }),
     ]);
     expect(analytics).not.toHaveBeenCalled();
     expect(native.videoActive).not.toHaveBeenCalled();

@@ -2,7 +2,7 @@ import { foreignAction } from '../../../../../test/actions';
 import { createTestStore, type ITestStore } from '../../../../../test/store';
 import { enableModeration, localParticipantApproved } from '../../../av-moderation/actions';
 import { LOCAL_PARTICIPANT_MODERATION_NOTIFICATION } from '../../../av-moderation/actionTypes';
-import { showNotification } from '../../../notifications/actions';
+import { SHOW_NOTIFICATION } from '../../../notifications/actionTypes';
 import { CONFERENCE_LEFT } from '../../conference/actionTypes';
 import { localParticipantJoined, localParticipantRoleChanged } from '../../participants/actions';
 import TavikMeetJS from '../../lib-tavik-meet/_';
@@ -85,17 +85,14 @@ describe('camera mute reasons', () => {
 describe('camera mute reasons under video moderation', () => {
   it("refuses the user's unmute and asks for the notice once, not while it is shown", () => {
     const store = moderatedStoreWithVideoMutedBy(USER);
-    // The notice on screen is the one of this test; the refusals add nothing to it.
-    const onScreen = showNotification({ uid: 'video-moderation' });
 
     store.dispatch(setVideoMuted(false, MEDIA_TYPE.VIDEO, USER, true));
-    store.dispatch(onScreen);
     store.dispatch(setVideoMuted(false, MEDIA_TYPE.VIDEO, USER, true));
 
     expect(media(store).video.muted).toBe(USER);
     expect(store.actions).toEqual([
       { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.VIDEO },
-      onScreen,
+      expect.objectContaining({ type: SHOW_NOTIFICATION, uid: 'video-moderation' }),
     ]);
   });
 
@@ -177,6 +174,7 @@ describe('camera mute reasons under video moderation', () => {
     expect(media(store).screenshare.muted).toBe(SCREENSHARE_MUTISM_AUTHORITY.USER);
     expect(store.actions).toEqual([
       { type: LOCAL_PARTICIPANT_MODERATION_NOTIFICATION, mediaType: MEDIA_TYPE.SCREENSHARE },
+      expect.objectContaining({ type: SHOW_NOTIFICATION, uid: 'screensharing-moderation' }),
     ]);
 
     store.dispatch(localParticipantApproved(MEDIA_TYPE.VIDEO));
