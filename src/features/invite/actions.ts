@@ -82,7 +82,7 @@ export function invite(invitees: readonly IInviteItem[]): IThunk<Promise<IInvite
       .then(
         answer => getFailedInvitees(invitees, answer),
         (error: unknown) => {
-          logger.error('The invitations could not be sent', error);
+          logger.warn('The invitations could not be sent', error);
 
           return [...invitees];
         },

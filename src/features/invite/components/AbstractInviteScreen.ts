@@ -168,7 +168,8 @@ export default class AbstractInviteScreen<
       if (failed.length) {
         const counts = getInviteTypeCounts(failed);
 
-        logger.error(`${failed.length} invites failed`, counts);
+        // The person is told and may try again: a warning, not a fault of the app.
+        logger.warn(`${failed.length} invites failed`, counts);
         sendAnalytics(createInviteDialogEvent('error', 'invite', counts));
       } else if (!_callFlowsEnabled) {
         const notice = getInvitedNotificationProps(invitees);

@@ -129,19 +129,22 @@ class InviteScreen extends AbstractInviteScreen<IProps> {
   private readonly _renderInvitee = (item: IInviteItem) => {
     const { t } = this.props;
 
+    // The press lies over the whole avatar but holds only the close mark: the initials under it
+    // would otherwise be read as the button's text beside the name it is given.
     return (
-      <TouchableOpacity
-        accessibilityHint={t('dialog.Remove')}
-        accessibilityLabel={getInviteeDisplayName(item)}
-        accessibilityRole="button"
-        key={getInviteItemIdentity(item)}
-        onPress={() => this._onToggleItem(item)}
-        style={styles.invitee}>
+      <View key={getInviteItemIdentity(item)} style={styles.invitee}>
         {this._renderAvatar(item)}
-        <View style={styles.inviteeRemove}>
-          <Icon color={BaseTheme.palette.icon01} size={18} src={IconCloseCircle} />
-        </View>
-      </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityHint={t('dialog.Remove')}
+          accessibilityLabel={getInviteeDisplayName(item)}
+          accessibilityRole="button"
+          onPress={() => this._onToggleItem(item)}
+          style={styles.inviteePress}>
+          <View style={styles.inviteeRemove}>
+            <Icon color={BaseTheme.palette.icon01} size={18} src={IconCloseCircle} />
+          </View>
+        </TouchableOpacity>
+      </View>
     );
   };
 

@@ -31,6 +31,13 @@ export const styles = StyleSheet.create({
     marginRight: spacing[2],
     paddingTop: spacing[1],
   },
+  inviteePress: {
+    bottom: 0,
+    left: 0,
+    position: 'absolute',
+    right: 0,
+    top: 0,
+  },
   inviteeRemove: {
     backgroundColor: palette.uiBackground,
     borderRadius: 9,
