@@ -160,7 +160,12 @@ describe('the search results', () => {
 
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.array(entry)), answer => {
-        for (const item of parseInviteItems(answer)) {
+        const items = parseInviteItems(answer);
+        const keys = items.map(item => `${item.type}:${getInviteItemIdentity(item) ?? ''}`);
+
+        // Each entry once: the list draws them keyed by kind and identity.
+        expect(new Set(keys).size).toBe(keys.length);
+        for (const item of items) {
           expect(Object.values(INVITE_TYPES)).toContain(item.type);
           expect(getInviteItemIdentity(item)).toEqual(expect.any(String));
           Object.values(item).forEach(value => expect(typeof value).toBe('string'));
