@@ -48,6 +48,7 @@ import type { IParticipantsPaneAction, IParticipantsPaneState } from '../partici
 import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -123,6 +124,7 @@ interface IFeatureSlices {
   'features/polls': IPollsState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
+  'features/shared-video': ISharedVideoState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -181,6 +183,7 @@ type IFeatureActions =
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISharedVideoAction
   | ISoundsAction
   | ISubtitlesAction
   | ITestingAction

@@ -23,7 +23,10 @@ function PlaceholderTitle({ t, titleKey }: { t: TranslateFunction; titleKey: str
 
 const Title = translate(PlaceholderTitle);
 
-function placeholder(titleKey: string, displayName: string): ComponentType {
+function placeholder<P extends object = object>(
+  titleKey: string,
+  displayName: string,
+): ComponentType<P> {
   function Placeholder() {
     return (
       <ScreenWrapper>
@@ -52,6 +55,10 @@ export const LobbyScreen = placeholder('lobby.title', 'LobbyScreen');
 export const LobbyChatScreen = placeholder('lobby.chat', 'LobbyChatScreen');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
+export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
+  'dialog.shareVideoTitle',
+  'SharedVideoDialog',
+);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',
