@@ -55,10 +55,6 @@ export const LobbyScreen = placeholder('lobby.title', 'LobbyScreen');
 export const LobbyChatScreen = placeholder('lobby.chat', 'LobbyChatScreen');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
-export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
-  'dialog.shareVideoTitle',
-  'SharedVideoDialog',
-);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',
