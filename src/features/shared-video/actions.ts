@@ -10,7 +10,12 @@ import {
 } from './actionTypes';
 import SharedVideoDialog from './components/SharedVideoDialog';
 import { PLAYBACK_START } from './constants';
-import { getSharedVideoState, isSharedVideoOwner, isSharingStatus } from './functions';
+import {
+  getSharedVideoKind,
+  getSharedVideoState,
+  isSharedVideoOwner,
+  isSharingStatus,
+} from './functions';
 import type {
   IResetSharedVideoStatusAction,
   ISetDisableButtonAction,
@@ -56,12 +61,15 @@ export function showSharedVideoDialog(onPostSubmit: (value: string) => void) {
   return openDialog(SharedVideoDialog, { onPostSubmit });
 }
 
-/** Starts sharing a video id or address, with the local participant as its owner. */
+/**
+ * Starts sharing a video id or address, with the local participant as its owner; what no
+ * player plays is not shared, as nobody else would take it.
+ */
 export function playSharedVideo(videoUrl: string): IThunk {
   return (dispatch, getState) => {
     const state = getState();
 
-    if (!getCurrentConference(state)) {
+    if (!getCurrentConference(state) || !getSharedVideoKind(videoUrl)) {
       return;
     }
     dispatch(

@@ -264,13 +264,16 @@ describe('a video shared through the meeting', () => {
 });
 
 describe('the shared video actions', () => {
-  it('start nothing without a conference, and stop only the owner', async () => {
+  it('start nothing without a conference or for what no player plays, and stop only the owner', async () => {
     const alone = mountedClient('Ada');
 
     alone.dispatch(playSharedVideo(VIDEO_ID));
     expect(getSharedVideoState(alone.getState())).toEqual({});
 
     const { service, ada, bea } = await meeting();
+
+    ada.dispatch(playSharedVideo('file:///sdcard/x?http'));
+    expect(getSharedVideoState(ada.getState())).toEqual({});
 
     ada.dispatch(playSharedVideo(VIDEO_ID));
     await settle(service);
