@@ -44,10 +44,6 @@ export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLi
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
-export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
-  'dialog.shareVideoTitle',
-  'SharedVideoDialog',
-);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',
