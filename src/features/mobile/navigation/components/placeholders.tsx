@@ -17,7 +17,10 @@ function PlaceholderTitle({ t, titleKey }: { t: TranslateFunction; titleKey: str
 
 const Title = translate(PlaceholderTitle);
 
-function placeholder(titleKey: string, displayName: string): ComponentType {
+function placeholder<P extends object = object>(
+  titleKey: string,
+  displayName: string,
+): ComponentType<P> {
   function Placeholder() {
     return (
       <ScreenWrapper>
@@ -42,6 +45,10 @@ export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'Spea
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
+export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
+  'dialog.shareVideoTitle',
+  'SharedVideoDialog',
+);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',

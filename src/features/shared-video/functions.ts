@@ -1,0 +1,70 @@
+import { getLocalParticipant } from '../base/participants/functions';
+import { toState, type IStateful } from '../base/redux';
+
+import {
+  SHARED_VIDEO_STATE_KEY,
+  SHARING_STATUSES,
+  YOUTUBE_THUMBNAIL_HOST,
+  YOUTUBE_VIDEO_ID_PATTERN,
+} from './constants';
+import type { ISharedVideoState, SharedVideoKind } from './types';
+
+export function getSharedVideoState(stateful: IStateful): ISharedVideoState {
+  return toState(stateful)[SHARED_VIDEO_STATE_KEY];
+}
+
+/** Whether a video is being shared in that status. */
+export function isSharingStatus(status?: string): boolean {
+  return status !== undefined && SHARING_STATUSES.includes(status);
+}
+
+/** Whether somebody shares a video now. */
+export function isVideoSharing(stateful: IStateful): boolean {
+  return isSharingStatus(getSharedVideoState(stateful).status);
+}
+
+/** Whether the local participant owns the shared video. */
+export function isSharedVideoOwner(stateful: IStateful): boolean {
+  const { ownerId } = getSharedVideoState(stateful);
+  const localId = getLocalParticipant(stateful)?.id;
+
+  return ownerId !== undefined && localId !== undefined && ownerId === localId;
+}
+
+function isAbsoluteHttpAddress(value: string): boolean {
+  if (!/^https?:\/\//i.test(value)) {
+    return false;
+  }
+  try {
+    const { protocol, host } = new URL(value);
+
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Which player plays a shared value: a value with "http" in it is a plain media address, and
+ * plays only when it is an absolute http(s) address; any other value must be a video id of the
+ * video site. Anything else plays nowhere.
+ */
+export function getSharedVideoKind(value: unknown): SharedVideoKind | undefined {
+  if (typeof value !== 'string') {
+    return undefined;
+  }
+  if (value.includes('http')) {
+    return isAbsoluteHttpAddress(value) ? 'plain' : undefined;
+  }
+
+  return YOUTUBE_VIDEO_ID_PATTERN.test(value) ? 'youtube' : undefined;
+}
+
+/** The video site's thumbnail of a video id; a plain media address has none (the empty text). */
+export function getSharedVideoThumbnailUrl(videoUrl: string): string {
+  if (videoUrl.includes('http')) {
+    return '';
+  }
+
+  return `https://${YOUTUBE_THUMBNAIL_HOST}/vi/${encodeURIComponent(videoUrl)}/0.jpg`;
+}
