@@ -45,10 +45,6 @@ export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'Spea
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
-export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
-  'dialog.shareVideoTitle',
-  'SharedVideoDialog',
-);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',
