@@ -45,7 +45,12 @@ export default function VolumeSlider({ participantID }: IVolumeSliderProps) {
   );
 
   // The last position of a drag is stored even when the sheet closes before its turn comes.
-  useEffect(() => () => onVolumeChange.flush(), [onVolumeChange]);
+  useEffect(
+    () => () => {
+      onVolumeChange.flush();
+    },
+    [onVolumeChange],
+  );
 
   return (
     <View style={styles.volumeSliderContainer}>
