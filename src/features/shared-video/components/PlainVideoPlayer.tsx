@@ -77,6 +77,7 @@ class PlainVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, IS
 
     return (
       <Video
+        testID="shared-video-plain-player"
         controls={_isOwner}
         enterPictureInPictureOnLeave={false}
         onError={this._onError}

@@ -132,6 +132,7 @@ class YoutubeVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, 
 
     return (
       <WebView
+        testID="shared-video-youtube-player"
         allowsFullscreenVideo={false}
         allowsInlineMediaPlayback
         bounces={false}
