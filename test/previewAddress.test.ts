@@ -10,7 +10,17 @@ describe("the preview page's address", () => {
       url: 'https://meet.tavik.org/preview',
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
+      lobby: 'off',
     });
+  });
+
+  it.each([
+    ['on', 'on'],
+    ['chat', 'chat'],
+    ['off', 'off'],
+    ['ON', 'off'],
+  ])('takes lobby=%j as %j', (lobby, expected) => {
+    expect(readPreviewAddress(query({ room: 'demo', lobby })).lobby).toBe(expected);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
- * `?participants=` how many simulated participants join it.
+ * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
+ * room is members-only with a simulated moderator who lets knockers in (after a lobby chat).
  */
 import { parseURIString } from '../src/features/base/util/uri';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
@@ -17,6 +18,11 @@ export interface IPreviewAddress {
   /** The room the app will join, by the app's own parser; none when the address names none. */
   meeting?: { host: string; room: string };
   participants: number;
+  /**
+   * `?lobby=on`: the room is members-only, kept by a simulated moderator who lets knockers in;
+   * `?lobby=chat`: that moderator first asks each knocker who it is, in the lobby chat.
+   */
+  lobby: 'off' | 'on' | 'chat';
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -69,6 +75,10 @@ function meetingOf(url: string): IPreviewAddress['meeting'] {
     : undefined;
 }
 
+function lobbyOf(value: string | null): IPreviewAddress['lobby'] {
+  return value === 'on' || value === 'chat' ? value : 'off';
+}
+
 export function readPreviewAddress(search: string): IPreviewAddress {
   const params = new URLSearchParams(search);
   // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
@@ -81,6 +91,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     url,
     meeting: meetingOf(url),
     participants,
+    lobby: lobbyOf(params.get('lobby')),
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

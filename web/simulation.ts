@@ -3,8 +3,10 @@
  * cameras on, so the app has company at once. The service is the preview server's, over a
  * WebSocket, so every tab on the machine meets in the same rooms and sees the same simulated
  * people; `?service=local` gives the page a service of its own instead. The page's address
- * also chooses `?room=` (the room name or meeting address handed to the app) and
- * `?participants=` (how many simulated participants the room has).
+ * also chooses `?room=` (the room name or meeting address handed to the app),
+ * `?participants=` (how many simulated participants the room has) and `?lobby=on` (the room is
+ * members-only; its first simulated participant, its moderator, lets each knocker in) or
+ * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
@@ -24,7 +26,7 @@ import {
   serviceSocketUrl,
 } from '../src/lib-tavik-meet/transport/webSocket';
 
-import { readPreviewAddress } from './address';
+import { type IPreviewAddress, readPreviewAddress } from './address';
 
 /** What the page knows of one simulated participant, as the service last told it. */
 export interface ISimulatedPeer {
@@ -196,6 +198,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 function serverSimulation(
   meeting: { host: string; room: string } | undefined,
   count: number,
+  lobby: IPreviewAddress['lobby'],
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
@@ -234,23 +237,35 @@ function serverSimulation(
     return Promise.resolve(handle);
   }
 
-  return client.request('sim.ensure', { ...room, count }).then(
-    ensured => {
-      peers.set(ensured.map(peerOf));
+  return client
+    .request('sim.ensure', { ...room, count: lobby === 'off' ? count : Math.max(count, 1) })
+    .then(
+      async ensured => {
+        peers.set(ensured.map(peerOf));
+        if (lobby !== 'off') {
+          // The first of them is the room's moderator: it keeps the door and lets the user in.
+          await client
+            .request('sim.lobby', { ...room, enabled: true, chat: lobby === 'chat' })
+            .catch(() => undefined);
+        }
 
-      return handle;
-    },
-    // The service refuses the room (a name it cannot hold): the app meets the same refusal
-    // and shows it.
-    () => handle,
-  );
+        return handle;
+      },
+      // The service refuses the room (a name it cannot hold): the app meets the same refusal
+      // and shows it.
+      () => handle,
+    );
 }
 
 export function startSimulation(search: string): Promise<ISimulation> {
-  const { url, meeting, participants, problem } = readPreviewAddress(search);
+  const { url, meeting, participants, lobby, problem } = readPreviewAddress(search);
   const local = new URLSearchParams(search).get('service') === 'local';
+  // The page's own service has no simulated moderator to keep a lobby.
+  const simulation = local
+    ? localSimulation(meeting, participants)
+    : serverSimulation(meeting, participants, lobby);
 
-  return (local ? localSimulation : serverSimulation)(meeting, participants).then(handle => {
+  return simulation.then(handle => {
     window.tavikPreview = handle;
 
     return { url, handle, problem };

@@ -108,6 +108,14 @@ export function createBreakoutRoomsEvent(actionName: string): IAnalyticsEvent {
   };
 }
 
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}
+
 /** A moderator confirmed muting another participant's audio or video. */
 export function createRemoteMuteConfirmedEvent(
   participantId: string,
@@ -132,6 +140,18 @@ export function createRemoteVideoMenuButtonEvent(
     actionSubject: buttonName,
     attributes,
     source: 'remote.video.menu',
+    type: TYPE_UI,
+  };
+}
+
+/** Something was done with a poll: its form, a vote or its results. */
+export function createPollEvent(
+  action: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action: `poll.${action}`,
+    attributes,
     type: TYPE_UI,
   };
 }

@@ -33,6 +33,7 @@ import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
+import type { IGifsAction, IGifsState } from '../gifs/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
@@ -109,6 +110,7 @@ interface IFeatureSlices {
   'features/etherpad': IEtherpadState;
   'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
+  'features/gifs': IGifsState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
@@ -157,6 +159,7 @@ type IFeatureActions =
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
+  | IGifsAction
   | IInviteAction
   | IJwtAction
   | IKnownDomainsAction

@@ -1,10 +1,19 @@
 import { getConferenceState, getCurrentConference } from '../base/conference/functions';
+import { getDisablePolls } from '../conference/functions';
 import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IReduxState, IThunk } from '../base/redux';
+import { addGif } from '../gifs/actions';
+import { getGifMessageUrl } from '../gifs/functions';
 import { getKnockingParticipants } from '../lobby/functions';
 import { getSettings } from '../base/settings/functions';
 import { playSound } from '../base/sounds/actions';
+import {
+  getCurrentConferenceRouteName,
+  goBack,
+  navigate,
+} from '../mobile/navigation/conferenceNavigationContainerRef';
+import { screen } from '../mobile/navigation/routes';
 
 import {
   ADD_MESSAGE,
@@ -50,6 +59,45 @@ export function openChat(participant?: IParticipant): IOpenChatAction {
 /** Closes the chat: what it shows counts as read, and a private or lobby chat ends. */
 export function closeChat(): ICloseChatAction {
   return { type: CLOSE_CHAT };
+}
+
+/**
+ * Opens the chat and shows its screen (beside the polls unless they are off); with a
+ * participant, privately with that participant, whom the screen's recipient bar names.
+ */
+export function openChatScreen(participant?: IParticipant): IThunk<void> {
+  return (dispatch, getState) => {
+    dispatch(openChat(participant));
+    if (getDisablePolls(getState())) {
+      navigate(screen.conference.chat, { privateMessageRecipient: participant });
+    } else {
+      navigate(screen.conference.chatandpolls.main, {
+        screen: screen.conference.chatandpolls.tab.chat,
+        params: { privateMessageRecipient: participant },
+      });
+    }
+  };
+}
+
+const CHAT_ROUTES: readonly string[] = [
+  screen.conference.chat,
+  screen.conference.chatandpolls.main,
+];
+
+/**
+ * Closes the chat; a chat screen in front goes away, and closes the chat itself as it does
+ * whenever it is left.
+ */
+export function closeChatScreen(): IThunk<void> {
+  return dispatch => {
+    const route = getCurrentConferenceRouteName();
+
+    if (route !== undefined && CHAT_ROUTES.includes(route)) {
+      goBack();
+    } else {
+      dispatch(closeChat());
+    }
+  };
 }
 
 /** Typed messages go privately to the participant; without one, to everyone again. */
@@ -177,6 +225,27 @@ export function sendMessage(message: string, _ignorePrivacy = false): IThunk<voi
     };
 
     dispatch(added);
+    if (!lobbyRecipient && local) {
+      dispatch(addGifOfMessage(local.id, text, added.privateMessage));
+    }
+  };
+}
+
+/**
+ * A GIF sent to the meeting shows on its sender's tile. Only an address of the form the app
+ * builds goes on a tile; a private GIF stays in the chat.
+ */
+function addGifOfMessage(
+  participantId: string,
+  text: string,
+  privateMessage: boolean,
+): IThunk<void> {
+  return dispatch => {
+    const gifUrl = privateMessage ? undefined : getGifMessageUrl(text);
+
+    if (gifUrl) {
+      dispatch(addGif(participantId, gifUrl));
+    }
   };
 }
 
@@ -236,6 +305,7 @@ export function messageReceived(
       recipient: privateMessage ? getLocalParticipant(state)?.name : undefined,
       timestamp: isTime(timestamp) ? timestamp : Date.now(),
     });
+    dispatch(addGifOfMessage(senderId, text, privateMessage));
     if (!hasRead) {
       dispatch(playIncomingMessageSound());
     }

@@ -29,3 +29,6 @@ export const CHAT_TABS = {
   POLLS: 'polls-tab',
   CHAT: 'chat-tab',
 } as const;
+
+/** The chat's section of the colour scheme. */
+export const CHAT_COLOR_SCHEME = 'Chat';

@@ -6,6 +6,12 @@ export const KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED = 'KNOCKING_PARTICIPANT_ARR
 /** A knocker left the lobby (admitted, refused or gone): {type, id}. */
 export const KNOCKING_PARTICIPANT_LEFT = 'KNOCKING_PARTICIPANT_LEFT';
 
+/**
+ * The conference whose lobby the slice followed was left or replaced: its knockers and its
+ * lobby switch go with it. {type}.
+ */
+export const _RESET_LOBBY_OF_CONFERENCE = '_RESET_LOBBY_OF_CONFERENCE';
+
 /** A moderator's lobby chats ended: {type, moderatorId}. */
 export const REMOVE_LOBBY_CHAT_WITH_MODERATOR = 'REMOVE_LOBBY_CHAT_WITH_MODERATOR';
 

@@ -10,13 +10,24 @@ import { getLobbyMessageRecipient, isLobbyChatActive } from '../chat/functions';
 import { LOBBY_STATE_KEY } from './constants';
 import type { IKnockingParticipant, ILobbyState } from './types';
 
-function getLobbyState(stateful: IStateful): ILobbyState {
+// What a lobby event may tell of a knocker. Its id, its avatar as found loadable and who chats
+// with it are this client's own to set.
+const PUBLIC_KNOCKER_FIELDS = ['name', 'email', 'avatarURL'] as const;
+
+type PublicKnockerField = (typeof PUBLIC_KNOCKER_FIELDS)[number];
+
+export function getLobbyState(stateful: IStateful): ILobbyState {
   return toState(stateful)[LOBBY_STATE_KEY];
 }
 
 /** The lobby screen must be shown. */
 export function getIsLobbyVisible(stateful: IStateful): boolean {
   return getLobbyState(stateful).lobbyVisible;
+}
+
+/** The local user is waiting in the lobby, knocking. */
+export function isLocalParticipantKnocking(stateful: IStateful): boolean {
+  return getLobbyState(stateful).knocking;
 }
 
 /** The users waiting in the lobby; the most recently arrived or changed is last. */
@@ -96,4 +107,42 @@ export function shouldEnableAutoKnock(stateful: IStateful): boolean | undefined 
   }
 
   return undefined;
+}
+
+/**
+ * Whether a members-only refusal knocks by itself: not while already knocking, and only where
+ * the user will not meet a pre-join screen first, the configuration asks for it, or the client
+ * is a recorder acting as a gateway.
+ */
+export function shouldAutoKnock(stateful: IStateful): boolean {
+  const state = toState(stateful);
+  const { autoKnockLobby, iAmRecorder, iAmSipGateway, prejoinConfig } = getConfig(state);
+
+  if (getLobbyState(state).knocking) {
+    return false;
+  }
+
+  return Boolean(
+    (prejoinConfig?.enabled && !getSettings(state).userSelectedSkipPrejoin) ||
+      autoKnockLobby ||
+      (iAmRecorder && iAmSipGateway),
+  );
+}
+
+/** The public fields a knocker's record takes from a lobby event: texts only, nothing else. */
+export function knockerFieldsOf(fields: unknown): Pick<IKnockingParticipant, PublicKnockerField> {
+  const known: Pick<IKnockingParticipant, PublicKnockerField> = {};
+
+  if (typeof fields !== 'object' || fields === null) {
+    return known;
+  }
+  for (const field of PUBLIC_KNOCKER_FIELDS) {
+    const value: unknown = (fields as Record<string, unknown>)[field];
+
+    if (typeof value === 'string') {
+      known[field] = value;
+    }
+  }
+
+  return known;
 }

@@ -3,6 +3,7 @@ import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
 import {
+  _RESET_LOBBY_OF_CONFERENCE,
   KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED,
   KNOCKING_PARTICIPANT_LEFT,
   REMOVE_LOBBY_CHAT_WITH_MODERATOR,
@@ -48,6 +49,10 @@ export function lobbyReducer(state = DEFAULT_STATE, action: IAppAction): ILobbyS
     case CONFERENCE_JOINED:
     case CONFERENCE_LEFT:
       return update(state, { knocking: false, passwordJoinFailed: false });
+    case _RESET_LOBBY_OF_CONFERENCE:
+      return state.knockingParticipants.length || state.lobbyEnabled
+        ? { ...state, knockingParticipants: [], lobbyEnabled: false }
+        : state;
     case KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED:
       // A record without its key could never be found again.
       if (typeof action.participant?.id !== 'string') {

@@ -1,4 +1,5 @@
 import type {
+  _RESET_LOBBY_OF_CONFERENCE,
   KNOCKING_PARTICIPANT_ARRIVED_OR_UPDATED,
   KNOCKING_PARTICIPANT_LEFT,
   REMOVE_LOBBY_CHAT_WITH_MODERATOR,
@@ -15,6 +16,8 @@ export interface IKnockingParticipant {
   id: string;
   name?: string;
   email?: string;
+  /** The avatar address the knocker announced itself with. */
+  avatarURL?: string;
   /** The first avatar address found loadable, and whether it loads in cross-origin mode. */
   loadableAvatarUrl?: string;
   isUsingCORS?: boolean;
@@ -52,6 +55,10 @@ export interface IRemoveLobbyChatWithModeratorAction {
   moderatorId: string;
 }
 
+export interface IResetLobbyOfConferenceAction {
+  type: typeof _RESET_LOBBY_OF_CONFERENCE;
+}
+
 export interface ISetKnockingStateAction {
   type: typeof SET_KNOCKING_STATE;
   knocking: boolean;
@@ -83,6 +90,7 @@ export type ILobbyAction =
   | IKnockingParticipantArrivedOrUpdatedAction
   | IKnockingParticipantLeftAction
   | IRemoveLobbyChatWithModeratorAction
+  | IResetLobbyOfConferenceAction
   | ISetKnockingStateAction
   | ISetLobbyModeEnabledAction
   | ISetLobbyParticipantChatStateAction

@@ -110,6 +110,14 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; displayName: string };
     result: { lobbyId: string };
   };
+  /**
+   * The room's simulated moderator switches its lobby; while on, it lets each knocker in (with
+   * `chat`, after asking it who it is in the lobby chat).
+   */
+  'sim.lobby': {
+    args: { domain: string; room: string; enabled: boolean; chat?: boolean };
+    result: null;
+  };
   /** A simulated knocker writes to the room's moderators. */
   'sim.lobbyMessage': { args: { lobbyId: string; text: string }; result: null };
   /** A server component (`from`, no participant) sends a data message: to `to`, or to everyone. */

@@ -218,6 +218,7 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.send': shape({ memberId: name, to: name, payload }),
   'sim.knock': shape({ ...place, displayName: name }),
   'sim.lobbyMessage': shape({ lobbyId: name, text: anyText }),
+  'sim.lobby': shape({ ...place, enabled: bool, chat: optionalOrNull(bool) }),
   'sim.componentMessage': shape({ ...place, from: name, payload, to: optionalOrNull(name) }),
 };
 

@@ -19,6 +19,8 @@ export const DEFAULT_SERVER_HOST = 'meet.tavik.org';
 function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingService {
   service.addServer(DEFAULT_SERVER_HOST, {
     config: {
+      // GIFs come from the app's stand-in GIF service, so any key serves.
+      giphy: { enabled: true, sdkKey: 'stand-in' },
       hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },
       serviceUrl: `wss://${DEFAULT_SERVER_HOST}/xmpp-websocket`,
     },

@@ -76,6 +76,14 @@ export interface IConfig {
   /** Legacy: `breakoutRooms.hideAddRoomButton`. */
   hideAddRoomButton?: boolean;
   /** The meeting server's domains. */
+  /** The GIF service: offered at all, its key, where GIFs show, their rating, tile time in ms. */
+  giphy?: IConfigGroup<{
+    displayMode?: string;
+    enabled?: boolean;
+    rating?: string;
+    sdkKey?: string;
+    tileTime?: number;
+  }>;
   hosts?: IConfigGroup<{ domain?: string }>;
   /** Caps on the number of remote videos, by meeting size: {size: cap}. */
   lastNLimits?: Record<string, number>;

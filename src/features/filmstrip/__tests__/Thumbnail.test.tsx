@@ -2,6 +2,7 @@ import { screen, userEvent, within } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
+import { setConfig } from '../../base/config/actions';
 import {
   dominantSpeakerChanged,
   participantJoined,
@@ -9,6 +10,7 @@ import {
 } from '../../base/participants/actions';
 import { FakeParticipant } from '../../base/participants/constants';
 import { getPinnedParticipant } from '../../base/participants/functions';
+import { addGif } from '../../gifs/actions';
 import { isToolboxVisible } from '../../toolbox/functions';
 import Thumbnail from '../components/Thumbnail';
 
@@ -143,6 +145,29 @@ describe('tile borders', () => {
 
       expect(screen.getByRole('button', { name: 'Ada' })).toHaveStyle({ borderWidth: border });
       expect(Boolean(screen.queryByRole('image', { name: 'Raised hand' }))).toBe(raised);
+    },
+  );
+});
+
+describe("a participant's GIF on the tile", () => {
+  const GIF = 'https://media.giphy.com/media/abc123/giphy.gif';
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['GIFs on', { enabled: true, sdkKey: 'key' }, true],
+    ['the chat display mode', { displayMode: 'chat', enabled: true, sdkKey: 'key' }, false],
+    ['GIFs off', { enabled: false, sdkKey: 'key' }, false],
+  ])(
+    'with %s, takes the whole tile, name and indicators included, or stays away',
+    (_case, giphy, shown) => {
+      const { store } = roomWith(['Ada', 'Bob']);
+
+      store.dispatch(setConfig({ giphy }));
+      store.dispatch(addGif('p0', GIF));
+      renderWithStore(<Thumbnail participantID="p0" renderDisplayName tileView />, { store });
+
+      expect(screen.queryByRole('image', { name: MUTED }) === null).toBe(shown);
+      expect(screen.queryByText('Ada') === null).toBe(shown);
+      expect(screen.getByRole('button', { name: 'Ada' })).toBeTruthy();
     },
   );
 });

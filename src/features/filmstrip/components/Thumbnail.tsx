@@ -27,6 +27,8 @@ import { useTrackStreamingStatus } from '../../base/tracks/hooks';
 import Container from '../../base/ui/components/Container';
 import ConnectionIndicator from '../../connection-indicator/components/ConnectionIndicator';
 import DisplayNameLabel from '../../display-name/components/DisplayNameLabel';
+import GifImage from '../../gifs/components/GifImage';
+import { getTileGifUrl } from '../../gifs/functions';
 import { toggleToolboxVisible } from '../../toolbox/actions';
 import { AVATAR_SIZE } from '../constants';
 
@@ -83,6 +85,7 @@ function Thumbnail({
   );
   const _sourceNameSignalingEnabled = useAppSelector(getSourceNameSignalingFeatureFlag);
   const _name = useAppSelector(state => getParticipantDisplayName(state, participantID));
+  const _gifSrc = useAppSelector(state => getTileGifUrl(state, _participantId));
 
   useTrackStreamingStatus(_videoTrack, _sourceNameSignalingEnabled);
 
@@ -108,6 +111,22 @@ function Thumbnail({
     bordered && _renderDominantSpeakerIndicator && filmstripStyles.dominantSpeaker,
   ];
   const indicators = !_fakeParticipant || _isVirtualScreenshare;
+
+  // A GIF just sent takes the whole tile: no picture, no indicators, no name.
+  if (_gifSrc) {
+    return (
+      <View style={boxStyle}>
+        <Container
+          {...TILE_FOCUS_RING}
+          accessibilityLabel={_name}
+          onClick={_onClick}
+          style={pressAreaStyle}
+          touchFeedback={false}>
+          <GifImage gifUrl={_gifSrc} style={filmstripStyles.gif} />
+        </Container>
+      </View>
+    );
+  }
 
   return (
     <View style={boxStyle}>

@@ -12,9 +12,11 @@ import {
 import {
   getIsLobbyVisible,
   getKnockingParticipantsById,
+  shouldAutoKnock,
   shouldEnableAutoKnock,
   showLobbyChatButton,
 } from '../functions';
+import { setKnockingState } from '../actions';
 
 describe('shouldEnableAutoKnock', () => {
   it.each([
@@ -29,6 +31,38 @@ describe('shouldEnableAutoKnock', () => {
     store.dispatch(updateSettings({ displayName }));
 
     expect(shouldEnableAutoKnock(store.getState())).toBe(expected);
+  });
+});
+
+describe('shouldAutoKnock', () => {
+  it.each([
+    ['nothing asks for it', {}, {}, false, false],
+    [
+      'a pre-join screen the user did not skip',
+      { prejoinConfig: { enabled: true } },
+      {},
+      false,
+      true,
+    ],
+    [
+      'a pre-join screen the user skipped',
+      { prejoinConfig: { enabled: true } },
+      { userSelectedSkipPrejoin: true },
+      false,
+      false,
+    ],
+    ['the configuration', { autoKnockLobby: true }, {}, false, true],
+    ['a recorder acting as a gateway', { iAmRecorder: true, iAmSipGateway: true }, {}, false, true],
+    ['a recorder alone', { iAmRecorder: true }, {}, false, false],
+    ['the configuration while already knocking', { autoKnockLobby: true }, {}, true, false],
+  ])('with %s', (_case, config, settings, knocking, expected) => {
+    const store = createTestStore();
+
+    store.dispatch(setConfig(config));
+    store.dispatch(updateSettings(settings));
+    store.dispatch(setKnockingState(knocking));
+
+    expect(shouldAutoKnock(store.getState())).toBe(expected);
   });
 });
 

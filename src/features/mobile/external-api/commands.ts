@@ -8,7 +8,12 @@ import type { IParticipant } from '../../base/participants/types';
 import { HOST_COMMAND_NAMES } from '../../base/native/constants';
 import type { IStore } from '../../base/redux';
 import { resetAudioTrack, toggleScreensharing } from '../../base/tracks/actions';
-import { closeChat, openChat, sendMessage, setPrivateMessageRecipient } from '../../chat/actions';
+import {
+  closeChatScreen,
+  openChatScreen,
+  sendMessage,
+  setPrivateMessageRecipient,
+} from '../../chat/actions';
 import { setRequestingSubtitles } from '../../subtitles/actions';
 import { muteLocal } from '../../video-menu/actions';
 import { setAudioDevice } from '../audio-mode/functions';
@@ -146,10 +151,10 @@ const HANDLERS: Readonly<Record<HostCommandName, Handler>> = {
   OPEN_CHAT: (store, data) => {
     const to = text(record(data), 'to', MAX_ID_LENGTH, true);
 
-    return store.dispatch(openChat(remoteParticipant(store, to)));
+    return store.dispatch(openChatScreen(remoteParticipant(store, to)));
   },
 
-  CLOSE_CHAT: ({ dispatch }) => dispatch(closeChat()),
+  CLOSE_CHAT: ({ dispatch }) => dispatch(closeChatScreen()),
 
   SEND_CHAT_MESSAGE: (store, data) => {
     const payload = record(data);

@@ -5,7 +5,9 @@ import { hideSheet } from '../../base/dialog/actions';
 import BottomSheet from '../../base/dialog/components/BottomSheet';
 import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
+import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -24,8 +26,11 @@ export default function OverflowMenu() {
   return (
     <BottomSheet>
       <Divider />
+      <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
+      <GifsMenuButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

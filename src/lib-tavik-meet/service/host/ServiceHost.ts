@@ -246,6 +246,8 @@ class Connection implements HostConnection {
         done(peers.peerOf(memberId).sendEndpointMessage(to, payload)),
       'sim.knock': ({ domain, room, displayName }) => peers.knock(domain, room, displayName),
       'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
+      'sim.lobby': ({ domain, room, enabled, chat }) =>
+        done(peers.lobby(domain, room, enabled, chat ?? false)),
       'sim.componentMessage': ({ domain, room, from, payload, to }) =>
         done(service.sendComponentMessage(domain, room, from, payload, to)),
     };

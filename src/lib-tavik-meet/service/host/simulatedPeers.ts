@@ -53,6 +53,12 @@ interface PeerRoom {
   readonly awaited: Set<object>;
   turn: number;
   stopTurns: () => void;
+  /** The room's simulated moderator switched the lobby on and lets each knocker in. */
+  admitting: boolean;
+  /** It first asks each knocker who it is, and lets it in once it answers. */
+  chatting: boolean;
+  /** The knockers it has answered, each once. */
+  readonly answered: Set<string>;
 }
 
 function describe(session: MemberSession): SimulatedPeer {
@@ -68,6 +74,13 @@ function describe(session: MemberSession): SimulatedPeer {
 export function privateAnswer(text: string): string {
   return `You wrote: ${text}`;
 }
+
+/** How long a room's simulated moderator takes to let a knocker in. */
+export const ADMIT_DELAY_MS = 2000;
+
+/** What a room's simulated moderator writes to a knocker when it keeps the lobby chatting. */
+export const MODERATOR_GREETING = 'Hello! Who is it?';
+export const MODERATOR_WELCOME = 'Welcome, come in.';
 
 /** The data message types of a poll and of an answer to it, as the app sends them. */
 export const NEW_POLL_TYPE = 'new-poll';
@@ -153,6 +166,46 @@ export class SimulatedPeers {
   }
 
   /**
+   * A simulated moderator of the room switches its lobby on or off; while it is on, that
+   * moderator lets each knocker in a moment after it knocks, or, `chat` set, asks it who it is
+   * in the lobby chat and lets it in a moment after its answer.
+   */
+  lobby(domain: string, room: string, enabled: boolean, chat = false): void {
+    const entry = this.find(domain, room);
+    const moderator = entry && this.moderatorOf(entry);
+
+    if (!entry || !moderator) {
+      throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
+    }
+    entry.admitting = enabled;
+    entry.chatting = enabled && chat;
+    moderator.setMembersOnly(enabled);
+  }
+
+  /** The first of our participants in the room whom the room holds for a moderator. */
+  private moderatorOf(entry: PeerRoom): MemberSession | undefined {
+    return activeOf(entry).find(
+      peer => peer.listMembers().find(member => member.id === peer.id)?.role === 'moderator',
+    );
+  }
+
+  /** The knocker is let in after a while, if it still waits and the lobby is still ours. */
+  private admitLater(peer: MemberSession, lobbyId: string): void {
+    const stop = this.service.scheduler.every(ADMIT_DELAY_MS, () => {
+      stop();
+      const entry = this.find(peer.domain, peer.roomName);
+
+      if (entry?.admitting && peer.isActive()) {
+        try {
+          peer.admitKnocker(lobbyId);
+        } catch {
+          // Gone meanwhile, or let in by someone else.
+        }
+      }
+    });
+  }
+
+  /**
    * Makes sure the room has `count` simulated participants of ours; those present count, so a
    * second client asking for the same room adds nobody. Stops at the first join the room
    * refuses, as a room that is full would. `asker` (a client connection) is expected to join:
@@ -215,6 +268,39 @@ export class SimulatedPeers {
   }
 
   private answer(peer: MemberSession, event: ServiceEvent): void {
+    if (event.type === 'lobby-member-joined') {
+      const entry = this.find(peer.domain, peer.roomName);
+
+      if (entry?.admitting && this.moderatorOf(entry) === peer) {
+        const { lobbyId } = event.knocker;
+
+        if (entry.chatting) {
+          this.service.scheduler.schedule(() => peer.sendLobbyMessage(lobbyId, MODERATOR_GREETING));
+        } else {
+          this.admitLater(peer, lobbyId);
+        }
+      }
+
+      return;
+    }
+    if (event.type === 'lobby-message') {
+      const entry = this.find(peer.domain, peer.roomName);
+
+      // Answered once, so that a knocker who answers everything cannot keep it talking.
+      if (entry?.chatting && this.moderatorOf(entry) === peer && !entry.answered.has(event.from)) {
+        entry.answered.add(event.from);
+        this.service.scheduler.schedule(() => {
+          try {
+            peer.sendLobbyMessage(event.from, MODERATOR_WELCOME);
+          } catch {
+            // Gone meanwhile.
+          }
+        });
+        this.admitLater(peer, event.from);
+      }
+
+      return;
+    }
     if (event.type === 'endpoint-message') {
       this.answerPoll(peer, event.memberId, event.payload);
 
@@ -369,6 +455,9 @@ export class SimulatedPeers {
       awaited: new Set(),
       turn: 0,
       stopTurns: () => {},
+      admitting: false,
+      chatting: false,
+      answered: new Set(),
     };
 
     // A disposed service runs no timers: its peers then never take the floor.

@@ -1,8 +1,11 @@
-import React, { useCallback, useState } from 'react';
+import React, { type Ref, useCallback, useState } from 'react';
 import {
+  type NativeSyntheticEvent,
   StyleSheet,
   Text,
   TextInput,
+  type TextInputKeyPressEventData,
+  type TextInputProps,
   type TextStyle,
   TouchableOpacity,
   View,
@@ -33,6 +36,15 @@ export interface IInputProps {
   /** Placeholder text (already translated). */
   placeholder?: string;
   value?: string;
+  // Passed on to the platform field as they are.
+  autoFocus?: boolean;
+  maxLength?: number;
+  multiline?: boolean;
+  onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
+  onSubmitEditing?: () => void;
+  ref?: Ref<TextInput>;
+  returnKeyType?: TextInputProps['returnKeyType'];
+  submitBehavior?: TextInputProps['submitBehavior'];
 }
 
 /** A labelled text field, with an optional icon and clear button. */
@@ -46,6 +58,7 @@ export default function Input({
   onChange,
   placeholder,
   value,
+  ...fieldProps
 }: IInputProps) {
   const { t } = useTranslation();
   const [focused, setFocused] = useState(false);
@@ -59,6 +72,7 @@ export default function Input({
       <View style={styles.fieldContainer}>
         {icon ? <Icon size={22} src={icon} style={styles.icon} /> : null}
         <TextInput
+          {...fieldProps}
           accessibilityLabel={label || undefined}
           accessibilityState={{ disabled: Boolean(disabled) }}
           editable={!disabled}
@@ -70,6 +84,7 @@ export default function Input({
           style={[
             styles.input,
             disabled && styles.inputDisabled,
+            fieldProps.multiline && styles.multilineInput,
             clearable && styles.clearableInput,
             icon && styles.iconInput,
             focused && styles.inputFocused,
@@ -120,6 +135,12 @@ const styles = StyleSheet.create({
     color: palette.text01,
     height: 48,
     paddingHorizontal: spacing[3],
+  },
+  // Grows with its lines instead of keeping one line's height.
+  multilineInput: {
+    height: undefined,
+    minHeight: 48,
+    paddingVertical: spacing[2],
   },
   inputDisabled: {
     color: palette.text03,

@@ -14,6 +14,8 @@ export interface ISwitchProps {
   accessibilityLabel?: string;
   checked?: boolean;
   disabled?: boolean;
+  /** The accessible name as it stands (already translated, or the user's own text). */
+  label?: string;
   /** Gets the new value; the caller decides whether `checked` follows. */
   onChange?: (value: boolean) => void;
   style?: StyleProp<ViewStyle>;
@@ -26,6 +28,7 @@ export default function Switch({
   accessibilityLabel,
   checked,
   disabled,
+  label,
   onChange,
   style,
   thumbColor = THUMB_COLOR,
@@ -35,7 +38,7 @@ export default function Switch({
 
   return (
     <PaperSwitch
-      accessibilityLabel={accessibilityLabel ? t(accessibilityLabel) : undefined}
+      accessibilityLabel={label ?? (accessibilityLabel ? t(accessibilityLabel) : undefined)}
       accessible
       accessibilityRole="switch"
       accessibilityState={{ checked: Boolean(checked), disabled: Boolean(disabled) }}

@@ -20,6 +20,7 @@ export { default as IconButton } from './IconButton';
 export { default as Switch } from './Switch';
 export { default as Input } from './Input';
 export { default as ClearableInput } from './ClearableInput';
+export { default as Linkify } from './Linkify';
 export { default as ScreenWrapper } from './ScreenWrapper';
 export { default as KeyboardAvoidingWrapper } from './KeyboardAvoidingWrapper';
 export { default as HeaderStatusBar } from './HeaderStatusBar';

@@ -11,7 +11,11 @@ import { updateFlags } from '../../../base/flags/actions';
 import { addCatalogue, i18next } from '../../../base/i18n';
 import { setLobbyChatActiveState } from '../../../chat/actions';
 import { startKnocking } from '../../../lobby/actions';
-import { conferenceNavigationRef, navigate } from '../conferenceNavigationContainerRef';
+import {
+  conferenceNavigationRef,
+  getCurrentConferenceRouteName,
+  navigate,
+} from '../conferenceNavigationContainerRef';
 import ConferenceNavigationContainer from '../components/conference/ConferenceNavigationContainer';
 import LobbyNavigationContainer from '../components/lobby/LobbyNavigationContainer';
 import RootNavigationContainer from '../components/RootNavigationContainer';
@@ -154,9 +158,9 @@ describe('the conference stack', () => {
   });
 
   it.each([
-    [true, routes.conference.chat, routes.conference.chatandpolls.main, 'Chat'],
-    [false, routes.conference.chatandpolls.main, routes.conference.chat, 'Chat and polls'],
-  ])('with polls disabled %s offers %s and not %s', (disablePolls, offered, absent, chatTitle) => {
+    [true, routes.conference.chat, routes.conference.chatandpolls.main],
+    [false, routes.conference.chatandpolls.main, routes.conference.chat],
+  ])('with polls disabled %s offers %s and not %s', (disablePolls, offered, absent) => {
     const store = createTestStore();
 
     store.dispatch(overwriteConfig({ disablePolls }));
@@ -169,8 +173,10 @@ describe('the conference stack', () => {
     expect(conferenceNavigationRef.getCurrentRoute()?.name).toBe(routes.conference.main);
 
     act(() => navigate(offered));
-    expect(conferenceNavigationRef.getCurrentRoute()?.name).toBe(offered);
-    expect(title()).toBe(chatTitle);
+    expect(getCurrentConferenceRouteName()).toBe(offered);
+    // The chat screen itself, or the chat tab in front of the polls.
+    expect(conferenceNavigationRef.getCurrentRoute()?.name).toBe(routes.conference.chat);
+    expect(screen.getByLabelText('Type a message')).toBeOnTheScreen();
   });
 
   it('exchanges the chat route when the configuration changes', () => {
@@ -243,7 +249,9 @@ describe("the lobby's close control", () => {
     const store = createTestStore();
 
     renderWithStore(<LobbyNavigationContainer />, { store });
-    store.dispatch(startKnocking());
+    act(() => {
+      store.dispatch(startKnocking());
+    });
     await userEvent
       .setup({ advanceTimers: jest.advanceTimersByTime })
       .press(screen.getByRole('button', { name: 'Close' }));

@@ -40,17 +40,12 @@ function placeholder(titleKey: string, displayName: string): ComponentType {
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const Chat = placeholder('chat.title', 'Chat');
-export const ChatAndPolls = placeholder('chat.titleWithPolls', 'ChatAndPolls');
 export const ParticipantsPane = placeholder('participantsPane.title', 'ParticipantsPane');
 export const SecurityDialog = placeholder('security.title', 'SecurityDialog');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
-export const GifsMenu = placeholder('notify.gifsMenu', 'GifsMenu');
-export const LobbyScreen = placeholder('lobby.title', 'LobbyScreen');
-export const LobbyChatScreen = placeholder('lobby.chat', 'LobbyChatScreen');
 export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
 export const SettingsNavigationContainer = placeholder(

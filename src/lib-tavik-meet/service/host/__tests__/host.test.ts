@@ -18,7 +18,13 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
-import { KNOCKER_ANSWER, privateAnswer } from '../simulatedPeers';
+import {
+  ADMIT_DELAY_MS,
+  KNOCKER_ANSWER,
+  MODERATOR_GREETING,
+  MODERATOR_WELCOME,
+  privateAnswer,
+} from '../simulatedPeers';
 
 const DOMAIN = 'meet.example.test';
 const ROOM = 'standup';
@@ -759,6 +765,69 @@ describe('simulated participants', () => {
     expect(heard(bob)).toHaveLength(1);
   });
 
+  it('keep a lobby whose knockers their moderator lets in after a moment', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 });
+    const switched = client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true });
+    const heard: string[] = [];
+
+    await service.flush();
+    service.knock(DOMAIN, ROOM, { displayName: 'Kim', onEvent: event => heard.push(event.type) });
+    await service.flush();
+    expect(client.answer(switched)).toMatchObject({ ok: true, result: null });
+    expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(true);
+    expect(heard).toEqual([]);
+
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+
+    // One moderator of ours lets it in, once.
+    expect(heard).toEqual(['lobby-admitted']);
+  });
+
+  it('ask a knocker who it is in the lobby chat, and let it in after its answer', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 });
+    client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true, chat: true });
+    await service.flush();
+    const heard: string[] = [];
+    const knocker = service.knock(DOMAIN, ROOM, {
+      displayName: 'Kim',
+      onEvent: event => heard.push(event.type === 'lobby-message' ? event.text : event.type),
+    });
+
+    await service.flush();
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+    // Nobody is let in without a word.
+    expect(heard).toEqual([MODERATOR_GREETING]);
+
+    knocker.sendMessage('It is Kim');
+    knocker.sendMessage('Hello?');
+    await service.flush();
+    jest.advanceTimersByTime(ADMIT_DELAY_MS);
+    await service.flush();
+
+    expect(heard).toEqual([MODERATOR_GREETING, MODERATOR_WELCOME, 'lobby-admitted']);
+  });
+
+  it('keep no lobby in a room where none of them is a moderator', async () => {
+    const client = openClient();
+
+    await client.join(ROOM, 'Real');
+    client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 });
+    const switched = client.request('sim.lobby', { domain: DOMAIN, room: ROOM, enabled: true });
+
+    await service.flush();
+
+    expect(client.answer(switched)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+    expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(false);
+  });
+
   it('gives each of them the floor in turn', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1125,6 +1194,7 @@ describe('random frames', () => {
     'sim.send',
     'sim.knock',
     'sim.lobbyMessage',
+    'sim.lobby',
     'sim.componentMessage',
     'toString',
   ];

@@ -5,8 +5,11 @@ import React from 'react';
 import { translate, type TranslateFunction } from '../../../../base/i18n';
 import { useAppSelector } from '../../../../base/redux';
 import Conference from '../../../../conference/components/Conference';
+import Chat from '../../../../chat/components/Chat';
+import ChatAndPolls from '../../../../chat/components/ChatAndPolls';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
+import GifsMenu from '../../../../gifs/components/GifsMenu';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -27,9 +30,6 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
-  Chat,
-  ChatAndPolls,
-  GifsMenu,
   InviteScreen,
   ParticipantsPane,
   SalesforceLinkDialog,

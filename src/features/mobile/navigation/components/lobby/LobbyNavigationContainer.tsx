@@ -8,7 +8,7 @@ import { isLobbyChatActive } from '../../../../chat/functions';
 import { lobbyNavigationContainerRef } from '../../lobbyNavigationContainerRef';
 import { screen } from '../../routes';
 import { lobbyChatScreenOptions, lobbyScreenOptions } from '../../screenOptions';
-import { LobbyChatScreen, LobbyScreen } from '../placeholders';
+import { LobbyChatScreen, LobbyScreen } from '../../../../lobby/components';
 import { theme } from '../theme';
 
 const LobbyStack = createNativeStackNavigator();
