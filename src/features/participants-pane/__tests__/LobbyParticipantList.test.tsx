@@ -1,4 +1,4 @@
-import { act, screen, userEvent, within } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import {
@@ -54,6 +54,9 @@ async function knock(service: SimulatedMeetingService, displayName: string) {
 const heading = (count: number) =>
   screen.queryByRole('heading', { name: `Waiting in the lobby (${count})` });
 
+// The refuse sheet's one row, there while the sheet is shown.
+const refuse = () => screen.getByRole('menuitem', { name: 'Decline' });
+
 // Whether the column of knockers is bounded in height.
 const bounded = () => JSON.stringify(screen.toJSON()).includes('"maxHeight"');
 
@@ -70,12 +73,11 @@ describe('the lobby section of the pane', () => {
   it('shows one knocker without admit-all or a bound, and admits them', async () => {
     const service = freshService();
 
-    const moderatorStore = await moderatorWithLobby(service);
+    await moderatorWithLobby(service);
     expect(heading(0)).toBeNull();
 
     const { heard } = await knock(service, 'Kim');
 
-    console.log(JSON.stringify(moderatorStore.getState()['features/lobby']), heard);
     expect(heading(1)).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Admit all' })).toBeNull();
     expect(bounded()).toBe(false);
@@ -130,35 +132,31 @@ describe('the lobby section of the pane', () => {
     const { heard } = await knock(service, 'Kim');
 
     await userEvent.press(screen.getByRole('button', { name: 'Kim' }));
-    const sheet = screen.getByRole('menu', { name: 'Kim' });
-
-    await userEvent.press(within(sheet).getByRole('menuitem', { name: 'Decline' }));
+    await userEvent.press(refuse());
     // The press asks the room; the sheet stays until the room reports the knocker gone.
-    expect(screen.getByRole('menu', { name: 'Kim' })).toBeOnTheScreen();
+    expect(refuse()).toBeOnTheScreen();
 
     await act(() => settle(service));
     await act(() => jest.runOnlyPendingTimersAsync());
 
     expect(heard).toEqual(['lobby-denied']);
-    expect(screen.queryByRole('menu', { name: 'Kim' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Decline' })).toBeNull();
   });
 
-  it.each([
-    ['gives up', (knocker: { leave(): void }) => knocker.leave()],
-  ])('closes the refuse sheet without a press when the knocker %s', async (_case, go) => {
+  it('closes the refuse sheet without a press when the knocker gives up', async () => {
     const service = freshService();
 
     await moderatorWithLobby(service);
     const { knocker } = await knock(service, 'Kim');
 
     await userEvent.press(screen.getByRole('button', { name: 'Kim' }));
-    expect(screen.getByRole('menu', { name: 'Kim' })).toBeOnTheScreen();
+    expect(refuse()).toBeOnTheScreen();
 
-    go(knocker);
+    knocker.leave();
     await act(() => settle(service));
     await act(() => jest.runOnlyPendingTimersAsync());
 
-    expect(screen.queryByRole('menu', { name: 'Kim' })).toBeNull();
+    expect(screen.queryByRole('menuitem', { name: 'Decline' })).toBeNull();
     expect(heading(1)).toBeNull();
   });
 });

@@ -30,7 +30,11 @@ export default function CollapsibleList({
   return (
     <View style={collapsed ? undefined : containerStyle}>
       {/* The whole header toggles for a touch; the arrow is the control a screen reader names. */}
-      <Pressable onLongPress={onLongPress} onPress={toggle} style={styles.collapsibleList}>
+      <Pressable
+        accessible={false}
+        onLongPress={onLongPress}
+        onPress={toggle}
+        style={styles.collapsibleList}>
         <Pressable
           accessibilityLabel={t(
             collapsed ? 'toolbar.accessibilityLabel.expand' : 'toolbar.accessibilityLabel.collapse',
