@@ -9,9 +9,14 @@ import {
   type SimulatedMeetingService,
 } from '../../../../test/meeting';
 import { renderWithStore } from '../../../../test/render';
-import type { ITestStore } from '../../../../test/store';
+import { createTestStore, type ITestStore } from '../../../../test/store';
 import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
-import { toggleLobbyMode } from '../../lobby/actions';
+import {
+  knockingParticipantLeft,
+  participantIsKnockingOrUpdated,
+  setLobbyModeEnabled,
+  toggleLobbyMode,
+} from '../../lobby/actions';
 import LobbyParticipantList from '../components/LobbyParticipantList';
 
 const DOMAIN = 'meet.tavik.org';
@@ -158,5 +163,33 @@ describe('the lobby section of the pane', () => {
 
     expect(screen.queryByRole('menuitem', { name: 'Decline' })).toBeNull();
     expect(heading(1)).toBeNull();
+  });
+
+  it('does not bring the sheet back when the same knocker knocks again', async () => {
+    const store = createTestStore();
+    const kim = { id: 'kim', name: 'Kim' };
+
+    store.dispatch(setLobbyModeEnabled(true));
+    store.dispatch(participantIsKnockingOrUpdated(kim));
+    renderWithStore(
+      <>
+        <LobbyParticipantList />
+        <BottomSheetContainer />
+      </>,
+      { store },
+    );
+    await userEvent.press(screen.getByRole('button', { name: 'Kim' }));
+
+    act(() => {
+      store.dispatch(knockingParticipantLeft(kim.id));
+    });
+    await act(() => jest.runOnlyPendingTimersAsync());
+    act(() => {
+      store.dispatch(participantIsKnockingOrUpdated(kim));
+    });
+    await act(() => jest.runOnlyPendingTimersAsync());
+
+    expect(screen.getByRole('button', { name: 'Kim' })).toBeOnTheScreen();
+    expect(screen.queryByRole('menuitem', { name: 'Decline' })).toBeNull();
   });
 });
