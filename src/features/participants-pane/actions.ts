@@ -1,4 +1,9 @@
+import { openSheet } from '../base/dialog/actions';
+import type { IOpenSheetAction } from '../base/dialog/types';
+import type { IKnockingParticipant } from '../lobby/types';
+
 import { PARTICIPANTS_PANE_CLOSE, PARTICIPANTS_PANE_OPEN, SET_VOLUME } from './actionTypes';
+import ContextMenuLobbyParticipantReject from './components/ContextMenuLobbyParticipantReject';
 import type {
   IParticipantsPaneCloseAction,
   IParticipantsPaneOpenAction,
@@ -16,4 +21,9 @@ export function close(): IParticipantsPaneCloseAction {
 /** Sets a remote participant's volume; the filmstrip keeps it too, from the same action. */
 export function setVolume(participantId: string, volume: number): ISetVolumeAction {
   return { type: SET_VOLUME, participantId, volume };
+}
+
+/** Opens the sheet from which a moderator refuses this knocker. */
+export function showContextMenuReject(participant: IKnockingParticipant): IOpenSheetAction {
+  return openSheet(ContextMenuLobbyParticipantReject, { participant });
 }
