@@ -8,6 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
+import InviteButton from '../../invite/components/InviteButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -31,6 +32,8 @@ export default function OverflowMenu() {
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />
+      {/* Until the participants pane offers it, inviting starts from here too. */}
+      <InviteButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

@@ -10,6 +10,7 @@ import ChatAndPolls from '../../../../chat/components/ChatAndPolls';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
+import InviteScreen from '../../../../invite/components/InviteScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -30,7 +31,6 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
-  InviteScreen,
   ParticipantsPane,
   SalesforceLinkDialog,
   SecurityDialog,
