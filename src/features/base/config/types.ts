@@ -114,6 +114,12 @@ export interface IConfig {
   /** Legacy: `prejoinConfig.enabled`. */
   prejoinPageEnabled?: boolean;
   recordingService?: IConfigGroup<{ enabled?: boolean; sharingEnabled?: boolean }>;
+  /** The participant sheets: `disabled` opens none for a remote participant. */
+  remoteVideoMenu?: IConfigGroup<{
+    disableKick?: boolean;
+    disablePrivateChat?: boolean;
+    disabled?: boolean;
+  }>;
   resolution?: number;
   /** The meeting server's service address. */
   serviceUrl?: string;

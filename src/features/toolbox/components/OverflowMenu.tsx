@@ -9,6 +9,7 @@ import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
+import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -30,6 +31,7 @@ export default function OverflowMenu() {
       <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      <SharedVideoButton {...buttonProps} />
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />
       {/* Until the participants pane offers it, inviting starts from here too. */}

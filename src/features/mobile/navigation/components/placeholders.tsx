@@ -17,7 +17,10 @@ function PlaceholderTitle({ t, titleKey }: { t: TranslateFunction; titleKey: str
 
 const Title = translate(PlaceholderTitle);
 
-function placeholder(titleKey: string, displayName: string): ComponentType {
+function placeholder<P extends object = object>(
+  titleKey: string,
+  displayName: string,
+): ComponentType<P> {
   function Placeholder() {
     return (
       <ScreenWrapper>
