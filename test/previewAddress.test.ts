@@ -7,6 +7,7 @@ const query = (params: Record<string, string>) => `?${new URLSearchParams(params
 describe("the preview page's address", () => {
   it('opens the preview room on the default server with three participants when it asks nothing', () => {
     expect(readPreviewAddress('')).toEqual({
+      prejoin: false,
       url: 'https://meet.tavik.org/preview',
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
@@ -128,5 +129,19 @@ describe("the preview page's address", () => {
         expect(() => readPreviewAddress(search)).not.toThrow();
       }),
     );
+  });
+
+  it.each([
+    [{ prejoin: 'on' }, true],
+    [{ prejoin: 'off' }, false],
+    [{ prejoin: 'yes' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled=true' }, true],
+    [{ room: 'demo#config.prejoinPageEnabled=true' }, true],
+    [{ room: 'demo#config.prejoinConfig.enabled=false' }, false],
+    [{ room: 'demo#config.prejoinConfig.enabled="true"' }, false],
+    // The page's own switch wins over the link's configuration.
+    [{ room: 'demo#config.prejoinConfig.enabled=true', prejoin: 'off' }, false],
+  ])('with %j the pre-join screen comes first: %s', (params, prejoin) => {
+    expect(readPreviewAddress(query(params)).prejoin).toBe(prejoin);
   });
 });

@@ -3,6 +3,7 @@
  * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
  * room is members-only with a simulated moderator who lets knockers in (after a lobby chat).
  */
+import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
 import { DEFAULT_SERVER_HOST } from '../src/lib-tavik-meet/service';
 
@@ -13,6 +14,8 @@ export const DEFAULT_PARTICIPANTS = 3;
 export const MAX_PARTICIPANTS = 25;
 
 export interface IPreviewAddress {
+  /** `?prejoin=on` (or `off`): the pre-join screen comes before the meeting is joined. */
+  prejoin: boolean;
   /** What the app is launched with: the address's room exactly as given. */
   url: string;
   /** The room the app will join, by the app's own parser; none when the address names none. */
@@ -66,6 +69,24 @@ function roomProblem(url: string): string | undefined {
   return `${reason}; the app opens no meeting. Give a room name or a meeting address, such as ?room=demo.`;
 }
 
+/**
+ * Whether the pre-join screen comes first: as `?prejoin=` says, else as the meeting link's own
+ * configuration asks ("#config.prejoinConfig.enabled=true", or its legacy name).
+ */
+function prejoinWanted(value: string | null, url: string): boolean {
+  if (value === 'on' || value === 'off') {
+    return value === 'on';
+  }
+  // Only the fragment: the rest of the text may be no address at all.
+  const hashAt = url.indexOf('#');
+  const linkConfig = hashAt < 0 ? {} : parseURLParams({ hash: url.slice(hashAt) });
+
+  return (
+    linkConfig['config.prejoinConfig.enabled'] === true ||
+    linkConfig['config.prejoinPageEnabled'] === true
+  );
+}
+
 /** Where the app goes for the address: a name is a room on the default server. */
 function meetingOf(url: string): IPreviewAddress['meeting'] {
   const location = parseURIString(url);
@@ -88,6 +109,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
   const problems = [roomProblem(url), problem].filter(Boolean);
 
   return {
+    prejoin: prejoinWanted(params.get('prejoin'), url),
     url,
     meeting: meetingOf(url),
     participants,

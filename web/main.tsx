@@ -7,20 +7,29 @@ import { AppRegistry } from 'react-native';
 
 import '../index.js';
 
+import { readPreviewAddress } from './address';
 import { installDialogPanel } from './dialogPanel';
 import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
+import { installInviteDirectory } from './stand-ins/inviteDirectory';
 
 installDialogPanel();
+installInviteDirectory();
 
 // The room has its simulated participants before the app joins it, as a meeting in progress.
 startSimulation(window.location.search).then(({ url, handle, problem }) => {
   AppRegistry.runApplication('App', {
     rootTag: document.getElementById('root'),
     // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
-    // Straight into the meeting: the pre-join screen is still to come.
-    initialProps: { url, flags: { 'pip.enabled': true, 'prejoinpage.enabled': false } },
+    // Straight into the meeting, unless the address asks for the pre-join screen first.
+    initialProps: {
+      url,
+      flags: {
+        'pip.enabled': true,
+        'prejoinpage.enabled': readPreviewAddress(window.location.search).prejoin,
+      },
+    },
   });
   showPeersPanel({ handle, problem });
 });

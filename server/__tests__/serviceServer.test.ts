@@ -81,9 +81,11 @@ class Client {
   /** Sends a request and resolves to its answer (a `res`, or an `err` with its id). */
   async request(op: string, args: object, member?: string): Promise<ServiceFrame> {
     const id = this.nextId++;
+    // Earlier frames (random ones included) may carry the same id: only answers after this send count.
+    const since = this.frames.length;
 
     this.socket.send(JSON.stringify({ t: 'req', id, op, args, ...(member ? { member } : {}) }));
-    return this.waitFor(frame => 'id' in frame && frame.id === id);
+    return this.waitFor(frame => 'id' in frame && frame.id === id, 2000, since);
   }
 
   async join(room: string, displayName: string): Promise<string> {
@@ -96,12 +98,16 @@ class Client {
   }
 
   /** Waits, on real time, for a frame that fits; fails after `timeout` ms. */
-  waitFor(fits: (frame: ServiceFrame) => boolean, timeout = 2000): Promise<ServiceFrame> {
+  waitFor(
+    fits: (frame: ServiceFrame) => boolean,
+    timeout = 2000,
+    since = 0,
+  ): Promise<ServiceFrame> {
     const deadline = Date.now() + timeout;
 
     return new Promise((resolve, reject) => {
       const look = () => {
-        const found = this.frames.find(fits);
+        const found = this.frames.slice(since).find(fits);
 
         if (found) {
           resolve(found);

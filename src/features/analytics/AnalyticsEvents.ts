@@ -108,14 +108,6 @@ export function createBreakoutRoomsEvent(actionName: string): IAnalyticsEvent {
   };
 }
 
-/** A GIF was picked and sent to the chat. */
-export function createGifSentEvent(): IAnalyticsEvent {
-  return {
-    action: 'gif.sent',
-    type: TYPE_UI,
-  };
-}
-
 /** A moderator confirmed muting another participant's audio or video. */
 export function createRemoteMuteConfirmedEvent(
   participantId: string,
@@ -144,6 +136,14 @@ export function createRemoteVideoMenuButtonEvent(
   };
 }
 
+/** A GIF was picked and sent to the chat. */
+export function createGifSentEvent(): IAnalyticsEvent {
+  return {
+    action: 'gif.sent',
+    type: TYPE_UI,
+  };
+}
+
 /** Something was done with a poll: its form, a vote or its results. */
 export function createPollEvent(
   action: string,
@@ -152,6 +152,21 @@ export function createPollEvent(
   return {
     action: `poll.${action}`,
     attributes,
+    type: TYPE_UI,
+  };
+}
+
+/** Something happened in the invite screen: a press ("clicked") or a failure ("error"). */
+export function createInviteDialogEvent(
+  action: string,
+  actionSubject: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject,
+    attributes,
+    source: 'inviteDialog',
     type: TYPE_UI,
   };
 }

@@ -46,8 +46,10 @@ import type { IWatchOSAction, IWatchOSState } from '../mobile/watchos/types';
 import type { IOverlayAction, IOverlayState } from '../overlay/types';
 import type { IParticipantsPaneAction, IParticipantsPaneState } from '../participants-pane/types';
 import type { IPollsAction, IPollsState } from '../polls/types';
+import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -121,8 +123,11 @@ interface IFeatureSlices {
   'features/overlay': IOverlayState;
   'features/participants-pane': IParticipantsPaneState;
   'features/polls': IPollsState;
+  /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
+  'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
+  'features/shared-video': ISharedVideoState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -181,6 +186,7 @@ type IFeatureActions =
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISharedVideoAction
   | ISoundsAction
   | ISubtitlesAction
   | ITestingAction

@@ -312,3 +312,18 @@ export function setConfigFromURLParams(
     }
   }
 }
+
+/** A configuration address given as a non-empty text, else nothing. */
+function configAddress(value: unknown): string | undefined {
+  return typeof value === 'string' && value ? value : undefined;
+}
+
+/** The address that dials a guest out to a phone, where the meeting server offers one. */
+export function getDialOutUrl(stateful: IStateful): string | undefined {
+  return configAddress(getConfig(stateful).guestDialOutUrl);
+}
+
+/** The address that reports on a guest's dial-out call, where the meeting server offers one. */
+export function getDialOutStatusUrl(stateful: IStateful): string | undefined {
+  return configAddress(getConfig(stateful).guestDialOutStatusUrl);
+}

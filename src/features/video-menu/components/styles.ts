@@ -41,4 +41,19 @@ export const remoteVideoMenuStyles = StyleSheet.create({
     color: palette.text01,
     marginRight: spacing[1],
   },
+  /** The volume row: the icon, then a slider across most of the row. */
+  volumeSliderContainer: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    height: MD_ITEM_HEIGHT,
+    paddingHorizontal: MD_ITEM_MARGIN_PADDING,
+  },
+  volumeSliderIcon: {
+    color: palette.icon01,
+  },
+  sliderContainer: {
+    flexGrow: 1,
+    marginLeft: spacing[3],
+    minWidth: '80%',
+  },
 });

@@ -102,7 +102,7 @@ describe('the root stack', () => {
     expect(rootRoutes()).toContain(routes.welcome.main);
   });
 
-  it('reaches the connecting page and the pre-join screen', () => {
+  it('reaches the connecting page and the pre-join screen', async () => {
     renderWithStore(<RootNavigationContainer />, { store: storeWithFlags() });
 
     act(() => navigateRoot(routes.connecting));
@@ -110,7 +110,11 @@ describe('the root stack', () => {
     // A spinner is a progress bar to a screen reader: one without a name says nothing.
     expect(screen.getByRole('progressbar', { name: 'Connecting…' })).toBeOnTheScreen();
 
-    act(() => navigateRoot(routes.preJoin));
+    // The pre-join screen starts the microphone and camera for its preview.
+    await act(async () => {
+      navigateRoot(routes.preJoin);
+      await jest.runAllTimersAsync();
+    });
     expect(screen.getByRole('button', { name: 'Join meeting' })).toBeOnTheScreen();
   });
 
