@@ -58,7 +58,6 @@ export const participantsPaneStyles = StyleSheet.create({
   isLocal: {
     ...typography.bodyShortRegularLarge,
     color: palette.text01,
-    marginLeft: spacing[1],
   },
   moderatorLabel: {
     ...typography.labelBold,
