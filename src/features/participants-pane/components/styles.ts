@@ -58,7 +58,6 @@ export const participantsPaneStyles = StyleSheet.create({
   isLocal: {
     ...typography.bodyShortRegularLarge,
     color: palette.text01,
-    marginLeft: spacing[1],
   },
   moderatorLabel: {
     ...typography.labelBold,
@@ -136,5 +135,65 @@ export const participantsPaneStyles = StyleSheet.create({
     color: palette.text01,
     flexShrink: 1,
     marginLeft: spacing[3],
+  },
+});
+
+/**
+ * The part of the pane's height that the meeting list may take while it holds many rows: a
+ * moderator keeps room for the lobby or the rooms below it when there are any.
+ */
+export function meetingListHeightRatio(isLocalModerator: boolean, othersBelow: boolean): number {
+  if (!isLocalModerator) {
+    return 1;
+  }
+
+  return othersBelow ? 0.58 : 0.82;
+}
+
+/** The pane's screen, the meeting list, the footer and its sheet. */
+export const paneScreenStyles = StyleSheet.create({
+  pane: {
+    backgroundColor: palette.ui01,
+    flex: 1,
+  },
+  inviteButton: {
+    marginHorizontal: spacing[3],
+    marginVertical: spacing[2],
+  },
+  searchField: {
+    marginBottom: spacing[2],
+    marginHorizontal: spacing[3],
+  },
+  meetingList: {
+    flexGrow: 0,
+    flexShrink: 1,
+  },
+  footer: {
+    alignItems: 'center',
+    backgroundColor: palette.ui01,
+    borderTopColor: palette.ui02,
+    borderTopWidth: 1,
+    bottom: 0,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    minHeight: spacing[8],
+    paddingHorizontal: spacing[3],
+    paddingVertical: spacing[2],
+    width: '100%',
+  },
+  footerMoreButton: {
+    marginLeft: spacing[2],
+  },
+  contextMenuDivider: {
+    backgroundColor: palette.ui03,
+    height: 1,
+  },
+  contextMenuHeading: {
+    ...typography.bodyShortBold,
+    color: palette.text02,
+  },
+  contextMenuItemTextIndented: {
+    // Lines up with the rows that show an icon of 24 before their text.
+    marginLeft: spacing[3] + 24,
   },
 });

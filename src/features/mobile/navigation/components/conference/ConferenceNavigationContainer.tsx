@@ -11,6 +11,7 @@ import CarModeScreen from '../../../../conference/components/carmode/CarModeScre
 import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
+import { ParticipantsPane } from '../../../../participants-pane/components';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -31,7 +32,6 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
-  ParticipantsPane,
   SalesforceLinkDialog,
   SecurityDialog,
   SettingsNavigationContainer,
