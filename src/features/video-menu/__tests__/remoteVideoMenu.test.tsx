@@ -57,7 +57,9 @@ const ALL = [
 ];
 const SEND_TO_ROOM = 'Send participant to room:';
 
-const entry = (name: string) => screen.queryByRole('menuitem', { name });
+// An entry is named by what it shows, then by its fuller accessibility text where that differs.
+const named = (name: string) => new RegExp(`(^|, )${name}$`);
+const entry = (name: string) => screen.queryByRole('menuitem', { name: named(name) });
 
 function shownEntries(): string[] {
   return ALL.filter(name => entry(name) !== null);
@@ -174,7 +176,7 @@ describe('a moderator acting on a participant through the meeting service', () =
       openAdasMenu(alice, bob.id);
       expect(entry(press)).toBeEnabled();
 
-      await user().press(screen.getByRole('menuitem', { name: press }));
+      await user().press(screen.getByRole('menuitem', { name: named(press) }));
       // The sheet gives way to the confirmation; nothing is muted before it is confirmed.
       expect(getCurrentSheet(alice).component).toBeUndefined();
       expect(isRemoteTrackMuted(getTracksState(alice), mediaType, bob.id)).toBe(false);
@@ -200,7 +202,7 @@ describe('a moderator acting on a participant through the meeting service', () =
     openAdasMenu(alice, bob.id);
 
     expect(screen.getByText('Allow video')).toBeOnTheScreen();
-    await user().press(screen.getByRole('menuitem', { name: ASK_UNMUTE }));
+    await user().press(screen.getByRole('menuitem', { name: named(ASK_UNMUTE) }));
     await act(() => settle(service));
 
     act(() => {
