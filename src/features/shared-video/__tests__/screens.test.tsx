@@ -54,7 +54,7 @@ async function meeting({ shared = false } = {}) {
   return { service, ada, bea };
 }
 
-const shareButton = () => screen.getByLabelText('Start or stop sharing a video');
+const shareButton = () => screen.getByLabelText('Share a video or stop sharing video');
 
 describe('the share button', () => {
   it.each([
