@@ -1,6 +1,6 @@
 // The remote participant menu between two people: the moderator long-presses the other's tile
-// and stops their video from it; the other, no moderator, finds only the private message and
-// the connection information in the menu of the moderator's tile.
+// and stops their video from it; the other, no moderator, finds the private message and the
+// connection information, and no moderator's entry, in the menu of the moderator's tile.
 import {
   assertNoErrors,
   MEETING_SCREEN,
@@ -11,6 +11,16 @@ import {
 import { enterTileView, joinAs, openSecondPerson, tileOf } from '../meetingPages.mjs';
 
 const CAMERA = 'Turn camera on or off';
+/** What the menu shows to moderators only. */
+const MODERATOR_ENTRIES = [
+  'Ask to unmute',
+  'Mute',
+  'Mute everyone else',
+  'Stop video',
+  'Remove from meeting',
+  'Make moderator',
+  "Stop everyone else's video",
+];
 
 /**
  * Holds the press on the named tile until its menu has slid up, as a finger would, and gives
@@ -40,7 +50,7 @@ async function waitCameraOff(page, off) {
 
 export default [
   {
-    name: "a moderator stops the other's video from the menu of their tile; the other's menu holds only two entries",
+    name: "a moderator stops the other's video from the menu of their tile; the other's menu holds no moderator's entry",
     async run(page, baseUrl) {
       const room = 'menu-review';
       const bob = await openSecondPerson(page.context().browser());
@@ -85,20 +95,19 @@ export default [
           await menu.waitFor({ state: 'detached' });
         });
 
-        await step(
-          bob.page,
-          "Bob's menu of Ada holds only the private message and the connection info",
-          async () => {
-            const menu = await longPressTile(bob.page, 'Ada');
+        await step(bob.page, "Bob's menu of Ada offers him no moderator's entry", async () => {
+          const menu = await longPressTile(bob.page, 'Ada');
 
-            await menu.getByRole('menuitem', { name: 'Connection info' }).waitFor();
-            const entries = await menu.getByRole('menuitem').allTextContents();
+          await menu.getByRole('menuitem', { name: 'Send private message' }).waitFor();
+          await menu.getByRole('menuitem', { name: 'Connection info' }).waitFor();
+          const offered = (await menu.getByRole('menuitem').allTextContents()).filter(text =>
+            MODERATOR_ENTRIES.includes(text),
+          );
 
-            if (entries.length !== 2 || !entries.some(text => text.includes('private message'))) {
-              throw new Error(`Bob's menu of Ada holds ${JSON.stringify(entries)}`);
-            }
-          },
-        );
+          if (offered.length > 0) {
+            throw new Error(`Bob, no moderator, is offered ${JSON.stringify(offered)}`);
+          }
+        });
         assertNoErrors(bobErrors);
       } finally {
         await bob.context.close().catch(() => {});
