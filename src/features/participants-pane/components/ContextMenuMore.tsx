@@ -34,7 +34,7 @@ function ModerationRow({ allowed, labelKey, onPress }: IModerationRowProps) {
   return (
     <TouchableHighlight
       accessibilityLabel={t(labelKey)}
-      accessibilityRole="menuitem"
+      accessibilityRole="checkbox"
       accessibilityState={{ checked: allowed }}
       onPress={onPress}
       underlayColor={buttons.underlayColor}>
