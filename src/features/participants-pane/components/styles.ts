@@ -7,6 +7,9 @@ const { palette, shape, spacing, typography } = BaseTheme;
 /** The height of one participant row. */
 export const PARTICIPANT_ROW_HEIGHT = 64;
 
+/** The size of a row's picture. */
+export const PARTICIPANT_AVATAR_SIZE = 32;
+
 /** The part of the pane's height that the lobby section may take while several knock. */
 export const LOBBY_LIST_HEIGHT_RATIO = 0.16;
 
@@ -20,11 +23,18 @@ export const participantsPaneStyles = StyleSheet.create({
     height: PARTICIPANT_ROW_HEIGHT,
     paddingHorizontal: spacing[3],
   },
+  participantAvatar: {
+    left: spacing[3],
+    position: 'absolute',
+    top: (PARTICIPANT_ROW_HEIGHT - PARTICIPANT_AVATAR_SIZE) / 2,
+  },
   participantContent: {
     alignItems: 'center',
     flex: 1,
     flexDirection: 'row',
     height: '100%',
+    // Room for the picture drawn under the press area.
+    paddingLeft: PARTICIPANT_AVATAR_SIZE,
   },
   participantDetailsContainer: {
     flex: 1,
