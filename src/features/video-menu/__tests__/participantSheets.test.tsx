@@ -5,6 +5,7 @@ import {
   DEFAULT_SERVER_HOST,
   freshService,
   joinedConference,
+  mountedClient,
   openMeeting,
   settle,
 } from '../../../../test/meeting';
@@ -137,16 +138,16 @@ describe('the local menu', () => {
     renderWithStore(<BottomSheetContainer />, { store });
     expect(screen.getByText('Me')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Show or hide self view' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Show or hide self view' }));
     expect(getSettings(store).disableSelfView).toBe(!first);
     expect(screen.getByText('Show self view')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('button', { name: 'Show or hide self view' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Show or hide self view' }));
     expect(getSettings(store).disableSelfView).toBe(first);
     expect(screen.getByText('Hide self view')).toBeOnTheScreen();
     expect(sheetOf(store).component).toBe(LocalVideoMenu);
 
-    await user.press(screen.getByRole('button', { name: 'Connection info' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Connection info' }));
     expect(sheetOf(store)).toEqual({
       component: ConnectionStatsSheet,
       componentProps: { participantID: 'me' },
@@ -158,7 +159,11 @@ describe("the shared video's menu", () => {
   /** Joined through the service, sharing a video of one's own, with its menu open. */
   async function owningAVideo() {
     const service = freshService();
-    const store = await openMeeting(service, `https://${DEFAULT_SERVER_HOST}/screening`);
+    const store = await openMeeting(
+      service,
+      `https://${DEFAULT_SERVER_HOST}/screening`,
+      mountedClient('Ada'),
+    );
 
     store.dispatch(playSharedVideo(VIDEO_ID));
     // The owner's own command, come back from the service, makes the video's participant.
@@ -176,7 +181,7 @@ describe("the shared video's menu", () => {
     const send = jest.spyOn(joinedConference(store), 'sendCommandOnce');
 
     expect(screen.getByText('Video')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Start or stop sharing a video' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Start or stop sharing a video' }));
     await act(() => settle(service));
 
     expect(send).toHaveBeenCalledWith(

@@ -3,10 +3,7 @@ import { Text, View } from 'react-native';
 
 import { Avatar } from '../../base/avatar';
 import { BottomSheet, bottomSheetStyles } from '../../base/dialog';
-import {
-  getLocalParticipant,
-  getParticipantDisplayName,
-} from '../../base/participants/functions';
+import { getLocalParticipant, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppSelector } from '../../base/redux';
 
 import ConnectionInfoButton from './ConnectionInfoButton';

@@ -4,10 +4,7 @@ import { Divider } from 'react-native-paper';
 
 import { Avatar } from '../../base/avatar';
 import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
-import {
-  getParticipantById,
-  getParticipantDisplayName,
-} from '../../base/participants/functions';
+import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 
@@ -53,11 +50,7 @@ export default function SharedVideoMenu({ participantId }: ISharedVideoMenuProps
       renderHeader={renderHeader}
       showSlidingView={_isParticipantAvailable}>
       <Divider />
-      <SharedVideoButton
-        afterClick={afterClick}
-        showLabel
-        styles={bottomSheetStyles.buttons}
-      />
+      <SharedVideoButton afterClick={afterClick} showLabel styles={bottomSheetStyles.buttons} />
     </BottomSheet>
   );
 }

@@ -1,6 +1,6 @@
 import Slider from '@react-native-community/slider';
 import throttle from 'lodash/throttle';
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 
 import { getConfig } from '../../base/config/functions';
@@ -34,8 +34,10 @@ export default function VolumeSlider({ participantID }: IVolumeSliderProps) {
   const _startSilent = useAppSelector(state => Boolean(getConfig(state).startSilent));
   // Read once: the slider moves by the user's hand alone, not by what it stored.
   const [volumeLevel] = useState(_volume ?? VOLUME_SLIDER_SCALE);
+  // What a screen reader announces follows the hand, at once.
+  const [position, setPosition] = useState(volumeLevel);
 
-  const onVolumeChange = useMemo(
+  const storeVolume = useMemo(
     () =>
       throttle(
         (volume: number) => dispatch(setVolume(participantID, volume)),
@@ -43,13 +45,20 @@ export default function VolumeSlider({ participantID }: IVolumeSliderProps) {
       ),
     [dispatch, participantID],
   );
+  const onVolumeChange = useCallback(
+    (volume: number) => {
+      setPosition(volume);
+      storeVolume(volume);
+    },
+    [storeVolume],
+  );
 
   // The last position of a drag is stored even when the sheet closes before its turn comes.
   useEffect(
     () => () => {
-      onVolumeChange.flush();
+      storeVolume.flush();
     },
-    [onVolumeChange],
+    [storeVolume],
   );
 
   return (
@@ -57,6 +66,9 @@ export default function VolumeSlider({ participantID }: IVolumeSliderProps) {
       <Icon size={24} src={IconVolumeUp} style={styles.volumeSliderIcon} />
       <Slider
         accessibilityLabel={t('volumeSlider')}
+        accessibilityRole="adjustable"
+        accessible
+        accessibilityValue={{ min: 0, max: VOLUME_SLIDER_SCALE, now: Math.round(position) }}
         maximumTrackTintColor={BaseTheme.palette.ui05}
         maximumValue={VOLUME_SLIDER_SCALE}
         minimumTrackTintColor={BaseTheme.palette.field01Focus}
