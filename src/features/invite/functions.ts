@@ -238,7 +238,23 @@ export function parseInviteItems(answer: unknown): IInviteItem[] {
     }
   }
 
-  return items;
+  return uniqueInviteItems(items);
+}
+
+/** The entries without repeats: the first of each kind and identity stays. */
+function uniqueInviteItems(items: readonly IInviteItem[]): IInviteItem[] {
+  const seen = new Set<string>();
+
+  return items.filter(item => {
+    const key = `${item.type}:${getInviteItemIdentity(item) ?? ''}`;
+
+    if (seen.has(key)) {
+      return false;
+    }
+    seen.add(key);
+
+    return true;
+  });
 }
 
 /** The text as a number that can be called: digits with an optional leading plus, or nothing. */
@@ -309,7 +325,9 @@ export function getInviteResultsForQuery(
       ? [{ type: INVITE_TYPES.SIP, address: text }]
       : [];
 
-  return Promise.all([people, phone]).then(([found, phones]) => [...found, ...phones, ...sip]);
+  return Promise.all([people, phone]).then(([found, phones]) =>
+    uniqueInviteItems([...found, ...phones, ...sip]),
+  );
 }
 
 function isDialOutAllowed(answer: unknown): boolean {

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, userEvent } from '@testing-library/react-native
 import React from 'react';
 import { Share } from 'react-native';
 
+import { setAnalyticsHandler } from '../../../../test/analytics';
 import { expectLogged } from '../../../../test/logs';
+import type { IAnalyticsEvent } from '../../analytics/types';
 import { renderWithStore } from '../../../../test/render';
 import { setLocationURL } from '../../base/connection/actions';
 import { AlertDialog, getCurrentDialog } from '../../base/dialog';
@@ -225,7 +227,11 @@ describe('the invitations', () => {
 
   it('offers sending only with a selection, and not twice while it is on its way', async () => {
     const answer = deferred<unknown>();
+    const events: IAnalyticsEvent[] = [];
 
+    // Events of earlier tests wait for a handler: forget them first.
+    setAnalyticsHandler();
+    setAnalyticsHandler(event => events.push(event));
     directory.sendInvitations.mockReturnValue(answer.promise);
     openInviteScreen();
     expect(sendButton()).toBeDisabled();
@@ -240,6 +246,16 @@ describe('the invitations', () => {
 
     await act(async () => answer.resolve({}));
     expect(sendButton()).toBeEnabled();
+    // Both presses are counted, the second as one that could not go ahead.
+    expect(events.filter(({ source }) => source === 'inviteDialog')).toEqual([
+      expect.objectContaining({
+        action: 'clicked',
+        actionSubject: 'inviteButton',
+        attributes: { phone: 1, user: 3, inviteAllowed: true },
+      }),
+      expect.objectContaining({ attributes: { phone: 1, user: 3, inviteAllowed: false } }),
+    ]);
+    setAnalyticsHandler();
   });
 
   it('shares the link, without its query, when nobody is selected', async () => {

@@ -1,3 +1,4 @@
+import Clipboard from '@react-native-clipboard/clipboard';
 import fc from 'fast-check';
 import { Share } from 'react-native';
 
@@ -6,6 +7,7 @@ import { updateFlags } from '../../base/flags/actions';
 import { setJWT } from '../../base/jwt/actions';
 import * as conferenceNavigation from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen as routes } from '../../mobile/navigation/routes';
+import { beginShareRoom } from '../../share-room/actions';
 import {
   addPendingInviteRequest,
   doInvitePeople,
@@ -16,6 +18,7 @@ import {
 import { INVITE_STATE_KEY, INVITE_TYPES } from '../constants';
 import { setInviteDirectory } from '../directory';
 import {
+  getFailedInvitees,
   getInviteItemIdentity,
   getInviteResultsForQuery,
   type IInviteQueryOptions,
@@ -24,7 +27,15 @@ import {
   toggleInviteItem,
 } from '../functions';
 
-import { ADA, BEA, fakeDirectory, INVITE_CONFIG, inviteStore, PHONE } from './fixtures';
+import {
+  ADA,
+  BEA,
+  fakeDirectory,
+  INVITE_CONFIG,
+  inviteStore,
+  MEETING_ADDRESS,
+  PHONE,
+} from './fixtures';
 
 let directory: ReturnType<typeof fakeDirectory>;
 
@@ -149,12 +160,60 @@ describe('the search results', () => {
 
     fc.assert(
       fc.property(fc.oneof(fc.anything(), fc.array(entry)), answer => {
-        for (const item of parseInviteItems(answer)) {
+        const items = parseInviteItems(answer);
+        const keys = items.map(item => `${item.type}:${getInviteItemIdentity(item) ?? ''}`);
+
+        // Each entry once: the list draws them keyed by kind and identity.
+        expect(new Set(keys).size).toBe(keys.length);
+        for (const item of items) {
           expect(Object.values(INVITE_TYPES)).toContain(item.type);
           expect(getInviteItemIdentity(item)).toEqual(expect.any(String));
           Object.values(item).forEach(value => expect(typeof value).toBe('string'));
           expect(item.avatar ?? 'https://').toMatch(/^https?:\/\//);
         }
+      }),
+    );
+  });
+});
+
+describe('the answer to invitations', () => {
+  it('names as failed only invitees that were sent, whatever the answer', () => {
+    const invitees = [ADA, BEA, PHONE];
+
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything(),
+          fc.record({
+            failed: fc.oneof(
+              fc.anything(),
+              fc.array(fc.oneof(fc.constantFrom('u-ada', 'u-bea', '+15550100'), fc.anything())),
+            ),
+          }),
+        ),
+        answer => {
+          const failed = getFailedInvitees(invitees, answer);
+
+          expect(invitees).toEqual(expect.arrayContaining(failed));
+          expect(new Set(failed).size).toBe(failed.length);
+        },
+      ),
+    );
+  });
+});
+
+describe('sharing the link', () => {
+  it('falls back to the clipboard, with a notice, where there is no share sheet', async () => {
+    jest.spyOn(Share, 'share').mockRejectedValue(new Error('Share is not supported'));
+    const store = inviteStore();
+
+    await store.dispatch(beginShareRoom());
+
+    expect(Clipboard.setString).toHaveBeenCalledWith(MEETING_ADDRESS);
+    expect(store.actions).toContainEqual(
+      expect.objectContaining({
+        type: 'SHOW_NOTIFICATION',
+        props: { titleKey: 'addPeople.linkCopied' },
       }),
     );
   });

@@ -5,10 +5,10 @@ import {
   FlatList,
   type ListRenderItemInfo,
   ScrollView,
+  Text,
   TouchableOpacity,
   View,
 } from 'react-native';
-import { Text } from 'react-native';
 
 import Avatar from '../../base/avatar/components/Avatar';
 import { AlertDialog, openDialog } from '../../base/dialog';
