@@ -1,11 +1,12 @@
 import { getConfig } from '../base/config/functions';
 import { openSheet } from '../base/dialog/actions';
+import type { IOpenSheetAction } from '../base/dialog/types';
 import type { IDispatch, IReduxState } from '../base/redux';
 import ConnectionStatsSheet from '../connection-indicator/components/ConnectionStatsSheet';
+import type { IKnockingParticipant } from '../lobby/types';
 import LocalVideoMenu from '../video-menu/components/LocalVideoMenu';
 import RemoteVideoMenu from '../video-menu/components/RemoteVideoMenu';
 import SharedVideoMenu from '../video-menu/components/SharedVideoMenu';
-import type { IKnockingParticipant } from '../lobby/types';
 
 import ContextMenuLobbyParticipantReject from './components/ContextMenuLobbyParticipantReject';
 

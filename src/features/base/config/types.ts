@@ -56,6 +56,8 @@ export interface IConfig {
   disableJoinLeaveSounds?: boolean;
   disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
+  /** The participant menus offer no mute of another participant's audio or video. */
+  disableRemoteMute?: boolean;
   /** Legacy: `speakerStats.disableSearch`. */
   disableSpeakerStatsSearch?: boolean;
   /** Keeps a raised hand up when its owner becomes the dominant speaker. */

@@ -56,4 +56,14 @@ export const remoteVideoMenuStyles = StyleSheet.create({
     marginLeft: spacing[3],
     minWidth: '80%',
   },
+  /** A text row of a menu, such as the title of the rooms a participant can be sent to. */
+  contextMenuItemText: {
+    ...typography.bodyShortRegular,
+    color: palette.text01,
+    paddingHorizontal: MD_ITEM_MARGIN_PADDING,
+    paddingVertical: spacing[2],
+  },
+  divider: {
+    backgroundColor: palette.dividerColor,
+  },
 });
