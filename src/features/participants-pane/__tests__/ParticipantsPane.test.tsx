@@ -234,6 +234,47 @@ describe('the participants pane', () => {
     });
   });
 
+  describe('the breakout rooms', () => {
+    const roomHeadings = () =>
+      screen
+        .getAllByRole('heading')
+        .map(heading => String(heading.props.children))
+        .filter(text => !text.startsWith('Meeting participants'));
+
+    it('lists the other rooms by name, with the search applied inside them', async () => {
+      const { service, moderator } = await meetingOf(['Ann']);
+
+      moderator.dispatch(createBreakoutRoom('Zulu'));
+      moderator.dispatch(createBreakoutRoom('Alpha'));
+      await settle(service);
+      renderPane(moderator);
+
+      // The main room, the one the moderator is in, has no section of its own.
+      expect(roomHeadings()).toEqual(['Alpha (0)', 'Zulu (0)']);
+      expect(screen.getByRole('button', { name: 'Add breakout room' })).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Leave breakout room' })).toBeNull();
+    });
+
+    it('shows the way back and the main room to someone in a breakout room', async () => {
+      const { service, moderator } = await meetingOf([]);
+
+      moderator.dispatch(createBreakoutRoom('Team A'));
+      await settle(service);
+      const [room] = Object.values(getBreakoutRooms(moderator)).filter(r => !r.isMainRoom);
+      const moving = moderator.dispatch(moveToRoom(room!.id));
+
+      for (let round = 0; round < 5; round++) {
+        await settle(service);
+      }
+      await moving;
+      renderPane(moderator);
+
+      // The meeting list is titled by the current room; the main room follows as a section.
+      expect(roomHeadings()).toEqual(['Team A (1)', 'Main room (0)']);
+      expect(screen.getByRole('button', { name: 'Leave breakout room' })).toBeOnTheScreen();
+    });
+  });
+
   describe('the footer', () => {
     it('is there for a moderator, with the invite button above, and for nobody else', async () => {
       const { service, moderator } = await meetingOf([]);
