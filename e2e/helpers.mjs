@@ -86,7 +86,13 @@ const FAILING_IMPACTS = new Set(['serious', 'critical']);
  */
 function unnamedFocusables(page, include = '.phone') {
   return page.locator(include).evaluate(root => {
-    const NATIVE = { A: 'link', BUTTON: 'button', INPUT: 'textbox', SELECT: 'combobox' };
+    const NATIVE = {
+      A: 'link',
+      BUTTON: 'button',
+      INPUT: 'textbox',
+      SELECT: 'combobox',
+      TEXTAREA: 'textbox',
+    };
     const named = element =>
       element.getAttribute('aria-label') ||
       (element.getAttribute('aria-labelledby') ?? '')

@@ -10,11 +10,13 @@ export const defaultScheme: IColorScheme = {
     icon: 'rgb(28, 32, 37)',
     text: 'rgb(28, 32, 37)',
   },
+  // The name and the lobby notice are darker and lighter than they once were, so that they
+  // read (4.5:1) on every bubble they stand on.
   Chat: {
-    displayName: 'rgb(94, 109, 121)',
+    displayName: 'rgb(80, 92, 103)',
     localMsgBackground: 'rgb(215, 230, 249)',
     lobbyMsgBackground: 'rgb(106, 80, 211)',
-    lobbyMsgNotice: 'rgb(16, 10, 41)',
+    lobbyMsgNotice: 'rgb(240, 236, 255)',
     privateMsgBackground: 'rgb(250, 219, 219)',
     privateMsgNotice: 'rgb(186, 39, 58)',
     remoteMsgBackground: 'rgb(241, 242, 246)',

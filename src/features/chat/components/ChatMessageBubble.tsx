@@ -4,6 +4,7 @@ import { Text, View } from 'react-native';
 import { Avatar } from '../../base/avatar';
 import { ColorSchemeRegistry } from '../../base/color-scheme';
 import { translate } from '../../base/i18n';
+import Linkify from '../../base/ui/components/Linkify';
 import { connect, type IReduxState } from '../../base/redux';
 import { getGifImageUrl } from '../../gifs/functions';
 import { isLocalParticipantKnocking } from '../../lobby/functions';
@@ -70,8 +71,12 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
           ]}>
           <View style={bubbleStyles}>
             <View style={styles.textWrapper}>
-              {showDisplayName && <Text style={_styles.displayName}>{message.displayName}</Text>}
-              {this._renderText()}
+              {showDisplayName && (
+                <Text style={[_styles.displayName, lobbyMarked && _styles.lobbyMessageText]}>
+                  {message.displayName}
+                </Text>
+              )}
+              {this._renderText(lobbyMarked)}
               {showNotice && (
                 <Text
                   style={message.lobbyChat ? _styles.lobbyMessageNotice : _styles.privateNotice}>
@@ -97,7 +102,7 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
     );
   }
 
-  private _renderText() {
+  private _renderText(lobbyMarked: boolean) {
     const { _gifShown, _styles } = this.props;
     const text = replaceNonUnicodeEmojis(this._getMessageText());
 
@@ -105,7 +110,13 @@ class ChatMessageBubble extends AbstractChatMessage<IProps> {
       return <GifChatMessage message={text} />;
     }
 
-    return <Text style={_styles.messageText}>{text}</Text>;
+    return (
+      <Linkify
+        linkStyle={styles.link}
+        style={[_styles.messageText, lobbyMarked && _styles.lobbyMessageText]}>
+        {text}
+      </Linkify>
+    );
   }
 }
 

@@ -39,6 +39,7 @@ class MessageRecipientBar extends AbstractMessageRecipientBar<IProps> {
         _styles.lobbyMessageRecipientBar,
         t('chat.lobbyChatMessageTo', { recipient: _lobbyMessageRecipient?.name }),
         this._onCancelLobbyChat,
+        true,
       );
     }
     if (privateMessageRecipient) {
@@ -46,6 +47,7 @@ class MessageRecipientBar extends AbstractMessageRecipientBar<IProps> {
         _styles.privateMessageRecipientBar,
         t('chat.messageTo', { recipient: privateMessageRecipient.name }),
         this._onCancelPrivateChat,
+        false,
       );
     }
 
@@ -56,17 +58,24 @@ class MessageRecipientBar extends AbstractMessageRecipientBar<IProps> {
     style: IProps['_styles']['lobbyMessageRecipientBar'],
     text: string,
     onCancel: () => void,
+    onLobbyColour: boolean,
   ) {
     const { _styles, t } = this.props;
 
     return (
       <View style={style}>
-        <Text style={_styles.recipientText}>{text}</Text>
+        <Text style={[_styles.recipientText, onLobbyColour && _styles.lobbyRecipientText]}>
+          {text}
+        </Text>
         <TouchableOpacity
           accessibilityLabel={t('dialog.Cancel')}
           accessibilityRole="button"
           onPress={onCancel}>
-          <Icon size={CANCEL_ICON_SIZE} src={IconCloseCircle} style={_styles.recipientCancelIcon} />
+          <Icon
+            size={CANCEL_ICON_SIZE}
+            src={IconCloseCircle}
+            style={[_styles.recipientCancelIcon, onLobbyColour && _styles.lobbyRecipientText]}
+          />
         </TouchableOpacity>
       </View>
     );

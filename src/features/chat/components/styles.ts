@@ -5,6 +5,8 @@ import { ColorPalette } from '../../base/styles';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { CHAT_COLOR_SCHEME } from '../constants';
 
+import { FOCUSED_INPUT_PADDING } from './inputPadding';
+
 const { palette, spacing } = BaseTheme;
 
 /** Width of the avatar slot beside every bubble, so bubbles line up with or without one. */
@@ -18,9 +20,6 @@ export const CANCEL_ICON_SIZE = 18;
 
 /** Size of the input bar's send icon. */
 export const SEND_ICON_SIZE = 22;
-
-/** Space added under the input bar while its field has the focus. */
-export const FOCUSED_INPUT_PADDING = 30;
 
 const recipientBar = {
   alignItems: 'center',
@@ -62,6 +61,10 @@ const chatTemplate = {
   messageText: {
     color: schemeColor('text'),
     fontSize: 15,
+  },
+  // Dark text does not read on the lobby's purple.
+  lobbyMessageText: {
+    color: ColorPalette.white,
   },
   privateNotice: {
     color: schemeColor('privateMsgNotice'),
@@ -107,6 +110,9 @@ const chatTemplate = {
   recipientCancelIcon: {
     color: schemeColor('icon'),
     fontSize: CANCEL_ICON_SIZE,
+  },
+  lobbyRecipientText: {
+    color: ColorPalette.white,
   },
 } as const;
 

@@ -11,6 +11,7 @@ import {
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
+import { getCurrentSheet } from '../../base/dialog/functions';
 import {
   knockingParticipantLeft,
   participantIsKnockingOrUpdated,
@@ -150,8 +151,8 @@ describe('the lobby section of the pane', () => {
 
   it('closes the refuse sheet without a press when the knocker gives up', async () => {
     const service = freshService();
+    const moderator = await moderatorWithLobby(service);
 
-    await moderatorWithLobby(service);
     const { knocker } = await knock(service, 'Kim');
 
     await userEvent.press(screen.getByRole('button', { name: 'Kim' }));
@@ -163,6 +164,8 @@ describe('the lobby section of the pane', () => {
 
     expect(screen.queryByRole('menuitem', { name: 'Decline' })).toBeNull();
     expect(heading(1)).toBeNull();
+    // Gone from the dialog state too, where it would keep the app covered.
+    expect(getCurrentSheet(moderator.getState()).component).toBeUndefined();
   });
 
   it('does not bring the sheet back when the same knocker knocks again', async () => {

@@ -29,9 +29,11 @@ export default function CollapsibleList({
 
   return (
     <View style={collapsed ? undefined : containerStyle}>
-      {/* The whole header toggles for a touch; the arrow is the control a screen reader names. */}
+      {/* The whole header toggles for a touch; the arrow is the control assistive tech names. */}
       <Pressable
         accessible={false}
+        // Keyboards reach the arrow; the header itself would be a second, nameless stop.
+        tabIndex={-1}
         onLongPress={onLongPress}
         onPress={toggle}
         style={styles.collapsibleList}>

@@ -1,11 +1,12 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
 
 import { Avatar } from '../../base/avatar';
-import { BottomSheet, bottomSheetStyles } from '../../base/dialog';
+import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
 import { useTranslation } from '../../base/i18n';
 import { Icon, IconCloseLarge } from '../../base/icons';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
+import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import { setKnockingParticipantApproval } from '../../lobby/actions';
 import { getKnockingParticipantsById } from '../../lobby/functions';
 import type { IKnockingParticipant } from '../../lobby/types';
@@ -36,6 +37,17 @@ export default function ContextMenuLobbyParticipantReject({
   if (!knocking) {
     left.current = true;
   }
+  const gone = left.current;
+
+  // Slid away, the sheet leaves the dialog state too: while it is there it covers the app.
+  useEffect(() => {
+    if (!gone) {
+      return undefined;
+    }
+    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
+
+    return () => clearTimeout(timer);
+  }, [dispatch, gone]);
 
   const renderHeader = () => (
     <View style={[bottomSheetStyles.sheet, styles.contextMenuItemSectionAvatar]}>
@@ -47,10 +59,7 @@ export default function ContextMenuLobbyParticipantReject({
   );
 
   return (
-    <BottomSheet
-      accessibilityLabel={name}
-      renderHeader={renderHeader}
-      showSlidingView={!left.current}>
+    <BottomSheet accessibilityLabel={name} renderHeader={renderHeader} showSlidingView={!gone}>
       {/* The refused knocker leaves the list, and that is what closes the sheet. */}
       <TouchableHighlight
         accessibilityLabel={t('lobby.reject')}

@@ -26,6 +26,7 @@ export default function LobbyParticipantList() {
   }
 
   const several = participants.length > 1;
+  const heading = t('participantsPane.headings.waitingLobby', { count: participants.length });
   // Everyone knocking at the moment of the press, not at the last drawing.
   const admitAll = () =>
     dispatch((next, getState) => next(admitMultiple(getKnockingParticipants(getState()))));
@@ -33,7 +34,7 @@ export default function LobbyParticipantList() {
   const title = (
     <View style={styles.lobbyListTitle}>
       <Text role="heading" style={styles.listTitleText}>
-        {t('participantsPane.headings.waitingLobby', { count: participants.length })}
+        {heading}
       </Text>
       {several ? (
         <Button
@@ -49,13 +50,17 @@ export default function LobbyParticipantList() {
   return (
     <CollapsibleList title={title}>
       <ScrollView
+        accessibilityLabel={heading}
         bounces={false}
+        role="list"
         style={[
           styles.lobbyListContent,
           several ? { maxHeight: paneHeight * LOBBY_LIST_HEIGHT_RATIO } : undefined,
         ]}>
         {participants.map(participant => (
-          <LobbyParticipantItem key={participant.id} participant={participant} />
+          <View key={participant.id} role="listitem">
+            <LobbyParticipantItem participant={participant} />
+          </View>
         ))}
       </ScrollView>
     </CollapsibleList>

@@ -6,7 +6,7 @@ import { useTranslation } from '../../base/i18n';
 import { AudioStateIcons, MEDIA_STATE, type MediaState, VideoStateIcons } from '../constants';
 
 import RaisedHandIndicator from './RaisedHandIndicator';
-import { participantsPaneStyles as styles } from './styles';
+import { PARTICIPANT_AVATAR_SIZE as AVATAR_SIZE, participantsPaneStyles as styles } from './styles';
 
 export interface IParticipantItemProps {
   audioMediaState?: MediaState;
@@ -55,12 +55,23 @@ export default function ParticipantItem({
 
   return (
     <View style={styles.participantContainer}>
+      {/*
+        The picture lies under the row's press area rather than in it: its initials would be
+        visible text of the button that the button's name lacks.
+      */}
+      <View
+        accessibilityElementsHidden
+        aria-hidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+        style={styles.participantAvatar}>
+        <Avatar displayName={displayName} participantId={participantID} size={AVATAR_SIZE} />
+      </View>
       <Pressable
         accessibilityLabel={accessibilityLabel}
         onPress={onPress}
         role="button"
         style={styles.participantContent}>
-        <Avatar displayName={displayName} participantId={participantID} size={32} />
         <View
           style={
             showRaisedHand

@@ -19,6 +19,7 @@ import {
   openMeeting,
   settle,
 } from '../../../../test/meeting';
+import { setAnalyticsHandler } from '../../../../test/analytics';
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { CONFERENCE_JOINED } from '../../base/conference/actionTypes';
@@ -418,6 +419,15 @@ describe('the polls tab label', () => {
 });
 
 describe('polls through the meeting service', () => {
+  const analytics = jest.fn();
+
+  beforeEach(() => {
+    setAnalyticsHandler(analytics);
+    // Events of the tests before, which waited for a handler, are not this test's.
+    analytics.mockClear();
+  });
+  afterEach(() => setAnalyticsHandler(undefined));
+
   it('a poll put by one client reaches both, and answers move a voter between options', async () => {
     const service = freshService();
     const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
@@ -460,5 +470,10 @@ describe('polls through the meeting service', () => {
       await settle(service);
     });
     expect(shownCounts()).toEqual(['(0) 0%', '(2) 100%']);
+    expect(
+      analytics.mock.calls
+        .map(([event]: [{ action: string }]) => event.action)
+        .filter(action => action.startsWith('poll.')),
+    ).toEqual(['poll.option.added', 'poll.created', 'poll.vote.checked', 'poll.vote.sent']);
   });
 });

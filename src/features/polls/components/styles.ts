@@ -114,9 +114,10 @@ export const chatStyles = StyleSheet.create({
     ...typography.bodyShortBoldLarge,
     color: palette.text01,
   },
+  // text03 would not read on the card's grey.
   questionOwnerText: {
     ...typography.bodyShortRegular,
-    color: palette.text03,
+    color: palette.text02,
     marginBottom: spacing[3],
   },
   switchRow: {

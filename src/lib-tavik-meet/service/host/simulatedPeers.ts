@@ -14,6 +14,8 @@ import {
   type ServiceEvent,
 } from '../types';
 
+import { shareVideoAs } from './sharedVideoPeer';
+
 export const SIMULATED_PEER_NAMES = [
   'Ada',
   'Grace',
@@ -112,6 +114,8 @@ export class SimulatedPeers {
   private readonly rooms = new Map<string, PeerRoom>();
   /** Our simulated people waiting in a lobby, by lobby id. */
   private readonly knockers = new Map<string, LobbySession>();
+  /** How to stop each video one of ours shares, by the sharer's id. */
+  private readonly videos = new Map<string, () => void>();
   private disposed = false;
 
   constructor(private readonly service: SimulatedMeetingService) {}
@@ -460,10 +464,30 @@ export class SimulatedPeers {
     this.service.setConnection(memberId, level);
   }
 
+  /** One of ours shares a video (a video id or a media address) until told to stop. */
+  shareVideo(memberId: string, videoUrl: string): void {
+    const peer = this.peerOf(memberId);
+
+    this.videos.get(memberId)?.();
+    if (this.disposed) {
+      return;
+    }
+    this.videos.set(memberId, shareVideoAs(peer, videoUrl, this.service.scheduler));
+  }
+
+  /** One of ours stops the video it shares; nothing when it shares none. */
+  stopVideo(memberId: string): void {
+    this.peerOf(memberId);
+    this.videos.get(memberId)?.();
+    this.videos.delete(memberId);
+  }
+
   /** Stops every turn; the peers stay in their rooms. Turns start no more. */
   dispose(): void {
     this.disposed = true;
     this.knockers.clear();
+    this.videos.forEach(stop => stop());
+    this.videos.clear();
     for (const entry of this.rooms.values()) {
       entry.stopTurns();
     }

@@ -4,6 +4,7 @@ import { Switch as PaperSwitch } from 'react-native-paper';
 
 import { useTranslation } from '../../i18n';
 import BaseTheme from './BaseTheme';
+import { switchRoleProps } from './switchRole';
 
 export const THUMB_COLOR = BaseTheme.palette.icon01;
 export const ENABLED_TRACK_COLOR = BaseTheme.palette.action01;
@@ -39,9 +40,7 @@ export default function Switch({
   return (
     <PaperSwitch
       accessibilityLabel={label ?? (accessibilityLabel ? t(accessibilityLabel) : undefined)}
-      accessible
-      accessibilityRole="switch"
-      accessibilityState={{ checked: Boolean(checked), disabled: Boolean(disabled) }}
+      {...switchRoleProps(Boolean(checked), Boolean(disabled))}
       disabled={disabled}
       onValueChange={onChange}
       style={style}

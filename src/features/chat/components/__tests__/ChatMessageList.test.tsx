@@ -167,6 +167,15 @@ describe('the chat message list', () => {
     expect(screen.queryByText(text) === null).toBe(image);
   });
 
+  it('lets web addresses in a message be tapped, and nothing of other schemes', () => {
+    renderList(
+      chatOf([{ ...ADA, message: 'see https://tavik.org or javascript:alert(1)', minute: 1 }]),
+    );
+
+    expect(screen.getAllByRole('link')).toHaveLength(1);
+    expect(screen.getByRole('link', { name: 'https://tavik.org' })).toBeOnTheScreen();
+  });
+
   it('says so while there are no messages', () => {
     renderList(createTestStore());
 

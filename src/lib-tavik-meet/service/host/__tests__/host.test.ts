@@ -18,6 +18,7 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
+import { SHARED_VIDEO_REPORT_MS } from '../sharedVideoPeer';
 import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
@@ -696,6 +697,45 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it("share a video: start, a report at a player's pace, and stop", async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+    const realId = await client.join(ROOM, 'Real');
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+    const peerId = peer?.id ?? '';
+    const commands = () =>
+      client
+        .events()
+        .flatMap(event =>
+          event.type === 'command' && event.name === 'shared-video'
+            ? [{ from: event.memberId, value: event.value, ...event.attributes }]
+            : [],
+        );
+
+    client.request('sim.shareVideo', { memberId: peerId, videoUrl: 'dQw4w9WgXcQ' });
+    await service.flush();
+    jest.advanceTimersByTime(SHARED_VIDEO_REPORT_MS);
+    await service.flush();
+    client.request('sim.stopVideo', { memberId: peerId });
+    const onReal = client.request('sim.shareVideo', { memberId: realId, videoUrl: 'x' });
+
+    await service.flush();
+    jest.advanceTimersByTime(2 * SHARED_VIDEO_REPORT_MS);
+    await service.flush();
+
+    const sent = { from: peerId, value: 'dQw4w9WgXcQ' };
+
+    expect(commands()).toEqual([
+      { ...sent, state: 'start', time: '0', muted: 'false' },
+      { ...sent, state: 'playing', time: '5', muted: 'false' },
+      { ...sent, state: 'stop', time: '0', muted: 'true' },
+    ]);
+    expect(client.answer(onReal)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+  });
+
   it('knock, answer a lobby message, and join once let in', async () => {
     const moderator = openClient();
     const moderatorId = await moderator.join(ROOM, 'Mod');
@@ -1257,6 +1297,8 @@ describe('random frames', () => {
     'lobby.sendMessage',
     'sim.say',
     'sim.send',
+    'sim.shareVideo',
+    'sim.stopVideo',
     'sim.knock',
     'sim.lobbyMessage',
     'sim.lobby',

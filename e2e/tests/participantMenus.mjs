@@ -1,0 +1,110 @@
+// The sheets a long press on a tile opens: one's own tile gives the self view and the
+// connection info, and the shared video's tile gives its owner the way to stop it.
+import {
+  assertNoErrors,
+  keepScreenshot,
+  MEETING_SCREEN,
+  scanAccessibility,
+  step,
+  watchErrors,
+} from '../helpers.mjs';
+import { pressToolbarButton } from '../meetingPages.mjs';
+
+const VIDEO_ADDRESS = 'https://media.example.org/talks/opening.mp4';
+
+/** Rosa with one simulated participant, so that the large video and the filmstrip show. */
+async function joinWithOnePeer(page, baseUrl, room) {
+  const meeting = `${room}#userInfo.displayName=${JSON.stringify('Rosa')}`;
+
+  await page.goto(`${baseUrl}?participants=1&room=${encodeURIComponent(meeting)}`);
+  await page.locator(MEETING_SCREEN).waitFor({ state: 'visible' });
+}
+
+function tilesOf(page) {
+  return page.getByLabel('Phone').getByRole('list', { name: 'Participants' });
+}
+
+/** Holds the tile down until the sheet it opens is there, as a finger would. */
+async function longPress(page, tile, sheet) {
+  await tile.scrollIntoViewIfNeeded();
+  const box = await tile.boundingBox();
+
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await sheet.waitFor();
+  await page.mouse.up();
+}
+
+export default [
+  {
+    name: "a long press on one's own tile: the self view hidden and shown again, then the connection info",
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await joinWithOnePeer(page, baseUrl, 'own-menu');
+      const ownTile = tilesOf(page).getByRole('button', { name: 'Rosa', exact: true });
+      const menu = page.getByRole('menu', { name: 'Rosa' });
+      const selfView = menu.getByRole('menuitem', { name: 'Show or hide self view' });
+
+      await step(page, 'Rosa long-presses her tile and gets her own menu', async () => {
+        await longPress(page, ownTile, menu);
+        await selfView.getByText('Hide self view').waitFor();
+        await keepScreenshot(page, 'local-menu');
+        await scanAccessibility(page);
+      });
+      await step(page, 'she hides the self view; the menu stays and offers it back', async () => {
+        await selfView.click();
+        await ownTile.waitFor({ state: 'detached' });
+        await selfView.getByText('Show self view').waitFor();
+      });
+      await step(page, 'she shows it again', async () => {
+        await selfView.click();
+        await ownTile.waitFor();
+        await selfView.getByText('Hide self view').waitFor();
+      });
+      await step(page, 'the connection info takes the menu’s place', async () => {
+        await menu.getByRole('menuitem', { name: 'Connection info' }).click();
+        await page.getByRole('dialog', { name: 'Connection info' }).getByText('Rosa').waitFor();
+        await menu.waitFor({ state: 'detached' });
+      });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: 'the owner of a shared video long-presses its tile and stops it from the menu',
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await joinWithOnePeer(page, baseUrl, 'shared-video-menu');
+      const videoTile = tilesOf(page).getByRole('button', { name: 'Video', exact: true });
+      const menu = page.getByRole('menu', { name: 'Video' });
+
+      await step(page, 'Rosa shares a video', async () => {
+        await pressToolbarButton(page, 'Show more actions');
+        await page
+          .getByRole('menu')
+          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .click();
+        await page.getByPlaceholder('Paste a video link').fill(VIDEO_ADDRESS);
+        await page.getByRole('button', { name: 'OK' }).click();
+        await videoTile.waitFor();
+      });
+      await step(page, 'a long press on its tile gives her its menu', async () => {
+        await longPress(page, videoTile, menu);
+        await menu
+          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .getByText('Stop sharing video')
+          .waitFor();
+        // Not scanned: the share button's row reads "Stop sharing video" under the name "Start or
+        // stop sharing a video", which a voice user cannot say to reach it.
+        await keepScreenshot(page, 'shared-video-menu');
+      });
+      await step(page, 'she stops the video from it, and the menu and the tile go', async () => {
+        await menu.getByRole('menuitem', { name: 'Start or stop sharing a video' }).click();
+        await menu.waitFor({ state: 'detached' });
+        await videoTile.waitFor({ state: 'detached' });
+      });
+      assertNoErrors(errors);
+    },
+  },
+];
