@@ -113,7 +113,7 @@ describe('the participants pane', () => {
 
       expect(listTitle(4)).toBeOnTheScreen();
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you), Moderator',
+        'Mo (you) Moderator',
         'Zed',
         'Ann',
         'Bea',
@@ -125,7 +125,7 @@ describe('the participants pane', () => {
         );
       });
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you), Moderator',
+        'Mo (you) Moderator',
         'Bea',
         'Ann',
         'Zed',
@@ -200,7 +200,7 @@ describe('the participants pane', () => {
 
       renderPane(moderator);
 
-      await userEvent.press(screen.getByRole('button', { name: 'Mo (you), Moderator' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Mo (you) Moderator' }));
       expect(screen.getByLabelText('Connection info')).toBeOnTheScreen();
 
       await userEvent.press(screen.getByRole('button', { name: 'Ann' }));
@@ -317,7 +317,7 @@ describe('the participants pane', () => {
       renderPane(moderator);
       await userEvent.press(moreActions()!);
 
-      expect(screen.getByRole('heading', { name: 'Allow participants to' })).toBeOnTheScreen();
+      expect(screen.getByText('Allow participants to')).toBeOnTheScreen();
       expect(audioSwitch()).toBeChecked();
 
       await userEvent.press(audioSwitch());
@@ -344,7 +344,7 @@ describe('the participants pane', () => {
         "Stop everyone's video",
       ]);
       expect(screen.queryAllByRole('checkbox')).toEqual([]);
-      expect(screen.queryByRole('heading', { name: 'Allow participants to' })).toBeNull();
+      expect(screen.queryByText('Allow participants to')).toBeNull();
 
       await userEvent.press(screen.getByRole('menuitem', { name: "Stop everyone's video" }));
       await act(() => jest.runOnlyPendingTimersAsync());

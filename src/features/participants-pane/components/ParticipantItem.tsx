@@ -45,13 +45,15 @@ export default function ParticipantItem({
   const localLabel = local ? `(${t('chat.you')})` : undefined;
 
   // A screen reader hears the row as one button: the name line, then the caption and badge.
+  // Joined by blanks, so the name holds the row's visible text as it reads (voice control
+  // users say what they see).
   const accessibilityLabel = [
     localLabel ? `${displayName} ${localLabel}` : displayName,
     showModeratorCaption ? t('videothumbnail.moderator') : undefined,
     showRaisedHand ? t('raisedHand') : undefined,
   ]
     .filter(Boolean)
-    .join(', ');
+    .join(' ');
 
   return (
     <View style={styles.participantContainer}>
@@ -82,7 +84,8 @@ export default function ParticipantItem({
             <Text numberOfLines={1} style={styles.participantName}>
               {displayName}
             </Text>
-            {localLabel ? <Text style={styles.isLocal}>{localLabel}</Text> : null}
+            {/* The blank is text, not only a margin, so the visible line reads as the name does. */}
+            {localLabel ? <Text style={styles.isLocal}>{` ${localLabel}`}</Text> : null}
           </View>
           {showModeratorCaption ? (
             <Text style={styles.moderatorLabel}>{t('videothumbnail.moderator')}</Text>
