@@ -83,7 +83,7 @@ export default [
         await pressToolbarButton(page, 'Show more actions');
         await page
           .getByRole('menu')
-          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .getByRole('menuitem', { name: 'Share a video or stop sharing video' })
           .click();
         await page.getByPlaceholder('Paste a video link').fill(VIDEO_ADDRESS);
         await page.getByRole('button', { name: 'OK' }).click();
@@ -92,7 +92,7 @@ export default [
       await step(page, 'a long press on its tile gives her its menu', async () => {
         await longPress(page, videoTile, menu);
         await menu
-          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .getByRole('menuitem', { name: 'Share a video or stop sharing video' })
           .getByText('Stop sharing video')
           .waitFor();
         // Not scanned: the share button's row reads "Stop sharing video" under the name "Start or
@@ -100,7 +100,7 @@ export default [
         await keepScreenshot(page, 'shared-video-menu');
       });
       await step(page, 'she stops the video from it, and the menu and the tile go', async () => {
-        await menu.getByRole('menuitem', { name: 'Start or stop sharing a video' }).click();
+        await menu.getByRole('menuitem', { name: 'Share a video or stop sharing video' }).click();
         await menu.waitFor({ state: 'detached' });
         await videoTile.waitFor({ state: 'detached' });
       });

@@ -181,7 +181,7 @@ describe("the shared video's menu", () => {
     const send = jest.spyOn(joinedConference(store), 'sendCommandOnce');
 
     expect(screen.getByText('Video')).toBeOnTheScreen();
-    await user.press(screen.getByRole('menuitem', { name: 'Start or stop sharing a video' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Share a video or stop sharing video' }));
     await act(() => settle(service));
 
     expect(send).toHaveBeenCalledWith(
