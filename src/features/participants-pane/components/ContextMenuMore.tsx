@@ -16,6 +16,7 @@ import { getParticipantCount, isEveryoneModerator } from '../../base/participant
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import MuteEveryonesVideoDialog from '../../video-menu/components/MuteEveryonesVideoDialog';
 
+import { checkRowRoleProps } from './checkRowRole';
 import { paneScreenStyles } from './styles';
 
 const { buttons } = bottomSheetStyles;
@@ -34,8 +35,7 @@ function ModerationRow({ allowed, labelKey, onPress }: IModerationRowProps) {
   return (
     <TouchableHighlight
       accessibilityLabel={t(labelKey)}
-      accessibilityRole="menuitem"
-      accessibilityState={{ checked: allowed }}
+      {...checkRowRoleProps(allowed)}
       onPress={onPress}
       underlayColor={buttons.underlayColor}>
       <View style={buttons.style}>
@@ -82,10 +82,12 @@ export default function ContextMenuMore() {
         </View>
       </TouchableHighlight>
       {moderationSupported && showModeration ? (
-        <>
-          <View style={paneScreenStyles.contextMenuDivider} />
+        <View
+          accessibilityLabel={t('participantsPane.actions.allow')}
+          role="group"
+          style={paneScreenStyles.contextMenuModeration}>
           <View style={buttons.style}>
-            <Text role="heading" style={paneScreenStyles.contextMenuHeading}>
+            <Text style={paneScreenStyles.contextMenuHeading}>
               {t('participantsPane.actions.allow')}
             </Text>
           </View>
@@ -107,7 +109,7 @@ export default function ContextMenuMore() {
               )
             }
           />
-        </>
+        </View>
       ) : null}
     </BottomSheet>
   );

@@ -1,10 +1,23 @@
 import React, { useMemo, useState } from 'react';
 import { View } from 'react-native';
 
+import { getConferenceState } from '../../base/conference/functions';
 import { isLocalParticipantModerator } from '../../base/participants/functions';
-import { equals, useAppSelector } from '../../base/redux';
+import { equals, type IReduxState, useAppSelector } from '../../base/redux';
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
-import { getBreakoutRooms, getCurrentRoomId } from '../../breakout-rooms/functions';
+import {
+  AddBreakoutRoomButton,
+  AutoAssignButton,
+  CollapsibleRoom,
+  LeaveBreakoutRoomButton,
+} from '../../breakout-rooms/components';
+import {
+  getBreakoutRooms,
+  getCurrentRoomId,
+  isAddBreakoutRoomButtonVisible,
+  isAutoAssignParticipantsVisible,
+  isInBreakoutRoom,
+} from '../../breakout-rooms/functions';
 import type { IBreakoutRoom } from '../../breakout-rooms/types';
 import { getKnockingParticipants } from '../../lobby/functions';
 
@@ -25,7 +38,15 @@ function otherRooms(
     .sort((a, b) => (a.name ?? '').localeCompare(b.name ?? ''));
 }
 
-/** The participants pane: the lobby, the meeting's participants and, for moderators, a footer. */
+/** The joined conference offers breakout rooms; false while none is joined. */
+function isBreakoutRoomsSupported(state: IReduxState): boolean {
+  return Boolean(getConferenceState(state).conference?.getBreakoutRooms?.()?.isSupported());
+}
+
+/**
+ * The participants pane: the lobby, the meeting's participants, the breakout rooms and, for
+ * moderators, a footer.
+ */
 export default function ParticipantsPane() {
   // Lives as long as the screen: leaving the pane forgets the search.
   const [searchString, setSearchString] = useState('');
@@ -34,6 +55,10 @@ export default function ParticipantsPane() {
   // An update that brings an equal map redraws nothing.
   const rooms = useAppSelector(getBreakoutRooms, equals);
   const lobbyParticipants = useAppSelector(getKnockingParticipants);
+  const roomsSupported = useAppSelector(isBreakoutRoomsSupported);
+  const inBreakoutRoom = useAppSelector(isInBreakoutRoom);
+  const showAddRoom = useAppSelector(isAddBreakoutRoomButtonVisible);
+  const showAutoAssign = useAppSelector(isAutoAssignParticipantsVisible);
   const breakoutRooms = useMemo(() => otherRooms(rooms, currentRoomId), [rooms, currentRoomId]);
 
   return (
@@ -47,6 +72,14 @@ export default function ParticipantsPane() {
           searchString={searchString}
           setSearchString={setSearchString}
         />
+        {showAutoAssign ? <AutoAssignButton /> : null}
+        {inBreakoutRoom ? <LeaveBreakoutRoomButton /> : null}
+        {roomsSupported
+          ? breakoutRooms.map(room => (
+              <CollapsibleRoom key={room.id} room={room} searchString={searchString} />
+            ))
+          : null}
+        {showAddRoom ? <AddBreakoutRoomButton /> : null}
       </View>
     </ScreenWrapper>
   );

@@ -184,9 +184,10 @@ export const paneScreenStyles = StyleSheet.create({
   footerMoreButton: {
     marginLeft: spacing[2],
   },
-  contextMenuDivider: {
-    backgroundColor: palette.ui03,
-    height: 1,
+  contextMenuModeration: {
+    // The divider between stopping everyone's video and the switches.
+    borderTopColor: palette.ui03,
+    borderTopWidth: 1,
   },
   contextMenuHeading: {
     ...typography.bodyShortBold,
