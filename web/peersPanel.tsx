@@ -76,10 +76,7 @@ function Peer({ peer, handle }: { peer: ISimulatedPeer; handle: IPreviewHandle }
           </option>
         ))}
       </select>
-      <button
-        type="button"
-        aria-label={`${peer.name}: ${sharing ? 'stop the video' : 'share a video'}`}
-        onClick={toggleVideo}>
+      <button type="button" onClick={toggleVideo}>
         {sharing ? 'Stop the video' : 'Share a video'}
       </button>
     </li>

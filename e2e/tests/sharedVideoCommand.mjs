@@ -19,15 +19,15 @@ export default [
         route.fulfill({ contentType: 'image/png', body: THUMBNAIL }),
       );
       await openMeeting(page, baseUrl);
-      const panel = page.locator(PANEL);
+      const ada = page.locator(PANEL).getByRole('listitem').filter({ hasText: 'Ada' });
       const video = tileOf(page, 'Video');
 
       await step(page, 'Ada shares a video', async () => {
-        await panel.getByRole('button', { name: 'Ada: share a video' }).click();
+        await ada.getByRole('button', { name: 'Share a video' }).click();
         await video.waitFor();
       });
       await step(page, 'Ada stops it', async () => {
-        await panel.getByRole('button', { name: 'Ada: stop the video' }).click();
+        await ada.getByRole('button', { name: 'Stop the video' }).click();
         await video.waitFor({ state: 'detached' });
       });
     },

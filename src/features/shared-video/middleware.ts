@@ -192,7 +192,6 @@ function _onCommand(
 
   const localId = getLocalParticipant(state)?.id;
   const fromLocal = localId !== undefined && senderId === localId;
-
   const sender = fromLocal ? undefined : getParticipantById(state, senderId);
 
   // Only somebody in the meeting shares with it: not a stranger, nor a video or a screen.
@@ -211,7 +210,7 @@ function _onCommand(
 
     // What no player plays, or the id of somebody who is here, never becomes the video.
     if (!getSharedVideoKind(value) || (named && !isSharedVideoParticipant(named))) {
-      logger.warn('A shared video that no player plays was dropped');
+      logger.warn('A shared video that no player plays, or that names a participant, was dropped');
 
       return;
     }
