@@ -27,7 +27,9 @@ function playerOf(page) {
 async function openShareMenuItem(page) {
   await pressToolbarButton(page, 'Show more actions');
 
-  return page.getByRole('menu').getByRole('menuitem', { name: 'Start or stop sharing a video' });
+  return page
+    .getByRole('menu')
+    .getByRole('menuitem', { name: 'Share a video or stop sharing video' });
 }
 
 export default [

@@ -55,11 +55,12 @@ describe("the embedded player's page", () => {
   });
 
   it('is built only around an id of the site, which alone reaches its script', () => {
-    expect(playerPageHtml({ videoId: ID, controls: false, volume: 50 })).toContain(
-      `videoId: '${ID}'`,
-    );
+    const page = playerPageHtml({ videoId: ID, controls: false, start: 73.6, volume: 50 });
+
+    expect(page).toContain(`videoId: '${ID}'`);
+    expect(page).toContain('start: 73,');
     expect(
-      playerPageHtml({ videoId: "');alert(1)//", controls: true, volume: 50 }),
+      playerPageHtml({ videoId: "');alert(1)//", controls: true, start: 0, volume: 50 }),
     ).toBeUndefined();
   });
 

@@ -54,7 +54,7 @@ async function meeting({ shared = false } = {}) {
   return { service, ada, bea };
 }
 
-const shareButton = () => screen.getByLabelText('Start or stop sharing a video');
+const shareButton = () => screen.getByLabelText('Share a video or stop sharing video');
 
 describe('the share button', () => {
   it.each([
@@ -208,10 +208,14 @@ describe('the stage', () => {
   });
 });
 
-/** A player that records what the base asks of it, with the owner's two controls. */
+/**
+ * A player that records what the base asks of it, with the owner's two controls. Like the
+ * phone's views, it does nothing asked of it before it is ready.
+ */
 class RecordingPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps & { log: string[] }> {
   position = 0;
   paused = false;
+  ready = false;
 
   override getPlaybackStatus(): PlayerStatus {
     return this.paused ? 'pause' : 'playing';
@@ -223,17 +227,23 @@ class RecordingPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps & { 
 
   override seek(time: number): void {
     this.props.log.push(`seek ${time}`);
-    this.position = time;
+    if (this.ready) {
+      this.position = time;
+    }
   }
 
   override play(): void {
     this.props.log.push('play');
-    this.paused = false;
+    if (this.ready) {
+      this.paused = false;
+    }
   }
 
   override pause(): void {
     this.props.log.push('pause');
-    this.paused = true;
+    if (this.ready) {
+      this.paused = true;
+    }
   }
 
   override render() {
@@ -248,6 +258,13 @@ class RecordingPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps & { 
         </Pressable>
         <Pressable onPress={this.onPlay}>
           <Text>play on</Text>
+        </Pressable>
+        <Pressable
+          onPress={() => {
+            this.ready = true;
+            this._resume();
+          }}>
+          <Text>ready</Text>
         </Pressable>
       </>
     );
@@ -277,12 +294,39 @@ describe('the players between owner and followers', () => {
       <ConnectedRecordingPlayer height={9} log={log} videoId={VIDEO_ID} width={16} />,
       { store: bea },
     );
+    await userEvent.setup().press(screen.getByText('ready'));
     await status({ status: 'pause', time: 42 });
     await status({ status: 'playing', time: 44 });
     await status({ status: 'playing', time: 90 });
 
     expect(log).toEqual(['seek 42', 'pause', 'play', 'seek 90']);
   });
+
+  it.each([
+    { who: 'a follower', as: 'bea', log: ['seek 30', 'pause'] },
+    { who: 'the owner, drawn again while it shares,', as: 'ada', log: ['seek 30', 'pause'] },
+  ] as const)(
+    'takes up the shared position once the view is ready, as $who',
+    async ({ as, log }) => {
+      const { service, ada, bea } = await meeting({ shared: true });
+      const stores = { ada, bea };
+
+      ada.dispatch(
+        setSharedVideoStatus({ videoUrl: VIDEO_ID, status: 'pause', time: 30, ownerId: idOf(ada) }),
+      );
+      await settle(service);
+      const recorded: string[] = [];
+
+      renderWithStore(
+        <ConnectedRecordingPlayer height={9} log={recorded} videoId={VIDEO_ID} width={16} />,
+        { store: stores[as] },
+      );
+      recorded.length = 0;
+      await userEvent.setup().press(screen.getByText('ready'));
+
+      expect(recorded).toEqual(log);
+    },
+  );
 
   it("sends the owner's pause and play with its position; a follower's own controls send nothing", async () => {
     const { service, ada, bea } = await meeting({ shared: true });

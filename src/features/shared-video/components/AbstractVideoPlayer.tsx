@@ -106,6 +106,27 @@ export default abstract class AbstractVideoPlayer<
     );
   }
 
+  /**
+   * Once the player's view can play: a follower's player takes the shared status and position
+   * (what it was told before could not reach the view), and the owner's player, drawn again
+   * while its video is shared, goes on from where it was rather than from the start.
+   */
+  protected _resume(): void {
+    const { _isOwner, _status, _time } = this.props;
+
+    if (!_isOwner) {
+      this._follow();
+
+      return;
+    }
+    if (_time !== undefined && _time > 0) {
+      this.seek(_time);
+    }
+    if (_status === PLAYBACK_STATUSES.PAUSED) {
+      this.pause();
+    }
+  }
+
   /** A follower's player takes the owner's status and, when it drifted, its position. */
   private _follow(): void {
     const { _isOwner, _status, _time } = this.props;

@@ -27,7 +27,8 @@ interface IState {
 
 /** A plain media address, played in the phone's own video view. */
 class PlainVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, IState> {
-  override state: IState = { currentTime: 0, paused: false };
+  // Until the first report, the position is where the shared video is.
+  override state: IState = { currentTime: this.props._time ?? 0, paused: false };
 
   private readonly _player = createRef<VideoRef>();
 
@@ -63,6 +64,10 @@ class PlainVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, IS
     }
   };
 
+  private readonly _onLoad = (): void => {
+    this._resume();
+  };
+
   private readonly _onError = (error: OnVideoErrorData): void => {
     logger.error('Error in the player:', error);
   };
@@ -81,6 +86,7 @@ class PlainVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, IS
         controls={_isOwner}
         enterPictureInPictureOnLeave={false}
         onError={this._onError}
+        onLoad={this._onLoad}
         onPlaybackRateChange={_isOwner ? this._onPlaybackRateChange : undefined}
         onProgress={this._onProgress}
         paused={this.state.paused}

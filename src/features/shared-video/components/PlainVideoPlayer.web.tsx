@@ -3,7 +3,7 @@ import React from 'react';
 import { translate } from '../../base/i18n';
 import { connect } from '../../base/redux';
 
-import { _mapStateToProps, type IAbstractVideoPlayerProps } from './AbstractVideoPlayer';
+import { _mapStateToProps } from './AbstractVideoPlayer';
 import StandInVideoPlayer, { type IStandInVideoPlayerProps } from './StandInVideoPlayer.web';
 
 // The preview fetches nothing from the network: a stand-in plays the address, reporting its
@@ -12,6 +12,4 @@ function PlainVideoPlayer(props: Omit<IStandInVideoPlayerProps, 'reportsProgress
   return <StandInVideoPlayer {...props} reportsProgress />;
 }
 
-export default connect(_mapStateToProps)(
-  translate(PlainVideoPlayer) as React.ComponentType<IAbstractVideoPlayerProps>,
-);
+export default connect(_mapStateToProps)(translate(PlainVideoPlayer));

@@ -42,15 +42,19 @@ export default class StandInVideoPlayer extends AbstractVideoPlayer<
   IStandInVideoPlayerProps,
   IState
 > {
-  override state: IState = { paused: false, time: 0 };
+  override state: IState = { paused: false, time: this.props._time ?? 0 };
 
   private _timer?: ReturnType<typeof setInterval>;
 
   override componentDidMount(): void {
     super.componentDidMount();
     this._timer = setInterval(this._tick, TICK_MS);
-    // It starts playing at once, as the phone's players do, and says so as they do.
-    this.onPlay();
+    // It can play at once: it goes on from the shared position and status, and the owner's
+    // says it plays, as the phone's players do when they start.
+    this._resume();
+    if (this.props._status !== PLAYBACK_STATUSES.PAUSED) {
+      this.onPlay();
+    }
   }
 
   override componentWillUnmount(): void {

@@ -31,6 +31,8 @@ interface IState {
   paused: boolean;
 }
 
+const EVERY_LOAD_CHECKED = ['*'];
+
 // The web view loads nothing but the player's origin: a link inside the player opens nowhere.
 function onShouldStartLoadWithRequest({ url }: ShouldStartLoadRequest): boolean {
   return isPlayerAddress(url);
@@ -42,13 +44,14 @@ class YoutubeVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, 
 
   private readonly _webView = createRef<WebView>();
 
-  /** The page's last report of its position. */
-  private _currentTime = 0;
+  /** The page's last report of its position; until the first, where the player starts. */
+  private _currentTime = Math.max(0, Math.floor(this.props._time ?? 0));
 
   /** The page is built once: the owner's controls are fixed when the player starts. */
   private readonly _html = playerPageHtml({
     videoId: this.props.videoId,
     controls: this.props._isOwner,
+    start: this._currentTime,
     volume: PLAYER_VOLUME,
   });
 
@@ -106,6 +109,7 @@ class YoutubeVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, 
         if (this.props._isOwner) {
           this.setState({ paused: false });
         }
+        this._resume();
         break;
       case 'time':
         this._currentTime = message.time;
@@ -140,7 +144,10 @@ class YoutubeVideoPlayer extends AbstractVideoPlayer<IAbstractVideoPlayerProps, 
         mediaPlaybackRequiresUserAction={false}
         onMessage={this._onMessage}
         onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-        originWhitelist={[YOUTUBE_PLAYER_ORIGIN]}
+        // Every load comes to our own check, which allows the player's origin alone: the web
+        // view's own list would hand whatever it refuses to the phone to open elsewhere, and
+        // matches by prefix ("https://www.youtube.com.example.org" too).
+        originWhitelist={EVERY_LOAD_CHECKED}
         ref={this._webView}
         scrollEnabled={false}
         setSupportMultipleWindows={false}

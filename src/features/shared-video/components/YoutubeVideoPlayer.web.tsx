@@ -3,7 +3,7 @@ import React from 'react';
 import { translate } from '../../base/i18n';
 import { connect } from '../../base/redux';
 
-import { _mapStateToProps, type IAbstractVideoPlayerProps } from './AbstractVideoPlayer';
+import { _mapStateToProps } from './AbstractVideoPlayer';
 import StandInVideoPlayer, { type IStandInVideoPlayerProps } from './StandInVideoPlayer.web';
 
 // The preview fetches nothing from the network: a stand-in plays the video site's id, with
@@ -12,6 +12,4 @@ function YoutubeVideoPlayer(props: Omit<IStandInVideoPlayerProps, 'reportsProgre
   return <StandInVideoPlayer {...props} reportsProgress={false} />;
 }
 
-export default connect(_mapStateToProps)(
-  translate(YoutubeVideoPlayer) as React.ComponentType<IAbstractVideoPlayerProps>,
-);
+export default connect(_mapStateToProps)(translate(YoutubeVideoPlayer));

@@ -85,6 +85,8 @@ export interface IPlayerPageOptions {
   videoId: string;
   /** The player's own controls: the owner's alone. */
   controls: boolean;
+  /** Where the player starts, in whole seconds. */
+  start: number;
   volume: number;
 }
 
@@ -95,6 +97,7 @@ export interface IPlayerPageOptions {
 export function playerPageHtml({
   videoId,
   controls,
+  start,
   volume,
 }: IPlayerPageOptions): string | undefined {
   // The id goes into a script: only the site's id form gets there.
@@ -122,7 +125,7 @@ function onYouTubeIframeAPIReady() {
     width: '100%',
     height: '100%',
     videoId: '${videoId}',
-    playerVars: { autoplay: 1, controls: ${controls ? 1 : 0}, modestbranding: 1, fs: 0, playsinline: 1, rel: 0 },
+    playerVars: { autoplay: 1, controls: ${controls ? 1 : 0}, start: ${Number.isFinite(start) ? Math.max(0, Math.floor(start)) : 0}, modestbranding: 1, fs: 0, playsinline: 1, rel: 0 },
     events: {
       onReady: function () { player.setVolume(${Math.round(volume)}); send('ready'); },
       onStateChange: function (e) { send('state', e.data); }
