@@ -8,7 +8,7 @@ import {
   step,
   watchErrors,
 } from '../helpers.mjs';
-import { pressToolbarButton } from '../meetingPages.mjs';
+import { enterTileView, pressToolbarButton } from '../meetingPages.mjs';
 
 const VIDEO_ADDRESS = 'https://media.example.org/talks/opening.mp4';
 
@@ -44,7 +44,7 @@ export default [
       await joinWithOnePeer(page, baseUrl, 'own-menu');
       const ownTile = tilesOf(page).getByRole('button', { name: 'Rosa', exact: true });
       const menu = page.getByRole('menu', { name: 'Rosa' });
-      const selfView = menu.getByRole('menuitem', { name: 'Show or hide self view' });
+      const selfView = menu.getByRole('menuitem', { name: 'Hide self view or show self view' });
 
       await step(page, 'Rosa long-presses her tile and gets her own menu', async () => {
         await longPress(page, ownTile, menu);
@@ -56,6 +56,7 @@ export default [
         await selfView.click();
         await ownTile.waitFor({ state: 'detached' });
         await selfView.getByText('Show self view').waitFor();
+        await scanAccessibility(page);
       });
       await step(page, 'she shows it again', async () => {
         await selfView.click();
@@ -83,7 +84,7 @@ export default [
         await pressToolbarButton(page, 'Show more actions');
         await page
           .getByRole('menu')
-          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .getByRole('menuitem', { name: 'Share a video or stop sharing video' })
           .click();
         await page.getByPlaceholder('Paste a video link').fill(VIDEO_ADDRESS);
         await page.getByRole('button', { name: 'OK' }).click();
@@ -92,17 +93,66 @@ export default [
       await step(page, 'a long press on its tile gives her its menu', async () => {
         await longPress(page, videoTile, menu);
         await menu
-          .getByRole('menuitem', { name: 'Start or stop sharing a video' })
+          .getByRole('menuitem', { name: 'Share a video or stop sharing video' })
           .getByText('Stop sharing video')
           .waitFor();
-        // Not scanned: the share button's row reads "Stop sharing video" under the name "Start or
-        // stop sharing a video", which a voice user cannot say to reach it.
         await keepScreenshot(page, 'shared-video-menu');
+        await scanAccessibility(page);
       });
       await step(page, 'she stops the video from it, and the menu and the tile go', async () => {
-        await menu.getByRole('menuitem', { name: 'Start or stop sharing a video' }).click();
+        await menu.getByRole('menuitem', { name: 'Share a video or stop sharing video' }).click();
         await menu.waitFor({ state: 'detached' });
         await videoTile.waitFor({ state: 'detached' });
+      });
+      assertNoErrors(errors);
+    },
+  },
+  {
+    name: "another person's menu leads to their volume: full at first, and where the hand left it",
+    async run(page, baseUrl) {
+      const errors = watchErrors(page);
+
+      await joinWithOnePeer(page, baseUrl, 'volume');
+      // Two people otherwise see each other on the large video, which has no menu.
+      await enterTileView(page);
+      const peerTile = tilesOf(page).getByRole('button', { name: 'Ada', exact: true });
+      const menu = page.getByRole('menu', { name: 'Ada' });
+      const sheet = page.getByRole('dialog', { name: 'Ada' });
+      const slider = sheet.getByRole('slider', { name: 'Adjust volume' });
+      const openVolume = async () => {
+        await longPress(page, peerTile, menu);
+        await menu.getByRole('menuitem', { name: 'Adjust volume' }).click();
+        await slider.waitFor();
+        await menu.waitFor({ state: 'detached' });
+      };
+
+      await step(page, "Rosa opens Ada's volume from her menu: it is full", async () => {
+        await openVolume();
+        if ((await slider.getAttribute('aria-valuenow')) !== '100') {
+          throw new Error('the volume of somebody nobody turned down is not full');
+        }
+        await keepScreenshot(page, 'volume-sheet');
+        await scanAccessibility(page);
+      });
+      await step(page, 'she drags it down to about a quarter and closes the sheet', async () => {
+        const box = await slider.boundingBox();
+        const y = box.y + box.height / 2;
+
+        await page.mouse.move(box.x + box.width - 2, y);
+        await page.mouse.down();
+        await page.mouse.move(box.x + box.width * 0.6, y, { steps: 5 });
+        await page.mouse.move(box.x + box.width * 0.25, y, { steps: 5 });
+        await page.mouse.up();
+        await page.keyboard.press('Escape');
+        await sheet.waitFor({ state: 'detached' });
+      });
+      await step(page, 'opened again, the slider stands where she left it', async () => {
+        await openVolume();
+        const now = Number(await slider.getAttribute('aria-valuenow'));
+
+        if (!(now > 5 && now < 45)) {
+          throw new Error(`the volume reads ${now}, not about a quarter`);
+        }
       });
       assertNoErrors(errors);
     },

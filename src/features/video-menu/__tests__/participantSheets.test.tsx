@@ -14,10 +14,11 @@ import type { ITestStore } from '../../../../test/store';
 import { setConfig } from '../../base/config/actions';
 import { getCurrentSheet } from '../../base/dialog';
 import BottomSheetContainer from '../../base/dialog/components/BottomSheetContainer';
-import { participantJoined } from '../../base/participants/actions';
+import { participantJoined, participantLeft } from '../../base/participants/actions';
 import { FakeParticipant } from '../../base/participants/constants';
 import { getParticipantById } from '../../base/participants/functions';
 import { getSettings } from '../../base/settings/functions';
+import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import ConnectionStatsSheet from '../../connection-indicator/components/ConnectionStatsSheet';
 import Thumbnail from '../../filmstrip/components/Thumbnail';
 import { roomWith } from '../../filmstrip/__tests__/fixtures';
@@ -30,6 +31,7 @@ import { playSharedVideo, setSharedVideoStatus, stopSharedVideo } from '../../sh
 import LocalVideoMenu from '../components/LocalVideoMenu';
 import RemoteVideoMenu from '../components/RemoteVideoMenu';
 import SharedVideoMenu from '../components/SharedVideoMenu';
+import VolumeSheet from '../components/VolumeSheet';
 
 const VIDEO_ID = 'dQw4w9WgXcQ';
 
@@ -138,11 +140,11 @@ describe('the local menu', () => {
     renderWithStore(<BottomSheetContainer />, { store });
     expect(screen.getByText('Me')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('menuitem', { name: 'Show or hide self view' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Hide self view or show self view' }));
     expect(getSettings(store).disableSelfView).toBe(!first);
     expect(screen.getByText('Show self view')).toBeOnTheScreen();
 
-    await user.press(screen.getByRole('menuitem', { name: 'Show or hide self view' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Hide self view or show self view' }));
     expect(getSettings(store).disableSelfView).toBe(first);
     expect(screen.getByText('Hide self view')).toBeOnTheScreen();
     expect(sheetOf(store).component).toBe(LocalVideoMenu);
@@ -181,7 +183,7 @@ describe("the shared video's menu", () => {
     const send = jest.spyOn(joinedConference(store), 'sendCommandOnce');
 
     expect(screen.getByText('Video')).toBeOnTheScreen();
-    await user.press(screen.getByRole('menuitem', { name: 'Start or stop sharing a video' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Share a video or stop sharing video' }));
     await act(() => settle(service));
 
     expect(send).toHaveBeenCalledWith(
@@ -200,9 +202,34 @@ describe("the shared video's menu", () => {
       store.dispatch(stopSharedVideo());
       await settle(service);
     });
+    // It slides away, then leaves the dialog state.
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION));
 
     expect(getParticipantById(store, VIDEO_ID)).toBeUndefined();
     expect(sheetOf(store).component).toBeUndefined();
     expect(screen.queryByText('Video')).toBeNull();
+  });
+});
+
+describe("a remote participant's volume", () => {
+  it('opens from their menu in its place, and closes by itself once they leave', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const { store, conference } = roomWith(['Ada']);
+
+    store.dispatch(showContextMenuDetails('p0'));
+    renderWithStore(<BottomSheetContainer />, { store });
+    await user.press(screen.getByRole('menuitem', { name: 'Adjust volume' }));
+
+    expect(sheetOf(store)).toEqual({
+      component: VolumeSheet,
+      componentProps: { participantID: 'p0' },
+    });
+    expect(screen.getByRole('adjustable', { name: 'Adjust volume' })).toBeOnTheScreen();
+
+    act(() => {
+      store.dispatch(participantLeft('p0', conference));
+    });
+    act(() => jest.advanceTimersByTime(SLIDE_DURATION));
+    expect(sheetOf(store).component).toBeUndefined();
   });
 });

@@ -27,6 +27,7 @@ import ModeratorRemoteMenuButton from './ModeratorRemoteMenuButton';
 import MuteEveryoneElsesVideoButton from './MuteEveryoneElsesVideoButton';
 import MuteRemoteParticipantButton from './MuteRemoteParticipantButton';
 import RemoteVideoMuteButton from './RemoteVideoMuteButton';
+import VolumeButton from './VolumeButton';
 import { remoteVideoMenuStyles as styles } from './styles';
 
 export interface IRemoteVideoMenuProps {
@@ -117,6 +118,8 @@ export default function RemoteVideoMenu({ participantId }: IRemoteVideoMenuProps
         showLabel
         styles={bottomSheetStyles.buttons}
       />
+      {/* No after-click either: the volume's sheet takes this one's place. */}
+      <VolumeButton participantID={participantId} showLabel styles={bottomSheetStyles.buttons} />
       {_moderator && _rooms.length > 1 && (
         <>
           <Divider style={styles.divider} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
@@ -6,6 +6,7 @@ import { Avatar } from '../../base/avatar';
 import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
+import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 
 import { remoteVideoMenuStyles as styles } from './styles';
@@ -29,11 +30,23 @@ export default function SharedVideoMenu({ participantId }: ISharedVideoMenuProps
   );
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
 
+  // Once gone, stays gone: a video shared again under the same id is not this menu's.
+  const left = useRef(false);
+
+  if (!_isParticipantAvailable) {
+    left.current = true;
+  }
+  const gone = left.current;
+
+  // Slid away, the sheet leaves the dialog state too: while it is there it covers the app.
   useEffect(() => {
-    if (!_isParticipantAvailable) {
-      dispatch(hideSheet());
+    if (!gone) {
+      return undefined;
     }
-  }, [_isParticipantAvailable, dispatch]);
+    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
+
+    return () => clearTimeout(timer);
+  }, [dispatch, gone]);
 
   const renderHeader = () => (
     <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>
@@ -48,7 +61,7 @@ export default function SharedVideoMenu({ participantId }: ISharedVideoMenuProps
     <BottomSheet
       accessibilityLabel={_participantDisplayName}
       renderHeader={renderHeader}
-      showSlidingView={_isParticipantAvailable}>
+      showSlidingView={!gone}>
       <Divider />
       <SharedVideoButton afterClick={afterClick} showLabel styles={bottomSheetStyles.buttons} />
     </BottomSheet>
