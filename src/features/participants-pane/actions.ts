@@ -42,6 +42,6 @@ export function showSharedVideoMenu(participantId: string) {
 }
 
 /** Opens the sheet from which a moderator refuses this knocker. */
-export function showContextMenuReject(participant: IKnockingParticipant) {
+export function showContextMenuReject(participant: IKnockingParticipant): IOpenSheetAction {
   return openSheet(ContextMenuLobbyParticipantReject, { participant });
 }

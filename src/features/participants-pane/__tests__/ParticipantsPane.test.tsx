@@ -117,7 +117,7 @@ describe('the participants pane', () => {
 
       expect(listTitle(4)).toBeOnTheScreen();
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you) Moderator',
+        'Mo (you), Moderator',
         'Zed',
         'Ann',
         'Bea',
@@ -129,7 +129,7 @@ describe('the participants pane', () => {
         );
       });
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you) Moderator',
+        'Mo (you), Moderator',
         'Bea',
         'Ann',
         'Zed',
@@ -204,7 +204,7 @@ describe('the participants pane', () => {
 
       renderPane(moderator);
 
-      await userEvent.press(screen.getByRole('button', { name: 'Mo (you) Moderator' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Mo (you), Moderator' }));
       expect(screen.getByLabelText('Connection info')).toBeOnTheScreen();
 
       await userEvent.press(screen.getByRole('button', { name: 'Ann' }));

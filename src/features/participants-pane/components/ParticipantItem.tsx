@@ -43,17 +43,18 @@ export default function ParticipantItem({
   const showModeratorCaption = Boolean(isModerator && !disableModeratorIndicator);
   const showRaisedHand = Boolean(raisedHand && !isKnockingParticipant);
   const localLabel = local ? `(${t('chat.you')})` : undefined;
+  // An unseen blank at the end of the name line keeps the name and the caption apart as words,
+  // where the lines' texts are read one after the other (the row's name must hold them).
+  const lineEnd = showModeratorCaption ? ' ' : '';
 
   // A screen reader hears the row as one button: the name line, then the caption and badge.
-  // Joined by blanks, so the name holds the row's visible text as it reads (voice control
-  // users say what they see).
   const accessibilityLabel = [
     localLabel ? `${displayName} ${localLabel}` : displayName,
     showModeratorCaption ? t('videothumbnail.moderator') : undefined,
     showRaisedHand ? t('raisedHand') : undefined,
   ]
     .filter(Boolean)
-    .join(' ');
+    .join(', ');
 
   return (
     <View style={styles.participantContainer}>
@@ -83,9 +84,14 @@ export default function ParticipantItem({
           <View style={styles.participantNameContainer}>
             <Text numberOfLines={1} style={styles.participantName}>
               {displayName}
+              {localLabel ? '' : lineEnd}
             </Text>
-            {/* The blank is text, not only a margin, so the visible line reads as the name does. */}
-            {localLabel ? <Text style={styles.isLocal}>{` ${localLabel}`}</Text> : null}
+            {localLabel ? (
+              <Text style={styles.isLocal}>
+                {` ${localLabel}`}
+                {lineEnd}
+              </Text>
+            ) : null}
           </View>
           {showModeratorCaption ? (
             <Text style={styles.moderatorLabel}>{t('videothumbnail.moderator')}</Text>
