@@ -894,6 +894,71 @@ describe('simulated participants', () => {
   });
 });
 
+describe('simulated participants in breakout rooms', () => {
+  const BREAKOUT = `${ROOM}-breakout-1`;
+  const names = (room: string) =>
+    service.listMembers(DOMAIN, room).map(member => member.displayName);
+
+  /** A real moderator (the first to join) with Ada and Grace, and one breakout room. */
+  async function meetingWithRoom() {
+    const page = openClient();
+    const me = await page.join(ROOM, 'Mo');
+    const ask = page.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 });
+    const [ada] = (page.answer(ask) as { result: SimulatedPeer[] }).result;
+
+    page.request('createBreakoutRoom', { name: 'Team A' }, me);
+    await service.flush();
+
+    return { page, me, adaId: ada?.id ?? '' };
+  }
+
+  /** Lets the order reach the peer, and the peer's move run. */
+  async function settleMove() {
+    for (let round = 0; round < 3; round++) {
+      await service.flush();
+    }
+  }
+
+  it('follow a moderator who sends one to a room, and come back when it closes', async () => {
+    const { page, me, adaId } = await meetingWithRoom();
+
+    page.request('sendToBreakoutRoom', { memberId: adaId, roomId: BREAKOUT }, me);
+    await settleMove();
+
+    expect(names(BREAKOUT)).toEqual(['Ada']);
+    expect(names(ROOM)).toEqual(['Mo', 'Grace']);
+    expect(service.listMembers(DOMAIN, BREAKOUT)[0]).toMatchObject({ simulated: true });
+
+    page.request('closeBreakoutRoom', { roomId: BREAKOUT }, me);
+    await settleMove();
+
+    expect(names(BREAKOUT)).toEqual([]);
+    expect(names(ROOM).sort()).toEqual(['Ada', 'Grace', 'Mo']);
+  });
+
+  it('stay in their rooms while a real member is in any room of the meeting, then all go', async () => {
+    jest.useFakeTimers();
+    const { page, me, adaId } = await meetingWithRoom();
+
+    page.request('sendToBreakoutRoom', { memberId: adaId, roomId: BREAKOUT }, me);
+    await settleMove();
+    // The person goes into the room too: the main room keeps Grace for the meeting.
+    const second = await page.join(BREAKOUT, 'Mo');
+
+    page.request('leave', {}, me);
+    await settleMove();
+    expect(names(ROOM)).toEqual(['Grace']);
+    expect(names(BREAKOUT)).toEqual(['Ada', 'Mo']);
+
+    page.request('leave', {}, second);
+    await settleMove();
+
+    expect(names(ROOM)).toEqual([]);
+    expect(names(BREAKOUT)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
 describe('simulated participants once the real members are gone', () => {
   const ensure = (client: Client, count: number) =>
     client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count });
