@@ -1,4 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
+import fc from 'fast-check';
 import React from 'react';
 
 import {
@@ -13,6 +14,7 @@ import { renderWithStore } from '../../../../test/render';
 import type { ITestStore } from '../../../../test/store';
 import { requestEnableVideoModeration } from '../../av-moderation/actions';
 import { setConfig } from '../../base/config/actions';
+import type { IConfig } from '../../base/config/types';
 import { BottomSheetContainer, DialogContainer, getCurrentSheet } from '../../base/dialog';
 import { KICK_OUT_ENABLED } from '../../base/flags/constants';
 import { updateFlags } from '../../base/flags/actions';
@@ -57,7 +59,9 @@ const ALL = [
 ];
 const SEND_TO_ROOM = 'Send participant to room:';
 
-const entry = (name: string) => screen.queryByRole('menuitem', { name });
+// An entry is named by what it shows, then by its fuller accessibility text where that differs.
+const named = (name: string) => new RegExp(`(^|, )${name}$`);
+const entry = (name: string) => screen.queryByRole('menuitem', { name: named(name) });
 
 function shownEntries(): string[] {
   return ALL.filter(name => entry(name) !== null);
@@ -105,6 +109,47 @@ describe('the entries of the remote menu', () => {
       expect(entry(STOP_VIDEO)).toBeDisabled();
       expect(screen.getByText('Video stopped')).toBeOnTheScreen();
     }
+  });
+});
+
+describe("the menu's keys of the meeting server's configuration", () => {
+  it('take an entry away only when set to true, whatever else the server sends', () => {
+    const value = fc.oneof(fc.constant(true), fc.jsonValue());
+
+    fc.assert(
+      fc.property(
+        fc.record({ disableRemoteMute: value, disableKick: value, disablePrivateChat: value }),
+        fc.oneof(fc.constant(undefined), fc.jsonValue()),
+        ({ disableRemoteMute, disableKick, disablePrivateChat }, group) => {
+          const { store } = roomWith(['Ada']);
+          // The group itself may come as anything; its keys count only inside a record.
+          const isGroup = group !== null && typeof group === 'object' && !Array.isArray(group);
+          const remoteVideoMenu = isGroup
+            ? { ...group, disabled: false, disableKick, disablePrivateChat }
+            : group;
+
+          store.dispatch(localParticipantRoleChanged('moderator'));
+          // Typed as the server never promised: any JSON at all may arrive.
+          store.dispatch(setConfig({ disableRemoteMute, remoteVideoMenu } as unknown as IConfig));
+          const { unmount } = renderWithStore(<BottomSheetContainer />, { store });
+
+          act(() => {
+            store.dispatch(showContextMenuDetails('p0'));
+          });
+          const expected = {
+            [MUTE]: disableRemoteMute !== true,
+            [KICK]: !(isGroup && disableKick === true),
+            [PRIVATE_MESSAGE]: !(isGroup && disablePrivateChat === true),
+          };
+
+          Object.entries(expected).forEach(([name, shown]) =>
+            expect(entry(name) !== null).toBe(shown),
+          );
+          unmount();
+        },
+      ),
+      { numRuns: 30 },
+    );
   });
 });
 
@@ -174,7 +219,7 @@ describe('a moderator acting on a participant through the meeting service', () =
       openAdasMenu(alice, bob.id);
       expect(entry(press)).toBeEnabled();
 
-      await user().press(screen.getByRole('menuitem', { name: press }));
+      await user().press(screen.getByRole('menuitem', { name: named(press) }));
       // The sheet gives way to the confirmation; nothing is muted before it is confirmed.
       expect(getCurrentSheet(alice).component).toBeUndefined();
       expect(isRemoteTrackMuted(getTracksState(alice), mediaType, bob.id)).toBe(false);
@@ -200,7 +245,7 @@ describe('a moderator acting on a participant through the meeting service', () =
     openAdasMenu(alice, bob.id);
 
     expect(screen.getByText('Allow video')).toBeOnTheScreen();
-    await user().press(screen.getByRole('menuitem', { name: ASK_UNMUTE }));
+    await user().press(screen.getByRole('menuitem', { name: named(ASK_UNMUTE) }));
     await act(() => settle(service));
 
     act(() => {

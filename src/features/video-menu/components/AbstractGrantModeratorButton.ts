@@ -7,8 +7,9 @@ import {
   isParticipantModerator,
 } from '../../base/participants/functions';
 import type { IReduxState } from '../../base/redux';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import GrantModeratorDialog from './GrantModeratorDialog';
 
 export interface IGrantModeratorButtonProps extends IAbstractButtonProps {
@@ -16,7 +17,7 @@ export interface IGrantModeratorButtonProps extends IAbstractButtonProps {
 }
 
 /** Makes another participant a moderator, after a confirmation. */
-export default class AbstractGrantModeratorButton extends AbstractButton<IGrantModeratorButtonProps> {
+export default class AbstractGrantModeratorButton extends LabelledMenuButton<IGrantModeratorButtonProps> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.grantModerator';
   override icon = IconCrown;
   override label = 'videothumbnail.grantModerator';

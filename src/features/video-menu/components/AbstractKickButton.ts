@@ -1,7 +1,8 @@
 import { openDialog } from '../../base/dialog/actions';
 import { IconUserDeleted } from '../../base/icons';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import KickRemoteParticipantDialog from './KickRemoteParticipantDialog';
 
 export interface IKickButtonProps extends IAbstractButtonProps {
@@ -9,7 +10,7 @@ export interface IKickButtonProps extends IAbstractButtonProps {
 }
 
 /** Removes a participant from the meeting, after a confirmation. */
-export default class AbstractKickButton extends AbstractButton<IKickButtonProps> {
+export default class AbstractKickButton extends LabelledMenuButton<IKickButtonProps> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.kick';
   override icon = IconUserDeleted;
   override label = 'videothumbnail.kick';

@@ -4,9 +4,10 @@ import { openDialog } from '../../base/dialog/actions';
 import { IconMicSlash } from '../../base/icons';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import type { IReduxState } from '../../base/redux';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import MuteRemoteParticipantDialog from './MuteRemoteParticipantDialog';
 
 export interface IMuteButtonProps extends IAbstractButtonProps {
@@ -18,7 +19,7 @@ export interface IMuteButtonProps extends IAbstractButtonProps {
 /** Asks, through a confirmation, to mute one remote participant's microphone. */
 export default class AbstractMuteButton<
   P extends IMuteButtonProps = IMuteButtonProps,
-> extends AbstractButton<P> {
+> extends LabelledMenuButton<P> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.remoteMute';
   override icon = IconMicSlash;
   override label = 'videothumbnail.domute';

@@ -2,8 +2,9 @@ import { createRemoteVideoMenuButtonEvent } from '../../analytics/AnalyticsEvent
 import { sendAnalytics } from '../../analytics/functions';
 import { openDialog } from '../../base/dialog/actions';
 import { IconMicSlash } from '../../base/icons';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import MuteEveryoneDialog from './MuteEveryoneDialog';
 
 export interface IMuteEveryoneElseButtonProps extends IAbstractButtonProps {
@@ -11,7 +12,7 @@ export interface IMuteEveryoneElseButtonProps extends IAbstractButtonProps {
 }
 
 /** Mutes everyone but this participant, after a confirmation that names them. */
-export default class AbstractMuteEveryoneElseButton extends AbstractButton<IMuteEveryoneElseButtonProps> {
+export default class AbstractMuteEveryoneElseButton extends LabelledMenuButton<IMuteEveryoneElseButtonProps> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.muteEveryoneElse';
   override icon = IconMicSlash;
   override label = 'videothumbnail.domuteOthers';

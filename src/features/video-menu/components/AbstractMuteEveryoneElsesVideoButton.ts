@@ -2,8 +2,9 @@ import { createRemoteVideoMenuButtonEvent } from '../../analytics/AnalyticsEvent
 import { sendAnalytics } from '../../analytics/functions';
 import { openDialog } from '../../base/dialog/actions';
 import { IconVideoOff } from '../../base/icons';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import MuteEveryonesVideoDialog from './MuteEveryonesVideoDialog';
 
 export interface IMuteEveryoneElsesVideoButtonProps extends IAbstractButtonProps {
@@ -11,7 +12,7 @@ export interface IMuteEveryoneElsesVideoButtonProps extends IAbstractButtonProps
 }
 
 /** Stops everyone's video but this participant's, after a confirmation that names them. */
-export default class AbstractMuteEveryoneElsesVideoButton extends AbstractButton<IMuteEveryoneElsesVideoButtonProps> {
+export default class AbstractMuteEveryoneElsesVideoButton extends LabelledMenuButton<IMuteEveryoneElsesVideoButtonProps> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.muteEveryoneElsesVideoStream';
   override icon = IconVideoOff;
   override label = 'videothumbnail.domuteVideoOfOthers';

@@ -4,9 +4,10 @@ import { openDialog } from '../../base/dialog/actions';
 import { IconVideoOff } from '../../base/icons';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import type { IReduxState } from '../../base/redux';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
 import { getTracksState, isRemoteTrackMuted } from '../../base/tracks/functions';
 
+import LabelledMenuButton from './LabelledMenuButton';
 import MuteRemoteParticipantsVideoDialog from './MuteRemoteParticipantsVideoDialog';
 
 export interface IRemoteVideoMuteButtonProps extends IAbstractButtonProps {
@@ -18,7 +19,7 @@ export interface IRemoteVideoMuteButtonProps extends IAbstractButtonProps {
 /** Stops one remote participant's video, after a confirmation. */
 export default class AbstractRemoteVideoMuteButton<
   P extends IRemoteVideoMuteButtonProps = IRemoteVideoMuteButtonProps,
-> extends AbstractButton<P> {
+> extends LabelledMenuButton<P> {
   override accessibilityLabel = 'toolbar.accessibilityLabel.remoteVideoMute';
   override icon = IconVideoOff;
   override label = 'videothumbnail.domuteVideo';

@@ -5,7 +5,9 @@ import { type IIconSource, IconMic, IconVideo } from '../../base/icons';
 import { MEDIA_TYPE } from '../../base/media/constants';
 import { getParticipantById, isLocalParticipantModerator } from '../../base/participants/functions';
 import { connect, type IReduxState } from '../../base/redux';
-import { AbstractButton, type IAbstractButtonProps } from '../../base/toolbox';
+import type { IAbstractButtonProps } from '../../base/toolbox';
+
+import LabelledMenuButton from './LabelledMenuButton';
 
 interface IProps extends IAbstractButtonProps {
   isAudioForceMuted: boolean;
@@ -17,7 +19,7 @@ interface IProps extends IAbstractButtonProps {
  * Lets a participant held back by moderation unmute. Held back for the camera alone, the
  * participant is allowed to start video, and the entry says so.
  */
-class AskUnmuteButton extends AbstractButton<IProps> {
+class AskUnmuteButton extends LabelledMenuButton<IProps> {
   override accessibilityLabel = 'participantsPane.actions.askUnmute';
   override icon = IconMic;
   override label = 'participantsPane.actions.askUnmute';
