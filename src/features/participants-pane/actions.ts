@@ -1,5 +1,6 @@
 import { getConfig } from '../base/config/functions';
 import { openSheet } from '../base/dialog/actions';
+import type { IOpenSheetAction } from '../base/dialog/types';
 import type { IDispatch, IReduxState } from '../base/redux';
 import ConnectionStatsSheet from '../connection-indicator/components/ConnectionStatsSheet';
 import type { IKnockingParticipant } from '../lobby/types';
