@@ -24,7 +24,7 @@ async function inPane(page, phone) {
     await pressToolbarButton(page, 'Show more actions');
     await page.getByRole('menu').getByRole('menuitem', { name: 'Show participants' }).click();
     await phone.getByRole('heading', { name: 'Meeting participants (5)' }).waitFor();
-    await row(page, 'Rosa (you) Moderator').waitFor();
+    await row(page, 'Rosa (you), Moderator').waitFor();
     for (const name of ['Sam', ...PEERS]) {
       await row(page, name).waitFor();
     }

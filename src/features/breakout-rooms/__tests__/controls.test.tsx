@@ -389,7 +389,7 @@ describe('a room in the pane', () => {
       store: storeWithRooms([room]),
     });
 
-    expect(screen.getByRole('button', { name: 'Fellow Tavikan Moderator' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Fellow Tavikan, Moderator' })).toBeOnTheScreen();
   });
 });
 

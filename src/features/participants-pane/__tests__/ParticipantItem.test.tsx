@@ -63,7 +63,7 @@ describe('ParticipantItem', () => {
     // The badge is part of what a screen reader hears of the row.
     expect(
       screen.getByRole('button', {
-        name: knocking ? 'Grace Hopper' : 'Grace Hopper Raised hand',
+        name: knocking ? 'Grace Hopper' : 'Grace Hopper, Raised hand',
       }),
     ).toBeOnTheScreen();
   });

@@ -22,13 +22,17 @@ import { createBreakoutRoom, moveToRoom } from '../../breakout-rooms/actions';
 import { getBreakoutRooms } from '../../breakout-rooms/functions';
 import { setRemoteParticipants } from '../../filmstrip/actions';
 import { getRemoteParticipantsOrder } from '../../filmstrip/functions';
+import { playSharedVideo } from '../../shared-video/actions';
+import { VIDEO_PLAYER_PARTICIPANT_NAME } from '../../shared-video/constants';
 import MuteEveryonesVideoDialog from '../../video-menu/components/MuteEveryonesVideoDialog';
 import RemoteVideoMenu from '../../video-menu/components/RemoteVideoMenu';
+import SharedVideoMenu from '../../video-menu/components/SharedVideoMenu';
 import { ParticipantsPane } from '../components';
 
 const DOMAIN = 'meet.tavik.org';
 const ROOM = 'pane-room';
 const ADDRESS = `https://${DOMAIN}/${ROOM}`;
+const VIDEO_ADDRESS = 'https://media.example.org/talks/opening.mp4';
 
 /** The first to join, and so the moderator, with simulated participants of these names. */
 async function meetingOf(names: readonly string[]) {
@@ -113,7 +117,7 @@ describe('the participants pane', () => {
 
       expect(listTitle(4)).toBeOnTheScreen();
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you) Moderator',
+        'Mo (you), Moderator',
         'Zed',
         'Ann',
         'Bea',
@@ -125,7 +129,7 @@ describe('the participants pane', () => {
         );
       });
       expect(rowNames(['Mo', 'Ann', 'Bea', 'Zed'])).toEqual([
-        'Mo (you) Moderator',
+        'Mo (you), Moderator',
         'Bea',
         'Ann',
         'Zed',
@@ -200,7 +204,7 @@ describe('the participants pane', () => {
 
       renderPane(moderator);
 
-      await userEvent.press(screen.getByRole('button', { name: 'Mo (you) Moderator' }));
+      await userEvent.press(screen.getByRole('button', { name: 'Mo (you), Moderator' }));
       expect(screen.getByLabelText('Connection info')).toBeOnTheScreen();
 
       await userEvent.press(screen.getByRole('button', { name: 'Ann' }));
@@ -208,6 +212,29 @@ describe('the participants pane', () => {
         component: RemoteVideoMenu,
         componentProps: { participantId: idOf(moderator, 'Ann') },
       });
+    });
+
+    it('opens the shared video’s sheet from its row only for the one who shares it', async () => {
+      const { service, moderator } = await meetingOf([]);
+      const guest = await openMeeting(service, ADDRESS, mountedClient('Guest'));
+
+      moderator.dispatch(playSharedVideo(VIDEO_ADDRESS));
+      await settle(service);
+
+      for (const [store, opens] of [
+        [guest, false],
+        [moderator, true],
+      ] as const) {
+        const { unmount } = renderPane(store);
+
+        await userEvent.press(screen.getByRole('button', { name: VIDEO_PLAYER_PARTICIPANT_NAME }));
+        expect(getCurrentSheet(store)).toEqual(
+          opens
+            ? { component: SharedVideoMenu, componentProps: { participantId: VIDEO_ADDRESS } }
+            : { component: undefined, componentProps: undefined },
+        );
+        unmount();
+      }
     });
 
     it('names the current room in the title and hides invite and footer in a breakout room', async () => {

@@ -48,15 +48,13 @@ export default function ParticipantItem({
   const lineEnd = showModeratorCaption ? ' ' : '';
 
   // A screen reader hears the row as one button: the name line, then the caption and badge.
-  // Joined by blanks, so the name holds the row's visible text as it reads (voice control
-  // users say what they see).
   const accessibilityLabel = [
     localLabel ? `${displayName} ${localLabel}` : displayName,
     showModeratorCaption ? t('videothumbnail.moderator') : undefined,
     showRaisedHand ? t('raisedHand') : undefined,
   ]
     .filter(Boolean)
-    .join(' ');
+    .join(', ');
 
   return (
     <View style={styles.participantContainer}>
