@@ -12,8 +12,10 @@ import { installDialogPanel } from './dialogPanel';
 import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
+import { installInviteDirectory } from './stand-ins/inviteDirectory';
 
 installDialogPanel();
+installInviteDirectory();
 
 // The room has its simulated participants before the app joins it, as a meeting in progress.
 startSimulation(window.location.search).then(({ url, handle, problem }) => {

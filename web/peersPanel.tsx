@@ -20,6 +20,9 @@ const LEVELS: ReadonlyArray<[ConnectionLevel, string]> = [
   ['lost', 'Lost (cut off)'],
 ];
 
+/** What a simulated participant shares from the panel: an id of the video site. */
+const PANEL_VIDEO_ID = 'preview0001';
+
 /** How often the panel asks the service again, so a choice made in another tab shows here. */
 const REFRESH_MS = 3000;
 
@@ -44,6 +47,14 @@ function usePicture(peer: ISimulatedPeer): SimulatedPicture | undefined {
 function Peer({ peer, handle }: { peer: ISimulatedPeer; handle: IPreviewHandle }) {
   const picture = usePicture(peer);
   const id = `connection-${peer.id}`;
+  const [sharing, setSharing] = useState(false);
+  const toggleVideo = () => {
+    const request = sharing
+      ? handle.stopVideo(peer.name)
+      : handle.shareVideo(peer.name, PANEL_VIDEO_ID);
+
+    request.then(() => setSharing(!sharing)).catch(() => undefined);
+  };
 
   return (
     <li className="peer" data-peer={peer.name}>
@@ -65,6 +76,9 @@ function Peer({ peer, handle }: { peer: ISimulatedPeer; handle: IPreviewHandle }
           </option>
         ))}
       </select>
+      <button type="button" onClick={toggleVideo}>
+        {sharing ? 'Stop the video' : 'Share a video'}
+      </button>
     </li>
   );
 }

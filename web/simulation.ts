@@ -18,7 +18,11 @@ import {
   type SimulatedMeetingService,
   type TrackInfo,
 } from '../src/lib-tavik-meet/service';
-import { simulatedPeerName, SPEAKER_TURN_MS } from '../src/lib-tavik-meet/service/host';
+import {
+  shareVideoAs,
+  simulatedPeerName,
+  SPEAKER_TURN_MS,
+} from '../src/lib-tavik-meet/service/host';
 import { type ServiceTransport, setServiceTransport } from '../src/lib-tavik-meet/transport';
 import { createInProcessTransport } from '../src/lib-tavik-meet/transport/inProcess';
 import {
@@ -54,6 +58,10 @@ export interface IPreviewHandle {
   /** Runs `listener` with each new list of the peers; gives the call that stops it. */
   watchPeers(listener: (peers: ISimulatedPeer[]) => void): () => void;
   setConnection(name: string, level: ConnectionLevel): Promise<void>;
+  /** The named simulated participant shares a video (an id of the video site or an address). */
+  shareVideo(name: string, videoUrl: string): Promise<void>;
+  /** The named simulated participant stops the video it shares. */
+  stopVideo(name: string): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -172,6 +180,9 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
   const list = () => sessions.filter(session => session.isActive()).map(sessionPeer);
   const peers = new PeerList();
+  const videos = new Map<MemberSession, () => void>();
+  const named = (name: string) =>
+    sessions.find(session => session.isActive() && session.info.displayName === name);
   const handle: IPreviewHandle = {
     mode: 'local',
     service,
@@ -184,6 +195,26 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
       sessions.find(session => session.info.displayName === name)?.setConnection(level);
 
       return handle.refreshPeers().then(() => undefined);
+    },
+    shareVideo: (name, videoUrl) => {
+      const session = named(name);
+
+      if (session) {
+        videos.get(session)?.();
+        videos.set(session, shareVideoAs(session, videoUrl, service.scheduler));
+      }
+
+      return Promise.resolve();
+    },
+    stopVideo: name => {
+      const session = named(name);
+
+      if (session) {
+        videos.get(session)?.();
+        videos.delete(session);
+      }
+
+      return Promise.resolve();
     },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
@@ -227,6 +258,20 @@ function serverSimulation(
             .request('sim.setConnection', { memberId: peer.id, level })
             .then(() => handle.refreshPeers())
             .then(() => undefined)
+        : Promise.resolve();
+    },
+    shareVideo: (name, videoUrl) => {
+      const peer = peers.peers.find(candidate => candidate.name === name);
+
+      return peer
+        ? client.request('sim.shareVideo', { memberId: peer.id, videoUrl }).then(() => undefined)
+        : Promise.resolve();
+    },
+    stopVideo: name => {
+      const peer = peers.peers.find(candidate => candidate.name === name);
+
+      return peer
+        ? client.request('sim.stopVideo', { memberId: peer.id }).then(() => undefined)
         : Promise.resolve();
     },
     dropConnections: () => app.closeAll(),

@@ -155,3 +155,18 @@ export function createPollEvent(
     type: TYPE_UI,
   };
 }
+
+/** Something happened in the invite screen: a press ("clicked") or a failure ("error"). */
+export function createInviteDialogEvent(
+  action: string,
+  actionSubject: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject,
+    attributes,
+    source: 'inviteDialog',
+    type: TYPE_UI,
+  };
+}

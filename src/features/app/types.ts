@@ -49,6 +49,7 @@ import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -126,6 +127,7 @@ interface IFeatureSlices {
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
+  'features/shared-video': ISharedVideoState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -184,6 +186,7 @@ type IFeatureActions =
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISharedVideoAction
   | ISoundsAction
   | ISubtitlesAction
   | ITestingAction

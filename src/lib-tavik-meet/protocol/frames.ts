@@ -105,6 +105,10 @@ export interface ConnectionOperations {
   'sim.say': { args: { memberId: string; text: string; to?: string }; result: null };
   /** A simulated participant sends a data message: to `to`, or with "" to everyone else. */
   'sim.send': { args: { memberId: string; to: string; payload: unknown }; result: null };
+  /** A simulated participant shares a video (an id of the video site or a media address). */
+  'sim.shareVideo': { args: { memberId: string; videoUrl: string }; result: null };
+  /** A simulated participant stops the video it shares. */
+  'sim.stopVideo': { args: { memberId: string }; result: null };
   /** A simulated person knocks at the room's lobby; let in, it joins as a simulated participant. */
   'sim.knock': {
     args: { domain: string; room: string; displayName: string };

@@ -23,6 +23,10 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
       giphy: { enabled: true, sdkKey: 'stand-in' },
       hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },
       serviceUrl: `wss://${DEFAULT_SERVER_HOST}/xmpp-websocket`,
+      // The server's people directory; the preview answers it inside the page.
+      dialOutAuthUrl: `https://${DEFAULT_SERVER_HOST}/directory/dial-out`,
+      inviteServiceUrl: `https://${DEFAULT_SERVER_HOST}/directory/invite`,
+      peopleSearchUrl: `https://${DEFAULT_SERVER_HOST}/directory/search`,
     },
   });
 

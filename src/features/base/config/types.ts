@@ -41,9 +41,23 @@ export interface IConfig {
   disableIncomingMessageSound?: boolean;
   /** Hides every way of inviting others. */
   disableInviteFunctions?: boolean;
+  /** Invitations start call flows of the server's own, which tell the inviter themselves. */
+  callFlowsEnabled?: boolean;
+  /** Where the invite screen asks whether a phone number may be called. */
+  dialOutAuthUrl?: string;
+  /** Where invitations of people, numbers and SIP addresses are sent. */
+  inviteServiceUrl?: string;
+  /** The kinds of entries a people search asks for. */
+  peopleSearchQueryTypes?: string[];
+  /** Where the invite screen searches for people. */
+  peopleSearchUrl?: string;
+  /** SIP addresses may be invited. */
+  sipInviteEnabled?: boolean;
   disableJoinLeaveSounds?: boolean;
   disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
+  /** The participant menus offer no mute of another participant's audio or video. */
+  disableRemoteMute?: boolean;
   /** Legacy: `speakerStats.disableSearch`. */
   disableSpeakerStatsSearch?: boolean;
   /** Keeps a raised hand up when its owner becomes the dominant speaker. */
@@ -102,6 +116,12 @@ export interface IConfig {
   /** Legacy: `prejoinConfig.enabled`. */
   prejoinPageEnabled?: boolean;
   recordingService?: IConfigGroup<{ enabled?: boolean; sharingEnabled?: boolean }>;
+  /** The participant sheets: `disabled` opens none for a remote participant. */
+  remoteVideoMenu?: IConfigGroup<{
+    disableKick?: boolean;
+    disablePrivateChat?: boolean;
+    disabled?: boolean;
+  }>;
   resolution?: number;
   /** The meeting server's service address. */
   serviceUrl?: string;

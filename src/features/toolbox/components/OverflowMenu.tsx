@@ -8,6 +8,9 @@ import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
+import InviteButton from '../../invite/components/InviteButton';
+import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -27,10 +30,13 @@ export default function OverflowMenu() {
     <BottomSheet>
       <Divider />
       <ChatButton {...buttonProps} />
+      <ParticipantsPaneButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      <SharedVideoButton {...buttonProps} />
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />
+      <InviteButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

@@ -244,6 +244,8 @@ class Connection implements HostConnection {
       'sim.say': ({ memberId, text, to }) => done(peers.peerOf(memberId).sendMessage(text, to)),
       'sim.send': ({ memberId, to, payload }) =>
         done(peers.peerOf(memberId).sendEndpointMessage(to, payload)),
+      'sim.shareVideo': ({ memberId, videoUrl }) => done(peers.shareVideo(memberId, videoUrl)),
+      'sim.stopVideo': ({ memberId }) => done(peers.stopVideo(memberId)),
       'sim.knock': ({ domain, room, displayName }) => peers.knock(domain, room, displayName),
       'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
       'sim.lobby': ({ domain, room, enabled, chat }) =>

@@ -14,3 +14,4 @@ export {
   simulatedPeerName,
   SPEAKER_TURN_MS,
 } from './simulatedPeers';
+export { SHARED_VIDEO_REPORT_MS, shareVideoAs } from './sharedVideoPeer';

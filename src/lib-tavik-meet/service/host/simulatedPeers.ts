@@ -14,6 +14,8 @@ import {
   type ServiceEvent,
 } from '../types';
 
+import { shareVideoAs } from './sharedVideoPeer';
+
 export const SIMULATED_PEER_NAMES = [
   'Ada',
   'Grace',
@@ -44,6 +46,8 @@ interface PeerRoom {
   readonly key: string;
   readonly domain: string;
   readonly room: string;
+  /** The main room of the meeting the room belongs to (itself, for a main room). */
+  readonly meeting: string;
   /** Every peer made here, in order, the ones gone included: the turn runs over them all. */
   readonly peers: MemberSession[];
   /**
@@ -68,6 +72,11 @@ function describe(session: MemberSession): SimulatedPeer {
     level: session.getConnection(),
     tracks: session.listTracks().map(trackInfoToJSON),
   };
+}
+
+/** The main room of a room: breakout rooms are named `<main>-breakout-<n>`. */
+export function mainRoomOf(room: string): string {
+  return room.replace(/-breakout-\d+$/, '');
 }
 
 /** What a simulated participant answers to a private message. */
@@ -105,6 +114,8 @@ export class SimulatedPeers {
   private readonly rooms = new Map<string, PeerRoom>();
   /** Our simulated people waiting in a lobby, by lobby id. */
   private readonly knockers = new Map<string, LobbySession>();
+  /** How to stop each video one of ours shares, by the sharer's id. */
+  private readonly videos = new Map<string, () => void>();
   private disposed = false;
 
   constructor(private readonly service: SimulatedMeetingService) {}
@@ -268,6 +279,12 @@ export class SimulatedPeers {
   }
 
   private answer(peer: MemberSession, event: ServiceEvent): void {
+    if (event.type === 'breakout-move') {
+      // Moves a step later, as a person's client would.
+      this.service.scheduler.schedule(() => this.move(peer, event.roomId));
+
+      return;
+    }
     if (event.type === 'lobby-member-joined') {
       const entry = this.find(peer.domain, peer.roomName);
 
@@ -349,6 +366,29 @@ export class SimulatedPeers {
     });
   }
 
+  /**
+   * A moderator sent the peer to another room of the meeting: it joins that room first, then
+   * leaves its own, as the app does, camera and microphone on.
+   */
+  private move(peer: MemberSession, roomId: string): void {
+    const from = this.find(peer.domain, peer.roomName);
+
+    if (!from || !peer.isActive() || roomId === peer.roomName) {
+      return;
+    }
+    let session: MemberSession;
+
+    try {
+      session = this.addPeer(peer.domain, roomId, peer.info.displayName ?? '');
+    } catch {
+      return;
+    }
+    peer.leave();
+    const entry = this.find(session.domain, session.roomName) ?? this.open(session, from.meeting);
+
+    entry.peers.push(session);
+  }
+
   // A knocker let in joins the room it knocked at, as one of ours.
   private admitted(domain: string, room: string, displayName: string): void {
     let session: MemberSession;
@@ -365,9 +405,16 @@ export class SimulatedPeers {
     this.endIfDeserted(entry);
   }
 
-  /** A real member joined the room: nobody is awaited there any more. */
+  /** A real member joined a room: nobody is awaited in any room of its meeting any more. */
   realMemberJoined(domain: string, room: string): void {
-    this.find(domain, room)?.awaited.clear();
+    const open = this.service.getRoom(domain, room);
+    const meeting = open && mainRoomOf(open.name);
+
+    for (const entry of this.rooms.values()) {
+      if (entry.domain === open?.domain && entry.meeting === meeting) {
+        entry.awaited.clear();
+      }
+    }
   }
 
   /**
@@ -375,7 +422,11 @@ export class SimulatedPeers {
    * leave and their turns stop, so the room is forgotten as any empty room is.
    */
   realMemberLeft(domain: string, room: string): void {
-    const entry = this.find(domain, room);
+    const entry =
+      this.find(domain, room) ??
+      [...this.rooms.values()].find(
+        each => each.domain === domain && each.meeting === mainRoomOf(room),
+      );
 
     if (entry) {
       this.endIfDeserted(entry);
@@ -413,10 +464,30 @@ export class SimulatedPeers {
     this.service.setConnection(memberId, level);
   }
 
+  /** One of ours shares a video (a video id or a media address) until told to stop. */
+  shareVideo(memberId: string, videoUrl: string): void {
+    const peer = this.peerOf(memberId);
+
+    this.videos.get(memberId)?.();
+    if (this.disposed) {
+      return;
+    }
+    this.videos.set(memberId, shareVideoAs(peer, videoUrl, this.service.scheduler));
+  }
+
+  /** One of ours stops the video it shares; nothing when it shares none. */
+  stopVideo(memberId: string): void {
+    this.peerOf(memberId);
+    this.videos.get(memberId)?.();
+    this.videos.delete(memberId);
+  }
+
   /** Stops every turn; the peers stay in their rooms. Turns start no more. */
   dispose(): void {
     this.disposed = true;
     this.knockers.clear();
+    this.videos.forEach(stop => stop());
+    this.videos.clear();
     for (const entry of this.rooms.values()) {
       entry.stopTurns();
     }
@@ -429,11 +500,21 @@ export class SimulatedPeers {
     return open ? this.rooms.get(keyOf(open.domain, open.name)) : undefined;
   }
 
+  /**
+   * Our peers stay while a real member is in any room of their meeting (or one is awaited in
+   * any); then every room of the meeting loses them.
+   */
   private endIfDeserted(entry: PeerRoom): void {
-    const members = this.service.listMembers(entry.domain, entry.room);
+    const entries = [...this.rooms.values()].filter(
+      each => each.domain === entry.domain && each.meeting === entry.meeting,
+    );
+    const real = this.service
+      .listRooms()
+      .filter(room => room.domain === entry.domain && mainRoomOf(room.name) === entry.meeting)
+      .some(room => room.listMembers().some(member => !member.simulated));
 
-    if (!entry.awaited.size && !members.some(member => !member.simulated)) {
-      this.end(entry);
+    if (!real && !entries.some(each => each.awaited.size)) {
+      entries.forEach(each => this.end(each));
     }
   }
 
@@ -445,12 +526,13 @@ export class SimulatedPeers {
     }
   }
 
-  private open(first: MemberSession): PeerRoom {
+  private open(first: MemberSession, meeting = mainRoomOf(first.roomName)): PeerRoom {
     const key = keyOf(first.domain, first.roomName);
     const entry: PeerRoom = {
       key,
       domain: first.domain,
       room: first.roomName,
+      meeting,
       peers: [],
       awaited: new Set(),
       turn: 0,

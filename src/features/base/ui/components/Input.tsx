@@ -73,7 +73,8 @@ export default function Input({
         {icon ? <Icon size={22} src={icon} style={styles.icon} /> : null}
         <TextInput
           {...fieldProps}
-          accessibilityLabel={label || undefined}
+          // A field with no label is named by its placeholder, as a screen reader would say it.
+          accessibilityLabel={label || placeholder || undefined}
           accessibilityState={{ disabled: Boolean(disabled) }}
           editable={!disabled}
           onBlur={onBlur}

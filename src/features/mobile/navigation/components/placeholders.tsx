@@ -17,7 +17,10 @@ function PlaceholderTitle({ t, titleKey }: { t: TranslateFunction; titleKey: str
 
 const Title = translate(PlaceholderTitle);
 
-function placeholder(titleKey: string, displayName: string): ComponentType {
+function placeholder<P extends object = object>(
+  titleKey: string,
+  displayName: string,
+): ComponentType<P> {
   function Placeholder() {
     return (
       <ScreenWrapper>
@@ -34,13 +37,11 @@ function placeholder(titleKey: string, displayName: string): ComponentType {
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const ParticipantsPane = placeholder('participantsPane.title', 'ParticipantsPane');
 export const SecurityDialog = placeholder('security.title', 'SecurityDialog');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
-export const InviteScreen = placeholder('addPeople.add', 'InviteScreen');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
 export const SettingsNavigationContainer = placeholder(
   'settings.title',

@@ -18,6 +18,7 @@ import {
   SPEAKER_TURN_MS,
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
+import { SHARED_VIDEO_REPORT_MS } from '../sharedVideoPeer';
 import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
@@ -696,6 +697,45 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it("share a video: start, a report at a player's pace, and stop", async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+    const realId = await client.join(ROOM, 'Real');
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+    const peerId = peer?.id ?? '';
+    const commands = () =>
+      client
+        .events()
+        .flatMap(event =>
+          event.type === 'command' && event.name === 'shared-video'
+            ? [{ from: event.memberId, value: event.value, ...event.attributes }]
+            : [],
+        );
+
+    client.request('sim.shareVideo', { memberId: peerId, videoUrl: 'dQw4w9WgXcQ' });
+    await service.flush();
+    jest.advanceTimersByTime(SHARED_VIDEO_REPORT_MS);
+    await service.flush();
+    client.request('sim.stopVideo', { memberId: peerId });
+    const onReal = client.request('sim.shareVideo', { memberId: realId, videoUrl: 'x' });
+
+    await service.flush();
+    jest.advanceTimersByTime(2 * SHARED_VIDEO_REPORT_MS);
+    await service.flush();
+
+    const sent = { from: peerId, value: 'dQw4w9WgXcQ' };
+
+    expect(commands()).toEqual([
+      { ...sent, state: 'start', time: '0', muted: 'false' },
+      { ...sent, state: 'playing', time: '5', muted: 'false' },
+      { ...sent, state: 'stop', time: '0', muted: 'true' },
+    ]);
+    expect(client.answer(onReal)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+  });
+
   it('knock, answer a lobby message, and join once let in', async () => {
     const moderator = openClient();
     const moderatorId = await moderator.join(ROOM, 'Mod');
@@ -851,6 +891,71 @@ describe('simulated participants', () => {
 
     expect(speakers).toEqual([made[0]?.id, made[1]?.id, made[0]?.id]);
     expect(memberId).not.toBe(made[0]?.id);
+  });
+});
+
+describe('simulated participants in breakout rooms', () => {
+  const BREAKOUT = `${ROOM}-breakout-1`;
+  const names = (room: string) =>
+    service.listMembers(DOMAIN, room).map(member => member.displayName);
+
+  /** A real moderator (the first to join) with Ada and Grace, and one breakout room. */
+  async function meetingWithRoom() {
+    const page = openClient();
+    const me = await page.join(ROOM, 'Mo');
+    const ask = page.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 });
+    const [ada] = (page.answer(ask) as { result: SimulatedPeer[] }).result;
+
+    page.request('createBreakoutRoom', { name: 'Team A' }, me);
+    await service.flush();
+
+    return { page, me, adaId: ada?.id ?? '' };
+  }
+
+  /** Lets the order reach the peer, and the peer's move run. */
+  async function settleMove() {
+    for (let round = 0; round < 3; round++) {
+      await service.flush();
+    }
+  }
+
+  it('follow a moderator who sends one to a room, and come back when it closes', async () => {
+    const { page, me, adaId } = await meetingWithRoom();
+
+    page.request('sendToBreakoutRoom', { memberId: adaId, roomId: BREAKOUT }, me);
+    await settleMove();
+
+    expect(names(BREAKOUT)).toEqual(['Ada']);
+    expect(names(ROOM)).toEqual(['Mo', 'Grace']);
+    expect(service.listMembers(DOMAIN, BREAKOUT)[0]).toMatchObject({ simulated: true });
+
+    page.request('closeBreakoutRoom', { roomId: BREAKOUT }, me);
+    await settleMove();
+
+    expect(names(BREAKOUT)).toEqual([]);
+    expect(names(ROOM).sort()).toEqual(['Ada', 'Grace', 'Mo']);
+  });
+
+  it('stay in their rooms while a real member is in any room of the meeting, then all go', async () => {
+    jest.useFakeTimers();
+    const { page, me, adaId } = await meetingWithRoom();
+
+    page.request('sendToBreakoutRoom', { memberId: adaId, roomId: BREAKOUT }, me);
+    await settleMove();
+    // The person goes into the room too: the main room keeps Grace for the meeting.
+    const second = await page.join(BREAKOUT, 'Mo');
+
+    page.request('leave', {}, me);
+    await settleMove();
+    expect(names(ROOM)).toEqual(['Grace']);
+    expect(names(BREAKOUT)).toEqual(['Ada', 'Mo']);
+
+    page.request('leave', {}, second);
+    await settleMove();
+
+    expect(names(ROOM)).toEqual([]);
+    expect(names(BREAKOUT)).toEqual([]);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });
 
@@ -1192,6 +1297,8 @@ describe('random frames', () => {
     'lobby.sendMessage',
     'sim.say',
     'sim.send',
+    'sim.shareVideo',
+    'sim.stopVideo',
     'sim.knock',
     'sim.lobbyMessage',
     'sim.lobby',

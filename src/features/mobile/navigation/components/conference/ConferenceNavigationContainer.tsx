@@ -10,6 +10,8 @@ import ChatAndPolls from '../../../../chat/components/ChatAndPolls';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
+import InviteScreen from '../../../../invite/components/InviteScreen';
+import { ParticipantsPane } from '../../../../participants-pane/components';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -30,8 +32,6 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
-  InviteScreen,
-  ParticipantsPane,
   SalesforceLinkDialog,
   SecurityDialog,
   SettingsNavigationContainer,
