@@ -9,6 +9,7 @@ import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
+import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -28,6 +29,7 @@ export default function OverflowMenu() {
     <BottomSheet>
       <Divider />
       <ChatButton {...buttonProps} />
+      <SecurityOptionsButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}

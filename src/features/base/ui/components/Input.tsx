@@ -37,7 +37,12 @@ export interface IInputProps {
   placeholder?: string;
   value?: string;
   // Passed on to the platform field as they are.
+  /** The field's accessible name (already translated), when it is not the label. */
+  accessibilityLabel?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   autoFocus?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   multiline?: boolean;
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
@@ -73,7 +78,7 @@ export default function Input({
         {icon ? <Icon size={22} src={icon} style={styles.icon} /> : null}
         <TextInput
           {...fieldProps}
-          accessibilityLabel={label || undefined}
+          accessibilityLabel={fieldProps.accessibilityLabel ?? (label || undefined)}
           accessibilityState={{ disabled: Boolean(disabled) }}
           editable={!disabled}
           onBlur={onBlur}

@@ -11,6 +11,7 @@ import CarModeScreen from '../../../../conference/components/carmode/CarModeScre
 import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
+import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -33,7 +34,6 @@ import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   ParticipantsPane,
   SalesforceLinkDialog,
-  SecurityDialog,
   SettingsNavigationContainer,
   SharedDocument,
   SpeakerStatsScreen,
