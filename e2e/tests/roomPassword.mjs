@@ -70,14 +70,17 @@ export default [
           await field.fill(PASSWORD);
           await prompt.getByRole('button', { name: 'OK' }).click();
           await prompt.waitFor({ state: 'detached' });
-          await enterTileView(bob.page);
-          await tileOf(bob.page, 'Ada').waitFor();
         });
 
         await step(page, 'Ada sees Bob in the meeting', async () => {
           await phone.getByRole('button', { name: 'Close' }).first().click();
           await enterTileView(page);
           await tileOf(page, 'Bob').waitFor();
+        });
+
+        await step(bob.page, 'Bob sees Ada', async () => {
+          await enterTileView(bob.page);
+          await tileOf(bob.page, 'Ada').waitFor();
         });
         assertNoErrors(bobErrors);
       } finally {
