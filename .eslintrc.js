@@ -101,6 +101,8 @@ const BASE_ALLOWED = {
   'base/participants/components/ParticipantView.tsx': [
     // The connection tests are the connection-indicator feature's.
     'connection-indicator/functions.ts',
+    // The shared video's participant is drawn as the shared-video feature's stage.
+    'shared-video/components/SharedVideo.tsx',
   ],
   'base/participants/components/functions.ts': [
     // The connection tests are the connection-indicator feature's.

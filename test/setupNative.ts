@@ -24,3 +24,18 @@ jest.mock('@react-native-clipboard/clipboard', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The web view runs no page in Jest: a plain view stands in for it, and takes scripts unread.
+jest.mock('react-native-webview', () => {
+  const React = require('react') as typeof import('react');
+  const { View } = require('react-native') as typeof import('react-native');
+  const WebView = React.forwardRef(
+    ({ style, testID }: { style?: unknown; testID?: string }, ref) => {
+      React.useImperativeHandle(ref, () => ({ injectJavaScript: () => undefined }));
+
+      return React.createElement(View, { style, testID } as object);
+    },
+  );
+
+  return { __esModule: true, default: WebView, WebView };
+});

@@ -189,6 +189,16 @@ export default [
     async run(page, baseUrl) {
       await openPageMedia(page, baseUrl);
       await wireTwoMembers(page);
+      // On a busy machine the encoder would lower the height by itself; here only the rules may.
+      await page.waitForFunction(() =>
+        window.connections.a.getSenders().some(each => each.track?.kind === 'video'),
+      );
+      await page.evaluate(async () => {
+        const sender = window.connections.a.getSenders().find(each => each.track?.kind === 'video');
+        const parameters = sender.getParameters();
+
+        await sender.setParameters({ ...parameters, degradationPreference: 'maintain-resolution' });
+      });
       const sourceHeight = await page.evaluate(async () => {
         const capture = await navigator.mediaDevices.getUserMedia({ video: true });
         const { height } = capture.getVideoTracks()[0].getSettings();

@@ -1,4 +1,5 @@
 import { isForceMuted, isSupported } from '../av-moderation/functions';
+import { DEFAULT_REMOTE_DISPLAY_NAME } from '../base/config/constants';
 import { getConfig } from '../base/config/functions';
 import type { IConfig } from '../base/config/types';
 import { INVITE_ENABLED } from '../base/flags/constants';
@@ -16,6 +17,7 @@ import { toState } from '../base/redux';
 import type { IReduxState, IStateful } from '../base/redux';
 import { normalizeAccents } from '../base/util/helpers';
 import { isInBreakoutRoom } from '../breakout-rooms/functions';
+import type { IKnockingParticipant } from '../lobby/types';
 
 import { MEDIA_STATE, QUICK_ACTION_BUTTON, REDUCER_KEY } from './constants';
 import type { MediaState, QuickActionButtonType } from './constants';
@@ -155,4 +157,14 @@ export function isMuteAllVisible(state: IReduxState): boolean {
 
 export function isMoreActionsVisible(state: IReduxState): boolean {
   return isFooterControlVisible(state, 'hideMoreActionsButton');
+}
+
+/** The name a knocker is shown by; one who gave none goes by the default name for others. */
+export function getKnockingParticipantName(
+  stateful: IStateful,
+  knocker: Pick<IKnockingParticipant, 'name'>,
+): string {
+  return (
+    knocker.name || getConfig(stateful).defaultRemoteDisplayName || DEFAULT_REMOTE_DISPLAY_NAME
+  );
 }

@@ -177,13 +177,16 @@ export function parseAnswer(
   return { voterId, pollId, answers: answers.slice(0, ANSWERS_LIMIT) };
 }
 
-/** The voters of an option as they came: a list of ids, or a record keyed by id (copied). */
+/**
+ * The voters of an option as they came: a list of ids (each counted once, however often it is
+ * named), or a record keyed by id (copied).
+ */
 function parseVoters(value: unknown): IPollVoters | undefined {
   if (value === undefined) {
     return [];
   }
   if (isTextList(value)) {
-    return [...value];
+    return [...new Set(value)];
   }
 
   return isRecord(value) ? { ...value } : undefined;

@@ -2,13 +2,13 @@ import { getCurrentConference } from '../base/conference/functions';
 import { openDialog } from '../base/dialog/actions';
 import { getLocalParticipant } from '../base/participants/functions';
 import type { IThunk } from '../base/redux';
-import { SharedVideoDialog } from '../mobile/navigation/components/placeholders';
 
 import {
   RESET_SHARED_VIDEO_STATUS,
   SET_DISABLE_BUTTON,
   SET_SHARED_VIDEO_STATUS,
 } from './actionTypes';
+import SharedVideoDialog from './components/SharedVideoDialog';
 import { PLAYBACK_START } from './constants';
 import {
   getSharedVideoKind,

@@ -68,3 +68,63 @@ export function getSharedVideoThumbnailUrl(videoUrl: string): string {
 
   return `https://${YOUTUBE_THUMBNAIL_HOST}/vi/${encodeURIComponent(videoUrl)}/0.jpg`;
 }
+
+/** The video site's hosts whose links name a video. */
+const YOUTUBE_HOSTS = new Set([
+  'youtube.com',
+  'www.youtube.com',
+  'm.youtube.com',
+  'music.youtube.com',
+  'youtube-nocookie.com',
+  'www.youtube-nocookie.com',
+  'youtu.be',
+]);
+
+/** Paths of the video site that carry the id as their second part. */
+const YOUTUBE_ID_PATHS = new Set(['embed', 'shorts', 'live', 'v']);
+
+/** The parts of an absolute address; the phone's URL offers too little of them to rely on. */
+const ADDRESS_PARTS = /^https?:\/\/(?:[^/?#@]*@)?([^/?#:]+)(?::\d*)?([^?#]*)(\?[^#]*)?/i;
+
+function youtubeIdOf(host: string, path: string, query: string): string | undefined {
+  const [first, second] = path.split('/').filter(Boolean);
+  const candidate =
+    host === 'youtu.be'
+      ? first
+      : first === 'watch'
+        ? /[?&]v=([^&]*)/.exec(query)?.[1]
+        : first !== undefined && YOUTUBE_ID_PATHS.has(first)
+          ? second
+          : undefined;
+
+  return candidate !== undefined && YOUTUBE_VIDEO_ID_PATTERN.test(candidate)
+    ? candidate
+    : undefined;
+}
+
+/**
+ * What a typed link shares: the video id of a link to the video site (or a bare id), an
+ * absolute http(s) address of any other site as it stands, else nothing.
+ */
+export function extractYoutubeIdOrURL(input: string): string | undefined {
+  const text = input.trim();
+
+  if (YOUTUBE_VIDEO_ID_PATTERN.test(text)) {
+    return text;
+  }
+
+  const parts = ADDRESS_PARTS.exec(text);
+
+  if (!parts || getSharedVideoKind(text) !== 'plain') {
+    return undefined;
+  }
+
+  const host = (parts[1] ?? '').toLowerCase();
+
+  if (YOUTUBE_HOSTS.has(host)) {
+    // A page of the video site that names no video plays in neither player.
+    return youtubeIdOf(host, parts[2] ?? '', parts[3] ?? '');
+  }
+
+  return text;
+}

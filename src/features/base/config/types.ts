@@ -56,6 +56,8 @@ export interface IConfig {
   disableJoinLeaveSounds?: boolean;
   disableRecordAudioNotification?: boolean;
   disableSelfView?: boolean;
+  /** The participant menus offer no mute of another participant's audio or video. */
+  disableRemoteMute?: boolean;
   /** Legacy: `speakerStats.disableSearch`. */
   disableSpeakerStatsSearch?: boolean;
   /** Keeps a raised hand up when its owner becomes the dominant speaker. */
@@ -118,6 +120,12 @@ export interface IConfig {
   /** Legacy: `prejoinConfig.enabled`. */
   prejoinPageEnabled?: boolean;
   recordingService?: IConfigGroup<{ enabled?: boolean; sharingEnabled?: boolean }>;
+  /** The participant sheets: `disabled` opens none for a remote participant. */
+  remoteVideoMenu?: IConfigGroup<{
+    disableKick?: boolean;
+    disablePrivateChat?: boolean;
+    disabled?: boolean;
+  }>;
   resolution?: number;
   /** The meeting server's service address. */
   serviceUrl?: string;

@@ -206,3 +206,33 @@ export function isRemoteTrackMuted(
 export function isLocalVideoTrackDesktop(stateful: IStateful): boolean {
   return getLocalVideoTrack(getTracksState(stateful))?.videoType === VIDEO_TYPE.DESKTOP;
 }
+
+/** Whether a participant's microphone is muted; one without an audio track counts as muted. */
+export function isParticipantAudioMuted(
+  participant: Pick<IParticipant, 'id' | 'local'> | undefined,
+  stateful: IStateful,
+): boolean {
+  if (!participant) {
+    return true;
+  }
+  const tracks = getTracksState(stateful);
+
+  return participant.local
+    ? isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO)
+    : isRemoteTrackMuted(tracks, MEDIA_TYPE.AUDIO, participant.id);
+}
+
+/** Whether a participant's camera is muted; one without a video track counts as muted. */
+export function isParticipantVideoMuted(
+  participant: Pick<IParticipant, 'id' | 'local'> | undefined,
+  stateful: IStateful,
+): boolean {
+  if (!participant) {
+    return true;
+  }
+  const tracks = getTracksState(stateful);
+
+  return participant.local
+    ? isLocalCameraTrackMuted(tracks)
+    : isRemoteTrackMuted(tracks, MEDIA_TYPE.VIDEO, participant.id);
+}

@@ -16,6 +16,7 @@ import {
   isEveryoneModerator,
   isParticipantModerator,
   isScreenShareParticipant,
+  isSharedVideoParticipant,
 } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import {
@@ -29,6 +30,8 @@ import ConnectionIndicator from '../../connection-indicator/components/Connectio
 import DisplayNameLabel from '../../display-name/components/DisplayNameLabel';
 import GifImage from '../../gifs/components/GifImage';
 import { getTileGifUrl } from '../../gifs/functions';
+import { showContextMenuDetails, showSharedVideoMenu } from '../../participants-pane/actions';
+import { isSharedVideoOwner } from '../../shared-video/functions';
 import { toggleToolboxVisible } from '../../toolbox/actions';
 import { AVATAR_SIZE } from '../constants';
 
@@ -86,6 +89,10 @@ function Thumbnail({
   const _sourceNameSignalingEnabled = useAppSelector(getSourceNameSignalingFeatureFlag);
   const _name = useAppSelector(state => getParticipantDisplayName(state, participantID));
   const _gifSrc = useAppSelector(state => getTileGifUrl(state, _participantId));
+  const _local = Boolean(participant?.local);
+  const _sharedVideoOwner = useAppSelector(
+    state => isSharedVideoParticipant(participant) && isSharedVideoOwner(state),
+  );
 
   useTrackStreamingStatus(_videoTrack, _sourceNameSignalingEnabled);
 
@@ -96,6 +103,18 @@ function Thumbnail({
       dispatch(pinParticipant(_pinned ? null : _participantId));
     }
   }, [dispatch, tileView, _pinned, _participantId]);
+
+  // Only the owner has a menu for the shared video; no other kind of fake tile has one.
+  const _onLongPress = useCallback(() => {
+    if (!_participantId) {
+      return;
+    }
+    if (_sharedVideoOwner) {
+      dispatch(showSharedVideoMenu(_participantId));
+    } else if (!_fakeParticipant) {
+      dispatch(showContextMenuDetails(_participantId, _local));
+    }
+  }, [dispatch, _participantId, _sharedVideoOwner, _fakeParticipant, _local]);
 
   const bordered = !_isVirtualScreenshare;
   const boxStyle = [
@@ -120,6 +139,7 @@ function Thumbnail({
           {...TILE_FOCUS_RING}
           accessibilityLabel={_name}
           onClick={_onClick}
+          onLongPress={_onLongPress}
           style={pressAreaStyle}
           touchFeedback={false}>
           <GifImage gifUrl={_gifSrc} style={filmstripStyles.gif} />
@@ -152,6 +172,7 @@ function Thumbnail({
         {...TILE_FOCUS_RING}
         accessibilityLabel={_name}
         onClick={_onClick}
+        onLongPress={_onLongPress}
         style={pressAreaStyle}
         touchFeedback={false}>
         {indicators ? (

@@ -4,6 +4,7 @@ import {
   generatePollId,
   getPollResults,
   isSubmitAnswerDisabled,
+  parseOldPoll,
 } from '../functions';
 import type { IPollVoters } from '../types';
 
@@ -92,4 +93,20 @@ it.each([
   { states: [false, true], expected: false },
 ])('an answer of $states cannot be submitted: $expected', ({ states, expected }) => {
   expect(isSubmitAnswerDisabled(states)).toBe(expected);
+});
+
+it('counts a voter named twice in an earlier poll once', () => {
+  const entry = {
+    id: 'p1',
+    senderId: 'x',
+    question: 'Lunch?',
+    answers: [
+      { name: 'Now', voters: ['x', 'x', 'y'] },
+      { name: 'Later', voters: [] },
+    ],
+  };
+  const parsed = parseOldPoll(entry);
+
+  expect(parsed?.poll.answers[0]?.voters).toEqual(['x', 'y']);
+  expect(getPollResults(parsed?.poll.answers ?? [])[0]).toMatchObject({ voterCount: 2 });
 });

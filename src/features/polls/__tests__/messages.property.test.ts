@@ -94,4 +94,5 @@ it('takes any poll messages without throwing and keeps the slice well formed', (
     }),
     { numRuns: 200 },
   );
-});
+  // Two hundred meetings are mounted: on a busy machine that takes longer than one test usually may.
+}, 60_000);

@@ -41,4 +41,29 @@ export const remoteVideoMenuStyles = StyleSheet.create({
     color: palette.text01,
     marginRight: spacing[1],
   },
+  /** The volume row: the icon, then a slider across most of the row. */
+  volumeSliderContainer: {
+    alignItems: 'center',
+    flexDirection: 'row',
+    height: MD_ITEM_HEIGHT,
+    paddingHorizontal: MD_ITEM_MARGIN_PADDING,
+  },
+  volumeSliderIcon: {
+    color: palette.icon01,
+  },
+  sliderContainer: {
+    flexGrow: 1,
+    marginLeft: spacing[3],
+    minWidth: '80%',
+  },
+  /** A text row of a menu, such as the title of the rooms a participant can be sent to. */
+  contextMenuItemText: {
+    ...typography.bodyShortRegular,
+    color: palette.text01,
+    paddingHorizontal: MD_ITEM_MARGIN_PADDING,
+    paddingVertical: spacing[2],
+  },
+  divider: {
+    backgroundColor: palette.dividerColor,
+  },
 });

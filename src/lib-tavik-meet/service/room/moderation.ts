@@ -9,6 +9,7 @@ import {
   moderatorTarget,
   type RoomState,
 } from './state';
+import { setMedia } from './tracks';
 
 export function setPassword(
   room: RoomState,
@@ -57,6 +58,14 @@ export function muteMember(
   const muted = moderatedKind(kind);
 
   room.send(target, { type: 'muted-by', actorId: record.info.id, kind: muted });
+  // A simulated member obeys as a client does: its own microphone or camera goes muted.
+  const own = [...target.tracks.values()].some(
+    track => track.kind === muted && (muted === 'audio' || track.videoType === 'camera'),
+  );
+
+  if (target.info.simulated && own) {
+    setMedia(room, target, { [muted]: 'muted' });
+  }
 }
 
 export function setModeration(

@@ -10,10 +10,15 @@ import { getSourceNameSignalingFeatureFlag } from '../../config/functions';
 import { translate, type TranslateFunction } from '../../i18n';
 import VideoTrack from '../../media/components/VideoTrack';
 import { useAppSelector } from '../../redux';
+import SharedVideo from '../../../shared-video/components/SharedVideo';
 import TestHint from '../../testing/components/TestHint';
 import { getVideoTrackByParticipant } from '../../tracks/functions';
 import Container from '../../ui/components/Container';
-import { getParticipantById, getParticipantDisplayName } from '../functions';
+import {
+  getParticipantById,
+  getParticipantDisplayName,
+  isSharedVideoParticipant,
+} from '../functions';
 
 import { isVideoTrackRenderable } from './functions';
 import styles, { INACTIVE_CONNECTION_INFO_WIDTH_RATIO } from './styles';
@@ -68,26 +73,31 @@ function ParticipantView({
   const _renderVideo =
     useAppSelector(state => isVideoTrackRenderable(state, participant, _videoTrack)) &&
     !disableVideo;
+  const _renderSharedVideo = isSharedVideoParticipant(participant) && !disableVideo;
 
   // The picture alone takes presses; the note lies beside it, so the picture is named by the
-  // participant's name only and the note is read on its own.
-  const pressable = Boolean(onPress) && !_renderVideo;
+  // participant's name only and the note is read on its own. The shared video's stage takes
+  // none: touches there are the player's.
+  const pressable = Boolean(onPress) && !_renderVideo && !_renderSharedVideo;
+  const speaksForItself = (_renderVideo && Boolean(onPress)) || _renderSharedVideo;
 
   return (
     <View pointerEvents="box-none" style={[styles.participantView, style]}>
       {/* A press on live video goes through the video surface, which then speaks for the view. */}
+      {/* The stage speaks for itself: its player and the owner's controls are read one by one. */}
       <Container
-        accessibilityLabel={_renderVideo && onPress ? undefined : _participantName}
-        accessibilityRole={onPress ? undefined : 'image'}
-        accessible={!(_renderVideo && onPress)}
+        accessibilityLabel={speaksForItself ? undefined : _participantName}
+        accessibilityRole={onPress || _renderSharedVideo ? undefined : 'image'}
+        accessible={!speaksForItself}
         onClick={pressable ? onPress : undefined}
         style={styles.picture}
         touchFeedback={false}>
         <TestHint
           id={testHintId ?? `${PARTICIPANT_TEST_HINT_PREFIX}${participantId}`}
-          onPress={onPress}
+          onPress={_renderSharedVideo ? undefined : onPress}
           value=""
         />
+        {_renderSharedVideo ? <SharedVideo /> : null}
         {_renderVideo ? (
           <VideoTrack
             accessibilityLabel={_participantName}
@@ -97,7 +107,7 @@ function ParticipantView({
             zOrder={zOrder}
             zoomEnabled={zoomEnabled}
           />
-        ) : (
+        ) : _renderSharedVideo ? null : (
           // The initials repeat the name the button is called by.
           <View aria-hidden={pressable} pointerEvents="box-none" style={styles.avatarContainer}>
             <Avatar participantId={participantId} size={avatarSize} />

@@ -16,7 +16,7 @@ import { USE_NATIVE_DRIVER } from '../constants';
 import { useBackPress } from '../hooks/useBackPress';
 
 /** How long the content takes to slide in or out. */
-const SLIDE_DURATION = 250;
+export const SLIDE_DURATION = 250;
 
 interface IProps {
   /** The content's accessible name, where its role asks for one. */

@@ -37,16 +37,11 @@ function placeholder<P extends object = object>(
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const ParticipantsPane = placeholder('participantsPane.title', 'ParticipantsPane');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
 export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
-export const SharedVideoDialog = placeholder<{ onPostSubmit: (value: string) => void }>(
-  'dialog.shareVideoTitle',
-  'SharedVideoDialog',
-);
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',

@@ -11,6 +11,7 @@ import CarModeScreen from '../../../../conference/components/carmode/CarModeScre
 import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
+import { ParticipantsPane } from '../../../../participants-pane/components';
 import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
@@ -32,7 +33,6 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
-  ParticipantsPane,
   SalesforceLinkDialog,
   SettingsNavigationContainer,
   SharedDocument,
