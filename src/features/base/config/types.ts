@@ -69,6 +69,10 @@ export interface IConfig {
   localRecording?: IConfigGroup<{ notifyAllParticipants?: boolean }>;
   disabledSounds?: string[];
   doNotFlipLocalVideo?: boolean;
+  /** Hides the lobby switch of the security options. */
+  hideLobbyButton?: boolean;
+  /** The room password is this many digits at most; not set means free text. */
+  roomPasswordNumberOfDigits?: number;
   e2ee?: IConfigGroup<{ e2eeLabels?: unknown; externallyManagedKey?: boolean }>;
   /** Legacy: `e2ee.e2eeLabels`. */
   e2eeLabels?: unknown;

@@ -10,6 +10,7 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
@@ -33,6 +34,7 @@ export default function OverflowMenu() {
       <ParticipantsPaneButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      <SecurityOptionsButton {...buttonProps} />
       <SharedVideoButton {...buttonProps} />
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />

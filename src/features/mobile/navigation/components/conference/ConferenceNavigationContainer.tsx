@@ -12,6 +12,7 @@ import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -33,7 +34,6 @@ import {
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   SalesforceLinkDialog,
-  SecurityDialog,
   SettingsNavigationContainer,
   SharedDocument,
   SpeakerStatsScreen,
