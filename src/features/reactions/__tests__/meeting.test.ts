@@ -164,7 +164,7 @@ describe('the offer to turn reaction sounds off', () => {
     expect(offered(ada)).toHaveLength(1);
     expect(offered(bea)).toHaveLength(1);
     expect(offered(bea)[0]?.props.customActionNameKey).toEqual(['notify.reactionSounds']);
-    const [{ props } = { props: {} }] = offered(ada);
+    const props = offered(ada)[0]?.props ?? {};
 
     expect(props.customActionNameKey).toEqual([
       'notify.reactionSounds',

@@ -7,8 +7,9 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
-import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
+import ReactionMenu from '../../reactions/components/ReactionMenu';
+import { isReactionsEnabled } from '../../reactions/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -23,15 +24,18 @@ export default function OverflowMenu() {
   const movable = getMovableButtons(useAppSelector(getClientWidth));
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
+  // The bar has no raise-hand button of its own: the reactions menu holds it.
+  const reactions = useAppSelector(isReactionsEnabled);
+  const renderFooter = reactions
+    ? () => <ReactionMenu onCancel={afterClick} overflowMenu />
+    : undefined;
 
   return (
-    <BottomSheet>
+    <BottomSheet renderFooter={renderFooter}>
       <Divider />
       <ChatButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
-      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
-      <GifsMenuButton {...buttonProps} />
       {/* Until the participants pane offers it, inviting starts from here too. */}
       <InviteButton {...buttonProps} />
       <Divider />
