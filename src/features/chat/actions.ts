@@ -1,6 +1,10 @@
 import { getConferenceState, getCurrentConference } from '../base/conference/functions';
 import { getDisablePolls } from '../conference/functions';
-import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
+import {
+  getLocalParticipant,
+  getParticipantById,
+  getParticipantDisplayName,
+} from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IReduxState, IThunk } from '../base/redux';
 import { addGif } from '../gifs/actions';
@@ -390,8 +394,10 @@ export function endpointReactionReceived(senderId: unknown, payload: unknown): I
       return;
     }
     const state = getState();
+    const sender = getParticipantById(state, senderId);
 
-    if (senderId === getLocalParticipant(state)?.id) {
+    // Only a participant of the meeting reacts in it; the local user's own come from the flush.
+    if (!sender || sender.local) {
       return;
     }
     dispatch(pushReactions(reactions));

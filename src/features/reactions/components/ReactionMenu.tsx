@@ -8,6 +8,8 @@ import { isGifEnabled } from '../../gifs/functions';
 import { navigate } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
 import { TOOLBOX_COLOR_SCHEME } from '../../toolbox/constants';
+// Loading the toolbox's styles registers the scheme that these are drawn with.
+import '../../toolbox/components/styles';
 import type { IToolboxTemplate } from '../../toolbox/components/styles';
 import { REACTION_KEYS } from '../constants';
 

@@ -9,6 +9,8 @@ import { getParticipantCount } from '../../base/participants/functions';
 import { type IThunk, useAppDispatch, useAppSelector } from '../../base/redux';
 import { getClientHeight, getClientWidth } from '../../base/responsive-ui/functions';
 import { TOOLBOX_COLOR_SCHEME } from '../../toolbox/constants';
+// Loading the toolbox's styles registers the scheme that these are drawn with.
+import '../../toolbox/components/styles';
 import type { IToolboxTemplate } from '../../toolbox/components/styles';
 import { REACTIONS_MENU_HEIGHT } from '../constants';
 
