@@ -51,7 +51,7 @@ describe('the floating reactions menu', () => {
       await user.press(screen.getByLabelText('Send thumbs up reaction'));
       act(() => jest.advanceTimersByTime(200));
     }
-    expect(screen.queryByText(LIKE, { exact: true })).toBeOnTheScreen();
+    expect(screen.getByText(LIKE)).toBeOnTheScreen();
     expect(getReactionsQueue(store)).toEqual([]);
 
     // The burst goes 500 ms after its last tap.
