@@ -100,15 +100,14 @@ describe('the floating reactions menu', () => {
     const { store, user } = renderMenu(mountedClient());
 
     await user.press(screen.getByLabelText(OPEN_MENU));
-    await user.press(screen.getByRole('button', { name: 'Raise or lower your hand' }));
+    await user.press(screen.getByRole('button', { name: 'Raise your hand' }));
 
     expect(hasRaisedHand(getLocalParticipant(store))).toBe(true);
     expect(isAnyDialogOpen(store)).toBe(false);
     expect(screen.getByText('Close reactions menu')).toBeOnTheScreen();
 
     await user.press(screen.getByLabelText(OPEN_MENU));
-    expect(screen.getByText('Lower your hand')).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Raise or lower your hand' }));
+    await user.press(screen.getByRole('button', { name: 'Lower your hand' }));
 
     expect(hasRaisedHand(getLocalParticipant(store))).toBe(false);
     expect(isAnyDialogOpen(store)).toBe(false);

@@ -27,6 +27,8 @@ interface IProps {
   children?: ReactNode;
   /** The accessible name of a button that sends no reaction. */
   accessibilityLabel?: string;
+  /** It stands in a menu, whose entries are menu items to a screen reader. */
+  inMenu?: boolean;
   onClick?: () => void;
   reaction?: ReactionKey;
   styles: IReactionButtonStyles;
@@ -36,6 +38,7 @@ interface IProps {
 export default function ReactionButton({
   accessibilityLabel,
   children,
+  inMenu = false,
   onClick,
   reaction,
   styles,
@@ -55,7 +58,7 @@ export default function ReactionButton({
   return (
     <TouchableHighlight
       accessibilityLabel={label ? t(label) : undefined}
-      accessibilityRole="button"
+      accessibilityRole={inMenu ? 'menuitem' : 'button'}
       onPress={onPress}
       style={[styles.style, children ? styles.gifButton : undefined]}
       underlayColor={styles.underlayColor}>

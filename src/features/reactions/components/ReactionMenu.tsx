@@ -40,18 +40,24 @@ export default function ReactionMenu({ onCancel, overflowMenu }: IProps) {
     <View style={overflowMenu ? styles.overflowReactionMenu : styles.reactionMenu}>
       <View style={styles.reactionRow}>
         {REACTION_KEYS.map(reaction => (
-          <ReactionButton key={reaction} reaction={reaction} styles={styles.reactionButton} />
+          <ReactionButton
+            inMenu={overflowMenu}
+            key={reaction}
+            reaction={reaction}
+            styles={styles.reactionButton}
+          />
         ))}
         {gifsEnabled ? (
           <ReactionButton
             accessibilityLabel="notify.gifsMenu"
+            inMenu={overflowMenu}
             onClick={openGifs}
             styles={styles.reactionButton}>
             <Icon color={styles.reactionButton.emoji.color} size={GIF_ICON_SIZE} src={IconGif} />
           </ReactionButton>
         ) : null}
       </View>
-      <ReactionMenuRaiseHandButton onCancel={onCancel} />
+      <ReactionMenuRaiseHandButton inMenu={overflowMenu} onCancel={onCancel} />
     </View>
   );
 }

@@ -14,14 +14,20 @@ import Button from '../../base/ui/components/Button';
 const RAISED_HAND_EMOJI = '\u270B';
 
 interface IProps {
+  /** It stands in a menu, whose entries are menu items to a screen reader. */
+  inMenu?: boolean;
   /** Closes the menu once the hand went up or down. */
   onCancel: () => void;
 }
 
-const renderIcon = () => <Text style={styles.icon}>{RAISED_HAND_EMOJI}</Text>;
+const renderIcon = () => (
+  <Text accessible={false} aria-hidden style={styles.icon}>
+    {RAISED_HAND_EMOJI}
+  </Text>
+);
 
 /** Raises the local hand, or lowers it while it is up, then closes the menu. */
-export default function ReactionMenuRaiseHandButton({ onCancel }: IProps) {
+export default function ReactionMenuRaiseHandButton({ inMenu = false, onCancel }: IProps) {
   const dispatch = useAppDispatch();
   const enabled = useAppSelector(state => getFeatureFlag(state, RAISE_HAND_ENABLED, true));
   const raised = useAppSelector(state => hasRaisedHand(getLocalParticipant(state)));
@@ -37,11 +43,15 @@ export default function ReactionMenuRaiseHandButton({ onCancel }: IProps) {
     onCancel();
   };
 
+  const labelKey = raised ? 'toolbar.lowerYourHand' : 'toolbar.raiseYourHand';
+
+  // Named as it reads: a name other than its text would leave a speaking user unheard.
   return (
     <Button
-      accessibilityLabel="toolbar.accessibilityLabel.raiseHand"
+      accessibilityLabel={labelKey}
+      accessibilityRole={inMenu ? 'menuitem' : 'button'}
       icon={renderIcon}
-      labelKey={raised ? 'toolbar.lowerYourHand' : 'toolbar.raiseYourHand'}
+      labelKey={labelKey}
       onClick={onClick}
       style={styles.button}
       type={BUTTON_TYPES.SECONDARY}
