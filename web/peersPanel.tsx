@@ -112,6 +112,15 @@ function PeersPanel({ handle, problem }: IPanelProps) {
         </p>
       ) : null}
       {peers.length === 0 ? <p>Nobody else is in this meeting.</p> : null}
+      {peers.length > 0 ? (
+        <button
+          type="button"
+          onClick={() => {
+            handle.lowerHand().catch(() => undefined);
+          }}>
+          Call on the raised hand
+        </button>
+      ) : null}
       <ul>
         {peers.map(peer => (
           <Peer key={peer.id} peer={peer} handle={handle} />

@@ -62,6 +62,11 @@ export interface IPreviewHandle {
   shareVideo(name: string, videoUrl: string): Promise<void>;
   /** The named simulated participant stops the video it shares. */
   stopVideo(name: string): Promise<void>;
+  /**
+   * The room's simulated moderator calls on the hand raised longest, which comes down; whose
+   * it was, or nothing when no hand is up.
+   */
+  lowerHand(): Promise<string | undefined>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -216,6 +221,17 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return Promise.resolve();
     },
+    lowerHand: () => {
+      const open = meeting && service.getRoom(meeting.host, meeting.room);
+      const memberId = open?.listRaisedHands()[0];
+
+      // The page's own service calls on the first raised hand as a moderator of ours would.
+      if (open && memberId !== undefined) {
+        open._speak(memberId);
+      }
+
+      return Promise.resolve(memberId);
+    },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -274,6 +290,10 @@ function serverSimulation(
         ? client.request('sim.stopVideo', { memberId: peer.id }).then(() => undefined)
         : Promise.resolve();
     },
+    lowerHand: () =>
+      room
+        ? client.request('sim.lowerHand', room).then(called => called?.memberId)
+        : Promise.resolve(undefined),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };

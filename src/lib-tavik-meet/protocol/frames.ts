@@ -109,6 +109,12 @@ export interface ConnectionOperations {
   'sim.shareVideo': { args: { memberId: string; videoUrl: string }; result: null };
   /** A simulated participant stops the video it shares. */
   'sim.stopVideo': { args: { memberId: string }; result: null };
+  /**
+   * The room's simulated moderator gives the floor to the member whose hand has been up
+   * longest: that member becomes the dominant speaker, and its phone lowers its hand. The id
+   * of that member, or null when no hand is up.
+   */
+  'sim.lowerHand': { args: { domain: string; room: string }; result: { memberId: string } | null };
   /** A simulated person knocks at the room's lobby; let in, it joins as a simulated participant. */
   'sim.knock': {
     args: { domain: string; room: string; displayName: string };

@@ -218,6 +218,7 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.send': shape({ memberId: name, to: name, payload }),
   'sim.shareVideo': shape({ memberId: name, videoUrl: text(MAX_PROPERTY_LENGTH) }),
   'sim.stopVideo': shape({ memberId: name }),
+  'sim.lowerHand': shape({ ...place }),
   'sim.knock': shape({ ...place, displayName: name }),
   'sim.lobbyMessage': shape({ lobbyId: name, text: anyText }),
   'sim.lobby': shape({ ...place, enabled: bool, chat: optionalOrNull(bool) }),

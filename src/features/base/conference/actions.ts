@@ -34,6 +34,7 @@ import {
   SET_PASSWORD,
   SET_PASSWORD_FAILED,
   SET_ROOM,
+  SET_START_REACTIONS_MUTED,
 } from './actionTypes';
 import { ConferenceListenerRegistry } from './ConferenceListenerRegistry';
 import { TAVIK_CONFERENCE_URL_KEY } from './constants';
@@ -53,6 +54,7 @@ import type {
   ILockStateChangedAction,
   IPasswordMethod,
   ISetRoomAction,
+  ISetStartReactionsMutedAction,
 } from './types';
 
 export function conferenceWillJoin(conference: IConference): IConferenceWillJoinAction {
@@ -116,6 +118,17 @@ export function authStatusChanged(
 
 export function setRoom(room?: string): ISetRoomAction {
   return { type: SET_ROOM, room };
+}
+
+/**
+ * Whether reaction sounds are off for everyone. Only with `updateBackend` does the change go to
+ * the others; one that came from them must not go back out.
+ */
+export function setStartReactionsMuted(
+  muted: boolean,
+  updateBackend = false,
+): ISetStartReactionsMutedAction {
+  return { type: SET_START_REACTIONS_MUTED, muted, updateBackend };
 }
 
 /** Turns the conference's events into actions, for as long as the conference lives. */

@@ -62,6 +62,10 @@ export interface IConfig {
   disableSpeakerStatsSearch?: boolean;
   /** Keeps a raised hand up when its owner becomes the dominant speaker. */
   disableRemoveRaisedHandOnFocus?: boolean;
+  /** The meeting offers no reactions. */
+  disableReactions?: boolean;
+  /** Moderators may not turn reaction sounds off for everyone. */
+  disableReactionsModeration?: boolean;
   disableThirdPartyRequests?: boolean;
   /** Where avatars are looked up by the hash of an e-mail address. */
   avatarService?: IConfigGroup<{ baseUrl?: string; disabled?: boolean }>;

@@ -7,9 +7,10 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
-import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import ReactionMenu from '../../reactions/components/ReactionMenu';
+import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 import TileViewButton from '../../video-layout/components/TileViewButton';
@@ -26,9 +27,14 @@ export default function OverflowMenu() {
   const movable = getMovableButtons(useAppSelector(getClientWidth));
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
+  // The bar has no raise-hand button of its own: the reactions menu holds it.
+  const reactions = useAppSelector(isReactionsEnabled);
+  const renderFooter = reactions
+    ? () => <ReactionMenu onCancel={afterClick} overflowMenu />
+    : undefined;
 
   return (
-    <BottomSheet>
+    <BottomSheet renderFooter={renderFooter}>
       <Divider />
       <ChatButton {...buttonProps} />
       <ParticipantsPaneButton {...buttonProps} />
@@ -36,8 +42,6 @@ export default function OverflowMenu() {
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       <SecurityOptionsButton {...buttonProps} />
       <SharedVideoButton {...buttonProps} />
-      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
-      <GifsMenuButton {...buttonProps} />
       <InviteButton {...buttonProps} />
       <Divider />
     </BottomSheet>

@@ -246,6 +246,7 @@ class Connection implements HostConnection {
         done(peers.peerOf(memberId).sendEndpointMessage(to, payload)),
       'sim.shareVideo': ({ memberId, videoUrl }) => done(peers.shareVideo(memberId, videoUrl)),
       'sim.stopVideo': ({ memberId }) => done(peers.stopVideo(memberId)),
+      'sim.lowerHand': ({ domain, room }) => peers.lowerHand(domain, room),
       'sim.knock': ({ domain, room, displayName }) => peers.knock(domain, room, displayName),
       'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
       'sim.lobby': ({ domain, room, enabled, chat }) =>

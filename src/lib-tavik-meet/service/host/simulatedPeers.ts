@@ -193,6 +193,29 @@ export class SimulatedPeers {
     moderator.setMembersOnly(enabled);
   }
 
+  /**
+   * The room's simulated moderator calls on the member whose hand has been up longest: it gets
+   * the floor (the dominant speaker), and a phone lowers its user's hand when it does. Nothing
+   * when no hand is up.
+   */
+  lowerHand(domain: string, room: string): { memberId: string } | null {
+    const entry = this.find(domain, room);
+    const moderator = entry && this.moderatorOf(entry);
+    const open = this.service.getRoom(domain, room);
+
+    if (!entry || !moderator || !open) {
+      throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
+    }
+    const memberId = open.listRaisedHands().find(id => id !== moderator.id);
+
+    if (memberId === undefined) {
+      return null;
+    }
+    open._speak(memberId);
+
+    return { memberId };
+  }
+
   /** The first of our participants in the room whom the room holds for a moderator. */
   private moderatorOf(entry: PeerRoom): MemberSession | undefined {
     return activeOf(entry).find(

@@ -697,6 +697,46 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it('lower a hand: the moderator gives the floor to the hand raised longest', async () => {
+    const client = openClient();
+
+    peers(client, client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 }));
+    const early = await client.join(ROOM, 'Early');
+    const late = await client.join(ROOM, 'Late');
+    const lower = async () => {
+      const id = client.request('sim.lowerHand', { domain: DOMAIN, room: ROOM });
+
+      await service.flush();
+
+      return client.answer(id);
+    };
+
+    expect(await lower()).toMatchObject({ ok: true, result: null });
+
+    client.request('setProperty', { name: 'raisedHand', value: '2000' }, late);
+    client.request('setProperty', { name: 'raisedHand', value: '1000' }, early);
+    await service.flush();
+
+    expect(await lower()).toMatchObject({ ok: true, result: { memberId: early } });
+    expect(client.events()).toContainEqual({ type: 'dominant-speaker-changed', memberId: early });
+
+    // Lowered by its phone, the next one is called on.
+    client.request('setProperty', { name: 'raisedHand', value: '0' }, early);
+    await service.flush();
+    expect(await lower()).toMatchObject({ ok: true, result: { memberId: late } });
+  });
+
+  it('lower a hand: only where one of ours is a moderator', async () => {
+    const client = openClient();
+
+    await client.join(ROOM, 'First');
+    peers(client, client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }));
+    const id = client.request('sim.lowerHand', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+    expect(client.answer(id)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+  });
+
   it("share a video: start, a report at a player's pace, and stop", async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1299,6 +1339,7 @@ describe('random frames', () => {
     'sim.send',
     'sim.shareVideo',
     'sim.stopVideo',
+    'sim.lowerHand',
     'sim.knock',
     'sim.lobbyMessage',
     'sim.lobby',
