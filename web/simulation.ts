@@ -19,6 +19,7 @@ import {
   type TrackInfo,
 } from '../src/lib-tavik-meet/service';
 import {
+  FOLLOW_ME_COMMAND,
   shareVideoAs,
   simulatedPeerName,
   SPEAKER_TURN_MS,
@@ -62,6 +63,11 @@ export interface IPreviewHandle {
   shareVideo(name: string, videoUrl: string): Promise<void>;
   /** The named simulated participant stops the video it shares. */
   stopVideo(name: string): Promise<void>;
+  /**
+   * The room's simulated moderator sends everyone its view to follow (the follow-me
+   * command's attributes; `off` "true" ends following).
+   */
+  followMe(attributes: Record<string, string>): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -216,6 +222,17 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return Promise.resolve();
     },
+    followMe: attributes => {
+      const moderator = sessions.find(
+        session =>
+          session.isActive() &&
+          session.listMembers().find(member => member.id === session.id)?.role === 'moderator',
+      );
+
+      moderator?.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
+
+      return Promise.resolve();
+    },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -274,6 +291,10 @@ function serverSimulation(
         ? client.request('sim.stopVideo', { memberId: peer.id }).then(() => undefined)
         : Promise.resolve();
     },
+    followMe: attributes =>
+      room
+        ? client.request('sim.followMe', { ...room, attributes }).then(() => undefined)
+        : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
