@@ -1,7 +1,4 @@
-import {
-  CONFERENCE_JOIN_IN_PROGRESS,
-  CONFERENCE_LEFT,
-} from '../base/conference/actionTypes';
+import { CONFERENCE_JOIN_IN_PROGRESS, CONFERENCE_LEFT } from '../base/conference/actionTypes';
 import { getCurrentConference } from '../base/conference/functions';
 import type { IConference } from '../base/conference/types';
 import { getConfig } from '../base/config/functions';

@@ -45,7 +45,8 @@ describe('random follow-me commands from random senders', () => {
     const [adaId, beaId, cydId] = [idOf(ada), idOf(bea), idOf(cyd)];
     const beaConference = joinedConference(bea);
     const call = added.mock.calls.find(
-      (args, index) => args[0] === FOLLOW_ME_COMMAND && added.mock.contexts[index] === beaConference,
+      (args, index) =>
+        args[0] === FOLLOW_ME_COMMAND && added.mock.contexts[index] === beaConference,
     );
     const hear = call?.[1] as TavikCommandListener;
 
@@ -99,7 +100,9 @@ describe('random follow-me commands from random senders', () => {
             expect(typeof value).toBe('string');
           }
           expect(Object.keys(state ?? {})).not.toContain('constructor');
-          expect([undefined, adaId, beaId, cydId]).toContain(getPinnedParticipant(bea.getState())?.id);
+          expect([undefined, adaId, beaId, cydId]).toContain(
+            getPinnedParticipant(bea.getState())?.id,
+          );
           expect(Number.isSafeInteger(getSettings(bea.getState()).maxStageParticipants)).toBe(true);
         }
       }),

@@ -10,7 +10,11 @@ import type { ITestStore } from '../../../../test/store';
 import { conferenceLeft } from '../../base/conference/actions';
 import type { TavikCommandListener } from '../../base/lib-tavik-meet';
 import { getSettings } from '../../base/settings/functions';
-import { participantJoined, participantLeft, pinParticipant } from '../../base/participants/actions';
+import {
+  participantJoined,
+  participantLeft,
+  pinParticipant,
+} from '../../base/participants/actions';
 import { PIN_PARTICIPANT } from '../../base/participants/actionTypes';
 import {
   getLocalParticipant,
@@ -88,9 +92,10 @@ describe('following a moderator', () => {
 
     // The pin then puts the tile-view choice aside, as any pin does.
     expect(
-      bea
-        .actions
-        .filter(({ type }) => [SET_FILMSTRIP_VISIBLE, SET_TILE_VIEW, PIN_PARTICIPANT].includes(type))
+      bea.actions
+        .filter(({ type }) =>
+          [SET_FILMSTRIP_VISIBLE, SET_TILE_VIEW, PIN_PARTICIPANT].includes(type),
+        )
         .slice(0, 3),
     ).toEqual([
       { type: SET_FILMSTRIP_VISIBLE, visible: false },
