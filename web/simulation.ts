@@ -19,6 +19,7 @@ import {
   type TrackInfo,
 } from '../src/lib-tavik-meet/service';
 import {
+  FOLLOW_ME_COMMAND,
   shareVideoAs,
   simulatedPeerName,
   SPEAKER_TURN_MS,
@@ -67,6 +68,11 @@ export interface IPreviewHandle {
    * it was, or nothing when no hand is up.
    */
   lowerHand(): Promise<string | undefined>;
+  /**
+   * The room's simulated moderator sends everyone its view to follow (the follow-me
+   * command's attributes; `off` "true" ends following).
+   */
+  followMe(attributes: Record<string, string>): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -232,6 +238,17 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return Promise.resolve(memberId);
     },
+    followMe: attributes => {
+      const moderator = sessions.find(
+        session =>
+          session.isActive() &&
+          session.listMembers().find(member => member.id === session.id)?.role === 'moderator',
+      );
+
+      moderator?.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
+
+      return Promise.resolve();
+    },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -294,6 +311,10 @@ function serverSimulation(
       room
         ? client.request('sim.lowerHand', room).then(called => called?.memberId)
         : Promise.resolve(undefined),
+    followMe: attributes =>
+      room
+        ? client.request('sim.followMe', { ...room, attributes }).then(() => undefined)
+        : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };

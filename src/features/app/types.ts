@@ -31,6 +31,7 @@ import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/type
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IGifsAction, IGifsState } from '../gifs/types';
@@ -111,6 +112,7 @@ interface IFeatureSlices {
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
   'features/filmstrip': IFilmstripState;
+  'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
   'features/gifs': IGifsState;
   'features/invite': IInviteState;
@@ -163,6 +165,7 @@ type IFeatureActions =
   | IExternalApiAction
   | IFilmstripAction
   | IFlagsAction
+  | IFollowMeAction
   | IFullScreenAction
   | IGifsAction
   | IInviteAction

@@ -128,6 +128,14 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; enabled: boolean; chat?: boolean };
     result: null;
   };
+  /**
+   * The room's simulated moderator sends the others its view to follow (the "follow-me"
+   * command with these attributes; `off` "true" ends following).
+   */
+  'sim.followMe': {
+    args: { domain: string; room: string; attributes: { [name: string]: string } };
+    result: null;
+  };
   /** A simulated knocker writes to the room's moderators. */
   'sim.lobbyMessage': { args: { lobbyId: string; text: string }; result: null };
   /** A server component (`from`, no participant) sends a data message: to `to`, or to everyone. */

@@ -183,6 +183,7 @@ const SLICES = [
   'features/e2ee',
   'features/etherpad',
   'features/filmstrip',
+  'features/follow-me',
   'features/gifs',
   'features/invite',
   'features/large-video',

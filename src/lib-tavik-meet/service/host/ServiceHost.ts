@@ -251,6 +251,8 @@ class Connection implements HostConnection {
       'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
       'sim.lobby': ({ domain, room, enabled, chat }) =>
         done(peers.lobby(domain, room, enabled, chat ?? false)),
+      'sim.followMe': ({ domain, room, attributes }) =>
+        done(peers.followMe(domain, room, attributes)),
       'sim.componentMessage': ({ domain, room, from, payload, to }) =>
         done(service.sendComponentMessage(domain, room, from, payload, to)),
     };

@@ -8,6 +8,7 @@ export {
   ServiceHost,
 } from './ServiceHost';
 export {
+  FOLLOW_ME_COMMAND,
   MAX_SIMULATED_ROOMS,
   SIMULATED_PEER_NAMES,
   SimulatedPeers,

@@ -22,6 +22,7 @@ import { SHARED_VIDEO_REPORT_MS } from '../sharedVideoPeer';
 import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
+  FOLLOW_ME_COMMAND,
   MODERATOR_GREETING,
   MODERATOR_WELCOME,
   privateAnswer,
@@ -908,6 +909,40 @@ describe('simulated participants', () => {
     expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(false);
   });
 
+  it('lead the view of a room they hold for a moderator, and of no other room', async () => {
+    const client = openClient();
+    const [moderator] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+
+    await client.join(ROOM, 'Real');
+    const led = client.request('sim.followMe', {
+      domain: DOMAIN,
+      room: ROOM,
+      attributes: { tileViewEnabled: 'true' },
+    });
+    const elsewhere = client.request('sim.followMe', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      attributes: { off: 'true' },
+    });
+
+    await service.flush();
+
+    expect(client.answer(led)).toMatchObject({ ok: true, result: null });
+    expect(client.answer(elsewhere)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+    expect(client.events().filter(event => event.type === 'command')).toEqual([
+      {
+        type: 'command',
+        memberId: moderator?.id,
+        name: FOLLOW_ME_COMMAND,
+        value: '',
+        attributes: { tileViewEnabled: 'true' },
+      },
+    ]);
+  });
+
   it('gives each of them the floor in turn', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1344,6 +1379,7 @@ describe('random frames', () => {
     'sim.lobbyMessage',
     'sim.lobby',
     'sim.componentMessage',
+    'sim.followMe',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
