@@ -7,6 +7,7 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton';
 import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
@@ -34,6 +35,7 @@ export default function OverflowMenu() {
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       <SharedVideoButton {...buttonProps} />
+      <SharedDocumentButton {...buttonProps} />
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />
       <InviteButton {...buttonProps} />
