@@ -29,7 +29,7 @@ import type { IAuthenticationState, IThenableWithCancel } from '../types';
 const ROOM = `https://${DEFAULT_SERVER_HOST}/host-needed`;
 
 function thenable(): IThenableWithCancel {
-  return { then: () => Promise.resolve(), cancel: () => undefined };
+  return Object.assign(Promise.resolve(), { cancel: () => undefined });
 }
 
 describe('the authentication slice', () => {
