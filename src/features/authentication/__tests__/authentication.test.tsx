@@ -19,7 +19,7 @@ import { LOGIN_PASSWORD, LOGIN_USERNAME } from '../../base/flags/constants';
 import TavikMeetJS from '../../base/lib-tavik-meet';
 import { getNotifications } from '../../notifications/functions';
 import { CANCEL_LOGIN, STOP_WAIT_FOR_OWNER } from '../actionTypes';
-import { cancelWaitForOwner, upgradeRoleFinished, upgradeRoleStarted } from '../actions';
+import { upgradeRoleFinished, upgradeRoleStarted } from '../actions';
 import LoginDialog from '../components/LoginDialog';
 import WaitForOwnerDialog from '../components/WaitForOwnerDialog';
 import { toJid } from '../functions';
@@ -118,9 +118,14 @@ describe('login and the wait for the owner', () => {
     const service = freshService();
     const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
 
-    ada.dispatch(openDialog(WaitForOwnerDialog));
-    await ada.dispatch(cancelWaitForOwner());
-    await settle(service);
+    renderWithStore(<DialogContainer />, { store: ada });
+    act(() => {
+      ada.dispatch(openDialog(WaitForOwnerDialog));
+    });
+    await userEvent.press(await screen.findByRole('button', { name: 'Cancel' }));
+    await act(() => settle(service));
+
+    expect(isDialogOpen(ada.getState(), WaitForOwnerDialog)).toBe(false);
 
     expect(getCurrentConference(ada.getState())).toBeUndefined();
     expect(ada.actionTypes()).toContain(STOP_WAIT_FOR_OWNER);
