@@ -30,6 +30,7 @@ import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
+import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
@@ -78,6 +79,7 @@ export type IAppFeatureAction = IRootNavigationReadyAction;
 interface IFeatureSlices {
   'features/analytics': IAnalyticsState;
   'features/app': IAppState;
+  'features/authentication': IAuthenticationState;
   'features/av-moderation': IAvModerationState;
   'features/base/app': IBaseAppState;
   'features/base/audio-only': IAudioOnlyState;
@@ -161,6 +163,7 @@ type IFeatureActions =
   | IDynamicBrandingAction
   | IE2EEAction
   | IEnterPictureInPictureAction
+  | IAuthenticationAction
   | IEtherpadAction
   | IExternalApiAction
   | IFilmstripAction

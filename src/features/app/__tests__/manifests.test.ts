@@ -153,6 +153,7 @@ const SLICES = [
   'features/mobile/watchos',
   'features/app',
   'features/analytics',
+  'features/authentication',
   'features/av-moderation',
   'features/base/app',
   'features/base/audio-only',

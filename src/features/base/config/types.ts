@@ -45,6 +45,8 @@ export interface IConfig {
   callFlowsEnabled?: boolean;
   /** Where the invite screen asks whether a phone number may be called. */
   dialOutAuthUrl?: string;
+  /** The shared-document server's base address; absent or empty means no shared document. */
+  etherpad_base?: string;
   /** Where invitations of people, numbers and SIP addresses are sent. */
   inviteServiceUrl?: string;
   /** The kinds of entries a people search asks for. */

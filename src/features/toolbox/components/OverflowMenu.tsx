@@ -7,6 +7,7 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
+import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
@@ -42,6 +43,7 @@ export default function OverflowMenu() {
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
       <SecurityOptionsButton {...buttonProps} />
       <SharedVideoButton {...buttonProps} />
+      <SharedDocumentButton {...buttonProps} />
       <InviteButton {...buttonProps} />
       <Divider />
     </BottomSheet>

@@ -41,7 +41,6 @@ export const StartRecordingDialog = placeholder('recording.title', 'StartRecordi
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
-export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',

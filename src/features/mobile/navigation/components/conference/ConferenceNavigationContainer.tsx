@@ -9,6 +9,7 @@ import Chat from '../../../../chat/components/Chat';
 import ChatAndPolls from '../../../../chat/components/ChatAndPolls';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
+import SharedDocument from '../../../../etherpad/components/SharedDocument';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
@@ -35,7 +36,6 @@ import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   SalesforceLinkDialog,
   SettingsNavigationContainer,
-  SharedDocument,
   SpeakerStatsScreen,
   StartLiveStreamDialog,
   StartRecordingDialog,
