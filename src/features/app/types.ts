@@ -31,6 +31,7 @@ import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/type
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmarks/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IGifsAction, IGifsState } from '../gifs/types';
@@ -50,6 +51,7 @@ import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
+import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -110,6 +112,8 @@ interface IFeatureSlices {
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
+  /** Kept by no feature of the phone, which detects no faces. */
+  'features/face-landmarks'?: IFaceLandmarksState;
   'features/filmstrip': IFilmstripState;
   'features/full-screen': IFullScreenState;
   'features/gifs': IGifsState;
@@ -128,6 +132,7 @@ interface IFeatureSlices {
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
+  'features/speaker-stats': ISpeakerStatsState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -161,6 +166,7 @@ type IFeatureActions =
   | IEnterPictureInPictureAction
   | IEtherpadAction
   | IExternalApiAction
+  | IFaceLandmarksAction
   | IFilmstripAction
   | IFlagsAction
   | IFullScreenAction
@@ -188,6 +194,7 @@ type IFeatureActions =
   | ISettingsAction
   | ISharedVideoAction
   | ISoundsAction
+  | ISpeakerStatsAction
   | ISubtitlesAction
   | ITestingAction
   | IToolboxAction

@@ -11,6 +11,8 @@ import GifsMenuButton from '../../gifs/components/GifsMenuButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
+import SpeakerStatsButton from '../../speaker-stats/components/SpeakerStatsButton';
+import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -23,6 +25,7 @@ import OpenCarModeButton from './OpenCarModeButton';
 export default function OverflowMenu() {
   const dispatch = useAppDispatch();
   const movable = getMovableButtons(useAppSelector(getClientWidth));
+  const speakerStatsDisabled = useAppSelector(isSpeakerStatsDisabled);
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
 
@@ -37,6 +40,7 @@ export default function OverflowMenu() {
       {/* Until the reactions menu offers it, the GIF picker opens from here. */}
       <GifsMenuButton {...buttonProps} />
       <InviteButton {...buttonProps} />
+      {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <Divider />
     </BottomSheet>
   );

@@ -12,6 +12,7 @@ import { getDisablePolls } from '../../../../conference/functions';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -36,7 +37,6 @@ import {
   SecurityDialog,
   SettingsNavigationContainer,
   SharedDocument,
-  SpeakerStatsScreen,
   StartLiveStreamDialog,
   StartRecordingDialog,
 } from '../placeholders';
