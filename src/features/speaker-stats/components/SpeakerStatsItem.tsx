@@ -19,8 +19,9 @@ export default function SpeakerStatsItem({
   t,
 }: ISpeakerStatsRow) {
   return (
-    <View accessibilityLabel={displayName} role="listitem" style={[styles.row, itemStyles?.row]}>
-      <View style={styles.avatar}>
+    // One element for a screen reader, read as its name and time; the avatar adds nothing to it.
+    <View accessible role="listitem" style={[styles.row, itemStyles?.row]}>
+      <View aria-hidden style={styles.avatar}>
         {hasLeft ? (
           <StatelessAvatar
             color={BaseTheme.palette.ui05}
