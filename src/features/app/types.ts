@@ -33,6 +33,7 @@ import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
 import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
+import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmarks/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IGifsAction, IGifsState } from '../gifs/types';
@@ -52,6 +53,7 @@ import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
+import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
@@ -113,6 +115,8 @@ interface IFeatureSlices {
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
+  /** Kept by no feature of the phone, which detects no faces. */
+  'features/face-landmarks'?: IFaceLandmarksState;
   'features/filmstrip': IFilmstripState;
   'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
@@ -132,6 +136,7 @@ interface IFeatureSlices {
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
+  'features/speaker-stats': ISpeakerStatsState;
   'features/subtitles': ISubtitlesState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
@@ -166,6 +171,7 @@ type IFeatureActions =
   | IAuthenticationAction
   | IEtherpadAction
   | IExternalApiAction
+  | IFaceLandmarksAction
   | IFilmstripAction
   | IFlagsAction
   | IFollowMeAction
@@ -194,6 +200,7 @@ type IFeatureActions =
   | ISettingsAction
   | ISharedVideoAction
   | ISoundsAction
+  | ISpeakerStatsAction
   | ISubtitlesAction
   | ITestingAction
   | IToolboxAction

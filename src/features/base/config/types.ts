@@ -89,6 +89,7 @@ export interface IConfig {
   fileRecordingsServiceEnabled?: boolean;
   /** Legacy: `recordingService.sharingEnabled`. */
   fileRecordingsServiceSharingEnabled?: boolean;
+  faceLandmarks?: IConfigGroup<{ enableDisplayFaceExpressions?: boolean }>;
   filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
   /** How the media library names and sends the video sources. */
   flags?: IConfigGroup<{
@@ -135,7 +136,7 @@ export interface IConfig {
   resolution?: number;
   /** The meeting server's service address. */
   serviceUrl?: string;
-  speakerStats?: IConfigGroup<{ disableSearch?: boolean; order?: unknown }>;
+  speakerStats?: IConfigGroup<{ disableSearch?: boolean; disabled?: boolean; order?: unknown }>;
   /** Legacy: `speakerStats.order`. */
   speakerStatsOrder?: unknown;
   /** The number of remote videos to receive at first; -1 for no limit. */

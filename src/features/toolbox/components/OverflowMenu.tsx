@@ -14,6 +14,8 @@ import ReactionMenu from '../../reactions/components/ReactionMenu';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
+import SpeakerStatsButton from '../../speaker-stats/components/SpeakerStatsButton';
+import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -26,6 +28,7 @@ import OpenCarModeButton from './OpenCarModeButton';
 export default function OverflowMenu() {
   const dispatch = useAppDispatch();
   const movable = getMovableButtons(useAppSelector(getClientWidth));
+  const speakerStatsDisabled = useAppSelector(isSpeakerStatsDisabled);
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
   // The bar has no raise-hand button of its own: the reactions menu holds it.
@@ -45,6 +48,7 @@ export default function OverflowMenu() {
       <SharedVideoButton {...buttonProps} />
       <SharedDocumentButton {...buttonProps} />
       <InviteButton {...buttonProps} />
+      {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <Divider />
     </BottomSheet>
   );

@@ -14,6 +14,7 @@ import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
 import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
+import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -36,7 +37,6 @@ import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   SalesforceLinkDialog,
   SettingsNavigationContainer,
-  SpeakerStatsScreen,
   StartLiveStreamDialog,
   StartRecordingDialog,
 } from '../placeholders';
