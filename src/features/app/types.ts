@@ -51,6 +51,7 @@ import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
+import type { ITranscribingAction, ITranscribingState } from '../transcribing/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 import type {
@@ -129,6 +130,7 @@ interface IFeatureSlices {
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/subtitles': ISubtitlesState;
+  'features/transcribing': ITranscribingState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -189,6 +191,7 @@ type IFeatureActions =
   | ISharedVideoAction
   | ISoundsAction
   | ISubtitlesAction
+  | ITranscribingAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction
