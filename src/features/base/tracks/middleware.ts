@@ -62,4 +62,3 @@ function _sendInConference(conference: TavikConference, track: ITrack): void {
       .catch((error: unknown) => logger.warn('The conference refused a local track', error));
   }
 }
-
