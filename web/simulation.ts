@@ -20,6 +20,7 @@ import {
 } from '../src/lib-tavik-meet/service';
 import {
   shareVideoAs,
+  SimulatedTranscribers,
   simulatedPeerName,
   SPEAKER_TURN_MS,
 } from '../src/lib-tavik-meet/service/host';
@@ -62,6 +63,8 @@ export interface IPreviewHandle {
   shareVideo(name: string, videoUrl: string): Promise<void>;
   /** The named simulated participant stops the video it shares. */
   stopVideo(name: string): Promise<void>;
+  /** The room's hidden transcriber joins and sends results, or leaves. */
+  transcriber(enabled: boolean): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -181,6 +184,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
   const list = () => sessions.filter(session => session.isActive()).map(sessionPeer);
   const peers = new PeerList();
   const videos = new Map<MemberSession, () => void>();
+  const transcribers = new SimulatedTranscribers(service);
   const named = (name: string) =>
     sessions.find(session => session.isActive() && session.info.displayName === name);
   const handle: IPreviewHandle = {
@@ -212,6 +216,13 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
       if (session) {
         videos.get(session)?.();
         videos.delete(session);
+      }
+
+      return Promise.resolve();
+    },
+    transcriber: enabled => {
+      if (meeting) {
+        transcribers.set(meeting.host, meeting.room, enabled);
       }
 
       return Promise.resolve();
@@ -274,6 +285,10 @@ function serverSimulation(
         ? client.request('sim.stopVideo', { memberId: peer.id }).then(() => undefined)
         : Promise.resolve();
     },
+    transcriber: enabled =>
+      room
+        ? client.request('sim.transcriber', { ...room, enabled }).then(() => undefined)
+        : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
