@@ -21,6 +21,7 @@ import {
 import {
   FOLLOW_ME_COMMAND,
   shareVideoAs,
+  SimulatedTranscribers,
   simulatedPeerName,
   SPEAKER_TURN_MS,
 } from '../src/lib-tavik-meet/service/host';
@@ -73,6 +74,8 @@ export interface IPreviewHandle {
    * command's attributes; `off` "true" ends following).
    */
   followMe(attributes: Record<string, string>): Promise<void>;
+  /** The room's hidden transcriber joins and sends results, or leaves. */
+  transcriber(enabled: boolean): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -192,6 +195,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
   const list = () => sessions.filter(session => session.isActive()).map(sessionPeer);
   const peers = new PeerList();
   const videos = new Map<MemberSession, () => void>();
+  const transcribers = new SimulatedTranscribers(service);
   const named = (name: string) =>
     sessions.find(session => session.isActive() && session.info.displayName === name);
   const handle: IPreviewHandle = {
@@ -246,6 +250,13 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
       );
 
       moderator?.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
+
+      return Promise.resolve();
+    },
+    transcriber: enabled => {
+      if (meeting) {
+        transcribers.set(meeting.host, meeting.room, enabled);
+      }
 
       return Promise.resolve();
     },
@@ -314,6 +325,10 @@ function serverSimulation(
     followMe: attributes =>
       room
         ? client.request('sim.followMe', { ...room, attributes }).then(() => undefined)
+        : Promise.resolve(),
+    transcriber: enabled =>
+      room
+        ? client.request('sim.transcriber', { ...room, enabled }).then(() => undefined)
         : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),

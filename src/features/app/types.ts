@@ -55,6 +55,7 @@ import type { IScreenShareAction, IScreenShareState } from '../screen-share/type
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
+import type { ITranscribingAction, ITranscribingState } from '../transcribing/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 import type {
@@ -138,6 +139,7 @@ interface IFeatureSlices {
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
   'features/subtitles': ISubtitlesState;
+  'features/transcribing': ITranscribingState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -202,6 +204,7 @@ type IFeatureActions =
   | ISoundsAction
   | ISpeakerStatsAction
   | ISubtitlesAction
+  | ITranscribingAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction

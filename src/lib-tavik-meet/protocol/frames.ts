@@ -143,6 +143,8 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; from: string; payload: unknown; to?: string };
     result: null;
   };
+  /** The room's hidden transcriber joins and sends transcription results, or leaves. */
+  'sim.transcriber': { args: { domain: string; room: string; enabled: boolean }; result: null };
 }
 
 /** Operations of one member this connection joined with: their frames name it in `member`. */

@@ -199,6 +199,7 @@ const SLICES = [
   'features/subtitles',
   'features/screen-share',
   'features/toolbox',
+  'features/transcribing',
   'features/video-layout',
   'features/video-quality',
   'features/video-quality-persistent-storage',

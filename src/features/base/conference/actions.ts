@@ -6,6 +6,7 @@ import type { TavikConference, TavikParticipant } from '../lib-tavik-meet/_';
 import {
   dominantSpeakerChanged,
   hiddenParticipantJoined,
+  hiddenParticipantLeft,
   localParticipantConnectionStatusChanged,
   localParticipantRoleChanged,
   participantConnectionStatusChanged,
@@ -178,9 +179,14 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
   on(E.CONNECTION_RESTORED, () =>
     dispatch(localParticipantConnectionStatusChanged(TavikParticipantConnectionStatus.ACTIVE)),
   );
-  on(E.USER_LEFT, (id: string, user?: TavikParticipant) =>
-    dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() })),
-  );
+  on(E.USER_LEFT, (id: string, user?: TavikParticipant) => {
+    if (user?.isHidden()) {
+      dispatch(hiddenParticipantLeft(id));
+
+      return;
+    }
+    dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() }));
+  });
   on(E.USER_ROLE_CHANGED, (id: string, role: string) => {
     if (id === conference.myUserId()) {
       dispatch(localParticipantRoleChanged(role));

@@ -152,6 +152,8 @@ export interface IConfig {
   transcribingEnabled?: boolean;
   transcription?: IConfigGroup<{
     autoCaptionOnRecord?: boolean;
+    /** Keeps subtitles from being asked for by themselves when the transcriber comes or goes. */
+    disableStartForAll?: boolean;
     enabled?: boolean;
     preferredLanguage?: string;
     useAppLanguage?: boolean;

@@ -19,6 +19,7 @@ import {
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
 import { SHARED_VIDEO_REPORT_MS } from '../sharedVideoPeer';
+import { TRANSCRIPT_STEP_MS } from '../transcriberPeer';
 import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
@@ -844,6 +845,51 @@ describe('simulated participants', () => {
       { type: 'component-message', from: 'transcriber', payload: 'to you' },
     ]);
     expect(heard(bob)).toHaveLength(1);
+  });
+
+  it('bring a hidden transcriber that sends results until sent away', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+    const closed = client.request('sim.transcriber', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      enabled: true,
+    });
+
+    await client.join(ROOM, 'Real');
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: true });
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: true });
+    await service.flush();
+    jest.advanceTimersByTime(3 * TRANSCRIPT_STEP_MS);
+    await service.flush();
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: false });
+    await service.flush();
+    jest.advanceTimersByTime(3 * TRANSCRIPT_STEP_MS);
+    await service.flush();
+
+    const events = client.events();
+    const joined = events.filter(event => event.type === 'member-joined');
+    const results = events.flatMap(event =>
+      event.type === 'endpoint-message' ? [event.payload as Record<string, unknown>] : [],
+    );
+
+    expect(client.answer(closed)).toMatchObject({ ok: false, error: { reason: 'invalid-room' } });
+    expect(joined).toEqual([
+      expect.objectContaining({
+        member: expect.objectContaining({ displayName: 'Transcriber', hidden: true }),
+      }),
+    ]);
+    expect(results.map(({ is_interim, stability }) => [is_interim, stability])).toEqual([
+      [true, 0.5],
+      [true, 0.9],
+      [false, 1],
+    ]);
+    expect(results[2]).toMatchObject({
+      type: 'transcription-result',
+      participant: { name: 'Real' },
+      transcript: [{ text: 'Good morning everyone' }],
+    });
+    expect(events.filter(event => event.type === 'member-left')).toHaveLength(1);
   });
 
   it('keep a lobby whose knockers their moderator lets in after a moment', async () => {
