@@ -12,6 +12,7 @@ import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-ta
 
 // Feature tests reach the simulated service through this module alone.
 export { DEFAULT_SERVER_HOST, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
+export { SimulatedTranscribers } from '../src/lib-tavik-meet/service/host';
 
 import { createTestStore, type ITestStore } from './store';
 

@@ -83,6 +83,36 @@ function Peer({ peer, handle }: { peer: ISimulatedPeer; handle: IPreviewHandle }
   );
 }
 
+/** The room's moderator leads everyone's view: tile view, or one participant on the stage. */
+function FollowMe({ handle, peers }: { handle: IPreviewHandle; peers: ISimulatedPeer[] }) {
+  const lead = (attributes: Record<string, string>) => {
+    handle.followMe(attributes).catch(() => undefined);
+  };
+  const last = peers[peers.length - 1];
+
+  return (
+    <div role="group" aria-label="Follow the moderator">
+      <button
+        type="button"
+        onClick={() => lead({ filmstripVisible: 'true', tileViewEnabled: 'true' })}>
+        Everyone in tile view
+      </button>
+      {last ? (
+        <button
+          type="button"
+          onClick={() =>
+            lead({ filmstripVisible: 'true', tileViewEnabled: 'false', nextOnStage: last.id })
+          }>
+          {`Everyone sees ${last.name}`}
+        </button>
+      ) : null}
+      <button type="button" onClick={() => lead({ off: 'true' })}>
+        Stop leading
+      </button>
+    </div>
+  );
+}
+
 interface IPanelProps {
   handle: IPreviewHandle;
   /** What was wrong with the page address's room or choice of participants. */
@@ -112,11 +142,21 @@ function PeersPanel({ handle, problem }: IPanelProps) {
         </p>
       ) : null}
       {peers.length === 0 ? <p>Nobody else is in this meeting.</p> : null}
+      {peers.length > 0 ? (
+        <button
+          type="button"
+          onClick={() => {
+            handle.lowerHand().catch(() => undefined);
+          }}>
+          Call on the raised hand
+        </button>
+      ) : null}
       <ul>
         {peers.map(peer => (
           <Peer key={peer.id} peer={peer} handle={handle} />
         ))}
       </ul>
+      {peers.length > 0 ? <FollowMe handle={handle} peers={peers} /> : null}
     </>
   );
 }

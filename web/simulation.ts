@@ -19,7 +19,9 @@ import {
   type TrackInfo,
 } from '../src/lib-tavik-meet/service';
 import {
+  FOLLOW_ME_COMMAND,
   shareVideoAs,
+  SimulatedTranscribers,
   simulatedPeerName,
   SPEAKER_TURN_MS,
 } from '../src/lib-tavik-meet/service/host';
@@ -62,6 +64,18 @@ export interface IPreviewHandle {
   shareVideo(name: string, videoUrl: string): Promise<void>;
   /** The named simulated participant stops the video it shares. */
   stopVideo(name: string): Promise<void>;
+  /**
+   * The room's simulated moderator calls on the hand raised longest, which comes down; whose
+   * it was, or nothing when no hand is up.
+   */
+  lowerHand(): Promise<string | undefined>;
+  /**
+   * The room's simulated moderator sends everyone its view to follow (the follow-me
+   * command's attributes; `off` "true" ends following).
+   */
+  followMe(attributes: Record<string, string>): Promise<void>;
+  /** The room's hidden transcriber joins and sends results, or leaves. */
+  transcriber(enabled: boolean): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -181,6 +195,7 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
   const list = () => sessions.filter(session => session.isActive()).map(sessionPeer);
   const peers = new PeerList();
   const videos = new Map<MemberSession, () => void>();
+  const transcribers = new SimulatedTranscribers(service);
   const named = (name: string) =>
     sessions.find(session => session.isActive() && session.info.displayName === name);
   const handle: IPreviewHandle = {
@@ -212,6 +227,35 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
       if (session) {
         videos.get(session)?.();
         videos.delete(session);
+      }
+
+      return Promise.resolve();
+    },
+    lowerHand: () => {
+      const open = meeting && service.getRoom(meeting.host, meeting.room);
+      const memberId = open?.listRaisedHands()[0];
+
+      // The page's own service calls on the first raised hand as a moderator of ours would.
+      if (open && memberId !== undefined) {
+        open._speak(memberId);
+      }
+
+      return Promise.resolve(memberId);
+    },
+    followMe: attributes => {
+      const moderator = sessions.find(
+        session =>
+          session.isActive() &&
+          session.listMembers().find(member => member.id === session.id)?.role === 'moderator',
+      );
+
+      moderator?.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
+
+      return Promise.resolve();
+    },
+    transcriber: enabled => {
+      if (meeting) {
+        transcribers.set(meeting.host, meeting.room, enabled);
       }
 
       return Promise.resolve();
@@ -274,6 +318,18 @@ function serverSimulation(
         ? client.request('sim.stopVideo', { memberId: peer.id }).then(() => undefined)
         : Promise.resolve();
     },
+    lowerHand: () =>
+      room
+        ? client.request('sim.lowerHand', room).then(called => called?.memberId)
+        : Promise.resolve(undefined),
+    followMe: attributes =>
+      room
+        ? client.request('sim.followMe', { ...room, attributes }).then(() => undefined)
+        : Promise.resolve(),
+    transcriber: enabled =>
+      room
+        ? client.request('sim.transcriber', { ...room, enabled }).then(() => undefined)
+        : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };

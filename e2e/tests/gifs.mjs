@@ -1,5 +1,5 @@
-// A person picks a GIF from the more-actions sheet: it goes to the chat, and shows for a few
-// seconds on the sender's tile, on their own page and on the other person's.
+// A person picks a GIF from the reactions of the more-actions sheet: it goes to the chat, and
+// shows for a few seconds on the sender's tile, on their own page and on the other person's.
 import {
   assertNoErrors,
   keepScreenshot,

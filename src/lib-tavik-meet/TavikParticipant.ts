@@ -71,8 +71,9 @@ export class TavikParticipant {
     return this.info.role === 'moderator';
   }
 
+  /** A service component such as the transcriber, not one of the meeting's people. */
   isHidden(): boolean {
-    return false;
+    return this.info.hidden === true;
   }
 
   isHiddenFromRecorder(): boolean {

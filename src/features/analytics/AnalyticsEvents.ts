@@ -170,3 +170,24 @@ export function createInviteDialogEvent(
     type: TYPE_UI,
   };
 }
+
+/** A reaction was picked from the reactions menu. */
+export function createReactionMenuEvent(reaction: string): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: 'button',
+    attributes: { reaction },
+    source: 'reaction',
+    type: TYPE_UI,
+  };
+}
+
+/** The user turned reaction sounds off. */
+export function createReactionSoundsDisabledEvent(): IAnalyticsEvent {
+  return {
+    action: 'disabled',
+    actionSubject: 'sounds',
+    source: 'reaction.settings',
+    type: TYPE_UI,
+  };
+}

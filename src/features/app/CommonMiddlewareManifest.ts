@@ -40,6 +40,7 @@ import '../base/connection/middleware';
 import './middleware';
 import '../recent-list/middleware';
 import '../recording/middleware';
+import '../room-lock/middleware';
 import '../rtcstats/middleware';
 import '../speaker-stats/middleware';
 import '../subtitles/middleware';

@@ -30,7 +30,10 @@ import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
+import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
+import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmarks/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IGifsAction, IGifsState } from '../gifs/types';
@@ -50,7 +53,9 @@ import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
+import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
+import type { ITranscribingAction, ITranscribingState } from '../transcribing/types';
 import type { IToolboxAction, IToolboxState } from '../toolbox/types';
 import type { IVideoLayoutAction, IVideoLayoutState } from '../video-layout/types';
 import type {
@@ -77,6 +82,7 @@ export type IAppFeatureAction = IRootNavigationReadyAction;
 interface IFeatureSlices {
   'features/analytics': IAnalyticsState;
   'features/app': IAppState;
+  'features/authentication': IAuthenticationState;
   'features/av-moderation': IAvModerationState;
   'features/base/app': IBaseAppState;
   'features/base/audio-only': IAudioOnlyState;
@@ -110,7 +116,10 @@ interface IFeatureSlices {
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
+  /** Kept by no feature of the phone, which detects no faces. */
+  'features/face-landmarks'?: IFaceLandmarksState;
   'features/filmstrip': IFilmstripState;
+  'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
   'features/gifs': IGifsState;
   'features/invite': IInviteState;
@@ -128,7 +137,9 @@ interface IFeatureSlices {
   'features/reactions': IReactionsState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
+  'features/speaker-stats': ISpeakerStatsState;
   'features/subtitles': ISubtitlesState;
+  'features/transcribing': ITranscribingState;
   'features/testing': ITestingState;
   'features/toolbox': IToolboxState;
   'features/video-layout': IVideoLayoutState;
@@ -159,10 +170,13 @@ type IFeatureActions =
   | IDynamicBrandingAction
   | IE2EEAction
   | IEnterPictureInPictureAction
+  | IAuthenticationAction
   | IEtherpadAction
   | IExternalApiAction
+  | IFaceLandmarksAction
   | IFilmstripAction
   | IFlagsAction
+  | IFollowMeAction
   | IFullScreenAction
   | IGifsAction
   | IInviteAction
@@ -188,7 +202,9 @@ type IFeatureActions =
   | ISettingsAction
   | ISharedVideoAction
   | ISoundsAction
+  | ISpeakerStatsAction
   | ISubtitlesAction
+  | ITranscribingAction
   | ITestingAction
   | IToolboxAction
   | ITracksAction

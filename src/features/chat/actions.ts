@@ -1,11 +1,17 @@
 import { getConferenceState, getCurrentConference } from '../base/conference/functions';
 import { getDisablePolls } from '../conference/functions';
-import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
+import {
+  getLocalParticipant,
+  getParticipantById,
+  getParticipantDisplayName,
+} from '../base/participants/functions';
 import type { IParticipant } from '../base/participants/types';
 import type { IReduxState, IThunk } from '../base/redux';
 import { addGif } from '../gifs/actions';
 import { getGifMessageUrl } from '../gifs/functions';
 import { getKnockingParticipants } from '../lobby/functions';
+import { pushReactions } from '../reactions/actions';
+import { getReactionMessageFromBuffer, parseEndpointReaction } from '../reactions/functions';
 import { getSettings } from '../base/settings/functions';
 import { playSound } from '../base/sounds/actions';
 import {
@@ -353,6 +359,61 @@ export function lobbyMessageReceived(text: unknown, senderId: unknown): IThunk<v
     if (!hasRead) {
       dispatch(playIncomingMessageSound());
     }
+  };
+}
+
+/** The local user's reactions, written into the chat as theirs. */
+export function addLocalReactionMessage(message: string): IThunk<void> {
+  return (dispatch, getState) => {
+    const local = getLocalParticipant(getState());
+
+    dispatch({
+      type: ADD_MESSAGE,
+      displayName: local?.name,
+      hasRead: true,
+      id: local?.id ?? '',
+      isReaction: true,
+      lobbyChat: false,
+      message,
+      messageType: MESSAGE_TYPE_LOCAL,
+      privateMessage: false,
+      timestamp: Date.now(),
+    });
+  };
+}
+
+/**
+ * Another participant's reactions, as an "endpoint-reaction" message brings them: they rise and
+ * sound here too, and go into the chat as the sender's. Anything else is not ours and is left.
+ */
+export function endpointReactionReceived(senderId: unknown, payload: unknown): IThunk<void> {
+  return (dispatch, getState) => {
+    const reactions = parseEndpointReaction(payload);
+
+    if (!reactions || !isId(senderId)) {
+      return;
+    }
+    const state = getState();
+    const sender = getParticipantById(state, senderId);
+
+    // Only a participant of the meeting reacts in it; the local user's own come from the flush.
+    if (!sender || sender.local) {
+      return;
+    }
+    dispatch(pushReactions(reactions));
+    // Reactions sound of their own: no incoming-message sound for them.
+    dispatch({
+      type: ADD_MESSAGE,
+      displayName: getParticipantDisplayName(state, senderId),
+      hasRead: readNow(state),
+      id: senderId,
+      isReaction: true,
+      lobbyChat: false,
+      message: getReactionMessageFromBuffer(reactions),
+      messageType: MESSAGE_TYPE_REMOTE,
+      privateMessage: false,
+      timestamp: Date.now(),
+    });
   };
 }
 

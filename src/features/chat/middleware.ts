@@ -4,7 +4,15 @@ import { TavikConferenceEvents } from '../base/lib-tavik-meet/_';
 import { MiddlewareRegistry } from '../base/redux';
 import { registerSound, unregisterSound } from '../base/sounds/actions';
 
-import { clearMessages, messageReceived, setLobbyMessageListener } from './actions';
+import { ADD_REACTION_MESSAGE } from '../reactions/actionTypes';
+
+import {
+  addLocalReactionMessage,
+  clearMessages,
+  endpointReactionReceived,
+  messageReceived,
+  setLobbyMessageListener,
+} from './actions';
 import { INCOMING_MSG_SOUND_FILE, INCOMING_MSG_SOUND_ID } from './constants';
 import { getChatMessages } from './functions';
 
@@ -34,6 +42,10 @@ MiddlewareRegistry.register(({ dispatch, getState }) => next => action => {
       dispatch(setLobbyMessageListener());
       break;
 
+    case ADD_REACTION_MESSAGE:
+      dispatch(addLocalReactionMessage(action.message));
+      break;
+
     case CONFERENCE_JOINED: {
       // The listeners go with the conference.
       const { conference } = action;
@@ -43,6 +55,9 @@ MiddlewareRegistry.register(({ dispatch, getState }) => next => action => {
       );
       conference.on(TavikConferenceEvents.PRIVATE_MESSAGE_RECEIVED, (id, text, timestamp) =>
         dispatch(messageReceived(id, text, timestamp, true)),
+      );
+      conference.on(TavikConferenceEvents.ENDPOINT_MESSAGE_RECEIVED, (participant, payload) =>
+        dispatch(endpointReactionReceived(participant?._id, payload)),
       );
       break;
     }

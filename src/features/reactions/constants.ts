@@ -57,6 +57,44 @@ export const REACTIONS = {
 /** The key of a reaction. */
 export type ReactionKey = keyof typeof REACTIONS;
 
+/** The reaction keys in table order: the order of the buttons. */
+export const REACTION_KEYS = Object.keys(REACTIONS) as ReactionKey[];
+
+export const LIKE_SOUND_ID = REACTIONS.like.soundId;
+export const CLAP_SOUND_ID = REACTIONS.clap.soundId;
+export const LAUGH_SOUND_ID = REACTIONS.laugh.soundId;
+export const SURPRISE_SOUND_ID = REACTIONS.surprised.soundId;
+export const BOO_SOUND_ID = REACTIONS.boo.soundId;
+export const SILENCE_SOUND_ID = REACTIONS.silence.soundId;
+
+export const LIKE_SOUND_FILES = REACTIONS.like.soundFiles;
+export const CLAP_SOUND_FILES = REACTIONS.clap.soundFiles;
+export const LAUGH_SOUND_FILES = REACTIONS.laugh.soundFiles;
+export const SURPRISE_SOUND_FILES = REACTIONS.surprised.soundFiles;
+export const BOO_SOUND_FILES = REACTIONS.boo.soundFiles;
+export const SILENCE_SOUND_FILES = REACTIONS.silence.soundFiles;
+
+/**
+ * How many of one reaction it takes for each of its three sounds: the n-th threshold plays the
+ * n-th of its files.
+ */
+export const SOUNDS_THRESHOLDS = [1, 4, 10] as const;
+
+/** The entry of the configuration's disabled sounds that stands for every reaction sound. */
+export const REACTION_SOUND = 'REACTION_SOUND';
+
+/** The name of the message that carries a participant's reactions to the others. */
+export const ENDPOINT_REACTION_NAME = 'endpoint-reaction';
+
+/** The conference command with which a moderator turns reaction sounds off for everyone. */
+export const MUTE_REACTIONS_COMMAND = 'mute-reactions';
+
+/** The height of the reactions menu. */
+export const REACTIONS_MENU_HEIGHT = 144;
+
+/** Taps closer together than this go out as one message. */
+export const REACTION_BUFFER_FLUSH_MS = 500;
+
 /** How long one reaction's emoji rises over the meeting, in milliseconds. */
 export const REACTION_EMOJI_DURATION = 5000;
 

@@ -1,7 +1,13 @@
 import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
-import { SET_REACTION_QUEUE } from './actionTypes';
+import {
+  ADD_REACTION_BUFFER,
+  FLUSH_REACTION_BUFFER,
+  SET_REACTION_QUEUE,
+  SHOW_SOUNDS_NOTIFICATION,
+  TOGGLE_REACTIONS_VISIBLE,
+} from './actionTypes';
 import { REACTIONS_STATE_KEY } from './functions';
 import type { IReactionsState } from './types';
 
@@ -18,8 +24,16 @@ export function reactionsReducer(
   action: IAppAction,
 ): IReactionsState {
   switch (action.type) {
+    case TOGGLE_REACTIONS_VISIBLE:
+      return { ...state, visible: !state.visible };
+    case ADD_REACTION_BUFFER:
+      return { ...state, buffer: action.buffer ?? [], timeoutID: action.timeoutID ?? null };
+    case FLUSH_REACTION_BUFFER:
+      return { ...state, buffer: [], timeoutID: null };
     case SET_REACTION_QUEUE:
       return { ...state, queue: action.queue ?? [] };
+    case SHOW_SOUNDS_NOTIFICATION:
+      return { ...state, notificationDisplayed: true };
   }
 
   return state;

@@ -4,6 +4,7 @@ import { toState } from '../base/redux';
 import type { IStateful, IStore } from '../base/redux';
 import { ASPECT_RATIO_WIDE } from '../base/responsive-ui/constants';
 import { getResponsiveUIState } from '../base/responsive-ui/functions';
+import { isFollowMeActive } from '../follow-me/functions';
 
 import { AUTO_PIN_SETTING, LAYOUTS, VIDEO_LAYOUT_STATE_KEY } from './constants';
 import type { AutoPinSetting, Layout } from './constants';
@@ -72,10 +73,12 @@ export function updateAutoPinnedParticipant(
   previousScreenShares: readonly string[],
   { dispatch, getState }: IStore,
 ): void {
-  if (!getAutoPinSetting()) {
+  const state = getState();
+
+  // A followed moderator decides who is on the large view.
+  if (!getAutoPinSetting() || isFollowMeActive(state)) {
     return;
   }
-  const state = getState();
   const current = getRemoteScreenShares(state);
   const pinnedId = getPinnedParticipant(state)?.id;
   const started = current.filter(id => !previousScreenShares.includes(id));

@@ -109,6 +109,12 @@ export interface ConnectionOperations {
   'sim.shareVideo': { args: { memberId: string; videoUrl: string }; result: null };
   /** A simulated participant stops the video it shares. */
   'sim.stopVideo': { args: { memberId: string }; result: null };
+  /**
+   * The room's simulated moderator gives the floor to the member whose hand has been up
+   * longest: that member becomes the dominant speaker, and its phone lowers its hand. The id
+   * of that member, or null when no hand is up.
+   */
+  'sim.lowerHand': { args: { domain: string; room: string }; result: { memberId: string } | null };
   /** A simulated person knocks at the room's lobby; let in, it joins as a simulated participant. */
   'sim.knock': {
     args: { domain: string; room: string; displayName: string };
@@ -122,6 +128,14 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; enabled: boolean; chat?: boolean };
     result: null;
   };
+  /**
+   * The room's simulated moderator sends the others its view to follow (the "follow-me"
+   * command with these attributes; `off` "true" ends following).
+   */
+  'sim.followMe': {
+    args: { domain: string; room: string; attributes: { [name: string]: string } };
+    result: null;
+  };
   /** A simulated knocker writes to the room's moderators. */
   'sim.lobbyMessage': { args: { lobbyId: string; text: string }; result: null };
   /** A server component (`from`, no participant) sends a data message: to `to`, or to everyone. */
@@ -129,6 +143,8 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; from: string; payload: unknown; to?: string };
     result: null;
   };
+  /** The room's hidden transcriber joins and sends transcription results, or leaves. */
+  'sim.transcriber': { args: { domain: string; room: string; enabled: boolean }; result: null };
 }
 
 /** Operations of one member this connection joined with: their frames name it in `member`. */

@@ -218,10 +218,13 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.send': shape({ memberId: name, to: name, payload }),
   'sim.shareVideo': shape({ memberId: name, videoUrl: text(MAX_PROPERTY_LENGTH) }),
   'sim.stopVideo': shape({ memberId: name }),
+  'sim.lowerHand': shape({ ...place }),
   'sim.knock': shape({ ...place, displayName: name }),
   'sim.lobbyMessage': shape({ lobbyId: name, text: anyText }),
   'sim.lobby': shape({ ...place, enabled: bool, chat: optionalOrNull(bool) }),
   'sim.componentMessage': shape({ ...place, from: name, payload, to: optionalOrNull(name) }),
+  'sim.followMe': shape({ ...place, attributes }),
+  'sim.transcriber': shape({ ...place, enabled: bool }),
 };
 
 const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K>> } = {

@@ -195,7 +195,7 @@ export class SimulatedMeetingService {
   addSimulatedParticipant(
     domain: string,
     name: string,
-    { displayName, media, onEvent }: SimulatedParticipantOptions,
+    { displayName, media, onEvent, hidden }: SimulatedParticipantOptions,
   ): MemberSession {
     const room = this.getRoom(domain, name);
 
@@ -203,7 +203,7 @@ export class SimulatedMeetingService {
     const session = this.enter(
       domain,
       name,
-      { displayName, password: room?.password, onEvent },
+      { displayName, password: room?.password, onEvent, hidden },
       true,
     );
 

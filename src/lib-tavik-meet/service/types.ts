@@ -9,6 +9,8 @@ export interface MemberInfo {
   readonly role: MemberRole;
   /** A peer played by the service itself rather than a client. */
   readonly simulated: boolean;
+  /** A service component (the transcriber): in the room, but not one of its people. */
+  readonly hidden?: boolean;
   /** Service clock time of the join. */
   readonly joinedAt: number;
 }
@@ -371,6 +373,8 @@ export interface JoinOptions {
   sendMaxHeight?: number;
   /** The lobby id of a knocker the moderators let in: it enters past the lobby and password. */
   admission?: string;
+  /** Only for a peer the service plays: it joins as a hidden component. */
+  hidden?: boolean;
 }
 
 export type ServiceErrorReason =
@@ -517,6 +521,8 @@ export interface SimulatedParticipantOptions {
   media?: { audio?: MediaSwitch; video?: MediaSwitch };
   /** Hears the peer's events, so the one who plays it can answer. */
   onEvent?: ServiceEventListener;
+  /** A service component rather than a person, such as the transcriber. */
+  hidden?: boolean;
 }
 
 /** How a capture request on the simulated phone ends. */

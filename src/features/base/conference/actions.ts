@@ -6,6 +6,7 @@ import type { TavikConference, TavikParticipant } from '../lib-tavik-meet/_';
 import {
   dominantSpeakerChanged,
   hiddenParticipantJoined,
+  hiddenParticipantLeft,
   localParticipantConnectionStatusChanged,
   localParticipantRoleChanged,
   participantConnectionStatusChanged,
@@ -34,6 +35,7 @@ import {
   SET_PASSWORD,
   SET_PASSWORD_FAILED,
   SET_ROOM,
+  SET_START_REACTIONS_MUTED,
 } from './actionTypes';
 import { ConferenceListenerRegistry } from './ConferenceListenerRegistry';
 import { TAVIK_CONFERENCE_URL_KEY } from './constants';
@@ -53,6 +55,7 @@ import type {
   ILockStateChangedAction,
   IPasswordMethod,
   ISetRoomAction,
+  ISetStartReactionsMutedAction,
 } from './types';
 
 export function conferenceWillJoin(conference: IConference): IConferenceWillJoinAction {
@@ -118,6 +121,17 @@ export function setRoom(room?: string): ISetRoomAction {
   return { type: SET_ROOM, room };
 }
 
+/**
+ * Whether reaction sounds are off for everyone. Only with `updateBackend` does the change go to
+ * the others; one that came from them must not go back out.
+ */
+export function setStartReactionsMuted(
+  muted: boolean,
+  updateBackend = false,
+): ISetStartReactionsMutedAction {
+  return { type: SET_START_REACTIONS_MUTED, muted, updateBackend };
+}
+
 /** Turns the conference's events into actions, for as long as the conference lives. */
 function _addConferenceListeners(conference: TavikConference, dispatch: IDispatch): void {
   const on = conference.on.bind(conference);
@@ -165,9 +179,14 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
   on(E.CONNECTION_RESTORED, () =>
     dispatch(localParticipantConnectionStatusChanged(TavikParticipantConnectionStatus.ACTIVE)),
   );
-  on(E.USER_LEFT, (id: string, user?: TavikParticipant) =>
-    dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() })),
-  );
+  on(E.USER_LEFT, (id: string, user?: TavikParticipant) => {
+    if (user?.isHidden()) {
+      dispatch(hiddenParticipantLeft(id));
+
+      return;
+    }
+    dispatch(participantLeft(id, conference, { isReplaced: user?.isReplaced() }));
+  });
   on(E.USER_ROLE_CHANGED, (id: string, role: string) => {
     if (id === conference.myUserId()) {
       dispatch(localParticipantRoleChanged(role));

@@ -45,6 +45,8 @@ export interface IConfig {
   callFlowsEnabled?: boolean;
   /** Where the invite screen asks whether a phone number may be called. */
   dialOutAuthUrl?: string;
+  /** The shared-document server's base address; absent or empty means no shared document. */
+  etherpad_base?: string;
   /** Where invitations of people, numbers and SIP addresses are sent. */
   inviteServiceUrl?: string;
   /** The kinds of entries a people search asks for. */
@@ -62,6 +64,10 @@ export interface IConfig {
   disableSpeakerStatsSearch?: boolean;
   /** Keeps a raised hand up when its owner becomes the dominant speaker. */
   disableRemoveRaisedHandOnFocus?: boolean;
+  /** The meeting offers no reactions. */
+  disableReactions?: boolean;
+  /** Moderators may not turn reaction sounds off for everyone. */
+  disableReactionsModeration?: boolean;
   disableThirdPartyRequests?: boolean;
   /** Where avatars are looked up by the hash of an e-mail address. */
   avatarService?: IConfigGroup<{ baseUrl?: string; disabled?: boolean }>;
@@ -69,6 +75,10 @@ export interface IConfig {
   localRecording?: IConfigGroup<{ notifyAllParticipants?: boolean }>;
   disabledSounds?: string[];
   doNotFlipLocalVideo?: boolean;
+  /** Hides the lobby switch of the security options. */
+  hideLobbyButton?: boolean;
+  /** The room password is this many digits at most; not set means free text. */
+  roomPasswordNumberOfDigits?: number;
   e2ee?: IConfigGroup<{ e2eeLabels?: unknown; externallyManagedKey?: boolean }>;
   /** Legacy: `e2ee.e2eeLabels`. */
   e2eeLabels?: unknown;
@@ -79,6 +89,7 @@ export interface IConfig {
   fileRecordingsServiceEnabled?: boolean;
   /** Legacy: `recordingService.sharingEnabled`. */
   fileRecordingsServiceSharingEnabled?: boolean;
+  faceLandmarks?: IConfigGroup<{ enableDisplayFaceExpressions?: boolean }>;
   filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
   /** How the media library names and sends the video sources. */
   flags?: IConfigGroup<{
@@ -125,7 +136,7 @@ export interface IConfig {
   resolution?: number;
   /** The meeting server's service address. */
   serviceUrl?: string;
-  speakerStats?: IConfigGroup<{ disableSearch?: boolean; order?: unknown }>;
+  speakerStats?: IConfigGroup<{ disableSearch?: boolean; disabled?: boolean; order?: unknown }>;
   /** Legacy: `speakerStats.order`. */
   speakerStatsOrder?: unknown;
   /** The number of remote videos to receive at first; -1 for no limit. */
@@ -141,6 +152,8 @@ export interface IConfig {
   transcribingEnabled?: boolean;
   transcription?: IConfigGroup<{
     autoCaptionOnRecord?: boolean;
+    /** Keeps subtitles from being asked for by themselves when the transcriber comes or goes. */
+    disableStartForAll?: boolean;
     enabled?: boolean;
     preferredLanguage?: string;
     useAppLanguage?: boolean;

@@ -14,3 +14,8 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function normalizeAccents(text: string): string {
   return text.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
 }
+
+/** The text with every character that a regular expression reads specially escaped. */
+export function escapeRegexp(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\/-]/g, '\\$&');
+}

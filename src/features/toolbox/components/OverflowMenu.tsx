@@ -7,10 +7,15 @@ import { bottomSheetStyles } from '../../base/dialog/components/styles';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import ChatButton from '../../chat/components/ChatButton';
 import { getClientWidth } from '../../base/responsive-ui/functions';
-import GifsMenuButton from '../../gifs/components/GifsMenuButton';
+import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import ReactionMenu from '../../reactions/components/ReactionMenu';
+import { isReactionsEnabled } from '../../reactions/functions';
+import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
+import SpeakerStatsButton from '../../speaker-stats/components/SpeakerStatsButton';
+import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
 
@@ -23,20 +28,27 @@ import OpenCarModeButton from './OpenCarModeButton';
 export default function OverflowMenu() {
   const dispatch = useAppDispatch();
   const movable = getMovableButtons(useAppSelector(getClientWidth));
+  const speakerStatsDisabled = useAppSelector(isSpeakerStatsDisabled);
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = { afterClick, showLabel: true, styles: bottomSheetStyles.buttons };
+  // The bar has no raise-hand button of its own: the reactions menu holds it.
+  const reactions = useAppSelector(isReactionsEnabled);
+  const renderFooter = reactions
+    ? () => <ReactionMenu onCancel={afterClick} overflowMenu />
+    : undefined;
 
   return (
-    <BottomSheet>
+    <BottomSheet renderFooter={renderFooter}>
       <Divider />
       <ChatButton {...buttonProps} />
       <ParticipantsPaneButton {...buttonProps} />
       <OpenCarModeButton {...buttonProps} />
       {movable.has('tileview') ? null : <TileViewButton {...buttonProps} />}
+      <SecurityOptionsButton {...buttonProps} />
       <SharedVideoButton {...buttonProps} />
-      {/* Until the reactions menu offers it, the GIF picker opens from here. */}
-      <GifsMenuButton {...buttonProps} />
+      <SharedDocumentButton {...buttonProps} />
       <InviteButton {...buttonProps} />
+      {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <Divider />
     </BottomSheet>
   );

@@ -26,6 +26,7 @@ import {
 } from '../types';
 
 import { SimulatedPeers } from './simulatedPeers';
+import { SimulatedTranscribers } from './transcriberPeer';
 
 const logger = getLibLogger('lib-tavik-meet/service/host');
 
@@ -134,6 +135,7 @@ export function getServiceHost(service: SimulatedMeetingService): ServiceHost {
 export class ServiceHost {
   readonly service: SimulatedMeetingService;
   readonly peers: SimulatedPeers;
+  readonly transcribers: SimulatedTranscribers;
 
   private readonly connections = new Set<Connection>();
   private connectionCount = 0;
@@ -142,8 +144,12 @@ export class ServiceHost {
   constructor(service: SimulatedMeetingService) {
     this.service = service;
     this.peers = new SimulatedPeers(service);
+    this.transcribers = new SimulatedTranscribers(service);
     // A disposed service runs no timer: the speaker turns stop with its clock.
-    this.unwatch = service._watchDispose(() => this.peers.dispose());
+    this.unwatch = service._watchDispose(() => {
+      this.peers.dispose();
+      this.transcribers.dispose();
+    });
   }
 
   /** Opens a client connection: its frames go to `receive`, the host's to `options.send`. */
@@ -168,6 +174,7 @@ export class ServiceHost {
       connection.drop();
     }
     this.peers.dispose();
+    this.transcribers.dispose();
     this.unwatch();
     if (hosts.get(this.service) === this) {
       hosts.delete(this.service);
@@ -246,12 +253,17 @@ class Connection implements HostConnection {
         done(peers.peerOf(memberId).sendEndpointMessage(to, payload)),
       'sim.shareVideo': ({ memberId, videoUrl }) => done(peers.shareVideo(memberId, videoUrl)),
       'sim.stopVideo': ({ memberId }) => done(peers.stopVideo(memberId)),
+      'sim.lowerHand': ({ domain, room }) => peers.lowerHand(domain, room),
       'sim.knock': ({ domain, room, displayName }) => peers.knock(domain, room, displayName),
       'sim.lobbyMessage': ({ lobbyId, text }) => done(peers.lobbyMessage(lobbyId, text)),
       'sim.lobby': ({ domain, room, enabled, chat }) =>
         done(peers.lobby(domain, room, enabled, chat ?? false)),
+      'sim.followMe': ({ domain, room, attributes }) =>
+        done(peers.followMe(domain, room, attributes)),
       'sim.componentMessage': ({ domain, room, from, payload, to }) =>
         done(service.sendComponentMessage(domain, room, from, payload, to)),
+      'sim.transcriber': ({ domain, room, enabled }) =>
+        done(host.transcribers.set(domain, room, enabled)),
     };
   }
 

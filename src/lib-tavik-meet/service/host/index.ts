@@ -8,6 +8,7 @@ export {
   ServiceHost,
 } from './ServiceHost';
 export {
+  FOLLOW_ME_COMMAND,
   MAX_SIMULATED_ROOMS,
   SIMULATED_PEER_NAMES,
   SimulatedPeers,
@@ -15,3 +16,10 @@ export {
   SPEAKER_TURN_MS,
 } from './simulatedPeers';
 export { SHARED_VIDEO_REPORT_MS, shareVideoAs } from './sharedVideoPeer';
+export {
+  SimulatedTranscribers,
+  TRANSCRIBED_PHRASES,
+  TRANSCRIBER_NAME,
+  TRANSCRIPT_STEP_MS,
+  transcriptionResults,
+} from './transcriberPeer';

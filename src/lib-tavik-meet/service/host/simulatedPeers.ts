@@ -84,6 +84,9 @@ export function privateAnswer(text: string): string {
   return `You wrote: ${text}`;
 }
 
+/** The command a moderator's client sends its view with, for the others to follow. */
+export const FOLLOW_ME_COMMAND = 'follow-me';
+
 /** How long a room's simulated moderator takes to let a knocker in. */
 export const ADMIT_DELAY_MS = 2000;
 
@@ -191,6 +194,40 @@ export class SimulatedPeers {
     entry.admitting = enabled;
     entry.chatting = enabled && chat;
     moderator.setMembersOnly(enabled);
+  }
+
+  /**
+   * The room's simulated moderator calls on the member whose hand has been up longest: it gets
+   * the floor (the dominant speaker), and a phone lowers its user's hand when it does. Nothing
+   * when no hand is up.
+   */
+  lowerHand(domain: string, room: string): { memberId: string } | null {
+    const entry = this.find(domain, room);
+    const moderator = entry && this.moderatorOf(entry);
+    const open = this.service.getRoom(domain, room);
+
+    if (!entry || !moderator || !open) {
+      throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
+    }
+    const memberId = open.listRaisedHands().find(id => id !== moderator.id);
+
+    if (memberId === undefined) {
+      return null;
+    }
+    open._speak(memberId);
+
+    return { memberId };
+  }
+
+  /** A simulated moderator of the room sends the others its view to follow. */
+  followMe(domain: string, room: string, attributes: Record<string, string>): void {
+    const entry = this.find(domain, room);
+    const moderator = entry && this.moderatorOf(entry);
+
+    if (!entry || !moderator) {
+      throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
+    }
+    moderator.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
   }
 
   /** The first of our participants in the room whom the room holds for a moderator. */

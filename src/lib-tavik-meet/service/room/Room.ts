@@ -17,7 +17,7 @@ import type {
 import { setConnection } from './flows';
 import { knock, leaveLobby, sendKnockerMessage } from './lobby';
 import { join, listMembers } from './membership';
-import { sendComponentMessage } from './messages';
+import { sendComponentMessage, speak } from './messages';
 import { Session } from './Session';
 import { type MemberRecord, type RoomContext, RoomState } from './state';
 import { reportStats } from './statistics';
@@ -98,6 +98,34 @@ export class Room {
   /** @internal Member ids are unique in the service: the record of one, if it is here. */
   _findMember(memberId: string): MemberRecord | undefined {
     return this.state.members.get(memberId);
+  }
+
+  /**
+   * The members whose hand is up (their "raisedHand" property a time or "true"), the one
+   * raised longest first; a moderator calls on them in that order.
+   */
+  listRaisedHands(): string[] {
+    const raised: Array<{ id: string; at: number }> = [];
+
+    for (const [id, record] of this.state.members) {
+      const value = record.properties.get('raisedHand');
+      const at = value === 'true' ? 0 : Number(value);
+
+      if (value !== undefined && Number.isFinite(at) && (value === 'true' || at > 0)) {
+        raised.push({ id, at });
+      }
+    }
+
+    return raised.sort((a, b) => a.at - b.at).map(({ id }) => id);
+  }
+
+  /** @internal The member takes the floor, as when it starts to speak. */
+  _speak(memberId: string): void {
+    const record = this.state.members.get(memberId);
+
+    if (record) {
+      speak(this.state, record);
+    }
   }
 
   /** @internal An event to everyone present. */

@@ -37,6 +37,8 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     // The one who opens the room runs it.
     role: others.length === 0 ? 'moderator' : 'participant',
     simulated,
+    // Clients cannot hide themselves: only the service's own components are hidden.
+    ...(simulated && options.hidden ? { hidden: true } : {}),
     joinedAt: room.context.now(),
   };
   const record: MemberRecord = {

@@ -130,13 +130,19 @@ describe('participantUpdated', () => {
 });
 
 describe('participantKicked', () => {
+  // Other features answer a kick with actions of their own; these tests look at the kick and its notice.
+  const kickAndNotices = (actions: readonly { type: string }[]) =>
+    actions
+      .slice(actions.findIndex(({ type }) => type === 'PARTICIPANT_KICKED'))
+      .filter(({ type }) => type === 'PARTICIPANT_KICKED' || type === 'SHOW_NOTIFICATION');
+
   it('tells who kicked whom', () => {
     const meeting = createMeeting();
 
     joinRemotes(meeting, { id: 'k', name: 'Kim' }, { id: 'v' });
     meeting.store.dispatch(participantKicked(libParticipant('k'), libParticipant('v')));
 
-    expect(meeting.store.actions.slice(-2)).toEqual([
+    expect(kickAndNotices(meeting.store.actions)).toEqual([
       { type: 'PARTICIPANT_KICKED', kicked: 'v', kicker: 'k' },
       expect.objectContaining({
         type: 'SHOW_NOTIFICATION',
@@ -154,7 +160,7 @@ describe('participantKicked', () => {
 
     store.dispatch(participantKicked(undefined, libParticipant('v', { isReplaced: () => true })));
 
-    expect(store.actions.slice(-1)).toEqual([{ type: 'PARTICIPANT_KICKED', kicked: 'v' }]);
+    expect(kickAndNotices(store.actions)).toEqual([{ type: 'PARTICIPANT_KICKED', kicked: 'v' }]);
   });
 });
 

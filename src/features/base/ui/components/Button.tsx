@@ -12,6 +12,8 @@ const { palette, shape, spacing, typography } = BaseTheme;
 export interface IButtonProps {
   /** Translation key of the accessible name. */
   accessibilityLabel?: string;
+  /** What the button is to a screen reader: a button unless it stands in a menu. */
+  accessibilityRole?: 'button' | 'menuitem';
   /** The label's colour on a button of no kind or a tertiary one; by default the link blue. */
   color?: string;
   contentStyle?: StyleProp<ViewStyle>;
@@ -35,6 +37,7 @@ const KIND_LOOK = {
 /** The app's text button: its kind picks the colours; tertiary is a bare label. */
 export default function Button({
   accessibilityLabel,
+  accessibilityRole = 'button',
   color,
   contentStyle,
   disabled,
@@ -63,7 +66,7 @@ export default function Button({
     return (
       <TouchableRipple
         accessibilityLabel={a11yLabel}
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityState={{ disabled: Boolean(disabled) }}
         disabled={disabled}
         onPress={onClick}
@@ -79,6 +82,7 @@ export default function Button({
   return (
     <PaperButton
       accessibilityLabel={a11yLabel}
+      accessibilityRole={accessibilityRole}
       buttonColor={kind?.color}
       contentStyle={[styles.buttonContent, contentStyle]}
       disabled={disabled}

@@ -37,7 +37,12 @@ export interface IInputProps {
   placeholder?: string;
   value?: string;
   // Passed on to the platform field as they are.
+  /** The field's accessible name (already translated), when it is not the label. */
+  accessibilityLabel?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
   autoFocus?: boolean;
+  keyboardType?: TextInputProps['keyboardType'];
   maxLength?: number;
   multiline?: boolean;
   onKeyPress?: (event: NativeSyntheticEvent<TextInputKeyPressEventData>) => void;
@@ -74,7 +79,7 @@ export default function Input({
         <TextInput
           {...fieldProps}
           // A field with no label is named by its placeholder, as a screen reader would say it.
-          accessibilityLabel={label || placeholder || undefined}
+          accessibilityLabel={fieldProps.accessibilityLabel ?? (label || placeholder || undefined)}
           accessibilityState={{ disabled: Boolean(disabled) }}
           editable={!disabled}
           onBlur={onBlur}

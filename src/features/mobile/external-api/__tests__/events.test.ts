@@ -151,11 +151,19 @@ describe('joining and leaving a meeting', () => {
   it('gives the failure its name as error text', () => {
     const store = createTestStore();
 
-    store.dispatch(conferenceFailed(idleConference(ROOM), 'conference.passwordRequired'));
+    store.dispatch(conferenceFailed(idleConference(ROOM), 'conference.passwordNotSupported'));
 
     expect(hostEventData('CONFERENCE_TERMINATED')).toEqual([
-      { error: 'conference.passwordRequired', isAudioMuted: true },
+      { error: 'conference.passwordNotSupported', isAudioMuted: true },
     ]);
+  });
+
+  it('does not end the meeting for a locked room: its password prompt takes the failure', () => {
+    const store = createTestStore();
+
+    store.dispatch(conferenceFailed(idleConference(ROOM), 'conference.passwordRequired'));
+
+    expect(hostEventData('CONFERENCE_TERMINATED')).toEqual([]);
   });
 
   it.each([

@@ -37,12 +37,9 @@ function placeholder<P extends object = object>(
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const SecurityDialog = placeholder('security.title', 'SecurityDialog');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
-export const SpeakerStatsScreen = placeholder('speakerStats.speakerStats', 'SpeakerStatsScreen');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
-export const SharedDocument = placeholder('documentSharing.title', 'SharedDocument');
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',

@@ -19,9 +19,11 @@ import {
 } from '..';
 import { MAX_PROPERTIES_PER_MEMBER, MAX_TRACKS_PER_MEMBER } from '../../limits';
 import { SHARED_VIDEO_REPORT_MS } from '../sharedVideoPeer';
+import { TRANSCRIPT_STEP_MS } from '../transcriberPeer';
 import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
+  FOLLOW_ME_COMMAND,
   MODERATOR_GREETING,
   MODERATOR_WELCOME,
   privateAnswer,
@@ -697,6 +699,46 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it('lower a hand: the moderator gives the floor to the hand raised longest', async () => {
+    const client = openClient();
+
+    peers(client, client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 2 }));
+    const early = await client.join(ROOM, 'Early');
+    const late = await client.join(ROOM, 'Late');
+    const lower = async () => {
+      const id = client.request('sim.lowerHand', { domain: DOMAIN, room: ROOM });
+
+      await service.flush();
+
+      return client.answer(id);
+    };
+
+    expect(await lower()).toMatchObject({ ok: true, result: null });
+
+    client.request('setProperty', { name: 'raisedHand', value: '2000' }, late);
+    client.request('setProperty', { name: 'raisedHand', value: '1000' }, early);
+    await service.flush();
+
+    expect(await lower()).toMatchObject({ ok: true, result: { memberId: early } });
+    expect(client.events()).toContainEqual({ type: 'dominant-speaker-changed', memberId: early });
+
+    // Lowered by its phone, the next one is called on.
+    client.request('setProperty', { name: 'raisedHand', value: '0' }, early);
+    await service.flush();
+    expect(await lower()).toMatchObject({ ok: true, result: { memberId: late } });
+  });
+
+  it('lower a hand: only where one of ours is a moderator', async () => {
+    const client = openClient();
+
+    await client.join(ROOM, 'First');
+    peers(client, client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }));
+    const id = client.request('sim.lowerHand', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+    expect(client.answer(id)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+  });
+
   it("share a video: start, a report at a player's pace, and stop", async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -805,6 +847,51 @@ describe('simulated participants', () => {
     expect(heard(bob)).toHaveLength(1);
   });
 
+  it('bring a hidden transcriber that sends results until sent away', async () => {
+    jest.useFakeTimers();
+    const client = openClient();
+    const closed = client.request('sim.transcriber', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      enabled: true,
+    });
+
+    await client.join(ROOM, 'Real');
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: true });
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: true });
+    await service.flush();
+    jest.advanceTimersByTime(3 * TRANSCRIPT_STEP_MS);
+    await service.flush();
+    client.request('sim.transcriber', { domain: DOMAIN, room: ROOM, enabled: false });
+    await service.flush();
+    jest.advanceTimersByTime(3 * TRANSCRIPT_STEP_MS);
+    await service.flush();
+
+    const events = client.events();
+    const joined = events.filter(event => event.type === 'member-joined');
+    const results = events.flatMap(event =>
+      event.type === 'endpoint-message' ? [event.payload as Record<string, unknown>] : [],
+    );
+
+    expect(client.answer(closed)).toMatchObject({ ok: false, error: { reason: 'invalid-room' } });
+    expect(joined).toEqual([
+      expect.objectContaining({
+        member: expect.objectContaining({ displayName: 'Transcriber', hidden: true }),
+      }),
+    ]);
+    expect(results.map(({ is_interim, stability }) => [is_interim, stability])).toEqual([
+      [true, 0.5],
+      [true, 0.9],
+      [false, 1],
+    ]);
+    expect(results[2]).toMatchObject({
+      type: 'transcription-result',
+      participant: { name: 'Real' },
+      transcript: [{ text: 'Good morning everyone' }],
+    });
+    expect(events.filter(event => event.type === 'member-left')).toHaveLength(1);
+  });
+
   it('keep a lobby whose knockers their moderator lets in after a moment', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -866,6 +953,40 @@ describe('simulated participants', () => {
 
     expect(client.answer(switched)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
     expect(service.getRoom(DOMAIN, ROOM)?.membersOnly).toBe(false);
+  });
+
+  it('lead the view of a room they hold for a moderator, and of no other room', async () => {
+    const client = openClient();
+    const [moderator] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+
+    await client.join(ROOM, 'Real');
+    const led = client.request('sim.followMe', {
+      domain: DOMAIN,
+      room: ROOM,
+      attributes: { tileViewEnabled: 'true' },
+    });
+    const elsewhere = client.request('sim.followMe', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      attributes: { off: 'true' },
+    });
+
+    await service.flush();
+
+    expect(client.answer(led)).toMatchObject({ ok: true, result: null });
+    expect(client.answer(elsewhere)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+    expect(client.events().filter(event => event.type === 'command')).toEqual([
+      {
+        type: 'command',
+        memberId: moderator?.id,
+        name: FOLLOW_ME_COMMAND,
+        value: '',
+        attributes: { tileViewEnabled: 'true' },
+      },
+    ]);
   });
 
   it('gives each of them the floor in turn', async () => {
@@ -1299,10 +1420,12 @@ describe('random frames', () => {
     'sim.send',
     'sim.shareVideo',
     'sim.stopVideo',
+    'sim.lowerHand',
     'sim.knock',
     'sim.lobbyMessage',
     'sim.lobby',
     'sim.componentMessage',
+    'sim.followMe',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.

@@ -9,9 +9,12 @@ import Chat from '../../../../chat/components/Chat';
 import ChatAndPolls from '../../../../chat/components/ChatAndPolls';
 import CarModeScreen from '../../../../conference/components/carmode/CarModeScreen';
 import { getDisablePolls } from '../../../../conference/functions';
+import SharedDocument from '../../../../etherpad/components/SharedDocument';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
+import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
 import { screen } from '../../routes';
 import {
@@ -33,10 +36,7 @@ import {
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   SalesforceLinkDialog,
-  SecurityDialog,
   SettingsNavigationContainer,
-  SharedDocument,
-  SpeakerStatsScreen,
   StartLiveStreamDialog,
   StartRecordingDialog,
 } from '../placeholders';
