@@ -20,6 +20,7 @@ import {
 } from '../src/lib-tavik-meet/service';
 import {
   FOLLOW_ME_COMMAND,
+  SHARED_DOCUMENT_COMMAND,
   shareVideoAs,
   simulatedPeerName,
   SPEAKER_TURN_MS,
@@ -73,6 +74,8 @@ export interface IPreviewHandle {
    * command's attributes; `off` "true" ends following).
    */
   followMe(attributes: Record<string, string>): Promise<void>;
+  /** The room's first simulated participant names the meeting's shared document. */
+  shareDocument(name: string): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -249,6 +252,13 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return Promise.resolve();
     },
+    shareDocument: name => {
+      sessions
+        .find(session => session.isActive())
+        ?.sendCommand(SHARED_DOCUMENT_COMMAND, name, {}, true);
+
+      return Promise.resolve();
+    },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -314,6 +324,10 @@ function serverSimulation(
     followMe: attributes =>
       room
         ? client.request('sim.followMe', { ...room, attributes }).then(() => undefined)
+        : Promise.resolve(),
+    shareDocument: name =>
+      room
+        ? client.request('sim.shareDocument', { ...room, name }).then(() => undefined)
         : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),

@@ -224,6 +224,7 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.lobby': shape({ ...place, enabled: bool, chat: optionalOrNull(bool) }),
   'sim.componentMessage': shape({ ...place, from: name, payload, to: optionalOrNull(name) }),
   'sim.followMe': shape({ ...place, attributes }),
+  'sim.shareDocument': shape({ ...place, name }),
 };
 
 const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K>> } = {

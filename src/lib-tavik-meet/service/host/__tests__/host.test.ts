@@ -23,6 +23,7 @@ import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
   FOLLOW_ME_COMMAND,
+  SHARED_DOCUMENT_COMMAND,
   MODERATOR_GREETING,
   MODERATOR_WELCOME,
   privateAnswer,
@@ -943,6 +944,41 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it('name a shared document in a room they are in, and in no other room', async () => {
+    const client = openClient();
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+
+    await client.join(ROOM, 'Real');
+    const shared = client.request('sim.shareDocument', {
+      domain: DOMAIN,
+      room: ROOM,
+      name: 'notes',
+    });
+    const elsewhere = client.request('sim.shareDocument', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      name: 'notes',
+    });
+
+    await service.flush();
+
+    expect(client.answer(shared)).toMatchObject({ ok: true, result: null });
+    expect(client.answer(elsewhere)).toMatchObject({
+      ok: false,
+      error: { reason: 'no-such-member' },
+    });
+    expect(client.events().filter(event => event.type === 'command')).toEqual([
+      expect.objectContaining({
+        memberId: peer?.id,
+        name: SHARED_DOCUMENT_COMMAND,
+        value: 'notes',
+      }),
+    ]);
+  });
+
   it('gives each of them the floor in turn', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1380,6 +1416,7 @@ describe('random frames', () => {
     'sim.lobby',
     'sim.componentMessage',
     'sim.followMe',
+    'sim.shareDocument',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
