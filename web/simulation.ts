@@ -6,7 +6,8 @@
  * also chooses `?room=` (the room name or meeting address handed to the app),
  * `?participants=` (how many simulated participants the room has) and `?lobby=on` (the room is
  * members-only; its first simulated participant, its moderator, lets each knocker in) or
- * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat).
+ * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat), and
+ * `?owner=away` (the meeting waits for its owner: joining it asks for the host's login).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
@@ -273,6 +274,7 @@ function serverSimulation(
   meeting: { host: string; room: string } | undefined,
   count: number,
   lobby: IPreviewAddress['lobby'],
+  ownerAway: boolean,
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
@@ -342,6 +344,11 @@ function serverSimulation(
     .then(
       async ensured => {
         peers.set(ensured.map(peerOf));
+        if (ownerAway) {
+          await client
+            .request('sim.waitForOwner', { ...room, enabled: true })
+            .catch(() => undefined);
+        }
         if (lobby !== 'off') {
           // The first of them is the room's moderator: it keeps the door and lets the user in.
           await client
@@ -358,12 +365,12 @@ function serverSimulation(
 }
 
 export function startSimulation(search: string): Promise<ISimulation> {
-  const { url, meeting, participants, lobby, problem } = readPreviewAddress(search);
+  const { url, meeting, participants, lobby, ownerAway, problem } = readPreviewAddress(search);
   const local = new URLSearchParams(search).get('service') === 'local';
   // The page's own service has no simulated moderator to keep a lobby.
   const simulation = local
     ? localSimulation(meeting, participants)
-    : serverSimulation(meeting, participants, lobby);
+    : serverSimulation(meeting, participants, lobby, ownerAway);
 
   return simulation.then(handle => {
     window.tavikPreview = handle;

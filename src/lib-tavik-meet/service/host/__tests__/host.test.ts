@@ -1417,6 +1417,7 @@ describe('random frames', () => {
     'sim.componentMessage',
     'sim.followMe',
     'sim.shareDocument',
+    'sim.waitForOwner',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
