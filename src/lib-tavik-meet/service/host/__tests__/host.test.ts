@@ -944,6 +944,28 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it('keep a room that waits for its owner closed to people until it no longer waits', async () => {
+    const client = openClient();
+
+    client.request('sim.waitForOwner', { domain: DOMAIN, room: ROOM, enabled: true });
+    const made = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+    const refused = client.request('room.join', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+
+    expect(made).toHaveLength(1);
+    expect(client.answer(refused)).toMatchObject({
+      ok: false,
+      error: { reason: 'authentication-required' },
+    });
+
+    client.request('sim.waitForOwner', { domain: DOMAIN, room: ROOM, enabled: false });
+    await expect(client.join(ROOM, 'Owner')).resolves.toEqual(expect.any(String));
+  });
+
   it('name a shared document in a room they are in, and in no other room', async () => {
     const client = openClient();
     const [peer] = peers(
