@@ -14,7 +14,6 @@ import ReactionMenu from '../../reactions/components/ReactionMenu';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
-import ClosedCaptionButton from '../../subtitles/components/ClosedCaptionButton';
 import SpeakerStatsButton from '../../speaker-stats/components/SpeakerStatsButton';
 import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
@@ -50,7 +49,6 @@ export default function OverflowMenu() {
       <SharedDocumentButton {...buttonProps} />
       <InviteButton {...buttonProps} />
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
-      <ClosedCaptionButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );
