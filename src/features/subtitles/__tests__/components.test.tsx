@@ -12,11 +12,15 @@ describe('the subtitles button', () => {
   it('starts and stops subtitles, its label following the request', async () => {
     const { store } = renderWithStore(<ClosedCaptionButton showLabel />);
 
-    await userEvent.press(screen.getByRole('menuitem', { name: 'Start subtitles or stop subtitles' }));
+    await userEvent.press(
+      screen.getByRole('menuitem', { name: 'Start subtitles or stop subtitles' }),
+    );
     expect(getSubtitlesState(store.getState())._requestingSubtitles).toBe(true);
     expect(screen.getByText('Stop subtitles')).toBeOnTheScreen();
 
-    await userEvent.press(screen.getByRole('menuitem', { name: 'Start subtitles or stop subtitles' }));
+    await userEvent.press(
+      screen.getByRole('menuitem', { name: 'Start subtitles or stop subtitles' }),
+    );
     expect(getSubtitlesState(store.getState())._requestingSubtitles).toBe(false);
     expect(screen.getByText('Start subtitles')).toBeOnTheScreen();
   });
@@ -27,7 +31,9 @@ describe('the subtitles button', () => {
     act(() => {
       store.dispatch(updateFlags({ 'close-captions.enabled': false }));
     });
-    expect(screen.queryByRole('menuitem', { name: 'Start subtitles or stop subtitles' })).toBeNull();
+    expect(
+      screen.queryByRole('menuitem', { name: 'Start subtitles or stop subtitles' }),
+    ).toBeNull();
   });
 });
 
