@@ -12,6 +12,7 @@ describe("the preview page's address", () => {
       meeting: { host: 'meet.tavik.org', room: 'preview' },
       participants: DEFAULT_PARTICIPANTS,
       lobby: 'off',
+      ownerAway: false,
     });
   });
 
@@ -22,6 +23,14 @@ describe("the preview page's address", () => {
     ['ON', 'off'],
   ])('takes lobby=%j as %j', (lobby, expected) => {
     expect(readPreviewAddress(query({ room: 'demo', lobby })).lobby).toBe(expected);
+  });
+
+  it.each([
+    ['away', true],
+    ['here', false],
+    ['AWAY', false],
+  ])('takes owner=%j as the owner away: %j', (owner, expected) => {
+    expect(readPreviewAddress(query({ room: 'demo', owner })).ownerAway).toBe(expected);
   });
 
   it.each([

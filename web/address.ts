@@ -26,6 +26,8 @@ export interface IPreviewAddress {
    * `?lobby=chat`: that moderator first asks each knocker who it is, in the lobby chat.
    */
   lobby: 'off' | 'on' | 'chat';
+  /** `?owner=away`: the meeting waits for its owner; joining it asks for the host's login. */
+  ownerAway: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -114,6 +116,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     meeting: meetingOf(url),
     participants,
     lobby: lobbyOf(params.get('lobby')),
+    ownerAway: params.get('owner') === 'away',
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -113,6 +113,19 @@ function FollowMe({ handle, peers }: { handle: IPreviewHandle; peers: ISimulated
   );
 }
 
+/** A participant opens a shared document for the meeting. */
+function ShareDocument({ handle }: { handle: IPreviewHandle }) {
+  return (
+    <button
+      type="button"
+      onClick={() => {
+        handle.shareDocument('meeting-notes').catch(() => undefined);
+      }}>
+      Share a document
+    </button>
+  );
+}
+
 interface IPanelProps {
   handle: IPreviewHandle;
   /** What was wrong with the page address's room or choice of participants. */
@@ -157,6 +170,7 @@ function PeersPanel({ handle, problem }: IPanelProps) {
         ))}
       </ul>
       {peers.length > 0 ? <FollowMe handle={handle} peers={peers} /> : null}
+      {peers.length > 0 ? <ShareDocument handle={handle} /> : null}
     </>
   );
 }

@@ -6,7 +6,8 @@
  * also chooses `?room=` (the room name or meeting address handed to the app),
  * `?participants=` (how many simulated participants the room has) and `?lobby=on` (the room is
  * members-only; its first simulated participant, its moderator, lets each knocker in) or
- * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat).
+ * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat), and
+ * `?owner=away` (the meeting waits for its owner: joining it asks for the host's login).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
@@ -20,6 +21,7 @@ import {
 } from '../src/lib-tavik-meet/service';
 import {
   FOLLOW_ME_COMMAND,
+  SHARED_DOCUMENT_COMMAND,
   shareVideoAs,
   SimulatedTranscribers,
   simulatedPeerName,
@@ -76,6 +78,8 @@ export interface IPreviewHandle {
   followMe(attributes: Record<string, string>): Promise<void>;
   /** The room's hidden transcriber joins and sends results, or leaves. */
   transcriber(enabled: boolean): Promise<void>;
+  /** The room's first simulated participant names the meeting's shared document. */
+  shareDocument(name: string): Promise<void>;
   /** The app's connections to the service go, as when a server goes away. */
   dropConnections(): void;
   createLocalTracks: typeof TavikMeetJS.createLocalTracks;
@@ -260,6 +264,13 @@ function localSimulation(meeting: { host: string; room: string } | undefined, co
 
       return Promise.resolve();
     },
+    shareDocument: name => {
+      sessions
+        .find(session => session.isActive())
+        ?.sendCommand(SHARED_DOCUMENT_COMMAND, name, {}, true);
+
+      return Promise.resolve();
+    },
     dropConnections: () => service.dropConnections(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -274,6 +285,7 @@ function serverSimulation(
   meeting: { host: string; room: string } | undefined,
   count: number,
   lobby: IPreviewAddress['lobby'],
+  ownerAway: boolean,
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
@@ -330,6 +342,10 @@ function serverSimulation(
       room
         ? client.request('sim.transcriber', { ...room, enabled }).then(() => undefined)
         : Promise.resolve(),
+    shareDocument: name =>
+      room
+        ? client.request('sim.shareDocument', { ...room, name }).then(() => undefined)
+        : Promise.resolve(),
     dropConnections: () => app.closeAll(),
     createLocalTracks: options => TavikMeetJS.createLocalTracks(options),
   };
@@ -343,6 +359,11 @@ function serverSimulation(
     .then(
       async ensured => {
         peers.set(ensured.map(peerOf));
+        if (ownerAway) {
+          await client
+            .request('sim.waitForOwner', { ...room, enabled: true })
+            .catch(() => undefined);
+        }
         if (lobby !== 'off') {
           // The first of them is the room's moderator: it keeps the door and lets the user in.
           await client
@@ -359,12 +380,12 @@ function serverSimulation(
 }
 
 export function startSimulation(search: string): Promise<ISimulation> {
-  const { url, meeting, participants, lobby, problem } = readPreviewAddress(search);
+  const { url, meeting, participants, lobby, ownerAway, problem } = readPreviewAddress(search);
   const local = new URLSearchParams(search).get('service') === 'local';
   // The page's own service has no simulated moderator to keep a lobby.
   const simulation = local
     ? localSimulation(meeting, participants)
-    : serverSimulation(meeting, participants, lobby);
+    : serverSimulation(meeting, participants, lobby, ownerAway);
 
   return simulation.then(handle => {
     window.tavikPreview = handle;

@@ -1411,6 +1411,8 @@ function failureName(error: unknown): string {
         return TavikConferenceErrors.PASSWORD_REQUIRED;
       case 'members-only':
         return TavikConferenceErrors.MEMBERS_ONLY_ERROR;
+      case 'authentication-required':
+        return TavikConferenceErrors.AUTHENTICATION_REQUIRED;
       case 'not-allowed':
         return TavikConferenceErrors.NOT_ALLOWED_ERROR;
     }

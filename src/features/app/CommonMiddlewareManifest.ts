@@ -1,6 +1,7 @@
 // The common features' middleware, in the order of their feature folders.
 // The order is the registration order: keep it.
 import '../analytics/middleware';
+import '../authentication/middleware';
 import '../av-moderation/middleware';
 import '../base/app/middleware';
 import '../base/config/middleware';

@@ -15,6 +15,7 @@ const OPERATION_REASONS: ReadonlySet<string> = new Set<OperationErrorReason>([
   'not-allowed',
   'not-a-member',
   'members-only',
+  'authentication-required',
   'no-such-member',
   'invalid-media-type',
   'connection-refused',

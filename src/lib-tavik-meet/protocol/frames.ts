@@ -136,6 +136,10 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; attributes: { [name: string]: string } };
     result: null;
   };
+  /** The room waits for its owner (joins refused as needing a login) or no longer does. */
+  'sim.waitForOwner': { args: { domain: string; room: string; enabled: boolean }; result: null };
+  /** The room's first simulated participant names the shared document (the "etherpad" command). */
+  'sim.shareDocument': { args: { domain: string; room: string; name: string }; result: null };
   /** A simulated knocker writes to the room's moderators. */
   'sim.lobbyMessage': { args: { lobbyId: string; text: string }; result: null };
   /** A server component (`from`, no participant) sends a data message: to `to`, or to everyone. */

@@ -225,6 +225,8 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.componentMessage': shape({ ...place, from: name, payload, to: optionalOrNull(name) }),
   'sim.followMe': shape({ ...place, attributes }),
   'sim.transcriber': shape({ ...place, enabled: bool }),
+  'sim.shareDocument': shape({ ...place, name }),
+  'sim.waitForOwner': shape({ ...place, enabled: bool }),
 };
 
 const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K>> } = {

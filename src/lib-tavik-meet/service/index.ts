@@ -21,6 +21,8 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
     config: {
       // GIFs come from the app's stand-in GIF service, so any key serves.
       giphy: { enabled: true, sdkKey: 'stand-in' },
+      // The document server the meeting's shared documents live on.
+      etherpad_base: `https://${DEFAULT_SERVER_HOST}/pad/p/`,
       hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },
       serviceUrl: `wss://${DEFAULT_SERVER_HOST}/xmpp-websocket`,
       // The server's people directory; the preview answers it inside the page.

@@ -382,6 +382,8 @@ export type ServiceErrorReason =
   | 'invalid-room'
   /** The room has a password and none, or another, was given. */
   | 'password-required'
+  /** The meeting waits for its owner, who must log in to start it. */
+  | 'authentication-required'
   /** Only a moderator may do that. */
   | 'not-allowed'
   /** The member has already left. */

@@ -14,6 +14,7 @@ export type { IAbstractDialogProps, SubmitResult } from './components/AbstractDi
 export { default as AlertDialog } from './components/AlertDialog';
 export { default as BottomSheet } from './components/BottomSheet';
 export { default as BottomSheetContainer } from './components/BottomSheetContainer';
+export { useSheetGoneWhen } from './components/useSheetGoneWhen';
 export { default as ConfirmDialog } from './components/ConfirmDialog';
 export { default as DialogContainer } from './components/DialogContainer';
 export { default as DialogContent } from './components/DialogContent';

@@ -207,10 +207,12 @@ export function isLocalVideoTrackDesktop(stateful: IStateful): boolean {
   return getLocalVideoTrack(getTracksState(stateful))?.videoType === VIDEO_TYPE.DESKTOP;
 }
 
-/** Whether a participant's microphone is muted; one without an audio track counts as muted. */
-export function isParticipantAudioMuted(
+/** A participant without a track of the kind counts as muted; the local side is read by `isLocalMuted`. */
+function isParticipantMediaMuted(
   participant: Pick<IParticipant, 'id' | 'local'> | undefined,
   stateful: IStateful,
+  mediaType: MediaType,
+  isLocalMuted: (tracks: ITracksState) => boolean,
 ): boolean {
   if (!participant) {
     return true;
@@ -218,8 +220,18 @@ export function isParticipantAudioMuted(
   const tracks = getTracksState(stateful);
 
   return participant.local
-    ? isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO)
-    : isRemoteTrackMuted(tracks, MEDIA_TYPE.AUDIO, participant.id);
+    ? isLocalMuted(tracks)
+    : isRemoteTrackMuted(tracks, mediaType, participant.id);
+}
+
+/** Whether a participant's microphone is muted; one without an audio track counts as muted. */
+export function isParticipantAudioMuted(
+  participant: Pick<IParticipant, 'id' | 'local'> | undefined,
+  stateful: IStateful,
+): boolean {
+  return isParticipantMediaMuted(participant, stateful, MEDIA_TYPE.AUDIO, tracks =>
+    isLocalTrackMuted(tracks, MEDIA_TYPE.AUDIO),
+  );
 }
 
 /** Whether a participant's camera is muted; one without a video track counts as muted. */
@@ -227,12 +239,5 @@ export function isParticipantVideoMuted(
   participant: Pick<IParticipant, 'id' | 'local'> | undefined,
   stateful: IStateful,
 ): boolean {
-  if (!participant) {
-    return true;
-  }
-  const tracks = getTracksState(stateful);
-
-  return participant.local
-    ? isLocalCameraTrackMuted(tracks)
-    : isRemoteTrackMuted(tracks, MEDIA_TYPE.VIDEO, participant.id);
+  return isParticipantMediaMuted(participant, stateful, MEDIA_TYPE.VIDEO, isLocalCameraTrackMuted);
 }

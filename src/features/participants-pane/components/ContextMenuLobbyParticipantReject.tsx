@@ -1,12 +1,11 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Text, TouchableHighlight, View } from 'react-native';
 
 import { Avatar } from '../../base/avatar';
-import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
+import { BottomSheet, bottomSheetStyles, useSheetGoneWhen } from '../../base/dialog';
 import { useTranslation } from '../../base/i18n';
 import { Icon, IconCloseLarge } from '../../base/icons';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
-import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import { setKnockingParticipantApproval } from '../../lobby/actions';
 import { getKnockingParticipantsById } from '../../lobby/functions';
 import type { IKnockingParticipant } from '../../lobby/types';
@@ -30,24 +29,7 @@ export default function ContextMenuLobbyParticipantReject({
     getKnockingParticipantsById(state).includes(participant.id),
   );
   const name = useAppSelector(state => getKnockingParticipantName(state, participant));
-  // Once gone, stays gone: a knocker who comes back with the same id must not bring back a
-  // sheet that nobody opened again.
-  const left = useRef(false);
-
-  if (!knocking) {
-    left.current = true;
-  }
-  const gone = left.current;
-
-  // Slid away, the sheet leaves the dialog state too: while it is there it covers the app.
-  useEffect(() => {
-    if (!gone) {
-      return undefined;
-    }
-    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
-
-    return () => clearTimeout(timer);
-  }, [dispatch, gone]);
+  const gone = useSheetGoneWhen(knocking);
 
   const renderHeader = () => (
     <View style={[bottomSheetStyles.sheet, styles.contextMenuItemSectionAvatar]}>

@@ -15,6 +15,7 @@ import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 import SpeakerStatsButton from '../../speaker-stats/components/SpeakerStatsButton';
+import ClosedCaptionButton from '../../subtitles/components/ClosedCaptionButton';
 import { isSpeakerStatsDisabled } from '../../speaker-stats/functions';
 import TileViewButton from '../../video-layout/components/TileViewButton';
 import { getMovableButtons } from '../functions';
@@ -49,6 +50,7 @@ export default function OverflowMenu() {
       <SharedDocumentButton {...buttonProps} />
       <InviteButton {...buttonProps} />
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
+      <ClosedCaptionButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Avatar } from '../../base/avatar';
 import { getConfig } from '../../base/config/functions';
-import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
+import { BottomSheet, bottomSheetStyles, hideSheet, useSheetGoneWhen } from '../../base/dialog';
 import { KICK_OUT_ENABLED } from '../../base/flags/constants';
 import { getFeatureFlag } from '../../base/flags/functions';
 import { useTranslation } from '../../base/i18n';
@@ -14,7 +14,6 @@ import {
   isLocalParticipantModerator,
 } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
-import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import { SendToRoomButton } from '../../breakout-rooms/components';
 import { getBreakoutRooms, getCurrentRoomId } from '../../breakout-rooms/functions';
 import { PrivateMessageButton } from '../../chat';
@@ -62,24 +61,7 @@ export default function RemoteVideoMenu({ participantId }: IRemoteVideoMenuProps
   const _currentRoomId = useAppSelector(getCurrentRoomId);
   const _rooms = Object.values(roomsById);
 
-  // Once gone, stays gone: the sheet slides away and must not come back for a record that
-  // reappears under the same id.
-  const left = useRef(false);
-
-  if (!_isParticipantAvailable) {
-    left.current = true;
-  }
-  const gone = left.current;
-
-  // Slid away, the sheet leaves the dialog state too: while it is there it covers the app.
-  useEffect(() => {
-    if (!gone) {
-      return undefined;
-    }
-    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
-
-    return () => clearTimeout(timer);
-  }, [dispatch, gone]);
+  const gone = useSheetGoneWhen(_isParticipantAvailable);
 
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
   const buttonProps = {

@@ -1,12 +1,11 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback } from 'react';
 import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
 import { Avatar } from '../../base/avatar';
-import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
+import { BottomSheet, bottomSheetStyles, hideSheet, useSheetGoneWhen } from '../../base/dialog';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
-import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 
 import { remoteVideoMenuStyles as styles } from './styles';
@@ -30,23 +29,7 @@ export default function SharedVideoMenu({ participantId }: ISharedVideoMenuProps
   );
   const afterClick = useCallback(() => dispatch(hideSheet()), [dispatch]);
 
-  // Once gone, stays gone: a video shared again under the same id is not this menu's.
-  const left = useRef(false);
-
-  if (!_isParticipantAvailable) {
-    left.current = true;
-  }
-  const gone = left.current;
-
-  // Slid away, the sheet leaves the dialog state too: while it is there it covers the app.
-  useEffect(() => {
-    if (!gone) {
-      return undefined;
-    }
-    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
-
-    return () => clearTimeout(timer);
-  }, [dispatch, gone]);
+  const gone = useSheetGoneWhen(_isParticipantAvailable);
 
   const renderHeader = () => (
     <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>

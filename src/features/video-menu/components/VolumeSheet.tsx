@@ -1,11 +1,10 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Text, View } from 'react-native';
 
 import { Avatar } from '../../base/avatar';
-import { BottomSheet, bottomSheetStyles, hideSheet } from '../../base/dialog';
+import { BottomSheet, bottomSheetStyles, useSheetGoneWhen } from '../../base/dialog';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
-import { useAppDispatch, useAppSelector } from '../../base/redux';
-import { SLIDE_DURATION } from '../../base/ui/components/SlidingView';
+import { useAppSelector } from '../../base/redux';
 
 import VolumeSlider from './VolumeSlider';
 import { remoteVideoMenuStyles as styles } from './styles';
@@ -19,29 +18,13 @@ export interface IVolumeSheetProps {
  * menu, so it has a sheet of its own; it closes by itself once the participant has left.
  */
 export default function VolumeSheet({ participantID }: IVolumeSheetProps) {
-  const dispatch = useAppDispatch();
   const _isParticipantAvailable = useAppSelector(state =>
     Boolean(getParticipantById(state, participantID)),
   );
   const _participantDisplayName = useAppSelector(state =>
     getParticipantDisplayName(state, participantID),
   );
-  // Once gone, stays gone: somebody who comes back is not this sheet's.
-  const left = useRef(false);
-
-  if (!_isParticipantAvailable) {
-    left.current = true;
-  }
-  const gone = left.current;
-
-  useEffect(() => {
-    if (!gone) {
-      return undefined;
-    }
-    const timer = setTimeout(() => dispatch(hideSheet()), SLIDE_DURATION);
-
-    return () => clearTimeout(timer);
-  }, [dispatch, gone]);
+  const gone = useSheetGoneWhen(_isParticipantAvailable);
 
   const renderHeader = () => (
     <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>

@@ -260,6 +260,13 @@ class Connection implements HostConnection {
         done(peers.lobby(domain, room, enabled, chat ?? false)),
       'sim.followMe': ({ domain, room, attributes }) =>
         done(peers.followMe(domain, room, attributes)),
+      'sim.shareDocument': ({ domain, room, name }) =>
+        done(peers.shareDocument(domain, room, name)),
+      'sim.waitForOwner': ({ domain, room, enabled }) => {
+        service.prepareRoom(domain, room).waitsForOwner = enabled;
+
+        return null;
+      },
       'sim.componentMessage': ({ domain, room, from, payload, to }) =>
         done(service.sendComponentMessage(domain, room, from, payload, to)),
       'sim.transcriber': ({ domain, room, enabled }) =>

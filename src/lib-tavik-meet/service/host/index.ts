@@ -9,6 +9,7 @@ export {
 } from './ServiceHost';
 export {
   FOLLOW_ME_COMMAND,
+  SHARED_DOCUMENT_COMMAND,
   MAX_SIMULATED_ROOMS,
   SIMULATED_PEER_NAMES,
   SimulatedPeers,

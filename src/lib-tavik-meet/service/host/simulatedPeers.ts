@@ -87,6 +87,9 @@ export function privateAnswer(text: string): string {
 /** The command a moderator's client sends its view with, for the others to follow. */
 export const FOLLOW_ME_COMMAND = 'follow-me';
 
+/** The command a client names the meeting's shared document with. */
+export const SHARED_DOCUMENT_COMMAND = 'etherpad';
+
 /** How long a room's simulated moderator takes to let a knocker in. */
 export const ADMIT_DELAY_MS = 2000;
 
@@ -228,6 +231,18 @@ export class SimulatedPeers {
       throw new ServiceError('not-allowed', 'No simulated moderator of ours in that room');
     }
     moderator.sendCommand(FOLLOW_ME_COMMAND, '', attributes, false);
+  }
+
+  /** The first of our participants in the room names the meeting's shared document. */
+  shareDocument(domain: string, room: string, name: string): void {
+    const entry = this.find(domain, room);
+    const peer = entry && activeOf(entry)[0];
+
+    if (!peer) {
+      throw new ServiceError('no-such-member', 'No simulated participant of ours in that room');
+    }
+    // Kept with the participant's presence, so who joins later hears it too.
+    peer.sendCommand(SHARED_DOCUMENT_COMMAND, name, {}, true);
   }
 
   /** The first of our participants in the room whom the room holds for a moderator. */

@@ -56,6 +56,18 @@ export class Room {
     this.state.membersOnly = membersOnly;
   }
 
+  /**
+   * The meeting may start only with its owner: people are refused as needing to log in while
+   * it is set. Set it here to prepare a room (tests, the preview).
+   */
+  get waitsForOwner(): boolean {
+    return this.state.waitsForOwner;
+  }
+
+  set waitsForOwner(waitsForOwner: boolean) {
+    this.state.waitsForOwner = waitsForOwner;
+  }
+
   isLocked(): boolean {
     return Boolean(this.state.password);
   }

@@ -20,6 +20,9 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
   // The room password is the other way past the lobby; a wrong one is a members-only refusal.
   const knowsPassword = Boolean(room.password) && options.password === room.password;
 
+  if (room.waitsForOwner && !simulated) {
+    throw new ServiceError('authentication-required', 'This meeting waits for its owner');
+  }
   if (room.membersOnly && !simulated && !admitted && !knowsPassword) {
     throw new ServiceError('members-only', 'This room lets in only its members');
   }

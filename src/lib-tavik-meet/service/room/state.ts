@@ -72,6 +72,8 @@ export class RoomState {
   /** See `Room.password`. */
   password: string | undefined;
   membersOnly = false;
+  /** See `Room.waitsForOwner`. */
+  waitsForOwner = false;
   /** Everyone present, in order of joining. */
   readonly members = new Map<string, MemberRecord>();
   /** When the meeting began: the first join; a room is forgotten once empty. */

@@ -24,6 +24,7 @@ import {
   ADMIT_DELAY_MS,
   KNOCKER_ANSWER,
   FOLLOW_ME_COMMAND,
+  SHARED_DOCUMENT_COMMAND,
   MODERATOR_GREETING,
   MODERATOR_WELCOME,
   privateAnswer,
@@ -989,6 +990,63 @@ describe('simulated participants', () => {
     ]);
   });
 
+  it('keep a room that waits for its owner closed to people until it no longer waits', async () => {
+    const client = openClient();
+
+    client.request('sim.waitForOwner', { domain: DOMAIN, room: ROOM, enabled: true });
+    const made = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+    const refused = client.request('room.join', { domain: DOMAIN, room: ROOM });
+
+    await service.flush();
+
+    expect(made).toHaveLength(1);
+    expect(client.answer(refused)).toMatchObject({
+      ok: false,
+      error: { reason: 'authentication-required' },
+    });
+
+    client.request('sim.waitForOwner', { domain: DOMAIN, room: ROOM, enabled: false });
+    await expect(client.join(ROOM, 'Owner')).resolves.toEqual(expect.any(String));
+  });
+
+  it('name a shared document in a room they are in, and in no other room', async () => {
+    const client = openClient();
+    const [peer] = peers(
+      client,
+      client.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 }),
+    );
+
+    await client.join(ROOM, 'Real');
+    const shared = client.request('sim.shareDocument', {
+      domain: DOMAIN,
+      room: ROOM,
+      name: 'notes',
+    });
+    const elsewhere = client.request('sim.shareDocument', {
+      domain: DOMAIN,
+      room: 'nobody-here',
+      name: 'notes',
+    });
+
+    await service.flush();
+
+    expect(client.answer(shared)).toMatchObject({ ok: true, result: null });
+    expect(client.answer(elsewhere)).toMatchObject({
+      ok: false,
+      error: { reason: 'no-such-member' },
+    });
+    expect(client.events().filter(event => event.type === 'command')).toEqual([
+      expect.objectContaining({
+        memberId: peer?.id,
+        name: SHARED_DOCUMENT_COMMAND,
+        value: 'notes',
+      }),
+    ]);
+  });
+
   it('gives each of them the floor in turn', async () => {
     jest.useFakeTimers();
     const client = openClient();
@@ -1426,6 +1484,8 @@ describe('random frames', () => {
     'sim.lobby',
     'sim.componentMessage',
     'sim.followMe',
+    'sim.shareDocument',
+    'sim.waitForOwner',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
