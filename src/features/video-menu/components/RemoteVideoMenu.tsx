@@ -1,8 +1,7 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
+import { Text } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Avatar } from '../../base/avatar';
 import { getConfig } from '../../base/config/functions';
 import { BottomSheet, bottomSheetStyles, hideSheet, useSheetGoneWhen } from '../../base/dialog';
 import { KICK_OUT_ENABLED } from '../../base/flags/constants';
@@ -18,6 +17,7 @@ import { SendToRoomButton } from '../../breakout-rooms/components';
 import { getBreakoutRooms, getCurrentRoomId } from '../../breakout-rooms/functions';
 import { PrivateMessageButton } from '../../chat';
 
+import ParticipantSheetHeader from './ParticipantSheetHeader';
 import AskUnmuteButton from './AskUnmuteButton';
 import ConnectionInfoButton from './ConnectionInfoButton';
 import GrantModeratorButton from './GrantModeratorButton';
@@ -72,12 +72,7 @@ export default function RemoteVideoMenu({ participantId }: IRemoteVideoMenuProps
   };
 
   const renderHeader = () => (
-    <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>
-      <Avatar participantId={participantId} size={24} />
-      <Text numberOfLines={1} style={styles.participantNameLabel}>
-        {_participantDisplayName}
-      </Text>
-    </View>
+    <ParticipantSheetHeader displayName={_participantDisplayName} participantId={participantId} />
   );
 
   return (

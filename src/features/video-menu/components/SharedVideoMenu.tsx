@@ -1,14 +1,12 @@
 import React, { useCallback } from 'react';
-import { Text, View } from 'react-native';
 import { Divider } from 'react-native-paper';
 
-import { Avatar } from '../../base/avatar';
 import { BottomSheet, bottomSheetStyles, hideSheet, useSheetGoneWhen } from '../../base/dialog';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppDispatch, useAppSelector } from '../../base/redux';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
 
-import { remoteVideoMenuStyles as styles } from './styles';
+import ParticipantSheetHeader from './ParticipantSheetHeader';
 
 export interface ISharedVideoMenuProps {
   /** The shared video's participant. */
@@ -32,12 +30,7 @@ export default function SharedVideoMenu({ participantId }: ISharedVideoMenuProps
   const gone = useSheetGoneWhen(_isParticipantAvailable);
 
   const renderHeader = () => (
-    <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>
-      <Avatar participantId={participantId} size={24} />
-      <Text numberOfLines={1} style={styles.participantNameLabel}>
-        {_participantDisplayName}
-      </Text>
-    </View>
+    <ParticipantSheetHeader displayName={_participantDisplayName} participantId={participantId} />
   );
 
   return (

@@ -1,13 +1,11 @@
 import React from 'react';
-import { Text, View } from 'react-native';
 
-import { Avatar } from '../../base/avatar';
-import { BottomSheet, bottomSheetStyles, useSheetGoneWhen } from '../../base/dialog';
+import { BottomSheet, useSheetGoneWhen } from '../../base/dialog';
 import { getParticipantById, getParticipantDisplayName } from '../../base/participants/functions';
 import { useAppSelector } from '../../base/redux';
 
+import ParticipantSheetHeader from './ParticipantSheetHeader';
 import VolumeSlider from './VolumeSlider';
-import { remoteVideoMenuStyles as styles } from './styles';
 
 export interface IVolumeSheetProps {
   participantID: string;
@@ -27,12 +25,7 @@ export default function VolumeSheet({ participantID }: IVolumeSheetProps) {
   const gone = useSheetGoneWhen(_isParticipantAvailable);
 
   const renderHeader = () => (
-    <View style={[bottomSheetStyles.sheet, styles.participantNameContainer]}>
-      <Avatar participantId={participantID} size={24} />
-      <Text numberOfLines={1} style={styles.participantNameLabel}>
-        {_participantDisplayName}
-      </Text>
-    </View>
+    <ParticipantSheetHeader displayName={_participantDisplayName} participantId={participantID} />
   );
 
   return (
