@@ -21,7 +21,7 @@ import HeaderNavigationButton from '../../base/ui/components/HeaderNavigationBut
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
 import { BUTTON_TYPES } from '../../base/ui/buttonConstants';
 import { useBackPress } from '../../base/ui/hooks/useBackPress';
-import BrandingImageBackground from '../../dynamic-branding/components/BrandingImageBackground';
+import { BrandingImageBackground } from '../../dynamic-branding/components';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
