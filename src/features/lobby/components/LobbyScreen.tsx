@@ -47,7 +47,8 @@ class LobbyScreen extends AbstractLobbyScreen<IProps> {
       <View style={styles.screen}>
         <BrandingImageBackground />
         <ScreenWrapper safeAreaInsets={['left']}>
-          <View style={[styles.screen, narrow ? undefined : styles.screenWide]}>
+          {/* Unpainted: the screen's colour, or the branding's picture, shows through. */}
+          <View style={[styles.screenContent, narrow ? undefined : styles.screenWide]}>
             <View style={narrow ? styles.largeVideoContainer : styles.largeVideoContainerWide}>
               <LargeVideo />
             </View>
