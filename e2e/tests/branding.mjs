@@ -1,6 +1,6 @@
 // A branded meeting as a person meets it: the meeting server's branding draws its background
 // picture behind the pre-join screen and the meeting, an SVG drawing or a plain picture.
-import { keepScreenshot, MEETING_SCREEN, step } from '../helpers.mjs';
+import { keepScreenshot, MEETING_SCREEN, scanAccessibility, step } from '../helpers.mjs';
 
 /** The preview's address of a branded room with nobody in it, the pre-join screen first. */
 function brandedAddress(baseUrl, room, branding) {
@@ -51,6 +51,9 @@ export default CASES.map(({ branding, drawn }) => ({
       await background(page).waitFor();
       await drawn(page);
     });
+    await step(page, 'the pre-join screen stays readable over it', () =>
+      scanAccessibility(page, { include: '.phone' }),
+    );
     await keepScreenshot(page, `branding-${branding}-prejoin`);
     await step(page, 'the meeting stands on it too', async () => {
       await phone.getByLabel('Enter your name').fill('Ada');
