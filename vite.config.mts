@@ -65,6 +65,11 @@ export default defineConfig(({ mode }) => ({
         find: /^react-native-get-random-values$/,
         replacement: here('./web/stand-ins/randomValues.ts'),
       },
+      // The SVG library's touch-sound module is native only.
+      {
+        find: /^\.\.\/fabric\/NativeSvgSoundModule$/,
+        replacement: here('./web/stand-ins/svgSoundModule.ts'),
+      },
     ],
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
   },

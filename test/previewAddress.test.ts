@@ -13,6 +13,7 @@ describe("the preview page's address", () => {
       participants: DEFAULT_PARTICIPANTS,
       lobby: 'off',
       ownerAway: false,
+      branding: 'off',
     });
   });
 
@@ -31,6 +32,16 @@ describe("the preview page's address", () => {
     ['AWAY', false],
   ])('takes owner=%j as the owner away: %j', (owner, expected) => {
     expect(readPreviewAddress(query({ room: 'demo', owner })).ownerAway).toBe(expected);
+  });
+
+  it.each([
+    ['on', 'svg'],
+    ['svg', 'svg'],
+    ['png', 'png'],
+    ['off', 'off'],
+    ['gif', 'off'],
+  ])('takes branding=%j as the %j background', (branding, expected) => {
+    expect(readPreviewAddress(query({ room: 'demo', branding })).branding).toBe(expected);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
  * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
- * room is members-only with a simulated moderator who lets knockers in (after a lobby chat).
+ * room is members-only with a simulated moderator who lets knockers in (after a lobby chat),
+ * `?branding=on` whether the meeting is branded.
  */
 import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
@@ -12,6 +13,9 @@ const DEFAULT_ROOM = 'preview';
 export const DEFAULT_PARTICIPANTS = 3;
 /** Each one draws a moving camera picture of its own; past this the page itself slows down. */
 export const MAX_PARTICIPANTS = 25;
+
+/** Whether the meeting is branded, and with which background picture. */
+export type IPreviewBranding = 'off' | 'svg' | 'png';
 
 export interface IPreviewAddress {
   /** `?prejoin=on` (or `off`): the pre-join screen comes before the meeting is joined. */
@@ -28,6 +32,8 @@ export interface IPreviewAddress {
   lobby: 'off' | 'on' | 'chat';
   /** `?owner=away`: the meeting waits for its owner; joining it asks for the host's login. */
   ownerAway: boolean;
+  /** `?branding=on` (or `svg`), `?branding=png`: the meeting is branded, with that background. */
+  branding: IPreviewBranding;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -98,6 +104,14 @@ function meetingOf(url: string): IPreviewAddress['meeting'] {
     : undefined;
 }
 
+function brandingOf(value: string | null): IPreviewBranding {
+  if (value === 'on' || value === 'svg') {
+    return 'svg';
+  }
+
+  return value === 'png' ? 'png' : 'off';
+}
+
 function lobbyOf(value: string | null): IPreviewAddress['lobby'] {
   return value === 'on' || value === 'chat' ? value : 'off';
 }
@@ -117,6 +131,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     participants,
     lobby: lobbyOf(params.get('lobby')),
     ownerAway: params.get('owner') === 'away',
+    branding: brandingOf(params.get('branding')),
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -7,7 +7,9 @@
  * `?participants=` (how many simulated participants the room has) and `?lobby=on` (the room is
  * members-only; its first simulated participant, its moderator, lets each knocker in) or
  * `?lobby=chat` (that moderator first asks each knocker who it is, in the lobby chat), and
- * `?owner=away` (the meeting waits for its owner: joining it asks for the host's login).
+ * `?owner=away` (the meeting waits for its owner: joining it asks for the host's login) and
+ * `?branding=on` (the meeting is branded: a background picture, `svg` or `png`, and avatar
+ * colours).
  */
 import TavikMeetJS from '../src/features/base/lib-tavik-meet';
 import { ServiceClient } from '../src/lib-tavik-meet/client/ServiceClient';
@@ -34,7 +36,8 @@ import {
   serviceSocketUrl,
 } from '../src/lib-tavik-meet/transport/webSocket';
 
-import { type IPreviewAddress, readPreviewAddress } from './address';
+import { type IPreviewAddress, type IPreviewBranding, readPreviewAddress } from './address';
+import { previewBrandingData } from './branding';
 
 /** What the page knows of one simulated participant, as the service last told it. */
 export interface ISimulatedPeer {
@@ -165,11 +168,18 @@ function trackedTransports(make: () => ServiceTransport) {
 }
 
 /** The page's own service: its peers are made and take the floor here. */
-function localSimulation(meeting: { host: string; room: string } | undefined, count: number) {
+function localSimulation(
+  meeting: { host: string; room: string } | undefined,
+  count: number,
+  branding: IPreviewBranding,
+) {
   const service = getDefaultService();
   const sessions: MemberSession[] = [];
 
   setServiceTransport(() => createInProcessTransport(service));
+  if (meeting && branding !== 'off') {
+    service.setBranding(meeting.host, meeting.room, previewBrandingData(branding));
+  }
 
   for (let index = 0; meeting && index < count; index++) {
     try {
@@ -286,6 +296,7 @@ function serverSimulation(
   count: number,
   lobby: IPreviewAddress['lobby'],
   ownerAway: boolean,
+  branding: IPreviewBranding,
 ): Promise<IPreviewHandle> {
   const url = serviceSocketUrl(window.location.href);
 
@@ -359,6 +370,11 @@ function serverSimulation(
     .then(
       async ensured => {
         peers.set(ensured.map(peerOf));
+        if (branding !== 'off') {
+          await client
+            .request('sim.branding', { ...room, branding: previewBrandingData(branding) })
+            .catch(() => undefined);
+        }
         if (ownerAway) {
           await client
             .request('sim.waitForOwner', { ...room, enabled: true })
@@ -380,12 +396,13 @@ function serverSimulation(
 }
 
 export function startSimulation(search: string): Promise<ISimulation> {
-  const { url, meeting, participants, lobby, ownerAway, problem } = readPreviewAddress(search);
+  const { url, meeting, participants, lobby, ownerAway, branding, problem } =
+    readPreviewAddress(search);
   const local = new URLSearchParams(search).get('service') === 'local';
   // The page's own service has no simulated moderator to keep a lobby.
   const simulation = local
-    ? localSimulation(meeting, participants)
-    : serverSimulation(meeting, participants, lobby, ownerAway);
+    ? localSimulation(meeting, participants, branding)
+    : serverSimulation(meeting, participants, lobby, ownerAway, branding);
 
   return simulation.then(handle => {
     window.tavikPreview = handle;

@@ -123,6 +123,15 @@ const TavikMeetJS: TavikMeetJSApi = {
     );
   },
 
+  fetchBrandingData(url) {
+    return ask('server.branding', { url }).then(
+      ({ branding }) => branding,
+      () => {
+        throw new Error('No branding data answers at that address');
+      },
+    );
+  },
+
   setLoggerFactory,
 };
 

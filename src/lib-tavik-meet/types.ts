@@ -173,6 +173,12 @@ export interface TavikMeetJSApi {
    * server answers there.
    */
   fetchServerConfig(host: string): Promise<Record<string, unknown>>;
+  /**
+   * Loads the branding data that a meeting server's branding address gives (as it gives it:
+   * the caller checks it); `null` when it has none for the meeting; fails when nothing
+   * answers at the address.
+   */
+  fetchBrandingData(url: string): Promise<unknown>;
   /** Routes the library's logs into the app's loggers. */
   setLoggerFactory(factory: LibLoggerFactory | undefined): void;
 }

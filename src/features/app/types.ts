@@ -63,6 +63,8 @@ import type {
   IVideoQualityPersistedState,
   IVideoQualityState,
 } from '../video-quality/types';
+import type { IVideoSipGwAction, IVideoSipGwState } from '../videosipgw/types';
+import type { IZuvoAction, IZuvoState } from '../zuvo/types';
 
 import type { _ROOT_NAVIGATION_READY } from './actionTypes';
 
@@ -145,6 +147,8 @@ interface IFeatureSlices {
   'features/video-layout': IVideoLayoutState;
   'features/video-quality': IVideoQualityState;
   'features/video-quality-persistent-storage': IVideoQualityPersistedState;
+  'features/videosipgw': IVideoSipGwState;
+  'features/zuvo': IZuvoState;
 }
 
 /**
@@ -211,7 +215,9 @@ type IFeatureActions =
   | IUserInteractionAction
   | IVideoLayoutAction
   | IVideoQualityAction
-  | IWatchOSAction;
+  | IVideoSipGwAction
+  | IWatchOSAction
+  | IZuvoAction;
 
 // The store frame in base knows no feature: the app, which loads every feature, fills in its
 // state and action types.

@@ -1,7 +1,12 @@
 import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
 
-import { SET_DYNAMIC_BRANDING_DATA, UNSET_DYNAMIC_BRANDING } from './actionTypes';
+import {
+  SET_DYNAMIC_BRANDING_DATA,
+  SET_DYNAMIC_BRANDING_FAILED,
+  SET_DYNAMIC_BRANDING_READY,
+  UNSET_DYNAMIC_BRANDING,
+} from './actionTypes';
 import { DYNAMIC_BRANDING_STATE_KEY } from './functions';
 import type { IDynamicBrandingData, IDynamicBrandingState, IVirtualBackground } from './types';
 
@@ -38,6 +43,7 @@ export function dynamicBrandingReducer(
 ): IDynamicBrandingState {
   switch (action.type) {
     case SET_DYNAMIC_BRANDING_DATA: {
+      // Data without a value counts as none.
       const value: IDynamicBrandingData = action.value ?? {};
 
       // Made from the data alone: a field it lacks has no value, not its default.
@@ -59,6 +65,15 @@ export function dynamicBrandingReducer(
         virtualBackgrounds: toVirtualBackgrounds(value.virtualBackgrounds),
       };
     }
+    case SET_DYNAMIC_BRANDING_FAILED:
+      return {
+        ...state,
+        customizationFailed: true,
+        customizationReady: true,
+        useDynamicBrandingData: true,
+      };
+    case SET_DYNAMIC_BRANDING_READY:
+      return { ...state, customizationReady: true };
     case UNSET_DYNAMIC_BRANDING:
       return DEFAULT_STATE;
   }

@@ -1,4 +1,9 @@
-import type { SET_DYNAMIC_BRANDING_DATA, UNSET_DYNAMIC_BRANDING } from './actionTypes';
+import type {
+  SET_DYNAMIC_BRANDING_DATA,
+  SET_DYNAMIC_BRANDING_FAILED,
+  SET_DYNAMIC_BRANDING_READY,
+  UNSET_DYNAMIC_BRANDING,
+} from './actionTypes';
 
 /** A branding virtual background as received: an address, or an address with its tooltip. */
 export type IReceivedVirtualBackground = string | { src: string; tooltip?: string };
@@ -41,8 +46,20 @@ export interface ISetDynamicBrandingDataAction {
   value: IDynamicBrandingData;
 }
 
+export interface ISetDynamicBrandingFailedAction {
+  type: typeof SET_DYNAMIC_BRANDING_FAILED;
+}
+
+export interface ISetDynamicBrandingReadyAction {
+  type: typeof SET_DYNAMIC_BRANDING_READY;
+}
+
 export interface IUnsetDynamicBrandingAction {
   type: typeof UNSET_DYNAMIC_BRANDING;
 }
 
-export type IDynamicBrandingAction = ISetDynamicBrandingDataAction | IUnsetDynamicBrandingAction;
+export type IDynamicBrandingAction =
+  | ISetDynamicBrandingDataAction
+  | ISetDynamicBrandingFailedAction
+  | ISetDynamicBrandingReadyAction
+  | IUnsetDynamicBrandingAction;

@@ -1,2 +1,29 @@
-// This feature's reducer registers here, at its fixed place in the load order.
-export {};
+import { ReducerRegistry } from '../base/redux';
+import type { IAppAction } from '../base/redux';
+
+import { SET_DETAILS } from './actionTypes';
+import { STATUSES } from './constants';
+import type { IZuvoState } from './types';
+
+export const ZUVO_STATE_KEY = 'features/zuvo';
+
+const DEFAULT_STATE: IZuvoState = {
+  disabledFeatures: [],
+  status: STATUSES.ACTIVE,
+};
+
+function isRecord(value: unknown): value is IZuvoState {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+export function zuvoReducer(state: IZuvoState = DEFAULT_STATE, action: IAppAction): IZuvoState {
+  switch (action.type) {
+    case SET_DETAILS:
+      // The details replace the state whole; details that came without a record keep it.
+      return isRecord(action.payload) ? action.payload : state;
+  }
+
+  return state;
+}
+
+ReducerRegistry.register(ZUVO_STATE_KEY, zuvoReducer);

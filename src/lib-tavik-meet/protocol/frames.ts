@@ -67,6 +67,11 @@ export interface ConnectionOperations {
    * connection password. The password itself is never part of it.
    */
   'server.config': { args: { domain: string }; result: { config: Record<string, unknown> } };
+  /**
+   * What a server's branding address (`https://<server>/branding?conferenceFqn=<room>@<muc>`)
+   * gives: the meeting's branding data, `null` when it has none.
+   */
+  'server.branding': { args: { url: string }; result: { branding: unknown } };
   /** How capture requests of the clients end. */
   'devices.get': { args: Empty; result: SimulatedDevices };
   /** Joins a room; the new member's events follow as `evt` frames for `self.id`. */
@@ -138,6 +143,8 @@ export interface ConnectionOperations {
   };
   /** The room waits for its owner (joins refused as needing a login) or no longer does. */
   'sim.waitForOwner': { args: { domain: string; room: string; enabled: boolean }; result: null };
+  /** Gives the room's meeting branding data, or takes it away (`null`). */
+  'sim.branding': { args: { domain: string; room: string; branding: unknown }; result: null };
   /** The room's first simulated participant names the shared document (the "etherpad" command). */
   'sim.shareDocument': { args: { domain: string; room: string; name: string }; result: null };
   /** A simulated knocker writes to the room's moderators. */

@@ -198,6 +198,7 @@ const place = { domain: name, room: name };
 const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<OperationArgs<K>> } = {
   'server.connect': shape({ domain: name, id: optional(name), password: optional(name) }),
   'server.config': shape({ domain: name }),
+  'server.branding': shape({ url: text(MAX_PROPERTY_LENGTH) }),
   'devices.get': shape({}),
   'room.join': shape({
     ...place,
@@ -227,6 +228,7 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.transcriber': shape({ ...place, enabled: bool }),
   'sim.shareDocument': shape({ ...place, name }),
   'sim.waitForOwner': shape({ ...place, enabled: bool }),
+  'sim.branding': shape({ ...place, branding: payload }),
 };
 
 const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K>> } = {

@@ -48,6 +48,8 @@ export class SimulatedMeetingService {
   private readonly rooms = new Map<string, Room>();
   private readonly breakouts = new BreakoutDirectory((domain, name) => this.getRoom(domain, name));
   private readonly servers = new Map<string, ServerOptions>();
+  /** Branding data by room, as a deployment's branding service keeps it per meeting. */
+  private readonly brandings = new Map<string, unknown>();
   private readonly now: () => number;
   private memberCount = 0;
   private devices: SimulatedDevices = ALL_GRANTED;
@@ -151,6 +153,28 @@ export class SimulatedMeetingService {
   /** The server on this host, if the service runs one. */
   getServer(host: string): Readonly<ServerOptions> | undefined {
     return this.servers.get(normalize(host));
+  }
+
+  /**
+   * Gives the meeting in this room branding data (a copy), or takes it away (`undefined`). It
+   * stays while the service runs, whether or not anyone is in the room.
+   */
+  setBranding(domain: string, room: string, data: unknown): void {
+    const key = requireKey(domain, room);
+
+    if (data === undefined) {
+      this.brandings.delete(key);
+    } else {
+      this.brandings.set(key, structuredClone(data));
+    }
+  }
+
+  /** A copy of the room's branding data, if it has any. */
+  getBranding(domain: string, room: string): unknown {
+    const key = keyOf(domain, room);
+    const data = key === undefined ? undefined : this.brandings.get(key);
+
+    return data === undefined ? undefined : structuredClone(data);
   }
 
   /**

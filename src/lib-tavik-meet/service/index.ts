@@ -23,6 +23,8 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
       giphy: { enabled: true, sdkKey: 'stand-in' },
       // The document server the meeting's shared documents live on.
       etherpad_base: `https://${DEFAULT_SERVER_HOST}/pad/p/`,
+      // Where each meeting's branding is asked for; a room has none until it is given some.
+      dynamicBrandingUrl: `https://${DEFAULT_SERVER_HOST}/branding`,
       hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },
       serviceUrl: `wss://${DEFAULT_SERVER_HOST}/xmpp-websocket`,
       // The server's people directory; the preview answers it inside the page.

@@ -187,6 +187,7 @@ const SLICES = [
   'features/follow-me',
   'features/gifs',
   'features/invite',
+  'features/zuvo',
   'features/large-video',
   'features/lobby',
   'features/notifications',
@@ -203,6 +204,7 @@ const SLICES = [
   'features/video-layout',
   'features/video-quality',
   'features/video-quality-persistent-storage',
+  'features/videosipgw',
 ];
 
 describe('middleware manifests', () => {

@@ -36,6 +36,8 @@ export interface IConfig {
   defaultLocalDisplayName?: string;
   defaultLogoUrl?: string;
   defaultRemoteDisplayName?: string;
+  /** Where the meeting's branding data is fetched from (never from a meeting link). */
+  dynamicBrandingUrl?: string;
   disableAP?: boolean;
   disableAudioLevels?: boolean;
   disableIncomingMessageSound?: boolean;
@@ -109,7 +111,7 @@ export interface IConfig {
     sdkKey?: string;
     tileTime?: number;
   }>;
-  hosts?: IConfigGroup<{ domain?: string }>;
+  hosts?: IConfigGroup<{ domain?: string; muc?: string }>;
   /** Caps on the number of remote videos, by meeting size: {size: cap}. */
   lastNLimits?: Record<string, number>;
   liveStreaming?: IConfigGroup<{ enabled?: boolean }>;

@@ -15,7 +15,7 @@ import { getSettings } from '../../base/settings/functions';
 import { ColorPalette } from '../../base/styles';
 import { addBackHandler } from '../../base/ui/backHandler';
 import BaseTheme from '../../base/ui/components/BaseTheme';
-import BrandingImageBackground from '../../dynamic-branding/components/BrandingImageBackground';
+import { BrandingImageBackground } from '../../dynamic-branding/components';
 import { getBrandingBackgroundColor } from '../../dynamic-branding/functions';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
 import TileView from '../../filmstrip/components/TileView';

@@ -12,7 +12,7 @@ import Button from '../../base/ui/components/Button';
 import LoadingIndicator from '../../base/ui/components/LoadingIndicator';
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
 import { BUTTON_TYPES } from '../../base/ui/buttonConstants';
-import BrandingImageBackground from '../../dynamic-branding/components/BrandingImageBackground';
+import { BrandingImageBackground } from '../../dynamic-branding/components';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { navigate } from '../../mobile/navigation/lobbyNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
@@ -47,7 +47,8 @@ class LobbyScreen extends AbstractLobbyScreen<IProps> {
       <View style={styles.screen}>
         <BrandingImageBackground />
         <ScreenWrapper safeAreaInsets={['left']}>
-          <View style={[styles.screen, narrow ? undefined : styles.screenWide]}>
+          {/* Unpainted: the screen's colour, or the branding's picture, shows through. */}
+          <View style={[styles.screenContent, narrow ? undefined : styles.screenWide]}>
             <View style={narrow ? styles.largeVideoContainer : styles.largeVideoContainerWide}>
               <LargeVideo />
             </View>

@@ -38,6 +38,9 @@ export const lobbyStyles = StyleSheet.create({
     backgroundColor: palette.uiBackground,
     flex: 1,
   },
+  screenContent: {
+    flex: 1,
+  },
   formWrapper: {
     alignItems: 'stretch',
     alignSelf: 'stretch',

@@ -21,7 +21,8 @@ import HeaderNavigationButton from '../../base/ui/components/HeaderNavigationBut
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
 import { BUTTON_TYPES } from '../../base/ui/buttonConstants';
 import { useBackPress } from '../../base/ui/hooks/useBackPress';
-import BrandingImageBackground from '../../dynamic-branding/components/BrandingImageBackground';
+import { BrandingImageBackground } from '../../dynamic-branding/components';
+import { getBrandingBackgroundImageUrl } from '../../dynamic-branding/functions';
 import LargeVideo from '../../large-video/components/LargeVideo';
 import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
 import { screen } from '../../mobile/navigation/routes';
@@ -115,11 +116,17 @@ export default function PreJoinScreen() {
 
   const joinDisabled = joining || (nameRequired && !displayName);
   const wide = aspectRatio !== ASPECT_RATIO_NARROW;
+  const branded = Boolean(useAppSelector(getBrandingBackgroundImageUrl));
 
   return (
     <ScreenWrapper safeAreaInsets={['left']}>
       <BrandingImageBackground />
-      <View style={[styles.mainWrapper, wide && styles.mainWrapperWide]}>
+      <View
+        style={[
+          styles.mainWrapper,
+          wide && styles.mainWrapperWide,
+          branded && styles.mainWrapperBranded,
+        ]}>
         <View style={wide ? styles.largeVideoContainerWide : styles.largeVideoContainer}>
           {isFocused ? (
             <>

@@ -64,6 +64,10 @@ export const preJoinStyles = StyleSheet.create({
     backgroundColor: palette.ui01,
     flex: 1,
   },
+  /** The branding's picture shows through instead. */
+  mainWrapperBranded: {
+    backgroundColor: 'transparent',
+  },
   mainWrapperWide: {
     flexDirection: 'row',
     justifyContent: 'flex-end',

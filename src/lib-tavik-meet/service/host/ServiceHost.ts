@@ -218,10 +218,29 @@ class Connection implements HostConnection {
 
       return server;
     };
+    // A server's branding address names the meeting by its room and conference host.
+    const brandingAt = (url: string): unknown => {
+      let address: URL;
+
+      try {
+        address = new URL(url);
+      } catch {
+        throw new ServiceError('invalid-room', 'Not an address');
+      }
+      serverAt(address.host);
+      if (address.pathname !== '/branding') {
+        throw new ServiceError('invalid-room', 'Nothing is served at that address');
+      }
+
+      const room = address.searchParams.get('conferenceFqn')?.split('@')[0];
+
+      return room ? service.getBranding(address.host, room) : undefined;
+    };
 
     this.unwatch = service._watchConnection(() => this.drop());
     this.handlers = {
       'server.config': ({ domain }) => ({ config: serverAt(domain).config ?? {} }),
+      'server.branding': ({ url }) => ({ branding: brandingAt(url) ?? null }),
       'server.connect': ({ domain, password }) =>
         this.checkPassword(password, 'connection-refused', () => {
           const server = serverAt(domain);
@@ -262,6 +281,11 @@ class Connection implements HostConnection {
         done(peers.followMe(domain, room, attributes)),
       'sim.shareDocument': ({ domain, room, name }) =>
         done(peers.shareDocument(domain, room, name)),
+      'sim.branding': ({ domain, room, branding }) => {
+        service.setBranding(domain, room, branding ?? undefined);
+
+        return null;
+      },
       'sim.waitForOwner': ({ domain, room, enabled }) => {
         service.prepareRoom(domain, room).waitsForOwner = enabled;
 

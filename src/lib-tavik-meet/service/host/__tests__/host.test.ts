@@ -218,6 +218,45 @@ describe('joining', () => {
     expect(JSON.stringify(client.frames)).not.toContain('secret');
   });
 
+  it("serves each meeting's branding at its server's branding address", async () => {
+    service.addServer(DOMAIN, {});
+    const client = openClient();
+    const address = (room: string, path = '/branding') =>
+      `https://${DOMAIN}${path}?conferenceFqn=${encodeURIComponent(`${room}@conference.${DOMAIN}`)}`;
+
+    client.request('sim.branding', {
+      domain: DOMAIN,
+      room: ROOM,
+      branding: { backgroundColor: '#123456' },
+    });
+    const asked = {
+      branded: client.request('server.branding', { url: address(ROOM.toUpperCase()) }),
+      plain: client.request('server.branding', { url: address('other') }),
+      nowhere: client.request('server.branding', { url: 'https://nowhere.test/branding' }),
+      elsewhere: client.request('server.branding', { url: address(ROOM, '/other') }),
+      noAddress: client.request('server.branding', { url: 'branding' }),
+    };
+
+    await service.flush();
+    client.request('sim.branding', { domain: DOMAIN, room: ROOM, branding: null });
+    const removed = client.request('server.branding', { url: address(ROOM) });
+
+    await service.flush();
+
+    expect(client.answer(asked.branded)).toMatchObject({
+      ok: true,
+      result: { branding: { backgroundColor: '#123456' } },
+    });
+    expect(client.answer(asked.plain)).toMatchObject({ ok: true, result: { branding: null } });
+    for (const refused of [asked.nowhere, asked.elsewhere, asked.noAddress]) {
+      expect(client.answer(refused)).toMatchObject({
+        ok: false,
+        error: { reason: 'invalid-room' },
+      });
+    }
+    expect(client.answer(removed)).toMatchObject({ ok: true, result: { branding: null } });
+  });
+
   it('lets a connection into a guarded server only after it gave the password', async () => {
     service.addServer(DOMAIN, { connectionPassword: 'secret', config: { a: 1 } });
     const client = openClient();
@@ -1440,6 +1479,13 @@ describe('random frames', () => {
           from: mostly(text),
           email: mostly(text),
           admission: mostly(text),
+          branding: value,
+          url: mostly(
+            fc.oneof(
+              fc.constant(`https://${DOMAIN}/branding?conferenceFqn=elsewhere%40conference`),
+              fc.webUrl(),
+            ),
+          ),
         },
         { requiredKeys: [] },
       ),
@@ -1486,6 +1532,8 @@ describe('random frames', () => {
     'sim.followMe',
     'sim.shareDocument',
     'sim.waitForOwner',
+    'sim.branding',
+    'server.branding',
     'toString',
   ];
   // Near misses of a request, so most frames get past the frame's own checks.
