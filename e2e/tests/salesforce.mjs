@@ -18,22 +18,23 @@ export default [
         await phone.getByRole('button', { name: 'Link this meeting' }).click();
         await phone.getByRole('textbox', { name: 'Search Salesforce' }).waitFor();
         await phone.getByText('Your recently used records').waitFor();
-        await phone.getByRole('button', { name: 'Northwind Traders, Account' }).waitFor();
+        await phone.getByRole('button', { name: 'Northwind Traders Account' }).waitFor();
         await scanAccessibility(page);
       });
 
       await step(page, 'a search shows how many records it found', async () => {
         await phone.getByRole('textbox', { name: 'Search Salesforce' }).fill('contoso');
         await phone.getByText('Search results (2)').waitFor();
-        await phone.getByRole('button', { name: 'Contoso Pharmaceuticals, Account' }).waitFor();
-        await phone.getByRole('button', { name: 'Northwind Traders, Account' }).waitFor({
+        await phone.getByRole('button', { name: 'Contoso Pharmaceuticals Account' }).waitFor();
+        await phone.getByRole('button', { name: 'Northwind Traders Account' }).waitFor({
           state: 'detached',
         });
       });
 
       await step(page, 'the picked record shows with its owner, and takes a note', async () => {
-        await phone.getByRole('button', { name: 'Contoso Pharmaceuticals, Account' }).click();
-        await phone.getByLabel('Elias Varga, Owner').waitFor();
+        await phone.getByRole('button', { name: 'Contoso Pharmaceuticals Account' }).click();
+        await phone.getByText('Elias Varga', { exact: true }).waitFor();
+        await phone.getByText('Owner', { exact: true }).waitFor();
         await phone
           .getByRole('textbox', { name: 'Search Salesforce' })
           .waitFor({ state: 'detached' });

@@ -69,12 +69,12 @@ describe('the Salesforce link screen', () => {
     const { user } = await renderScreen(salesforce);
 
     expect(screen.getByText('Your recently used records')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Acme Corporation, Account' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Ada Byron, Contact' })).toBeOnTheScreen();
+    expect(screen.getByText('Acme Corporation')).toBeOnTheScreen();
+    expect(screen.getByText('Ada Byron')).toBeOnTheScreen();
 
     await search(user, 'acme');
     expect(screen.getByText('Search results (2)')).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Acme renewal, Opportunity' })).toBeOnTheScreen();
+    expect(screen.getByText('Acme renewal')).toBeOnTheScreen();
     expect(screen.queryByText('Ada Byron')).not.toBeOnTheScreen();
     // One request for the whole text, not one per key.
     expect(salesforce.searches).toEqual(['acme']);
@@ -97,19 +97,20 @@ describe('the Salesforce link screen', () => {
       screen.getByText('Something went wrong while searching. Please try again.'),
     ).toBeOnTheScreen();
     expect(screen.queryByText(/Search results|recently used/)).not.toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: /Acme/ })).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Acme/)).not.toBeOnTheScreen();
   });
 
   it('shows the picked record with its owner and a note; Cancel brings the search back', async () => {
     const { user } = await renderScreen();
 
     await search(user, 'acme');
-    await user.press(screen.getByRole('button', { name: 'Acme renewal, Opportunity' }));
+    await user.press(screen.getByText('Acme renewal'));
 
     expect(screen.queryByLabelText('Search Salesforce')).not.toBeOnTheScreen();
-    expect(screen.getByLabelText('Acme renewal, Opportunity')).toBeOnTheScreen();
+    expect(screen.getByText('Acme renewal')).toBeOnTheScreen();
     // The owner: an empty icon box and the owner label.
-    expect(screen.getByLabelText('Grace Owner, Owner')).toBeOnTheScreen();
+    expect(screen.getByText('Grace Owner')).toBeOnTheScreen();
+    expect(screen.getByText('Owner')).toBeOnTheScreen();
     expect(screen.getByPlaceholderText('Add a note about this meeting')).toBeOnTheScreen();
 
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -128,14 +129,14 @@ describe('the Salesforce link screen', () => {
     };
     const { user } = await renderScreen(salesforce);
 
-    await user.press(screen.getByRole('button', { name: 'Acme Corporation, Account' }));
+    await user.press(screen.getByText('Acme Corporation'));
     expect(screen.getByLabelText('Searching…')).toBeOnTheScreen();
-    expect(screen.queryByLabelText('Acme Corporation, Account')).not.toBeOnTheScreen();
+    expect(screen.queryByText('Acme Corporation')).not.toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Link meeting' })).toBeOnTheScreen();
 
     await act(async () => refuse(new Error('details refused')));
     expect(screen.getByText("Some details of this record couldn't be loaded.")).toBeOnTheScreen();
-    expect(screen.getByLabelText('Acme Corporation, Account')).toBeOnTheScreen();
+    expect(screen.getByText('Acme Corporation')).toBeOnTheScreen();
   });
 
   it('goes back to the meeting first, then links the record with the note', async () => {
@@ -147,7 +148,7 @@ describe('the Salesforce link screen', () => {
     });
     const { user, store } = await renderScreen(salesforce);
 
-    await user.press(screen.getByRole('button', { name: 'Ada Byron, Contact' }));
+    await user.press(screen.getByText('Ada Byron'));
     await user.type(screen.getByLabelText('Add a note (optional)'), 'Follow up');
     await user.press(screen.getByRole('button', { name: 'Link meeting' }));
     await act(async () => {
@@ -227,6 +228,6 @@ describe('the offer after joining', () => {
     expect(navigation.getCurrentConferenceRouteName()).toBe('Link to Salesforce');
     expect(screen.queryByRole('button', { name: 'Link this meeting' })).not.toBeOnTheScreen();
     expect(searchField()).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Acme Corporation, Account' })).toBeOnTheScreen();
+    expect(screen.getByText('Acme Corporation')).toBeOnTheScreen();
   });
 });

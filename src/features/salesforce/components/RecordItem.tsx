@@ -22,7 +22,6 @@ export default function RecordItem({ name, type, onClick }: IProps) {
 
   return (
     <TouchableOpacity
-      accessibilityLabel={`${name}, ${typeLabel}`}
       accessibilityRole={onClick ? 'button' : undefined}
       accessible
       disabled={!onClick}
