@@ -1,11 +1,14 @@
 /** The statuses of a tenant of the hosted service. */
-export const STATUSES = {
+export const STATUSES = Object.freeze({
   ACTIVE: 'ACTIVE',
   BLOCKED: 'BLOCKED',
-} as const;
+});
 
-/** The hosted service's page where a tenant upgrades its plan. */
-export const ZUVO_UPGRADE_URL = 'https://zuvo.tavik.org/#/plan/upgrade';
+/** The host of the hosted service's pages. */
+const ZUVO_HOST = 'zuvo.tavik.org';
 
-/** Tenants of the hosted service have names that begin so. */
+/** The hosted service's plan-upgrade page. */
+export const ZUVO_UPGRADE_URL = `https://${ZUVO_HOST}/#/plan/upgrade`;
+
+/** The prefix of the hosted service's tenant names. */
 export const NOBEX_TENANT_PREFIX = 'bmwhg-tljew-wcvqdn-';
