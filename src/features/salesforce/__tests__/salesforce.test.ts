@@ -12,6 +12,7 @@ import { partialState } from '../../../../test/state';
 import { createTestStore, type ITestStore } from '../../../../test/store';
 import { overwriteConfig } from '../../base/config/actions';
 import { CONFERENCE_JOINED } from '../../base/conference/actionTypes';
+import { getURLOverrideType } from '../../base/config/urlOverrides';
 import { setJWT } from '../../base/jwt/actions';
 import * as navigation from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { getNotifications } from '../../notifications/functions';
@@ -47,6 +48,15 @@ describe('isSalesforceEnabled', () => {
 
     expect(isSalesforceEnabled(state)).toBe(expected);
   });
+});
+
+describe('the addresses the token goes to', () => {
+  it.each(['salesforceUrl', 'zuvoFeedbackMetadataURL', 'iAmRecorder'])(
+    'cannot be set by a meeting link: %s',
+    key => {
+      expect(getURLOverrideType(key)).toBeUndefined();
+    },
+  );
 });
 
 describe('the records of an answer', () => {
