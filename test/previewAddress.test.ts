@@ -1,6 +1,13 @@
 import fc from 'fast-check';
 
-import { DEFAULT_PARTICIPANTS, MAX_PARTICIPANTS, readPreviewAddress } from '../web/address';
+import { jwtDecode } from 'jwt-decode';
+
+import {
+  DEFAULT_PARTICIPANTS,
+  MAX_PARTICIPANTS,
+  PREVIEW_USER_TOKEN,
+  readPreviewAddress,
+} from '../web/address';
 
 const query = (params: Record<string, string>) => `?${new URLSearchParams(params)}`;
 
@@ -14,6 +21,27 @@ describe("the preview page's address", () => {
       lobby: 'off',
       ownerAway: false,
       branding: 'off',
+      salesforce: false,
+    });
+  });
+
+  it.each([
+    ['demo', 'demo?jwt=TOKEN'],
+    [
+      'https://other.example/team/standup?x=1#config.a=1',
+      'https://other.example/team/standup?x=1&jwt=TOKEN#config.a=1',
+    ],
+  ])('with salesforce=on signs the user in to %j with a token', (room, signed) => {
+    const address = readPreviewAddress(query({ room, salesforce: 'on' }));
+
+    expect(address.salesforce).toBe(true);
+    expect(address.url).toBe(signed.replace('TOKEN', PREVIEW_USER_TOKEN));
+    expect(readPreviewAddress(query({ room })).url).toBe(room);
+  });
+
+  it('gives a token whose user the app can read', () => {
+    expect(jwtDecode<{ context: unknown }>(PREVIEW_USER_TOKEN).context).toEqual({
+      user: { id: 'preview-user' },
     });
   });
 

@@ -2,7 +2,9 @@
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
  * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
  * room is members-only with a simulated moderator who lets knockers in (after a lobby chat),
- * `?branding=on` whether the meeting is branded.
+ * `?branding=on` whether the meeting is branded,
+ * `?salesforce=on` whether the user comes signed in, with a token, so that the meeting may be
+ * linked to Salesforce records.
  */
 import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
@@ -34,6 +36,8 @@ export interface IPreviewAddress {
   ownerAway: boolean;
   /** `?branding=on` (or `svg`), `?branding=png`: the meeting is branded, with that background. */
   branding: IPreviewBranding;
+  /** `?salesforce=on`: the user comes signed in (a token in the address), so may link to Salesforce. */
+  salesforce: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -116,13 +120,37 @@ function lobbyOf(value: string | null): IPreviewAddress['lobby'] {
   return value === 'on' || value === 'chat' ? value : 'off';
 }
 
+/**
+ * The preview's signed-in user: an unsigned token (the app checks no signature), naming the
+ * user only by an id, so the name stays the one the user chose.
+ */
+export const PREVIEW_USER_TOKEN = [
+  { alg: 'none', typ: 'JWT' },
+  { context: { user: { id: 'preview-user' } } },
+]
+  .map(part =>
+    btoa(JSON.stringify(part)).replace(/[=]+$/, '').replace(/\+/g, '-').replace(/\//g, '_'),
+  )
+  .concat('')
+  .join('.');
+
+/** The address with the preview user's token in its query, ahead of any fragment. */
+function signedIn(url: string): string {
+  const hashAt = url.indexOf('#');
+  const [base, hash] = hashAt < 0 ? [url, ''] : [url.slice(0, hashAt), url.slice(hashAt)];
+
+  return `${base}${base.includes('?') ? '&' : '?'}jwt=${PREVIEW_USER_TOKEN}${hash}`;
+}
+
 export function readPreviewAddress(search: string): IPreviewAddress {
   const params = new URLSearchParams(search);
-  // Handed to the app unchanged: the app alone decides whether it is a meeting it can open,
-  // and shows its own error when it is not.
-  const url = params.get('room') ?? `https://${DEFAULT_SERVER_HOST}/${DEFAULT_ROOM}`;
+  const salesforce = params.get('salesforce') === 'on';
+  const room = params.get('room') ?? `https://${DEFAULT_SERVER_HOST}/${DEFAULT_ROOM}`;
+  // Handed to the app unchanged (but for the preview user's token): the app alone decides
+  // whether it is a meeting it can open, and shows its own error when it is not.
+  const url = salesforce ? signedIn(room) : room;
   const { participants, problem } = participantCount(params.get('participants'));
-  const problems = [roomProblem(url), problem].filter(Boolean);
+  const problems = [roomProblem(room), problem].filter(Boolean);
 
   return {
     prejoin: prejoinWanted(params.get('prejoin'), url),
@@ -132,6 +160,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     lobby: lobbyOf(params.get('lobby')),
     ownerAway: params.get('owner') === 'away',
     branding: brandingOf(params.get('branding')),
+    salesforce,
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

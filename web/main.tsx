@@ -13,9 +13,11 @@ import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
 import { installInviteDirectory } from './stand-ins/inviteDirectory';
+import { installSalesforce } from './stand-ins/salesforce';
 
 installDialogPanel();
 installInviteDirectory();
+installSalesforce();
 
 // The room has its simulated participants before the app joins it, as a meeting in progress.
 startSimulation(window.location.search).then(({ url, handle, problem }) => {

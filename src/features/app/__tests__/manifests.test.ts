@@ -183,6 +183,7 @@ const SLICES = [
   'features/dynamic-branding',
   'features/e2ee',
   'features/etherpad',
+  'features/feedback',
   'features/filmstrip',
   'features/follow-me',
   'features/gifs',
