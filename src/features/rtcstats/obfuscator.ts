@@ -1,4 +1,9 @@
-import { parse as parseSdp, write as writeSdp } from 'sdp-transform';
+import {
+  type MediaAttributes,
+  type SessionDescription,
+  parse as parseSdp,
+  write as writeSdp,
+} from 'sdp-transform';
 
 /** What every IPv6 address becomes. */
 export const IPV6_MASK = 'x:x:x:x:x:x:x:x';
@@ -96,7 +101,10 @@ const TRANSPORT = /^[A-Za-z]{1,16}$/;
 const CANDIDATE_TYPES: ReadonlySet<string> = new Set(['host', 'srflx', 'prflx', 'relay']);
 const TCP_TYPES: ReadonlySet<string> = new Set(['active', 'passive', 'so']);
 
-type Candidate = NonNullable<ReturnType<typeof parseSdp>['candidates']>[number];
+type Candidate = NonNullable<MediaAttributes['candidates']>[number];
+
+/** A candidate line alone parses as a description whose session holds that candidate. */
+type CandidateHolder = { candidates?: Candidate[] };
 
 type StatsRecord = Record<string, unknown>;
 
@@ -133,7 +141,8 @@ function isWellFormed(candidate: Candidate): boolean {
 function parseCandidate(text: string): Candidate | undefined {
   // Only one line is read: the rest of the text never reaches the output.
   const [line = ''] = text.trim().split(/\r\n|\r|\n/);
-  const candidate = parseSdp(`${line.startsWith('a=') ? line : `a=${line}`}\r\n`).candidates?.[0];
+  const holder = parseSdp(`${line.startsWith('a=') ? line : `a=${line}`}\r\n`) as CandidateHolder;
+  const candidate = holder.candidates?.[0];
 
   return candidate && isWellFormed(candidate) ? candidate : undefined;
 }
@@ -161,9 +170,9 @@ export function obfuscateCandidate(text: string): string {
   if (candidate.raddr !== undefined) {
     masked.raddr = maskAddress(candidate.raddr);
   }
-  const line = writeSdp({ candidates: [masked], media: [] } as unknown as Parameters<
-    typeof writeSdp
-  >[0])
+  // The writer needs a media list; session-level candidates are written before any media.
+  const description = { candidates: [masked], media: [] } as unknown as SessionDescription;
+  const line = writeSdp(description)
     .split('\r\n')
     .find(written => written.startsWith('a=candidate:'));
 
