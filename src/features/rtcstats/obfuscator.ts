@@ -32,6 +32,14 @@ const DESCRIPTION_KINDS: ReadonlySet<string> = new Set([
   'createAnswerOnSuccess',
 ]);
 const REPORT_KINDS: ReadonlySet<string> = new Set(['getStats', 'getstats']);
+/** A new connection's configuration: its ICE servers' credentials must not go out. */
+const CONFIGURATION_KIND = 'create';
+const CONFIGURATION_POLICIES = [
+  'bundlePolicy',
+  'iceTransportPolicy',
+  'rtcpMuxPolicy',
+  'sdpSemantics',
+];
 
 /** The application's own entries: their payloads are built by the app and hold no address. */
 const APP_KINDS: ReadonlySet<string> = new Set([
@@ -119,6 +127,7 @@ export function canSendStatsEntry(kind: unknown): boolean {
     (CANDIDATE_KINDS.has(kind) ||
       DESCRIPTION_KINDS.has(kind) ||
       REPORT_KINDS.has(kind) ||
+      kind === CONFIGURATION_KIND ||
       APP_KINDS.has(kind) ||
       PLAIN_KINDS.has(kind))
   );
@@ -290,6 +299,28 @@ function obfuscateReports(entry: unknown[]): void {
   }
 }
 
+/** Of a configuration only its policies and the addresses of its ICE servers stay. */
+function obfuscateConfiguration(entry: unknown[]): void {
+  const configuration = entry[2];
+  const masked: StatsRecord = {};
+
+  if (isRecord(configuration)) {
+    for (const policy of CONFIGURATION_POLICIES) {
+      if (typeof configuration[policy] === 'string') {
+        masked[policy] = configuration[policy];
+      }
+    }
+    if (Array.isArray(configuration.iceServers)) {
+      masked.iceServers = configuration.iceServers.filter(isRecord).map(({ urls }) => ({
+        urls: (Array.isArray(urls) ? urls : [urls]).filter(
+          (url): url is string => typeof url === 'string',
+        ),
+      }));
+    }
+  }
+  entry[2] = masked;
+}
+
 /**
  * Masks the network addresses in one statistics entry ([kind, connection id, payload, ...]),
  * changing its payload in place or replacing it. Kinds it does not know are left alone: the
@@ -307,6 +338,8 @@ export function obfuscateStatsEntry(entry: unknown[]): void {
     obfuscateDescriptionPayload(entry[2]);
   } else if (REPORT_KINDS.has(kind)) {
     obfuscateReports(entry);
+  } else if (kind === CONFIGURATION_KIND) {
+    obfuscateConfiguration(entry);
   } else if (PLAIN_KINDS.has(kind)) {
     const payload = entry[2];
 

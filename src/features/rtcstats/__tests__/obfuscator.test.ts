@@ -186,11 +186,35 @@ describe('entries by kind', () => {
     });
   });
 
+  it('keeps of a configuration only its policies and ICE server addresses', () => {
+    const entry = masked([
+      'create',
+      'pc0',
+      {
+        bundlePolicy: 'max-bundle',
+        certificates: [{ expires: 1 }],
+        iceServers: [
+          { urls: 'turn:turn.example.org:443', username: 'u', credential: 'secret' },
+          { urls: ['stun:stun.example.org:3478'] },
+        ],
+      },
+    ]);
+
+    expect(entry[2]).toEqual({
+      bundlePolicy: 'max-bundle',
+      iceServers: [
+        { urls: ['turn:turn.example.org:443'] },
+        { urls: ['stun:stun.example.org:3478'] },
+      ],
+    });
+  });
+
   it.each([
     ['getStats', true],
     ['dominantSpeaker', true],
     ['onconnectionstatechange', true],
-    ['create', false],
+    ['create', true],
+    ['addStream', false],
     ['anythingElse', false],
     [42, false],
   ])('sends entries of kind %p: %p', (kind, expected) => {
