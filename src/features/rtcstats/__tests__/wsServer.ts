@@ -2,7 +2,7 @@ import type { IncomingMessage } from 'http';
 import type { AddressInfo } from 'net';
 import WebSocket, { WebSocketServer } from 'ws';
 
-import type { TraceSocketFactory } from '../RTCStatsTrace';
+import type { ITraceSocket, TraceSocketFactory } from '../RTCStatsTrace';
 
 /** What a tracing server on the loopback address heard. */
 export interface ITracingServer {
@@ -23,7 +23,8 @@ export interface ITracingServer {
 
 /** Sockets of the `ws` client, which take the extra header as the phone's do. */
 export const wsSockets: TraceSocketFactory = (address, protocol, options) =>
-  new WebSocket(address, protocol, options);
+  // Its handlers take the DOM's event records, of which the trace reads `code` and `reason`.
+  new WebSocket(address, protocol, options) as unknown as ITraceSocket;
 
 /** A real WebSocket server on 127.0.0.1 that records what the trace sends it. */
 export async function startTracingServer(): Promise<ITracingServer> {
