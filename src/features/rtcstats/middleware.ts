@@ -5,6 +5,7 @@ import {
   CONFERENCE_WILL_LEAVE,
   E2E_RTT_CHANGED,
 } from '../base/conference/actionTypes';
+import type { IConference } from '../base/conference/types';
 import { getConfig } from '../base/config/functions';
 import { extractFqnFromPath } from '../base/connection/functions';
 import { LIB_WILL_INIT } from '../base/lib-tavik-meet/actionTypes';
@@ -13,7 +14,7 @@ import { MiddlewareRegistry } from '../base/redux';
 import type { IAppAction, IReduxState, IStore } from '../base/redux';
 import { TRACK_ADDED, TRACK_UPDATED } from '../base/tracks/actionTypes';
 import type { TavikTrack } from '../base/tracks/types';
-import { getCurrentRoomId, isInBreakoutRoom } from '../breakout-rooms/functions';
+import { getBreakoutRooms, getCurrentRoomId, isInBreakoutRoom } from '../breakout-rooms/functions';
 import { ADD_FACE_EXPRESSION } from '../face-landmarks/actionTypes';
 
 import { DEFAULT_POLL_INTERVAL } from './constants';
@@ -29,6 +30,29 @@ import RTCStats from './RTCStats';
 /** A remote video track whose stream the tracing server can tell by its SSRC. */
 function isRemoteVideo(track: TavikTrack | undefined): track is TavikTrack {
   return Boolean(track && track.ssrc !== undefined && !track.isLocal() && !track.isAudioTrack());
+}
+
+/** The conference the trace was last connected for. */
+let tracedConference: IConference | undefined;
+
+function isTraced(conference: IConference | undefined): boolean {
+  return !conference || !tracedConference || conference === tracedConference;
+}
+
+/**
+ * Whether the conference is a breakout room. A room being moved into is joined before the one
+ * left, and before its own room list arrives: the meeting's list tells it then.
+ */
+function isBreakoutConference(state: IReduxState, conference: IConference | undefined): boolean {
+  if (!conference) {
+    return isInBreakoutRoom(state);
+  }
+  if (conference.getBreakoutRooms?.()?.isBreakoutRoom()) {
+    return true;
+  }
+  const name = conference.getName();
+
+  return Object.values(getBreakoutRooms(state)).some(room => room.id === name && !room.isMainRoom);
 }
 
 function initOnce(state: IReduxState): void {
@@ -133,12 +157,17 @@ export const rtcstatsMiddleware =
         initOnce(state);
         break;
       case CONFERENCE_JOINED:
-        if (isInBreakoutRoom(state)) {
-          connectAndSendIdentity(store, { isBreakoutRoom: true, roomId: getCurrentRoomId(state) });
+        if (isBreakoutConference(state, action.conference)) {
+          tracedConference = action.conference;
+          connectAndSendIdentity(store, {
+            isBreakoutRoom: true,
+            roomId: action.conference?.getName() ?? getCurrentRoomId(state),
+          });
         }
         break;
       case CONFERENCE_UNIQUE_ID_SET:
-        if (!isInBreakoutRoom(state)) {
+        if (!isBreakoutConference(state, action.conference)) {
+          tracedConference = action.conference;
           connectAndSendIdentity(store, {
             isBreakoutRoom: false,
             meetingUniqueId: action.conference?.getMeetingUniqueId(),
@@ -146,7 +175,9 @@ export const rtcstatsMiddleware =
         }
         break;
       case CONFERENCE_WILL_LEAVE:
-        if (canSendRtcstatsData(state)) {
+        // A room left after the next one was joined (a move between rooms) keeps the trace.
+        if (canSendRtcstatsData(state) && isTraced(action.conference)) {
+          tracedConference = undefined;
           RTCStats.close();
         }
         break;

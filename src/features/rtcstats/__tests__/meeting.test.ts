@@ -8,6 +8,12 @@ import {
 } from '../../../../test/meeting';
 import { appNavigate } from '../../app/actions';
 import { getCurrentConference } from '../../base/conference/functions';
+import {
+  createBreakoutRoom,
+  moveToRoom,
+  sendParticipantToRoom,
+} from '../../breakout-rooms/actions';
+import { getBreakoutRooms } from '../../breakout-rooms/functions';
 import { getLocalParticipant } from '../../base/participants/functions';
 import RTCStats from '../RTCStats';
 
@@ -17,7 +23,10 @@ const ROOM = `https://${DEFAULT_SERVER_HOST}/Acme/Traced-Room`;
 
 /** Waits on the real network, a turn of the event loop at a time. */
 async function until(done: () => boolean): Promise<void> {
-  while (!done()) {
+  for (let turn = 0; !done(); turn++) {
+    if (turn > 20000) {
+      throw new Error('The tracing server never got what was expected');
+    }
     await new Promise(resolve => setImmediate(resolve));
   }
 }
@@ -115,6 +124,58 @@ describe('a traced meeting, as the tracing server sees it', () => {
     jest.advanceTimersByTime(60000);
     await settle(service);
     expect(server.messages).toHaveLength(count);
+  });
+
+  it('connects again for a breakout room, under the main session as parent', async () => {
+    const service = freshService();
+    // The moderator's client is not traced: the trace client is one per process.
+    const moderator = await openMeeting(service, 'standup', mountedClient('Mod'));
+
+    useTracingConfig(service, { rtcstatsEnabled: true, rtcstatsEndpoint: server.endpoint });
+    const guest = await openMeeting(service, 'standup', mountedClient('Guest'));
+    const identities = () => server.messages.filter(message => message.type === 'identity');
+
+    await until(() => identities().length === 1);
+    moderator.dispatch(createBreakoutRoom('Team A'));
+    await settle(service);
+    const room = Object.values(getBreakoutRooms(moderator)).find(each => each.name === 'Team A');
+
+    moderator.dispatch(sendParticipantToRoom(getLocalParticipant(guest)?.id ?? '', room?.id ?? ''));
+    for (let round = 0; round < 5; round++) {
+      await settle(service);
+    }
+    await until(() => identities().length === 2);
+
+    const [main, breakout] = identities();
+    const record = (message: typeof main) => (message?.data as unknown[])[2];
+
+    expect(server.requests.map(request => request.url)).toEqual(['/standup', '/standup']);
+    expect(record(main)).toMatchObject({ isBreakoutRoom: false });
+    expect(record(main)).not.toHaveProperty('parentStatsSessionId');
+    expect(breakout?.statsSessionId).not.toBe(main?.statsSessionId);
+    expect(record(breakout)).toMatchObject({
+      isBreakoutRoom: true,
+      roomId: room?.id,
+      parentStatsSessionId: main?.statsSessionId,
+    });
+    expect(record(breakout)).not.toHaveProperty('meetingUniqueId');
+
+    guest.dispatch(moveToRoom());
+    for (let round = 0; round < 5; round++) {
+      await settle(service);
+    }
+    await until(() => identities().length === 3);
+    const back = identities()[2];
+
+    expect(back?.statsSessionId).not.toBe(breakout?.statsSessionId);
+    expect(record(back)).toMatchObject({
+      isBreakoutRoom: false,
+      meetingUniqueId: expect.any(String),
+      parentStatsSessionId: main?.statsSessionId,
+    });
+    // Leaving the breakout room after joining the main one left this socket open.
+    expect(server.requests).toHaveLength(3);
+    expect(server.openSockets()).toBe(1);
   });
 
   it('opens nothing when tracing is off', async () => {
