@@ -67,6 +67,9 @@ export interface ConferenceOptions {
 const E = TavikConferenceEvents;
 const CQ = TavikConnectionQualityEvents;
 
+/** How many of the others the round trip is measured to, every statistics period. */
+const MAX_E2E_PINGED_PARTICIPANTS = 10;
+
 /** The name space of meeting ids: a meeting is its room's address and its start. */
 const MEETING_ID_NAMESPACE = '0b6f3d52-7c1e-4f8a-9a55-6d2b1c9e4f10';
 
@@ -1205,12 +1208,21 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       case 'stats':
         this.serverConnection?._update(event.local);
         this.emitter.emit(CQ.LOCAL_STATS_UPDATED, toLocalStats(event.local));
+        let pinged = 0;
+
         for (const { memberId, stats } of event.peers) {
           const participant = this.participants.get(memberId);
 
           if (participant) {
             this.emitter.emit(CQ.REMOTE_STATS_UPDATED, memberId, toRemoteStats(stats));
-            this.emitter.emit(TavikE2ePingEvents.E2E_RTT_CHANGED, participant, stats.roundTripTime);
+            // Round trips are measured to a few others only, as pings would cost a large room.
+            if (pinged++ < MAX_E2E_PINGED_PARTICIPANTS) {
+              this.emitter.emit(
+                TavikE2ePingEvents.E2E_RTT_CHANGED,
+                participant,
+                stats.roundTripTime,
+              );
+            }
           }
         }
         break;
