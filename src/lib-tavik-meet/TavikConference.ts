@@ -1,8 +1,11 @@
+import { v5 as uuidv5 } from 'uuid';
+
 import type { ConferenceContext } from './ConferenceContext';
 import {
   TavikConferenceErrors,
   TavikConferenceEvents,
   TavikConnectionQualityEvents,
+  TavikE2ePingEvents,
   TavikParticipantConnectionStatus,
   TavikTrackErrors,
 } from './constants';
@@ -36,6 +39,7 @@ import {
   type TrackKind,
 } from './service';
 import { type TavikLocalStats, type TavikRemoteStats, toLocalStats, toRemoteStats } from './stats';
+import { SimulatedPeerConnection } from './simulatedPeerConnection';
 import { TavikBreakoutRooms } from './TavikBreakoutRooms';
 import { type ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
 import { TavikSpeakerStats } from './TavikSpeakerStats';
@@ -63,6 +67,12 @@ export interface ConferenceOptions {
 
 const E = TavikConferenceEvents;
 const CQ = TavikConnectionQualityEvents;
+
+/** How many of the others the round trip is measured to, every statistics period. */
+const MAX_E2E_PINGED_PARTICIPANTS = 10;
+
+/** The name space of meeting ids: a meeting is its room's address and its start. */
+const MEETING_ID_NAMESPACE = '0b6f3d52-7c1e-4f8a-9a55-6d2b1c9e4f10';
 
 const CONNECTION_STATUS_OF: Readonly<Record<MediaFlow, ParticipantConnectionStatus>> = {
   active: TavikParticipantConnectionStatus.ACTIVE,
@@ -93,6 +103,13 @@ export interface TavikConferenceEventMap {
   [E.CONFERENCE_LEFT]: () => void;
   /** After the join: the meeting's start, in milliseconds of the service's clock. */
   [E.CONFERENCE_CREATED_TIMESTAMP]: (timestamp: number) => void;
+  /**
+   * After the join: the meeting has its unique id (`getMeetingUniqueId`), the same for every
+   * member of this meeting and new when the room is opened again.
+   */
+  [E.CONFERENCE_UNIQUE_ID_SET]: () => void;
+  /** Every statistics period, for each other participant: the round trip to it, in ms. */
+  [TavikE2ePingEvents.E2E_RTT_CHANGED]: (participant: TavikParticipant, rtt: number) => void;
   /** After the join: this client's media connection is up. */
   [E.CONNECTION_ESTABLISHED]: () => void;
   /** `actor` is the moderator who removed the local participant, when still known. */
@@ -229,6 +246,9 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   /** What the app asked to receive and to send at; kept across the join. */
   private receiveRules: ReceiveRules | undefined;
   private sendMaxHeight: number | undefined;
+  private meetingUniqueId: string | undefined;
+  /** The media connection to the meeting's media server, while joined. */
+  private serverConnection: SimulatedPeerConnection | undefined;
 
   /** @internal Made by the connection's `initTavikConference`. */
   constructor(context: ConferenceContext, name: string, options: ConferenceOptions) {
@@ -241,6 +261,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
   getName(): string {
     return this.name;
+  }
+
+  /** The meeting's unique id, from `CONFERENCE_UNIQUE_ID_SET` on. */
+  getMeetingUniqueId(): string | undefined {
+    return this.meetingUniqueId;
   }
 
   /**
@@ -742,6 +767,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   private _forgetRoom(): void {
     this.media?.close();
     this.media = undefined;
+    this.serverConnection?.close();
+    this.serverConnection = undefined;
     for (const track of this.remoteTracks.values()) {
       this.emitter.emit(E.TRACK_REMOVED, track);
       track._dispose();
@@ -1118,6 +1145,10 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         // In through the password while knocking: the knock is over.
         this.stopKnocking();
         this.role = event.self.role;
+        this.serverConnection?.close();
+        this.serverConnection = new SimulatedPeerConnection(event.self.id, task =>
+          this.context.schedule(task),
+        );
         this.emitter.emit(E.CONFERENCE_JOINED);
         this.emitter.emit(E.CONNECTION_ESTABLISHED);
         this.emitter.emit(E.CONFERENCE_CREATED_TIMESTAMP, event.startedAt);
@@ -1131,6 +1162,11 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
           this.publish(track);
         }
         this.publishLocalProperties();
+        this.meetingUniqueId = uuidv5(
+          `${this.context.roomAddress(this.name)}|${event.startedAt}`,
+          MEETING_ID_NAMESPACE,
+        );
+        this.emitter.emit(E.CONFERENCE_UNIQUE_ID_SET);
         break;
 
       case 'track-added': {
@@ -1187,10 +1223,23 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
         break;
 
       case 'stats':
+        this.serverConnection?._update(event.local);
         this.emitter.emit(CQ.LOCAL_STATS_UPDATED, toLocalStats(event.local));
+        let pinged = 0;
+
         for (const { memberId, stats } of event.peers) {
-          if (this.participants.has(memberId)) {
+          const participant = this.participants.get(memberId);
+
+          if (participant) {
             this.emitter.emit(CQ.REMOTE_STATS_UPDATED, memberId, toRemoteStats(stats));
+            // Round trips are measured to a few others only, as pings would cost a large room.
+            if (pinged++ < MAX_E2E_PINGED_PARTICIPANTS) {
+              this.emitter.emit(
+                TavikE2ePingEvents.E2E_RTT_CHANGED,
+                participant,
+                stats.roundTripTime,
+              );
+            }
           }
         }
         break;

@@ -18,6 +18,7 @@ import {
   type ValueOf,
 } from './constants';
 import { getLibLogger, setLoggerFactory } from './logging';
+import { addPeerConnectionObserver } from './peerConnections';
 import { captureCamera, captureMicrophone, createTestPicture } from './media/capture';
 import type { CapturedMedia } from './media/types';
 import { ServiceClient } from './client/ServiceClient';
@@ -133,6 +134,7 @@ const TavikMeetJS: TavikMeetJSApi = {
   },
 
   setLoggerFactory,
+  addPeerConnectionObserver,
 };
 
 /** One question to the service on a connection of its own, closed once answered. */

@@ -8,6 +8,7 @@ import { Observable } from './EventEmitter';
 import { getLibLogger } from './logging';
 import type { CapturedMedia, TavikMediaStream } from './media/types';
 import type { MediaFlow, TrackInfo, TrackKind, VideoSource } from './service';
+import { ssrcOf } from './service/connectionModel';
 import { TavikTrackError } from './TavikTrackError';
 
 export { TavikTrackError };
@@ -42,12 +43,32 @@ abstract class TavikTrackBase<Self> extends Observable<TavikTrackEventMap<Self>>
   readonly type: TrackKind;
 
   protected muted: boolean;
-  protected videoType: VideoSource | undefined;
+  private readonly source: VideoSource | undefined;
   constructor(type: TrackKind, videoType: VideoSource | undefined, muted: boolean) {
     super(error => logger.error('A track handler failed', error));
     this.type = type;
-    this.videoType = type === 'video' ? (videoType ?? 'camera') : undefined;
+    this.source = type === 'video' ? (videoType ?? 'camera') : undefined;
     this.muted = muted;
+  }
+
+  /** "camera" or "desktop" for a video track, absent for audio. */
+  get videoType(): VideoSource | undefined {
+    return this.source;
+  }
+
+  /**
+   * The synchronisation source of the track's RTP stream, the same for its sender and every
+   * receiver; absent while a local track is not sent.
+   */
+  get ssrc(): number | undefined {
+    const name = this.getSourceName();
+
+    return name === undefined ? undefined : ssrcOf(name);
+  }
+
+  /** The conference that sends a local track; absent for remote tracks and unsent ones. */
+  get conference(): TrackSink | undefined {
+    return undefined;
   }
 
   abstract isLocal(): boolean;
@@ -68,7 +89,7 @@ abstract class TavikTrackBase<Self> extends Observable<TavikTrackEventMap<Self>>
 
   /** "camera" or "desktop" for video tracks; absent for audio. */
   getVideoType(): VideoSource | undefined {
-    return this.videoType;
+    return this.source;
   }
 
   isMuted(): boolean {
@@ -189,6 +210,10 @@ export class TavikLocalTrack extends TavikTrackBase<TavikLocalTrack> {
     }
 
     return Promise.resolve();
+  }
+
+  override get conference(): TrackSink | undefined {
+    return this.sink;
   }
 
   /** @internal The conference that sends the track, and the source name it gave it. */

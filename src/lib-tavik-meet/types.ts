@@ -102,6 +102,17 @@ export type {
   TrackStreamingStatus,
 } from './TavikTrack';
 export type { CaptureOutcome, ConnectionLevel, MediaFlow, SimulatedDevices } from './service';
+export type {
+  TavikIceCandidateInit,
+  TavikIceServer,
+  TavikPeerConnection,
+  TavikPeerConnectionConfiguration,
+  TavikPeerConnectionEvent,
+  TavikPeerConnectionListener,
+  TavikPeerConnectionObserver,
+  TavikSessionDescription,
+  TavikStatsReport,
+} from './peerConnections';
 export type { TavikMediaStream } from './media/types';
 export type { TavikReceiverVideoConstraints, TavikVideoConstraint } from './videoConstraints';
 export type {
@@ -181,4 +192,11 @@ export interface TavikMeetJSApi {
   fetchBrandingData(url: string): Promise<unknown>;
   /** Routes the library's logs into the app's loggers. */
   setLoggerFactory(factory: LibLoggerFactory | undefined): void;
+  /**
+   * Hears of every media connection opened from now on, before its first event; gives the
+   * remover. Throws a `TypeError` when the observer is not a function.
+   */
+  addPeerConnectionObserver(
+    observer: import('./peerConnections').TavikPeerConnectionObserver,
+  ): () => void;
 }

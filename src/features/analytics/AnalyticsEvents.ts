@@ -191,3 +191,16 @@ export function createReactionSoundsDisabledEvent(): IAnalyticsEvent {
     type: TYPE_UI,
   };
 }
+
+/** A socket of the connection-statistics trace closed, with its close code and reason. */
+export function createRTCStatsTraceCloseEvent(closeEvent: {
+  code: number;
+  reason: string;
+}): IAnalyticsEvent {
+  return {
+    action: 'trace.onclose',
+    attributes: { code: closeEvent.code, reason: closeEvent.reason },
+    source: 'rtcstats',
+    type: TYPE_OPERATIONAL,
+  };
+}

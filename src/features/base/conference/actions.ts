@@ -1,7 +1,11 @@
 import { getConfig } from '../config/functions';
 import { TAVIK_CONNECTION_CONFERENCE_KEY } from '../connection/constants';
 import { getConnectionState } from '../connection/functions';
-import { TavikConferenceEvents, TavikParticipantConnectionStatus } from '../lib-tavik-meet/_';
+import {
+  TavikConferenceEvents,
+  TavikE2ePingEvents,
+  TavikParticipantConnectionStatus,
+} from '../lib-tavik-meet/_';
 import type { TavikConference, TavikParticipant } from '../lib-tavik-meet/_';
 import {
   dominantSpeakerChanged,
@@ -28,8 +32,10 @@ import {
   CONFERENCE_JOINED,
   CONFERENCE_LEFT,
   CONFERENCE_TIMESTAMP_CHANGED,
+  CONFERENCE_UNIQUE_ID_SET,
   CONFERENCE_WILL_JOIN,
   CONFERENCE_WILL_LEAVE,
+  E2E_RTT_CHANGED,
   KICKED_OUT,
   LOCK_STATE_CHANGED,
   SET_PASSWORD,
@@ -49,8 +55,10 @@ import type {
   IConferenceJoinInProgressAction,
   IConferenceLeftAction,
   IConferenceTimestampChangedAction,
+  IConferenceUniqueIdSetAction,
   IConferenceWillJoinAction,
   IConferenceWillLeaveAction,
+  IE2eRttChangedAction,
   IKickedOutAction,
   ILockStateChangedAction,
   IPasswordMethod,
@@ -86,6 +94,16 @@ export function conferenceTimestampChanged(
   conferenceTimestamp: number,
 ): IConferenceTimestampChangedAction {
   return { type: CONFERENCE_TIMESTAMP_CHANGED, conferenceTimestamp };
+}
+
+/** The meeting's unique id is known: `getMeetingUniqueId()` of the conference gives it. */
+export function conferenceUniqueIdSet(conference: IConference): IConferenceUniqueIdSetAction {
+  return { type: CONFERENCE_UNIQUE_ID_SET, conference };
+}
+
+/** A new end-to-end round trip to another participant, in milliseconds. */
+export function e2eRttChanged(participant: TavikParticipant, rtt: number): IE2eRttChangedAction {
+  return { type: E2E_RTT_CHANGED, e2eRtt: { participant, rtt } };
 }
 
 export function conferenceWillLeave(conference: IConference): IConferenceWillLeaveAction {
@@ -146,6 +164,10 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
   on(E.CONFERENCE_CREATED_TIMESTAMP, (timestamp: number) =>
     dispatch(conferenceTimestampChanged(timestamp)),
   );
+  on(E.CONFERENCE_UNIQUE_ID_SET, () => dispatch(conferenceUniqueIdSet(conference)));
+  on(TavikE2ePingEvents.E2E_RTT_CHANGED, (participant: TavikParticipant, rtt: number) =>
+    dispatch(e2eRttChanged(participant, rtt)),
+  );
   on(E.KICKED, (participant?: TavikParticipant) => dispatch(kickedOut(conference, participant)));
   on(E.PARTICIPANT_KICKED, (kicker: TavikParticipant | undefined, kicked: TavikParticipant) =>
     dispatch(participantKicked(kicker, kicked)),
@@ -205,7 +227,7 @@ function _addConferenceListeners(conference: TavikConference, dispatch: IDispatc
 }
 
 /** The options a new conference is made with. */
-function getConferenceOptions(state: IReduxState) {
+export function getConferenceOptions(state: IReduxState) {
   const config = getConfig(state);
   const name = getLocalParticipant(state)?.name ?? getSettings(state).displayName;
 

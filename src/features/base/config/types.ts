@@ -17,7 +17,16 @@ type IConfigGroup<Known> = Known & { [key: string]: unknown };
  * is `unknown` until its feature names it.
  */
 export interface IConfig {
-  analytics?: IConfigGroup<{ disabled?: boolean }>;
+  analytics?: IConfigGroup<{
+    disabled?: boolean;
+    /** Connection statistics are traced to `rtcstatsEndpoint` (a WebSocket address). */
+    rtcstatsEnabled?: boolean;
+    rtcstatsEndpoint?: string;
+    /** Milliseconds between statistics polls; 0 or absent gives 10000. */
+    rtcstatsPollInterval?: number;
+    rtcstatsSendSdp?: boolean;
+    rtcstatsUseLegacy?: boolean;
+  }>;
   audioQuality?: { opusMaxAverageBitrate?: number; stereo?: boolean };
   /** Legacy: `transcription.autoCaptionOnRecord`. */
   autoCaptionOnRecord?: boolean;
@@ -91,7 +100,10 @@ export interface IConfig {
   fileRecordingsServiceEnabled?: boolean;
   /** Legacy: `recordingService.sharingEnabled`. */
   fileRecordingsServiceSharingEnabled?: boolean;
-  faceLandmarks?: IConfigGroup<{ enableDisplayFaceExpressions?: boolean }>;
+  faceLandmarks?: IConfigGroup<{
+    enableDisplayFaceExpressions?: boolean;
+    enableRTCStats?: boolean;
+  }>;
   filmstrip?: IConfigGroup<{ stageFilmstripParticipants?: number }>;
   /** How the media library names and sends the video sources. */
   flags?: IConfigGroup<{

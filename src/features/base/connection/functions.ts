@@ -28,3 +28,14 @@ const NEVER_OPENED_ERRORS: ReadonlySet<string> = new Set([
 export function isConnectionNeverOpened(error: IConnectionError | undefined): boolean {
   return error !== undefined && NEVER_OPENED_ERRORS.has(error.name);
 }
+
+/**
+ * The meeting's qualified name, from the path of its address: "tenant/room" under a tenant, the
+ * room alone otherwise, in lower case; empty without an address.
+ */
+export function extractFqnFromPath(stateful: IStateful): string {
+  const pathname = getConnectionState(stateful).locationURL?.pathname ?? '';
+  const parts = pathname.split('/').filter(Boolean);
+
+  return parts.slice(-2).join('/').toLowerCase();
+}
