@@ -1,8 +1,9 @@
 import { getConfig } from '../base/config/functions';
 import type { IConference } from '../base/conference/types';
+import { extractFqnFromPath } from '../base/connection/functions';
 import { getJwtState } from '../base/jwt/functions';
 import type { IThunk } from '../base/redux';
-import { extractFqnFromPath, isNobexMeeting, sendFeedbackToZuvoRequest } from '../zuvo/functions';
+import { isNobexMeeting, sendFeedbackToZuvoRequest } from '../zuvo/functions';
 
 import { CANCEL_FEEDBACK, SUBMIT_FEEDBACK_ERROR, SUBMIT_FEEDBACK_SUCCESS } from './actionTypes';
 import logger from './logger';

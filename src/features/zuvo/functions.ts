@@ -17,14 +17,6 @@ export function isNobexMeeting(stateful: IStateful): boolean {
   return path.length > 1 && Boolean(path[path.length - 2]?.startsWith(NOBEX_TENANT_PREFIX));
 }
 
-/**
- * The meeting's qualified name: "tenant/room" where the address names a tenant, else the room;
- * empty without a meeting. The phone has no page address, so the meeting's address stands in.
- */
-export function extractFqnFromPath(stateful: IStateful): string {
-  return meetingPath(stateful).slice(-2).join('/');
-}
-
 /** Thrown for a feedback address that the record, with its token, may not go to. */
 export class InsecureFeedbackAddress extends Error {
   override name = 'InsecureFeedbackAddress';
