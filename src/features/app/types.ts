@@ -28,6 +28,7 @@ import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
+import type { IDropboxAction, IDropboxState } from '../dropbox/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
@@ -114,6 +115,7 @@ interface IFeatureSlices {
   'features/call-integration'?: ICallIntegrationState;
   'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
+  'features/dropbox': IDropboxState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
@@ -169,6 +171,7 @@ type IFeatureActions =
   | IConnectionAction
   | IDeepLinkingAction
   | IDialogAction
+  | IDropboxAction
   | IDynamicBrandingAction
   | IE2EEAction
   | IEnterPictureInPictureAction
