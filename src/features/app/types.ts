@@ -33,6 +33,7 @@ import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-b
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFeedbackAction, IFeedbackState } from '../feedback/types';
 import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
 import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmarks/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
@@ -121,6 +122,7 @@ interface IFeatureSlices {
   'features/etherpad': IEtherpadState;
   /** Kept by no feature of the phone, which detects no faces. */
   'features/face-landmarks'?: IFaceLandmarksState;
+  'features/feedback': IFeedbackState;
   'features/filmstrip': IFilmstripState;
   'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
@@ -179,6 +181,7 @@ type IFeatureActions =
   | IEtherpadAction
   | IExternalApiAction
   | IFaceLandmarksAction
+  | IFeedbackAction
   | IFilmstripAction
   | IFlagsAction
   | IFollowMeAction

@@ -10,6 +10,7 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import { LinkToSalesforceButton } from '../../salesforce/components';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
@@ -51,6 +52,7 @@ export default function OverflowMenu() {
       <InviteButton {...buttonProps} />
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <ClosedCaptionButton {...buttonProps} />
+      <LinkToSalesforceButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );
