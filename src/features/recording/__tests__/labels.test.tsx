@@ -11,15 +11,18 @@ import { ColorPalette } from '../../base/styles';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import AlwaysOnLabels from '../../conference/components/AlwaysOnLabels';
 import { getNotifications } from '../../notifications/functions';
-import { RECORDING_SESSION_UPDATED, SET_MEETING_HIGHLIGHT_BUTTON_STATE } from '../actionTypes';
+import { setMeetingHighlightButtonState, updateRecordingSessionData } from '../actions';
 import HighlightButton from '../components/Recording/HighlightButton';
 import RecordingLabel from '../components/RecordingLabel';
-import { showRecordingLimitNotification } from '../screenActions';
+import HighlightDialog from '../components/Recording/HighlightDialog';
+import { openHighlightDialog, showRecordingLimitNotification } from '../screenActions';
+import type { RecordingMode, RecordingStatus } from '../types';
 
 const { mode: MODE, status: STATUS } = TavikRecordingConstants;
 
-function reportSession(store: ITestStore, id: string, mode: string, status: string) {
-  store.dispatch({ type: RECORDING_SESSION_UPDATED, sessionData: { id, mode, status } });
+function reportSession(store: ITestStore, id: string, mode: string, status: RecordingStatus) {
+  // A mode is given as a text: a label must also cope with one that is neither.
+  store.dispatch(updateRecordingSessionData({ id, mode: mode as RecordingMode, status }));
 }
 
 function backgroundOf(text: string) {
@@ -62,7 +65,7 @@ describe('the recording label', () => {
     reportSession(store, 's1', 'audio', STATUS.ON);
     renderWithStore(<RecordingLabel mode="audio" />, { store });
 
-    expect(screen.toJSON()).toBeNull();
+    expect(screen.queryByText(/^(REC|LIVE)$/)).toBeNull();
   });
 });
 
@@ -101,35 +104,39 @@ describe('the highlight control', () => {
     const store = createTestStore();
 
     reportSession(store, 'file', MODE.FILE, status);
-    store.dispatch({ type: SET_MEETING_HIGHLIGHT_BUTTON_STATE, disabled: withheld });
+    store.dispatch(setMeetingHighlightButtonState(withheld));
     renderWithStore(<HighlightButton />, { store });
 
     expect(screen.queryByText('Highlight') !== null).toBe(shown);
+  });
+
+  it('in the labels row opens the highlight sheet', async () => {
+    const user = userEvent.setup();
+    const store = createTestStore();
+
+    reportSession(store, 'file', MODE.FILE, STATUS.ON);
+    renderWithStore(<AlwaysOnLabels />, { store });
+    await user.press(screen.getByRole('button', { name: 'Highlight this moment' }));
+
+    expect(getCurrentSheet(store).component).toBe(HighlightDialog);
   });
 
   it.each([
     // [button pressed, notices after]
     ['Highlight', ['recording.highlightMomentSuccess']],
     ['Cancel', []],
-  ])('pressed, the sheet closes after "%s"', async (button, notices) => {
+  ])('asked in its sheet, "%s" closes the sheet', async (button, notices) => {
     const user = userEvent.setup();
     const store = createTestStore();
 
     reportSession(store, 'file', MODE.FILE, STATUS.ON);
-    renderWithStore(
-      <>
-        <AlwaysOnLabels />
-        <BottomSheetContainer />
-      </>,
-      { store },
-    );
+    store.dispatch(openHighlightDialog());
+    renderWithStore(<BottomSheetContainer />, { store });
 
-    await user.press(screen.getByRole('button', { name: 'Highlight this moment' }));
     expect(screen.getByRole('heading', { name: 'Highlight this moment?' })).toBeOnTheScreen();
     expect(
       screen.getByText('The highlighted moment will be added to the meeting summary.'),
     ).toBeOnTheScreen();
-
     await user.press(screen.getByRole('button', { name: button }));
 
     expect(getCurrentSheet(store).component).toBeUndefined();

@@ -1,6 +1,6 @@
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { screen, userEvent } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -22,14 +22,15 @@ import { PARTICIPANT_ROLE } from '../../base/participants/constants';
 import { conferenceNavigationRef } from '../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen as routes } from '../../mobile/navigation/routes';
 import { getNotifications } from '../../notifications/functions';
-import { RECORDING_SESSION_UPDATED, STOP_LOCAL_RECORDING } from '../actionTypes';
+import { STOP_LOCAL_RECORDING } from '../actionTypes';
+import { updateRecordingSessionData } from '../actions';
 import RecordButton from '../components/Recording/RecordButton';
 import StopRecordingDialog from '../components/Recording/StopRecordingDialog';
 import * as recordingFunctions from '../functions';
+import type { RecordingStatus } from '../types';
 
 const { mode: MODE, status: STATUS } = TavikRecordingConstants;
 const Stack = createNativeStackNavigator();
-const START = 'Start recording';
 const STOP = 'Stop recording';
 
 let events: IAnalyticsEvent[];
@@ -48,7 +49,7 @@ afterEach(() => {
 function moderatorInMeeting({ joined = true, recording = true } = {}) {
   const store = createTestStore();
   const conference = idleConference('board');
-  const stopRecording = jest.spyOn(conference, 'stopRecording').mockImplementation(() => undefined);
+  const stopRecording = jest.spyOn(conference, 'stopRecording').mockResolvedValue(undefined);
 
   store.dispatch(overwriteConfig({ recordingService: { enabled: recording } }));
   store.dispatch(localParticipantJoined({ id: 'me', role: PARTICIPANT_ROLE.MODERATOR }));
@@ -59,11 +60,8 @@ function moderatorInMeeting({ joined = true, recording = true } = {}) {
   return { stopRecording, store };
 }
 
-function reportFileSession(store: ITestStore, status: string = STATUS.ON) {
-  store.dispatch({
-    type: RECORDING_SESSION_UPDATED,
-    sessionData: { id: 'file-1', mode: MODE.FILE, status },
-  });
+function reportFileSession(store: ITestStore, status: RecordingStatus = STATUS.ON) {
+  store.dispatch(updateRecordingSessionData({ id: 'file-1', mode: MODE.FILE, status }));
 }
 
 function StartScreen() {
@@ -115,7 +113,9 @@ describe('the record button', () => {
     }
     showButton(store);
 
-    expect(screen.queryByRole('button', { name: 'Start or stop recording' }) !== null).toBe(shown);
+    expect(screen.queryByRole('menuitem', { name: 'Start or stop recording' }) !== null).toBe(
+      shown,
+    );
   });
 
   it('opens the start-recording screen while nothing records', async () => {
@@ -123,7 +123,7 @@ describe('the record button', () => {
     const { store } = moderatorInMeeting();
 
     showButton(store);
-    await user.press(screen.getByRole('button', { name: 'Start or stop recording' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Start or stop recording' }));
 
     expect(screen.getByText('The start-recording screen')).toBeOnTheScreen();
     expect(getCurrentDialog(store).component).toBeUndefined();
@@ -136,7 +136,7 @@ describe('the record button', () => {
     reportFileSession(store);
     showButton(store);
     expect(screen.getByText(STOP)).toBeOnTheScreen();
-    await user.press(screen.getByRole('button', { name: 'Start or stop recording' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Start or stop recording' }));
 
     expect(screen.getByText('Are you sure you want to stop the recording?')).toBeOnTheScreen();
     await user.press(screen.getByRole('button', { name: 'Yes' }));
@@ -155,7 +155,7 @@ describe('the record button', () => {
 
     reportFileSession(store);
     showButton(store);
-    await user.press(screen.getByRole('button', { name: 'Start or stop recording' }));
+    await user.press(screen.getByRole('menuitem', { name: 'Start or stop recording' }));
     await user.press(screen.getByRole('button', { name: 'No' }));
 
     expect(stopRecording).not.toHaveBeenCalled();
@@ -195,7 +195,7 @@ describe('the stop-recording dialog', () => {
 
     reportFileSession(store);
     showDialog(store);
-    reportFileSession(store, STATUS.OFF);
+    act(() => reportFileSession(store, STATUS.OFF));
     await user.press(screen.getByRole('button', { name: 'Yes' }));
 
     expect(stopRecording).not.toHaveBeenCalled();

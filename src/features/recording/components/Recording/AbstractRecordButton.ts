@@ -34,11 +34,11 @@ export default abstract class AbstractRecordButton<
   protected abstract _onHandleClick(): void;
 }
 
-/** The meeting can be recorded: by the recording service, or to Dropbox where it is set up. */
+/** The meeting's server records, and this client is not its recorder. */
 function isRecordingOffered(state: IReduxState): boolean {
-  const { dropbox, iAmRecorder, recordingService } = getConfig(state);
+  const { iAmRecorder, recordingService } = getConfig(state);
 
-  return !iAmRecorder && Boolean(recordingService?.enabled || dropbox?.appKey);
+  return !iAmRecorder && Boolean(recordingService?.enabled);
 }
 
 /**
