@@ -112,6 +112,10 @@ export interface IConfig {
     tileTime?: number;
   }>;
   hosts?: IConfigGroup<{ domain?: string }>;
+  /** The client is the meeting's recorder, not a person. */
+  iAmRecorder?: boolean;
+  /** The length limit of recordings and live streams, in minutes, and the app without it. */
+  recordingLimit?: IConfigGroup<{ appName?: string; limit?: number }>;
   /** Caps on the number of remote videos, by meeting size: {size: cap}. */
   lastNLimits?: Record<string, number>;
   liveStreaming?: IConfigGroup<{ enabled?: boolean }>;
