@@ -24,6 +24,7 @@ import {
   totalsOf,
 } from './eventChecks';
 import { Observable } from './EventEmitter';
+import { newSessionId, sendFeedback } from './feedback';
 import { getLibLogger } from './logging';
 import { ServiceClientError } from './client/errors';
 import { ConferenceMedia } from './conferenceMedia';
@@ -802,6 +803,22 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
    */
   getSpeakerStats(): Record<string, TavikSpeakerStats> {
     return Object.fromEntries(this.speakerStats);
+  }
+
+  /** This conference's session with the service, as the statistics service knows it. */
+  readonly sessionId = newSessionId();
+
+  /** Whether the statistics service takes feedback on the call; the stand-in's always does. */
+  isCallstatsEnabled(): boolean {
+    return true;
+  }
+
+  /**
+   * Hands the user's rating (1 to 5, or -1 for none) and comment to the statistics service. A
+   * promise, settled a step later; refused for a rating or comment of another kind.
+   */
+  sendFeedback(score: number, message: string): Promise<void> {
+    return sendFeedback(score, message);
   }
 
   /** @internal The connection was lost: the room lets go and the conference fails. */

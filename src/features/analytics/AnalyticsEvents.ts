@@ -209,3 +209,22 @@ export function createReactionSoundsDisabledEvent(): IAnalyticsEvent {
     type: TYPE_UI,
   };
 }
+
+/**
+ * Something the user did on a recording screen: an action ("start" or "stop") on a subject
+ * ("confirm.button", "signIn.button", "signOut.button"), with the chosen service for a started
+ * file recording.
+ */
+export function createRecordingDialogEvent(
+  action: string,
+  actionSubject: string,
+  attributes: Record<string, unknown> = {},
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject,
+    attributes,
+    source: 'recording.dialog',
+    type: TYPE_UI,
+  };
+}

@@ -32,6 +32,7 @@ import '../dropbox/reducer';
 import '../dynamic-branding/reducer';
 import '../e2ee/reducer';
 import '../etherpad/reducer';
+import '../feedback/reducer';
 import '../filmstrip/reducer';
 import '../follow-me/reducer';
 import '../gifs/reducer';

@@ -28,10 +28,12 @@ import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
+import type { IDropboxAction, IDropboxState } from '../dropbox/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
 import type { IEtherpadAction, IEtherpadState } from '../etherpad/types';
+import type { IFeedbackAction, IFeedbackState } from '../feedback/types';
 import type { IFollowMeAction, IFollowMeSliceState } from '../follow-me/types';
 import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmarks/types';
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
@@ -114,11 +116,13 @@ interface IFeatureSlices {
   'features/call-integration'?: ICallIntegrationState;
   'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
+  'features/dropbox': IDropboxState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
   /** Kept by no feature of the phone, which detects no faces. */
   'features/face-landmarks'?: IFaceLandmarksState;
+  'features/feedback': IFeedbackState;
   'features/filmstrip': IFilmstripState;
   'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
@@ -169,6 +173,7 @@ type IFeatureActions =
   | IConnectionAction
   | IDeepLinkingAction
   | IDialogAction
+  | IDropboxAction
   | IDynamicBrandingAction
   | IE2EEAction
   | IEnterPictureInPictureAction
@@ -176,6 +181,7 @@ type IFeatureActions =
   | IEtherpadAction
   | IExternalApiAction
   | IFaceLandmarksAction
+  | IFeedbackAction
   | IFilmstripAction
   | IFlagsAction
   | IFollowMeAction

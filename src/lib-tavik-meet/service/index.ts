@@ -29,6 +29,9 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
       dialOutAuthUrl: `https://${DEFAULT_SERVER_HOST}/directory/dial-out`,
       inviteServiceUrl: `https://${DEFAULT_SERVER_HOST}/directory/invite`,
       peopleSearchUrl: `https://${DEFAULT_SERVER_HOST}/directory/search`,
+      // Meetings may be linked to Salesforce records (by users with a token); the preview answers
+      // inside the page.
+      salesforceUrl: `https://${DEFAULT_SERVER_HOST}/salesforce`,
     },
   });
 

@@ -1,5 +1,5 @@
 import { act, screen, userEvent } from '@testing-library/react-native';
-import React from 'react';
+import React, { type ComponentType } from 'react';
 
 import {
   freshService,
@@ -136,7 +136,8 @@ describe('a change of the current conference', () => {
 
     store.dispatch({ type: CONFERENCE_JOINED, conference: first });
     store.dispatch(pinParticipant('ada'));
-    store.dispatch(openDialog(dialog, { contentKey: 'dialog.kickTitle' }));
+    // The dialog kinds take different properties; each ignores those it does not know.
+    store.dispatch(openDialog(dialog as ComponentType<object>, { contentKey: 'dialog.kickTitle' }));
     store.dispatch(
       failure
         ? { type: CONFERENCE_FAILED, conference: first, error: { name: failure } }

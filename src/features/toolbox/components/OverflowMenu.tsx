@@ -10,6 +10,7 @@ import { getClientWidth } from '../../base/responsive-ui/functions';
 import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton';
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
+import { LinkToSalesforceButton } from '../../salesforce/components';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
 import RecordButton from '../../recording/components/Recording/RecordButton';
 import { isReactionsEnabled } from '../../reactions/functions';
@@ -53,6 +54,7 @@ export default function OverflowMenu() {
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <ClosedCaptionButton {...buttonProps} />
       <RecordButton {...buttonProps} />
+      <LinkToSalesforceButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

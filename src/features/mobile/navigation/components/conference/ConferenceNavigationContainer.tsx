@@ -13,6 +13,7 @@ import SharedDocument from '../../../../etherpad/components/SharedDocument';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import { SalesforceLinkDialog } from '../../../../salesforce/components';
 import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
@@ -34,12 +35,8 @@ import {
   speakerStatsScreenOptions,
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
-import {
-  SalesforceLinkDialog,
-  SettingsNavigationContainer,
-  StartLiveStreamDialog,
-  StartRecordingDialog,
-} from '../placeholders';
+import StartRecordingDialog from '../../../../recording/components/Recording/StartRecordingDialog';
+import { SettingsNavigationContainer, StartLiveStreamDialog } from '../placeholders';
 import { theme } from '../theme';
 
 const ConferenceStack = createNativeStackNavigator();

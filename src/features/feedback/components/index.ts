@@ -1,0 +1,2 @@
+export { default as FeedbackButton } from './FeedbackButton';
+export { default as FeedbackDialog } from './FeedbackDialog';
