@@ -212,8 +212,12 @@ describe('the stop-recording dialog', () => {
 
     expect(stopRecording).not.toHaveBeenCalled();
     expect(stopEvents()).toEqual([]);
-    expect(getNotifications(store).map(({ props }) => props.descriptionKey)).toEqual([
-      'recording.stopFailedNotJoined',
+    expect(getNotifications(store).map(({ props }) => props)).toEqual([
+      expect.objectContaining({
+        descriptionArguments: { serviceName: 'Recording service' },
+        descriptionKey: 'recording.unavailable',
+        titleKey: 'dialog.stopRecording',
+      }),
     ]);
   });
 });

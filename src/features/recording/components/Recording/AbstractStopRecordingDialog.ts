@@ -11,6 +11,7 @@ import type { IDispatch, IReduxState } from '../../../base/redux';
 import { showErrorNotification } from '../../../notifications/actions';
 import { stopLocalVideoRecording } from '../../actions';
 import { getActiveSession, isRecordingLocally } from '../../functions';
+import logger from '../../logger';
 import type { RecordingSessionData } from '../../types';
 
 export interface IAbstractStopRecordingDialogProps {
@@ -40,6 +41,7 @@ export default class AbstractStopRecordingDialog<
       _localRecording,
       dispatch,
       localRecordingVideoStop,
+      t,
     } = this.props;
 
     if (_localRecording) {
@@ -57,8 +59,9 @@ export default class AbstractStopRecordingDialog<
     if (!_conference) {
       dispatch(
         showErrorNotification({
-          descriptionKey: 'recording.stopFailedNotJoined',
-          titleKey: 'dialog.recording',
+          descriptionArguments: { serviceName: t('recording.serviceName') },
+          descriptionKey: 'recording.unavailable',
+          titleKey: 'dialog.stopRecording',
         }),
       );
 
@@ -67,7 +70,10 @@ export default class AbstractStopRecordingDialog<
 
     sendAnalytics(createRecordingDialogEvent('stop', 'confirm.button'));
     if (_fileRecordingSession) {
-      _conference.stopRecording(_fileRecordingSession.id);
+      // Its end reaches every member as the session's next report; a refusal changes nothing.
+      _conference
+        .stopRecording(_fileRecordingSession.id)
+        .catch(() => logger.warn('The recorder refused to stop the recording'));
     }
 
     return true;
