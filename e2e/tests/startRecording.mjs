@@ -18,7 +18,10 @@ export default [
 
         await step(page, 'Ada opens the start-recording screen', async () => {
           await pressToolbarButton(page, 'Show more actions');
-          await page.getByRole('menu').getByRole('menuitem', { name: /recording/i }).click();
+          await page
+            .getByRole('menu')
+            .getByRole('menuitem', { name: /recording/i })
+            .click();
           await phone.getByRole('heading', { name: 'Recording' }).waitFor();
           await phone
             .getByRole('switch', { name: 'Save the recording with the recording service' })
