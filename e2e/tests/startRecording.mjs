@@ -1,6 +1,6 @@
 // Ada, who opened the meeting and runs it, records it to her file storage from the
 // start-recording screen: she signs in there, starts, and both she and Bob see it recorded.
-import { assertNoErrors, step, watchErrors } from '../helpers.mjs';
+import { assertNoErrors, scanAccessibility, step, watchErrors } from '../helpers.mjs';
 import { joinAs, openSecondPerson, pressToolbarButton } from '../meetingPages.mjs';
 
 export default [
@@ -33,6 +33,7 @@ export default [
           await phone.getByText('Signed in as Preview User').waitFor();
           await phone.getByText(/Available space: 2048 MB/).waitFor();
         });
+        await step(page, 'scan the start-recording screen', () => scanAccessibility(page));
 
         await step(page, 'Ada starts the recording and the screen closes', async () => {
           await phone.getByRole('button', { name: 'Start', exact: true }).click();
