@@ -28,6 +28,7 @@ import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IChatAction, IChatState } from '../chat/types';
 import type { IDeepLinkingAction, IDeepLinkingState } from '../deep-linking/types';
+import type { IDropboxAction, IDropboxState } from '../dropbox/types';
 import type { IDynamicBrandingAction, IDynamicBrandingState } from '../dynamic-branding/types';
 import type { IE2EEAction, IE2EEState } from '../e2ee/types';
 import type { IAuthenticationAction, IAuthenticationState } from '../authentication/types';
@@ -52,6 +53,7 @@ import type { IParticipantsPaneAction, IParticipantsPaneState } from '../partici
 import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { IRecordingAction, IRecordingState } from '../recording/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
@@ -116,6 +118,7 @@ interface IFeatureSlices {
   'features/call-integration'?: ICallIntegrationState;
   'features/chat': IChatState;
   'features/deep-linking': IDeepLinkingState;
+  'features/dropbox': IDropboxState;
   'features/dynamic-branding': IDynamicBrandingState;
   'features/e2ee': IE2EEState;
   'features/etherpad': IEtherpadState;
@@ -139,6 +142,7 @@ interface IFeatureSlices {
   /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
+  'features/recording': IRecordingState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
@@ -173,6 +177,7 @@ type IFeatureActions =
   | IConnectionAction
   | IDeepLinkingAction
   | IDialogAction
+  | IDropboxAction
   | IDynamicBrandingAction
   | IE2EEAction
   | IEnterPictureInPictureAction
@@ -203,6 +208,7 @@ type IFeatureActions =
   | IParticipantsPaneAction
   | IPollsAction
   | IReactionsAction
+  | IRecordingAction
   | IReduxAction
   | IResponsiveUIAction
   | IScreenShareAction

@@ -83,7 +83,9 @@ export interface IConfig {
   /** Where avatars are looked up by the hash of an e-mail address. */
   avatarService?: IConfigGroup<{ baseUrl?: string; disabled?: boolean }>;
   deploymentInfo?: IConfigGroup<{ userRegion?: string }>;
-  localRecording?: IConfigGroup<{ notifyAllParticipants?: boolean }>;
+  localRecording?: IConfigGroup<{ disable?: boolean; notifyAllParticipants?: boolean }>;
+  /** The file-storage service that recordings may be uploaded to. */
+  dropbox?: IConfigGroup<{ appKey?: string; redirectURI?: string }>;
   disabledSounds?: string[];
   doNotFlipLocalVideo?: boolean;
   /** Hides the lobby switch of the security options. */
@@ -124,6 +126,10 @@ export interface IConfig {
     tileTime?: number;
   }>;
   hosts?: IConfigGroup<{ domain?: string; muc?: string }>;
+  /** The client is the meeting's recorder, not a person. */
+  iAmRecorder?: boolean;
+  /** The length limit of recordings and live streams, in minutes, and the app without it. */
+  recordingLimit?: IConfigGroup<{ appName?: string; limit?: number }>;
   /** Caps on the number of remote videos, by meeting size: {size: cap}. */
   lastNLimits?: Record<string, number>;
   liveStreaming?: IConfigGroup<{ enabled?: boolean }>;
@@ -140,7 +146,11 @@ export interface IConfig {
   prejoinConfig?: IConfigGroup<{ enabled?: boolean; hideDisplayName?: boolean }>;
   /** Legacy: `prejoinConfig.enabled`. */
   prejoinPageEnabled?: boolean;
-  recordingService?: IConfigGroup<{ enabled?: boolean; sharingEnabled?: boolean }>;
+  recordingService?: IConfigGroup<{
+    enabled?: boolean;
+    hideStorageWarning?: boolean;
+    sharingEnabled?: boolean;
+  }>;
   /** The participant sheets: `disabled` opens none for a remote participant. */
   remoteVideoMenu?: IConfigGroup<{
     disableKick?: boolean;

@@ -53,6 +53,8 @@ export type {
   TavikPeerConnection,
   TavikPeerConnectionConfiguration,
   TavikPeerConnectionEvent,
+  TavikRecordingOptions,
+  TavikRecordingSession,
   TavikRemoteTrack,
   TavikTrack,
   TavikRemoteStats,

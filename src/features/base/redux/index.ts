@@ -1,6 +1,6 @@
 // The store index: every feature reaches the registries and the store helpers through here.
 export { default as MiddlewareRegistry } from './MiddlewareRegistry';
-export { default as PersistenceRegistry } from './PersistenceRegistry';
+export { default as PersistenceRegistry, PERSISTED_ITEM_PREFIX } from './PersistenceRegistry';
 export { default as ReducerRegistry } from './ReducerRegistry';
 export { default as StateListenerRegistry } from './StateListenerRegistry';
 export { assign, batch, connect, equals, set, toState } from './functions';

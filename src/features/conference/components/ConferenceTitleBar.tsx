@@ -10,6 +10,7 @@ import BaseTheme from '../../base/ui/components/BaseTheme';
 import PictureInPictureButton from '../../mobile/picture-in-picture/components/PictureInPictureButton';
 import { isToolboxVisible } from '../../toolbox/functions';
 
+import AlwaysOnLabels from './AlwaysOnLabels';
 import ConferenceTimer from './ConferenceTimer';
 
 /** Whether the title bar shows the timer: allowed by host and configuration, and started. */
@@ -22,27 +23,25 @@ function isConferenceTimerEnabled(state: IReduxState): boolean {
 }
 
 /**
- * The bar at the top of the meeting: the picture-in-picture button and the elapsed time. It
- * shows and hides with the toolbox; touches beside its controls reach the meeting below.
+ * The bar at the top of the meeting: the picture-in-picture button and the elapsed time, which
+ * show and hide with the toolbox, and the labels row, which stays. Touches beside its controls
+ * reach the meeting below.
  */
 export default function ConferenceTitleBar() {
   const visible = useAppSelector(isToolboxVisible);
   const timerEnabled = useAppSelector(isConferenceTimerEnabled);
 
-  if (!visible) {
-    return null;
-  }
-
   return (
     <View pointerEvents="box-none" style={styles.titleBarWrapper}>
-      <PictureInPictureButton styles={pipButtonStyles} />
+      {visible ? <PictureInPictureButton styles={pipButtonStyles} /> : null}
       <View pointerEvents="box-none" style={styles.row}>
-        {timerEnabled ? (
+        {visible && timerEnabled ? (
           <View accessibilityRole="timer" accessible style={styles.timerBox}>
             <ConferenceTimer textStyle={styles.timerText} />
           </View>
         ) : null}
       </View>
+      <AlwaysOnLabels />
     </View>
   );
 }
@@ -55,7 +54,7 @@ const styles = StyleSheet.create({
   titleBarWrapper: {
     alignItems: 'center',
     flexDirection: 'column',
-    height: BaseTheme.spacing[8],
+    minHeight: BaseTheme.spacing[8],
     justifyContent: 'center',
     left: 0,
     position: 'absolute',

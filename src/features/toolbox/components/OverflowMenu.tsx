@@ -12,6 +12,7 @@ import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
 import { LinkToSalesforceButton } from '../../salesforce/components';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
+import RecordButton from '../../recording/components/Recording/RecordButton';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
@@ -52,6 +53,7 @@ export default function OverflowMenu() {
       <InviteButton {...buttonProps} />
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <ClosedCaptionButton {...buttonProps} />
+      <RecordButton {...buttonProps} />
       <LinkToSalesforceButton {...buttonProps} />
       <Divider />
     </BottomSheet>

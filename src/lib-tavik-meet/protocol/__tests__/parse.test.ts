@@ -110,3 +110,40 @@ describe('breakout-room requests', () => {
     );
   });
 });
+
+describe('recorder requests', () => {
+  it('pass only with a known mode and text fields, whatever else they carry', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.anything(),
+          fc.record(
+            {
+              mode: fc.oneof(fc.constantFrom('file', 'stream', 'local'), fc.anything()),
+              appData: fc.oneof(fc.string(), fc.anything()),
+              streamId: fc.oneof(fc.string(), fc.anything()),
+              broadcastId: fc.oneof(fc.string(), fc.anything()),
+            },
+            { requiredKeys: [] },
+          ),
+        ),
+        args => {
+          const parsed = parseClientFrame(
+            JSON.stringify({ t: 'req', id: 1, op: 'startRecording', member: 'm', args }),
+          );
+
+          if (parsed.ok) {
+            const fields = parsed.frame.args as Record<string, unknown>;
+
+            expect(['file', 'stream']).toContain(fields.mode);
+            for (const key of ['appData', 'streamId', 'broadcastId']) {
+              expect(['string', 'undefined']).toContain(typeof fields[key]);
+            }
+          } else {
+            expect(['bad-args', 'bad-frame']).toContain(parsed.fault.reason);
+          }
+        },
+      ),
+    );
+  });
+});

@@ -5,9 +5,11 @@ import { getConferenceName } from '../../../base/conference/functions';
 import { getConfig } from '../../../base/config/functions';
 import { MEETING_NAME_ENABLED } from '../../../base/flags/constants';
 import { getFeatureFlag } from '../../../base/flags/functions';
+import { TavikRecordingConstants } from '../../../base/lib-tavik-meet';
 import { getLocalParticipant } from '../../../base/participants/functions';
 import { useAppSelector, type IReduxState } from '../../../base/redux';
 import ConnectionIndicator from '../../../connection-indicator/components/ConnectionIndicator';
+import { RecordingLabel } from '../../../recording';
 import VideoQualityLabel from '../../../video-quality/components/VideoQualityLabel';
 
 import styles, { CAR_MODE_ICON_SIZE } from './styles';
@@ -21,8 +23,8 @@ function isMeetingNameEnabled(state: IReduxState): boolean {
 const indicatorIconStyle = { fontSize: CAR_MODE_ICON_SIZE };
 
 /**
- * Car mode's slim header: the received video's quality, the local connection and, where
- * allowed, the meeting's name.
+ * Car mode's slim header: the file recording's and the live stream's labels while they run, the
+ * received video's quality, the local connection and, where allowed, the meeting's name.
  */
 export default function CarModeTitleBar() {
   const localParticipantId = useAppSelector(state => getLocalParticipant(state)?.id);
@@ -31,6 +33,8 @@ export default function CarModeTitleBar() {
 
   return (
     <View pointerEvents="box-none" style={styles.titleBar}>
+      <RecordingLabel mode={TavikRecordingConstants.mode.FILE} />
+      <RecordingLabel mode={TavikRecordingConstants.mode.STREAM} />
       <VideoQualityLabel />
       {localParticipantId ? (
         <ConnectionIndicator iconStyle={indicatorIconStyle} participantId={localParticipantId} />

@@ -1593,3 +1593,78 @@ describe('random frames', () => {
     expect(logLines.filter(line => line.startsWith('error'))).toEqual([]);
   });
 });
+
+describe('the room recorder', () => {
+  function result<T>(client: Client, id: number): T {
+    const answer = client.answer(id);
+
+    if (answer?.t !== 'res' || !answer.ok) {
+      throw new Error(`refused: ${JSON.stringify(answer)}`);
+    }
+
+    return answer.result as T;
+  }
+
+  const reports = (client: Client) =>
+    client
+      .events()
+      .filter(event => event.type === 'recording-changed')
+      .map(event => (event as { session: { mode: string; status: string } }).session)
+      .map(({ mode, status }) => `${mode}:${status}`);
+
+  it("reports a member's session to everyone, and keeps what was asked of it to itself", async () => {
+    const alice = openClient();
+    const aliceId = await alice.join();
+    const bob = openClient();
+
+    await bob.join();
+    const started = result<{ id: string; initiatorId: string }>(
+      alice,
+      alice.request(
+        'startRecording',
+        { mode: 'stream', streamId: 'stream-key-secret', broadcastId: 'b1' },
+        aliceId,
+      ),
+    );
+
+    await service.flush();
+    expect(started.initiatorId).toBe(aliceId);
+    for (const client of [alice, bob]) {
+      expect(reports(client)).toEqual(['stream:pending', 'stream:on']);
+      expect(JSON.stringify(client.frames.filter(frame => frame.t === 'evt'))).not.toContain(
+        'stream-key-secret',
+      );
+    }
+    expect(logLines.join('\n')).not.toContain('stream-key-secret');
+
+    const busy = alice.request('startRecording', { mode: 'stream', streamId: 'x' }, aliceId);
+
+    expect(alice.answer(busy)).toMatchObject({ ok: false, error: { reason: 'not-allowed' } });
+  });
+
+  it('lets a simulated participant start and stop one, and a later joiner hears it running', async () => {
+    const alice = openClient();
+
+    await alice.join();
+    alice.request('sim.ensure', { domain: DOMAIN, room: ROOM, count: 1 });
+    const { sessionId } = result<{ sessionId: string }>(
+      alice,
+      alice.request('sim.startRecording', { domain: DOMAIN, room: ROOM, mode: 'file' }),
+    );
+
+    await service.flush();
+    const late = openClient();
+
+    await late.join();
+    expect(reports(late)).toEqual(['file:on']);
+
+    const stop = alice.request('sim.stopRecording', { domain: DOMAIN, room: ROOM, sessionId });
+    const unknown = alice.request('sim.stopRecording', { domain: DOMAIN, room: ROOM, sessionId });
+
+    await service.flush();
+    expect(alice.answer(stop)).toMatchObject({ ok: true });
+    expect(alice.answer(unknown)).toMatchObject({ ok: false, error: { reason: 'no-such-member' } });
+    expect(reports(alice)).toEqual(['file:pending', 'file:on', 'file:off']);
+    expect(reports(late)).toEqual(['file:on', 'file:off']);
+  });
+});

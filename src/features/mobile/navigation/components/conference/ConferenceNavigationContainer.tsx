@@ -35,11 +35,8 @@ import {
   speakerStatsScreenOptions,
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
-import {
-  SettingsNavigationContainer,
-  StartLiveStreamDialog,
-  StartRecordingDialog,
-} from '../placeholders';
+import { StartRecordingDialog } from '../../../../recording/components/Recording';
+import { SettingsNavigationContainer, StartLiveStreamDialog } from '../placeholders';
 import { theme } from '../theme';
 
 const ConferenceStack = createNativeStackNavigator();
