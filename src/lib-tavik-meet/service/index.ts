@@ -29,6 +29,8 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
       dialOutAuthUrl: `https://${DEFAULT_SERVER_HOST}/directory/dial-out`,
       inviteServiceUrl: `https://${DEFAULT_SERVER_HOST}/directory/invite`,
       peopleSearchUrl: `https://${DEFAULT_SERVER_HOST}/directory/search`,
+      // Its recorder also live streams the meeting under a stream key.
+      liveStreaming: { enabled: true },
     },
   });
 

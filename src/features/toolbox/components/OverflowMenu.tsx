@@ -11,6 +11,7 @@ import SharedDocumentButton from '../../etherpad/components/SharedDocumentButton
 import InviteButton from '../../invite/components/InviteButton';
 import ParticipantsPaneButton from '../../participants-pane/components/ParticipantsPaneButton';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
+import { LiveStreamButton } from '../../recording/components/LiveStream';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
@@ -51,6 +52,7 @@ export default function OverflowMenu() {
       <InviteButton {...buttonProps} />
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <ClosedCaptionButton {...buttonProps} />
+      <LiveStreamButton {...buttonProps} />
       <Divider />
     </BottomSheet>
   );

@@ -56,3 +56,8 @@ export function getLiveStreaming(state: IReduxState): ILiveStreamingSettings {
 export function isValidStreamKey(settings: ILiveStreamingSettings, key: string): boolean {
   return settings.streamLinkRegexp.test(key);
 }
+
+/** The live-stream key as the user last typed it; held in memory only. */
+export function getStoredStreamKey(state: IReduxState): string | undefined {
+  return state['features/recording'].streamKey;
+}

@@ -13,6 +13,7 @@ import SharedDocument from '../../../../etherpad/components/SharedDocument';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import { StartLiveStreamDialog } from '../../../../recording/components/LiveStream';
 import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
 import { conferenceNavigationRef } from '../../conferenceNavigationContainerRef';
@@ -37,7 +38,6 @@ import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import {
   SalesforceLinkDialog,
   SettingsNavigationContainer,
-  StartLiveStreamDialog,
   StartRecordingDialog,
 } from '../placeholders';
 import { theme } from '../theme';
