@@ -17,6 +17,8 @@ import {
   breakoutRoomsOf,
   isText,
   knockerOf,
+  recordingSessionOf,
+  type RecordingSessionFields,
   lobbyFieldsOf,
   textsOf,
   totalsOf,
@@ -37,6 +39,7 @@ import {
 import { type TavikLocalStats, type TavikRemoteStats, toLocalStats, toRemoteStats } from './stats';
 import { TavikBreakoutRooms } from './TavikBreakoutRooms';
 import { type ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
+import { TavikRecordingSession } from './TavikRecordingSession';
 import { TavikSpeakerStats } from './TavikSpeakerStats';
 import {
   streamingStatusOf,
@@ -53,6 +56,18 @@ import {
 } from './videoConstraints';
 
 const logger = getLibLogger('lib-tavik-meet/conference');
+
+/** What `startRecording` asks of the room's recorder. */
+export interface TavikRecordingOptions {
+  /** `TavikRecordingConstants.mode`: "file" or "stream". */
+  mode: string;
+  /** A file recording's instructions for the recorder (a JSON text). */
+  appData?: string;
+  /** A live stream's key. */
+  streamId?: string;
+  /** The broadcast a live stream goes to. */
+  broadcastId?: string;
+}
 
 export interface ConferenceOptions {
   /** The local participant's name as the others see it. */
@@ -150,6 +165,11 @@ export interface TavikConferenceEventMap {
   [CQ.LOCAL_STATS_UPDATED]: (stats: TavikLocalStats) => void;
   /** Every statistics period, for each other participant: its connection. */
   [CQ.REMOTE_STATS_UPDATED]: (id: string, stats: TavikRemoteStats) => void;
+  /**
+   * A recording or live stream was asked for, changed its status or ended; to a joiner for
+   * each one running. The same session object each time.
+   */
+  [E.RECORDER_STATE_CHANGED]: (session: TavikRecordingSession) => void;
   /** To everyone, and to a joiner for each media type already moderated. */
   [E.AV_MODERATION_CHANGED]: (change: AvModerationChange) => void;
   /** The local participant may now unmute that media type. */
@@ -216,6 +236,8 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
       this.moderate(session => session.sendToBreakoutRoom(participantId, roomId)),
   });
   private readonly speakerStats = new Map<string, TavikSpeakerStats>();
+  /** The room's recording sessions as last reported, by id; ended ones stay known. */
+  private readonly recordings = new Map<string, TavikRecordingSession>();
   private membersOnly = false;
   /** While knocking: the knock on its way, then the lobby session and its lobby id. */
   private lobby: Promise<void> | undefined;
@@ -573,6 +595,81 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
   }
 
   /**
+   * Asks the room's recorder for a file recording or a live stream. The promise gives the
+   * session as first reported (pending); its changes arrive as `RECORDER_STATE_CHANGED`. It is
+   * refused before the join, for another mode, and while a session of that mode runs. What is
+   * asked (the instructions, the stream key) is never logged.
+   */
+  startRecording(options: TavikRecordingOptions): Promise<TavikRecordingSession> {
+    const session = this.session;
+    const { mode, appData, streamId, broadcastId } = options ?? {};
+
+    if (mode !== 'file' && mode !== 'stream') {
+      return Promise.reject(new TypeError('startRecording needs the file or the stream mode'));
+    }
+    if (!session?.isActive()) {
+      return Promise.reject(new Error(TavikConferenceErrors.NOT_ALLOWED_ERROR));
+    }
+
+    return session
+      .startRecording({
+        mode,
+        ...(typeof appData === 'string' ? { appData } : {}),
+        ...(typeof streamId === 'string' ? { streamId } : {}),
+        ...(typeof broadcastId === 'string' ? { broadcastId } : {}),
+      })
+      .then(
+        result => {
+          const fields = recordingSessionOf(result);
+
+          if (!fields) {
+            throw new Error('The recorder answered with another shape');
+          }
+
+          return this.recordingOf(fields, false);
+        },
+        (error: unknown) => {
+          logger.warn('The room refused to start a recording', reasonOf(error));
+          throw new Error(failureName(error));
+        },
+      );
+  }
+
+  /** Ends the session of that id; refused when it does not run. */
+  stopRecording(sessionId: string): Promise<void> {
+    const session = this.session;
+
+    if (!session?.isActive()) {
+      return Promise.reject(new Error(TavikConferenceErrors.NOT_ALLOWED_ERROR));
+    }
+
+    return session.stopRecording(String(sessionId)).catch((error: unknown) => {
+      logger.warn('The room refused to stop a recording', reasonOf(error));
+      throw new Error(failureName(error));
+    });
+  }
+
+  /** The session of that id, updated from the report; told to the handlers when asked. */
+  private recordingOf(fields: RecordingSessionFields, report: boolean): TavikRecordingSession {
+    let recording = this.recordings.get(fields.id);
+
+    if (recording) {
+      // The promise's answer may come after a later report: it never takes a session back.
+      if (report) {
+        recording._update(fields);
+      }
+    } else {
+      recording = new TavikRecordingSession(fields);
+      this.recordings.set(fields.id, recording);
+    }
+    if (report) {
+      this.emitter.emit(E.RECORDER_STATE_CHANGED, recording);
+    }
+
+    return recording;
+  }
+
+  /**
    * Knocks at the room that refused this conference as members-only, under `displayName`.
    * Admission ends in `CONFERENCE_JOINED`, refusal in `CONFERENCE_FAILED` with
    * `CONFERENCE_ACCESS_DENIED`; `leave()` stops knocking.
@@ -736,6 +833,7 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
     this.localTracks.clear();
     this.publishing.clear();
     this.participants.clear();
+    this.recordings.clear();
     this.role = 'none';
   }
 
@@ -1297,6 +1395,17 @@ export class TavikConference extends Observable<TavikConferenceEventMap> impleme
 
         if (isText(event.name) && isText(event.value) && isText(event.memberId) && attributes) {
           this.onCommand(event.name, event.value, attributes, event.memberId);
+        }
+        break;
+      }
+
+      case 'recording-changed': {
+        const fields = recordingSessionOf(event.session);
+
+        if (fields) {
+          this.recordingOf(fields, true);
+        } else {
+          logger.warn('A recording report of another shape is ignored');
         }
         break;
       }

@@ -132,3 +132,38 @@ export function breakoutRoomsOf(
 
   return { rooms: checked, roomCounter };
 }
+
+/** A recording session as the service reports it; undefined when it is of another shape. */
+export function recordingSessionOf(value: unknown): RecordingSessionFields | undefined {
+  if (!isFields(value)) {
+    return undefined;
+  }
+  const { id, mode, status, initiatorId, terminatorId, error } = value;
+
+  if (
+    !isText(id) ||
+    !id ||
+    (mode !== 'file' && mode !== 'stream') ||
+    (status !== 'off' && status !== 'pending' && status !== 'on')
+  ) {
+    return undefined;
+  }
+
+  return {
+    id,
+    mode,
+    status,
+    ...(isText(initiatorId) ? { initiatorId } : {}),
+    ...(isText(terminatorId) ? { terminatorId } : {}),
+    ...(isText(error) ? { error } : {}),
+  };
+}
+
+export interface RecordingSessionFields {
+  id: string;
+  mode: 'file' | 'stream';
+  status: 'off' | 'pending' | 'on';
+  initiatorId?: string;
+  terminatorId?: string;
+  error?: string;
+}

@@ -80,7 +80,9 @@ export type {
   ModeratedMediaType,
   TavikConference,
   TavikConferenceEventMap,
+  TavikRecordingOptions,
 } from './TavikConference';
+export type { TavikRecordingSession } from './TavikRecordingSession';
 export type { ParticipantConnectionStatus, TavikParticipant } from './TavikParticipant';
 export type {
   TavikBreakoutRoom,

@@ -52,6 +52,7 @@ import type { IParticipantsPaneAction, IParticipantsPaneState } from '../partici
 import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { IRecordingAction, IRecordingState } from '../recording/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
@@ -137,6 +138,7 @@ interface IFeatureSlices {
   /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
+  'features/recording': IRecordingState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
@@ -199,6 +201,7 @@ type IFeatureActions =
   | IParticipantsPaneAction
   | IPollsAction
   | IReactionsAction
+  | IRecordingAction
   | IReduxAction
   | IResponsiveUIAction
   | IScreenShareAction

@@ -9,6 +9,7 @@ import type {
   ConnectionLevel,
   MemberInfo,
   ReceiveRules,
+  RecordingOptions,
   TrackKind,
   VideoSource,
 } from '../service/types';
@@ -265,6 +266,22 @@ export class RemoteMemberSession {
   /** Relays a signalling payload to another real member of the room. */
   signal(to: string, payload: unknown): Promise<void> {
     return this.op('signal', { to, payload });
+  }
+
+  /** The room's answer is the new session as the service reports it: unchecked JSON. */
+  startRecording(options: RecordingOptions): Promise<unknown> {
+    const { mode, appData, streamId, broadcastId } = options;
+
+    return this.client._memberRequest(this.id, 'startRecording', {
+      mode,
+      ...(appData === undefined ? {} : { appData }),
+      ...(streamId === undefined ? {} : { streamId }),
+      ...(broadcastId === undefined ? {} : { broadcastId }),
+    });
+  }
+
+  stopRecording(sessionId: string): Promise<void> {
+    return this.op('stopRecording', { sessionId });
   }
 
   private op<K extends MemberOperationName>(op: K, args: OperationArgs<K>): Promise<void> {

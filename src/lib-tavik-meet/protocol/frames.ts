@@ -6,6 +6,8 @@
 import type {
   ConnectionLevel,
   MemberInfo,
+  RecordingMode,
+  RecordingSessionInfo,
   ServiceErrorReason,
   ServiceEvent,
   SimulatedDevices,
@@ -147,6 +149,13 @@ export interface ConnectionOperations {
     args: { domain: string; room: string; from: string; payload: unknown; to?: string };
     result: null;
   };
+  /** The room's first simulated participant starts a recording or live stream. */
+  'sim.startRecording': {
+    args: { domain: string; room: string; mode: RecordingMode };
+    result: { sessionId: string };
+  };
+  /** The room's first simulated participant ends a session of the room's recorder. */
+  'sim.stopRecording': { args: { domain: string; room: string; sessionId: string }; result: null };
   /** The room's hidden transcriber joins and sends transcription results, or leaves. */
   'sim.transcriber': { args: { domain: string; room: string; enabled: boolean }; result: null };
 }
@@ -190,6 +199,12 @@ export interface MemberOperations {
   broadcastMessage: { args: { payload: unknown }; result: null };
   /** Moderators only. */
   setMembersOnly: { args: { enabled: boolean }; result: null };
+  /** One session of each mode at a time; what the recorder is told never goes out again. */
+  startRecording: {
+    args: { mode: RecordingMode; appData?: string; streamId?: string; broadcastId?: string };
+    result: RecordingSessionInfo;
+  };
+  stopRecording: { args: { sessionId: string }; result: null };
   /** Moderators only. */
   admitKnocker: { args: { lobbyId: string }; result: null };
   /** Moderators only. */

@@ -3,7 +3,7 @@
  * outside input: a frame this accepts is of the protocol's shape in every field the host reads,
  * so nothing can throw on it later.
  */
-import type { ConnectionLevel, TrackKind, VideoSource } from '../service/types';
+import type { ConnectionLevel, RecordingMode, TrackKind, VideoSource } from '../service/types';
 
 import {
   type ClientFrame,
@@ -72,6 +72,7 @@ function oneOf<T extends string>(...values: readonly T[]): Reader<T> {
 const kind = oneOf<TrackKind>('audio', 'video');
 const level = oneOf<ConnectionLevel>('good', 'fair', 'poor', 'lost');
 const videoType = oneOf<VideoSource>('camera', 'desktop');
+const recordingMode = oneOf<RecordingMode>('file', 'stream');
 
 const height: Reader<number> = value =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : INVALID;
@@ -226,6 +227,8 @@ const CONNECTION_ARGS: { readonly [K in ConnectionOperationName]: Reader<Operati
   'sim.followMe': shape({ ...place, attributes }),
   'sim.transcriber': shape({ ...place, enabled: bool }),
   'sim.shareDocument': shape({ ...place, name }),
+  'sim.startRecording': shape({ ...place, mode: recordingMode }),
+  'sim.stopRecording': shape({ ...place, sessionId: name }),
   'sim.waitForOwner': shape({ ...place, enabled: bool }),
 };
 
@@ -261,6 +264,13 @@ const MEMBER_ARGS: { readonly [K in MemberOperationName]: Reader<OperationArgs<K
   removeCommand: shape({ name }),
   broadcastMessage: shape({ payload }),
   setMembersOnly: shape({ enabled: bool }),
+  startRecording: shape({
+    mode: recordingMode,
+    appData: optional(text(MAX_PROPERTY_LENGTH)),
+    streamId: optional(text(MAX_PROPERTY_LENGTH)),
+    broadcastId: optional(name),
+  }),
+  stopRecording: shape({ sessionId: name }),
   admitKnocker: shape({ lobbyId: name }),
   refuseKnocker: shape({ lobbyId: name }),
   sendLobbyMessage: shape({ lobbyId: name, text: anyText }),

@@ -21,6 +21,39 @@ export type TrackKind = 'audio' | 'video';
 /** What a video track carries. */
 export type VideoSource = 'camera' | 'desktop';
 
+/** How the room's recorder works: into a file, or out as a live stream. */
+export type RecordingMode = 'file' | 'stream';
+
+/** A recording session's progress: asked for, running, or ended. */
+export type RecordingStatus = 'off' | 'pending' | 'on';
+
+/**
+ * One recording or live stream of a room, as every member sees it. What was asked of the
+ * recorder (the file's destination and credentials, the stream key) never leaves the service.
+ */
+export interface RecordingSessionInfo {
+  /** Unique within the room. */
+  readonly id: string;
+  readonly mode: RecordingMode;
+  readonly status: RecordingStatus;
+  /** Who asked for it. */
+  readonly initiatorId: string;
+  /** Who ended it, once ended by a member. */
+  readonly terminatorId?: string;
+  /** Why it ended or never started, when it failed. */
+  readonly error?: string;
+}
+
+export interface RecordingOptions {
+  mode: RecordingMode;
+  /** The file recording's instructions for the recorder, a text (JSON). */
+  appData?: string;
+  /** The live stream's key. */
+  streamId?: string;
+  /** The broadcast the live stream goes to, when one was chosen. */
+  broadcastId?: string;
+}
+
 /** A track a member publishes to the room, as every member sees it. */
 export interface TrackInfo {
   /** Unique within the service: the owner's id, a dash, the kind's letter and a number. */
@@ -303,6 +336,11 @@ export type ServiceEvent =
       readonly totals: Readonly<Record<string, number>>;
       readonly dominantId?: string;
     }
+  /**
+   * A recording or live stream started, changed its status or ended: to every member; a joiner
+   * gets one for each session running, after its `joined`.
+   */
+  | { readonly type: 'recording-changed'; readonly session: RecordingSessionInfo }
   /** To the leaver, last of all. */
   | { readonly type: 'left' }
   /**
@@ -498,6 +536,13 @@ export interface MemberSession {
   broadcastMessage(payload: unknown): void;
   /** Switches the room's lobby on or off; off lets those waiting in. Moderators only. */
   setMembersOnly(enabled: boolean): void;
+  /**
+   * Asks the room's recorder for a recording or live stream; it is reported pending, then on.
+   * One session of each mode at a time: another while one runs is refused (`not-allowed`).
+   */
+  startRecording(options: RecordingOptions): RecordingSessionInfo;
+  /** Ends a session of the room (`no-such-member` for one that does not run). */
+  stopRecording(sessionId: string): void;
   /** Lets a knocker in, or refuses it. Moderators only. */
   admitKnocker(lobbyId: string): void;
   refuseKnocker(lobbyId: string): void;

@@ -50,6 +50,8 @@ export type {
   TavikMeetJSApi,
   TavikLocalTrack,
   TavikParticipant,
+  TavikRecordingOptions,
+  TavikRecordingSession,
   TavikRemoteTrack,
   TavikTrack,
   TavikRemoteStats,

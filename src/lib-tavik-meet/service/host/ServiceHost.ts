@@ -103,6 +103,8 @@ const MEMBER_HANDLERS: MemberHandlers = {
   removeCommand: (session, { name }) => done(session.removeCommand(name)),
   broadcastMessage: (session, { payload }) => done(session.broadcastMessage(payload)),
   setMembersOnly: (session, { enabled }) => done(session.setMembersOnly(enabled)),
+  startRecording: (session, options) => session.startRecording(options),
+  stopRecording: (session, { sessionId }) => done(session.stopRecording(sessionId)),
   admitKnocker: (session, { lobbyId }) => done(session.admitKnocker(lobbyId)),
   refuseKnocker: (session, { lobbyId }) => done(session.refuseKnocker(lobbyId)),
   sendLobbyMessage: (session, { lobbyId, text }) => done(session.sendLobbyMessage(lobbyId, text)),
@@ -262,6 +264,9 @@ class Connection implements HostConnection {
         done(peers.followMe(domain, room, attributes)),
       'sim.shareDocument': ({ domain, room, name }) =>
         done(peers.shareDocument(domain, room, name)),
+      'sim.startRecording': ({ domain, room, mode }) => peers.startRecording(domain, room, mode),
+      'sim.stopRecording': ({ domain, room, sessionId }) =>
+        done(peers.stopRecording(domain, room, sessionId)),
       'sim.waitForOwner': ({ domain, room, enabled }) => {
         service.prepareRoom(domain, room).waitsForOwner = enabled;
 

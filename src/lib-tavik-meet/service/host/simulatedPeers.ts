@@ -10,6 +10,7 @@ import {
   type ConnectionLevel,
   type LobbySession,
   type MemberSession,
+  type RecordingMode,
   ServiceError,
   type ServiceEvent,
 } from '../types';
@@ -243,6 +244,27 @@ export class SimulatedPeers {
     }
     // Kept with the participant's presence, so who joins later hears it too.
     peer.sendCommand(SHARED_DOCUMENT_COMMAND, name, {}, true);
+  }
+
+  /** Our first participant in the room asks the room's recorder for a session of that mode. */
+  startRecording(domain: string, room: string, mode: RecordingMode): { sessionId: string } {
+    return { sessionId: this.firstPeerOf(domain, room).startRecording({ mode }).id };
+  }
+
+  /** Our first participant in the room ends a session of the room's recorder. */
+  stopRecording(domain: string, room: string, sessionId: string): void {
+    this.firstPeerOf(domain, room).stopRecording(sessionId);
+  }
+
+  private firstPeerOf(domain: string, room: string): MemberSession {
+    const entry = this.find(domain, room);
+    const peer = entry && activeOf(entry)[0];
+
+    if (!peer) {
+      throw new ServiceError('no-such-member', 'No simulated participant of ours in that room');
+    }
+
+    return peer;
   }
 
   /** The first of our participants in the room whom the room holds for a moderator. */

@@ -10,6 +10,8 @@ import type {
   LobbySession,
   MemberInfo,
   MemberSession,
+  RecordingOptions,
+  RecordingSessionInfo,
   ServiceEvent,
   TrackKind,
 } from '../types';
@@ -80,6 +82,17 @@ export class Room {
   /** Everyone present, in order of joining. */
   listMembers(): MemberInfo[] {
     return listMembers(this.state);
+  }
+
+  /**
+   * The recordings and live streams running, with what their recorder was asked: for tests and
+   * the preview's set-up, never sent to a member.
+   */
+  listRecordings(): Array<{ info: RecordingSessionInfo; options: RecordingOptions }> {
+    return [...this.state.recordings.values()].map(({ info, options }) => ({
+      info,
+      options: { ...options },
+    }));
   }
 
   /** @internal The service's join; callers go through the service. */

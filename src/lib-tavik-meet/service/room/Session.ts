@@ -7,6 +7,8 @@ import type {
   MemberSession,
   PublishOptions,
   ReceiveRules,
+  RecordingOptions,
+  RecordingSessionInfo,
   TrackInfo,
   TrackKind,
 } from '../types';
@@ -40,6 +42,7 @@ import {
 import type { BreakoutLink } from '../breakouts';
 import { ServiceError } from '../types';
 
+import { startRecording, stopRecording } from './recording';
 import { assertActive, type MemberRecord, type RoomState } from './state';
 import { publishTrack, setMedia, setTrackMuted, unpublishTrack } from './tracks';
 
@@ -213,6 +216,14 @@ export class Session implements MemberSession {
 
   setMembersOnly(enabled: boolean): void {
     setMembersOnly(this.room, this.record, enabled);
+  }
+
+  startRecording(options: RecordingOptions): RecordingSessionInfo {
+    return startRecording(this.room, this.record, options);
+  }
+
+  stopRecording(sessionId: string): void {
+    stopRecording(this.room, this.record, sessionId);
   }
 
   admitKnocker(lobbyId: string): void {

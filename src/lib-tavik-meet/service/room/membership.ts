@@ -3,6 +3,7 @@ import { MAX_PROPERTIES_PER_MEMBER } from '../limits';
 import { type JoinOptions, type MemberInfo, type MemberRole, ServiceError } from '../types';
 
 import { forgetFlow, refreshFlows, refreshForwarding, sendTrackAdded } from './flows';
+import { sendPresentRecordings } from './recording';
 import { assertActive, type MemberRecord, type RoomState } from './state';
 
 export function listMembers(room: RoomState): MemberInfo[] {
@@ -76,6 +77,7 @@ export function join(room: RoomState, options: JoinOptions, simulated: boolean):
     room.send(record, { type: 'members-only-changed', enabled: true, actorId: '' });
   }
   sendPresentCommands(room, record, present);
+  sendPresentRecordings(room, record);
   sendSpeakerStats(room, record);
   room.broadcast({ type: 'member-joined', member: info }, info.id);
   refreshFlows(room, record);

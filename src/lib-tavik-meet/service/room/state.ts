@@ -17,6 +17,7 @@ import {
   type TrackKind,
 } from '../types';
 import type { BreakoutLink } from '../breakouts';
+import type { RecordingRecord } from './recording';
 
 /** What a room needs from the service that holds it. */
 export interface RoomContext {
@@ -88,6 +89,10 @@ export class RoomState {
   readonly speakerTotals = new Map<string, number>();
   /** Who speaks now, and since when. */
   dominant: { memberId: string; since: number } | undefined;
+  /** The recordings and live streams running, by session id, in order of starting. */
+  readonly recordings = new Map<string, RecordingRecord>();
+  /** Sessions started so far, for unique ids. */
+  recordingCounter = 0;
 
   constructor(context: RoomContext) {
     this.context = context;
