@@ -1,5 +1,6 @@
 import { getConfig } from '../../../base/config/functions';
 import type { IReduxState } from '../../../base/redux';
+import { getRecordingState } from '../../functions';
 import logger from '../../logger';
 
 import {
@@ -59,5 +60,5 @@ export function isValidStreamKey(settings: ILiveStreamingSettings, key: string):
 
 /** The live-stream key as the user last typed it; held in memory only. */
 export function getStoredStreamKey(state: IReduxState): string | undefined {
-  return state['features/recording'].streamKey;
+  return getRecordingState(state).streamKey;
 }

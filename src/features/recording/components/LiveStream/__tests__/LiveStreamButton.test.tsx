@@ -4,15 +4,19 @@ import React from 'react';
 import {
   freshService,
   joinedConference,
+  mountedClient,
   openMeeting,
   settle,
 } from '../../../../../../test/meeting';
 import { renderWithStore } from '../../../../../../test/render';
 import { createTestStore } from '../../../../../../test/store';
 import { overwriteConfig } from '../../../../base/config/actions';
+import DialogContainer from '../../../../base/dialog/components/DialogContainer';
 import { getCurrentDialog } from '../../../../base/dialog/functions';
 import { updateFlags } from '../../../../base/flags/actions';
 import { TavikRecordingConstants } from '../../../../base/lib-tavik-meet';
+import { setGooglePlatform } from '../../../../google-api';
+import { fakePlatform } from '../../../../google-api/__tests__/fakePlatform';
 import ConferenceNavigationContainer from '../../../../mobile/navigation/components/conference/ConferenceNavigationContainer';
 import { getCurrentConferenceRouteName } from '../../../../mobile/navigation/conferenceNavigationContainerRef';
 import { screen as routes } from '../../../../mobile/navigation/routes';
@@ -25,13 +29,13 @@ const KEY = 'abcd-efgh-ijkl-mnop';
 
 async function streamingMeeting() {
   const service = freshService();
-  const store = createTestStore();
-
-  store.dispatch(overwriteConfig({ liveStreaming: { enabled: true } }));
-  await openMeeting(service, 'live-room', store);
+  const store = await openMeeting(service, 'live-room', mountedClient());
 
   return { service, store };
 }
+
+beforeEach(() => setGooglePlatform(fakePlatform().platform));
+afterEach(() => setGooglePlatform());
 
 describe('whether the button shows', () => {
   it.each([
@@ -56,11 +60,15 @@ describe('whether the button shows', () => {
 });
 
 describe('the button and the stop dialog', () => {
+  const liveStreamItem = () =>
+    screen.getByRole('menuitem', { name: 'Start or stop live streaming' });
+
   function renderButton(store: ReturnType<typeof createTestStore>) {
     renderWithStore(
       <>
         <ConferenceNavigationContainer />
         <LiveStreamButton showLabel />
+        <DialogContainer />
       </>,
       { store },
     );
@@ -70,7 +78,7 @@ describe('the button and the stop dialog', () => {
     const { store } = await streamingMeeting();
 
     renderButton(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Start or stop live streaming' }));
+    fireEvent.press(liveStreamItem());
 
     await waitFor(() => expect(getCurrentConferenceRouteName()).toBe(routes.conference.liveStream));
     expect(getCurrentDialog(store.getState()).component).toBeUndefined();
@@ -91,7 +99,7 @@ describe('the button and the stop dialog', () => {
 
     renderButton(store);
     expect(screen.getByText('Stop live stream')).toBeOnTheScreen();
-    fireEvent.press(screen.getByRole('button', { name: 'Start or stop live streaming' }));
+    fireEvent.press(liveStreamItem());
 
     expect(getCurrentDialog(store.getState()).component).toBe(StopLiveStreamDialog);
     expect(getCurrentConferenceRouteName()).toBe(routes.conference.main);
@@ -113,7 +121,7 @@ describe('the button and the stop dialog', () => {
       await settle(service);
     });
     renderButton(store);
-    fireEvent.press(screen.getByRole('button', { name: 'Start or stop live streaming' }));
+    fireEvent.press(liveStreamItem());
     await act(async () => {
       await conference.stopRecording(getActiveSession(store.getState(), STREAM)?.id ?? '');
       await settle(service);

@@ -1,9 +1,14 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Linking } from 'react-native';
 
 import { expectLogged } from '../../../../../../test/logs';
-import { freshService, joinedConference, openMeeting } from '../../../../../../test/meeting';
+import {
+  freshService,
+  joinedConference,
+  mountedClient,
+  openMeeting,
+} from '../../../../../../test/meeting';
 import { renderWithStore } from '../../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../../test/store';
 import { overwriteConfig } from '../../../../base/config/actions';
@@ -40,11 +45,18 @@ async function openScreen(store: ITestStore = createTestStore()) {
   return store;
 }
 
+/** A press whose answers (promises of the sign-in platform) are let in before going on. */
+async function press(element: Parameters<typeof fireEvent.press>[0]) {
+  await userEvent.setup().press(element);
+}
+
 async function reopenScreen() {
   await act(async () => goBack());
   await act(async () => navigate(routes.conference.liveStream));
 }
 
+// Nobody signed in, unless a test says otherwise.
+beforeEach(() => setGooglePlatform(fakePlatform().platform));
 afterEach(() => setGooglePlatform());
 
 describe('the sign-in panel', () => {
@@ -82,7 +94,7 @@ describe('the sign-in panel', () => {
     setGooglePlatform(platform);
     const store = await openScreen();
 
-    fireEvent.press(await screen.findByRole('button', { name: 'Sign in with Google' }));
+    await press(await screen.findByRole('button', { name: 'Sign in with Google' }));
     await waitFor(() => expect(platform.signIn).toHaveBeenCalled());
     await act(async () => undefined);
 
@@ -156,9 +168,9 @@ describe('the broadcasts', () => {
     await openScreen();
     fireEvent.changeText(keyField(), 'stored-key');
     fireEvent.press(await screen.findByRole('button', { name: 'Town hall' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await press(screen.getByRole('button', { name: 'Sign out' }));
 
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Town hall' })).toBeNull());
+    expect(screen.queryByRole('button', { name: 'Town hall' })).toBeNull();
     expect(keyField()).toHaveDisplayValue('stored-key');
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
   });
@@ -170,9 +182,9 @@ describe('the broadcasts', () => {
     await openScreen();
     await screen.findByText('Signed in as kim@example.com');
 
-    fireEvent.press(screen.getByRole('button', { name: 'Sign out' }));
+    await press(screen.getByRole('button', { name: 'Sign out' }));
     await screen.findByRole('button', { name: 'Sign in with Google' });
-    fireEvent.press(screen.getByRole('button', { name: 'Sign in with Google' }));
+    await press(screen.getByRole('button', { name: 'Sign in with Google' }));
     await screen.findByText('Signed in as sam@example.com');
 
     // Kim's list answers first, then Sam's.
@@ -235,7 +247,7 @@ describe('starting', () => {
 
   it('starts a live stream with the key in the field and goes back to the meeting', async () => {
     const service = freshService();
-    const store = await openMeeting(service, 'live-room', createTestStore());
+    const store = await openMeeting(service, 'live-room', mountedClient());
     const startRecording = jest.spyOn(joinedConference(store), 'startRecording');
 
     await openScreen(store);
@@ -254,7 +266,7 @@ describe('starting', () => {
     ['a key that does not pass', 'not-a-key'],
   ])('stays open with %s', async (_name, key) => {
     const service = freshService();
-    const store = await openMeeting(service, 'live-room', createTestStore());
+    const store = await openMeeting(service, 'live-room', mountedClient());
     const startRecording = jest.spyOn(joinedConference(store), 'startRecording');
 
     await openScreen(store);
