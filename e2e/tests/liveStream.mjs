@@ -1,7 +1,13 @@
 // Live streaming, as a moderator does it: from the more-actions sheet to the "Live stream"
 // screen, where the preview's video platform has the person signed in with a few broadcasts; a
 // typed key starts the live stream, the sheet then offers to stop it, and a yes stops it.
-import { assertNoErrors, scanAccessibility, step, watchErrors } from '../helpers.mjs';
+import {
+  assertNoErrors,
+  keepScreenshot,
+  scanAccessibility,
+  step,
+  watchErrors,
+} from '../helpers.mjs';
 import { joinAs, pressToolbarButton } from '../meetingPages.mjs';
 
 const KEY = 'abcd-1234-efgh-5678';
@@ -30,8 +36,24 @@ export default [
           await item.getByText('Start live stream').waitFor();
           await item.click();
           await phone.getByText('Signed in as kim.streams@example.com').waitFor();
-          await phone.getByRole('button', { name: 'Weekly town hall' }).waitFor();
+          await phone.getByRole('radio', { name: 'Weekly town hall' }).waitFor();
+          await keepScreenshot(page, 'live-stream-screen');
           await scanAccessibility(page);
+        },
+      );
+
+      await step(
+        page,
+        'signing in as another account without broadcasts asks for a key',
+        async () => {
+          await phone.getByRole('button', { name: 'Sign out' }).click();
+          await phone
+            .getByRole('radio', { name: 'Weekly town hall' })
+            .waitFor({ state: 'detached' });
+          await keepScreenshot(page, 'live-stream-signed-out');
+          await phone.getByRole('button', { name: 'Sign in with Google' }).click();
+          await phone.getByText('Signed in as sam.quiet@example.com').waitFor();
+          await phone.getByRole('link', { name: /No live streams were found/ }).waitFor();
         },
       );
 

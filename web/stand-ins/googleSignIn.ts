@@ -2,8 +2,8 @@
  * The preview's video platform: two made-up accounts, one with a few broadcasts and one without
  * any, signed in and listed inside the page, so the live-stream screen works without any
  * network. The page starts signed in with the first account (`?google=out`: nobody is signed in,
- * `?google=off`: the phone offers no sign-in); each interactive sign-in gives the accounts in
- * turn, so signing out and in again switches between them.
+ * `?google=off`: the phone offers no sign-in); each interactive sign-in gives the other account
+ * than the last one, so signing out and in again switches between them.
  */
 import { setGooglePlatform, type IGooglePlatform } from '../../src/features/google-api';
 
@@ -35,7 +35,8 @@ function later<T>(value: T): Promise<T> {
 
 function previewPlatform(mode: string | null): IGooglePlatform {
   let current: IAccount | undefined = mode === 'out' ? undefined : ACCOUNTS[0];
-  let nextIndex = 0;
+  // A sign-in gives the account after the one signed in last.
+  let nextIndex = current ? 1 : 0;
   const responseOf = (account: IAccount) => ({ user: { email: account.email } });
 
   return {

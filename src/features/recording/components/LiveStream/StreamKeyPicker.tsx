@@ -56,14 +56,17 @@ class StreamKeyPicker extends Component<IProps, IState> {
         <Text style={[_dialogStyles.text, styles.text, styles.streamKeyPickerCta]}>
           {t('liveStreaming.choose')}
         </Text>
-        <View accessibilityRole="list" style={styles.streamKeyPickerWrapper}>
+        <View
+          accessibilityLabel={t('liveStreaming.choose')}
+          accessibilityRole="radiogroup"
+          style={styles.streamKeyPickerWrapper}>
           {broadcasts.map((broadcast, index) => {
             const selected = broadcast.key === this.state.streamKey;
 
             return (
               <TouchableHighlight
-                accessibilityRole="button"
-                accessibilityState={{ selected }}
+                accessibilityRole="radio"
+                accessibilityState={{ checked: selected }}
                 activeOpacity={ACTIVE_OPACITY}
                 key={index}
                 onPress={() => this._onStreamPick(broadcast.key)}

@@ -83,8 +83,8 @@ describe('the sign-in panel', () => {
     await openScreen();
 
     expect(await screen.findByText('Signed in as kim@example.com')).toBeOnTheScreen();
-    expect(await screen.findByRole('button', { name: 'Town hall' })).toBeOnTheScreen();
-    expect(screen.getByRole('button', { name: 'Launch' })).toBeOnTheScreen();
+    expect(await screen.findByRole('radio', { name: 'Town hall' })).toBeOnTheScreen();
+    expect(screen.getByRole('radio', { name: 'Launch' })).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Sign out' })).toBeOnTheScreen();
   });
 
@@ -125,10 +125,10 @@ describe('the broadcasts', () => {
     const store = await openScreen();
 
     fireEvent.changeText(keyField(), 'typed-key');
-    fireEvent.press(await screen.findByRole('button', { name: 'Launch' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Launch' }));
 
     expect(keyField()).toHaveDisplayValue('qrst-uvwx-yz01-2345');
-    expect(screen.getByRole('button', { name: 'Launch' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Launch' })).toBeChecked();
     expect(getStoredStreamKey(store.getState())).toBe('typed-key');
 
     // A new screen shows the typed key, not the picked one.
@@ -147,9 +147,9 @@ describe('the broadcasts', () => {
 
     setGooglePlatform(fakePlatform({ signedIn: twins }).platform);
     await openScreen();
-    fireEvent.press(await screen.findByRole('button', { name: 'First' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'First' }));
 
-    expect(screen.getByRole('button', { name: 'Second' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Second' })).toBeChecked();
   });
 
   it('lead to the live dashboard when the signed-in user has none', async () => {
@@ -167,10 +167,10 @@ describe('the broadcasts', () => {
     setGooglePlatform(fakePlatform({ signedIn: KIM }).platform);
     await openScreen();
     fireEvent.changeText(keyField(), 'stored-key');
-    fireEvent.press(await screen.findByRole('button', { name: 'Town hall' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Town hall' }));
     await press(screen.getByRole('button', { name: 'Sign out' }));
 
-    expect(screen.queryByRole('button', { name: 'Town hall' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Town hall' })).toBeNull();
     expect(keyField()).toHaveDisplayValue('stored-key');
     expect(screen.getByRole('button', { name: 'Sign in with Google' })).toBeOnTheScreen();
   });
@@ -189,10 +189,10 @@ describe('the broadcasts', () => {
 
     // Kim's list answers first, then Sam's.
     await act(async () => fake.answerList());
-    expect(screen.queryByRole('button', { name: 'Town hall' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Town hall' })).toBeNull();
     await act(async () => fake.answerList());
     expect(await screen.findByText(/No live streams were found/)).toBeOnTheScreen();
-    expect(screen.queryByRole('button', { name: 'Town hall' })).toBeNull();
+    expect(screen.queryByRole('radio', { name: 'Town hall' })).toBeNull();
   });
 });
 
