@@ -9,9 +9,18 @@ import { TavikRecordingConstants } from '../../../base/lib-tavik-meet';
 import type { IDispatch, IReduxState } from '../../../base/redux';
 import type { IBroadcast } from '../../../google-api';
 import { showErrorNotification } from '../../../notifications/actions';
+import { NOTIFICATION_TIMEOUT_TYPE } from '../../../notifications/constants';
+import logger from '../../logger';
 
 import { getLiveStreaming, getStoredStreamKey, isValidStreamKey } from './functions';
 import type { ILiveStreamingSettings } from './functions';
+
+function failedToStart() {
+  return showErrorNotification(
+    { descriptionKey: 'liveStreaming.error', titleKey: 'liveStreaming.failedToStart' },
+    NOTIFICATION_TIMEOUT_TYPE.LONG,
+  );
+}
 
 export interface IAbstractStartLiveStreamDialogProps {
   /** The joined conference; a live stream starts only in one. */
@@ -60,18 +69,19 @@ export default class AbstractStartLiveStreamDialog<
       return false;
     }
     if (!_conference) {
-      dispatch(
-        showErrorNotification({
-          descriptionKey: 'liveStreaming.error',
-          titleKey: 'liveStreaming.failedToStart',
-        }),
-      );
+      dispatch(failedToStart());
 
       return false;
     }
 
     sendAnalytics(createLiveStreamingDialogEvent('start', 'confirm.button'));
-    _conference.startRecording({ mode: TavikRecordingConstants.mode.STREAM, streamId: streamKey });
+    _conference
+      .startRecording({ mode: TavikRecordingConstants.mode.STREAM, streamId: streamKey })
+      .catch((error: unknown) => {
+        // The failure's name only: the request holds the stream key.
+        logger.warn('The live stream did not start', error instanceof Error ? error.name : '');
+        dispatch(failedToStart());
+      });
 
     return true;
   }

@@ -8,6 +8,7 @@ import type { TranslateFunction } from '../../../base/i18n';
 import { TavikRecordingConstants } from '../../../base/lib-tavik-meet';
 import type { IDispatch, IReduxState } from '../../../base/redux';
 import { getActiveSession } from '../../functions';
+import logger from '../../logger';
 import type { RecordingSessionData } from '../../types';
 
 export interface IAbstractStopLiveStreamDialogProps {
@@ -31,7 +32,11 @@ export default class AbstractStopLiveStreamDialog<
 
     sendAnalytics(createLiveStreamingDialogEvent('stop', 'confirm.button'));
     if (_conference && _session) {
-      _conference.stopRecording(_session.id);
+      _conference
+        .stopRecording(_session.id)
+        .catch((error: unknown) =>
+          logger.warn('The live stream did not stop', error instanceof Error ? error.name : ''),
+        );
     }
 
     return true;

@@ -8,6 +8,7 @@ import {
   joinedConference,
   mountedClient,
   openMeeting,
+  settle,
 } from '../../../../../../test/meeting';
 import { renderWithStore } from '../../../../../../test/render';
 import { createTestStore, type ITestStore } from '../../../../../../test/store';
@@ -275,6 +276,34 @@ describe('starting', () => {
 
     expect(startRecording).not.toHaveBeenCalled();
     expect(getCurrentConferenceRouteName()).toBe(routes.conference.liveStream);
+  });
+
+  it('says so when the meeting refuses the live stream, and logs no key', async () => {
+    const service = freshService();
+    const store = await openMeeting(service, 'live-room', mountedClient());
+    const conference = joinedConference(store);
+
+    // A live stream runs already: the meeting's recorder refuses a second one.
+    await act(async () => {
+      await conference.startRecording({
+        mode: TavikRecordingConstants.mode.STREAM,
+        streamId: 'aaaa-bbbb-cccc-dddd',
+      });
+      await settle(service);
+    });
+    await openScreen(store);
+    fireEvent.changeText(keyField(), 'abcd-efgh-ijkl-mnop');
+    start();
+    await act(() => settle(service));
+
+    expect(getNotifications(store.getState())).toContainEqual(
+      expect.objectContaining({
+        props: expect.objectContaining({ titleKey: 'liveStreaming.failedToStart' }),
+      }),
+    );
+    const [line] = expectLogged(/The live stream did not start/);
+
+    expect(line).not.toContain('abcd-efgh-ijkl-mnop');
   });
 
   it('stays open with an error notice outside a joined meeting', async () => {
