@@ -1,6 +1,8 @@
-import { expectLogged } from '../../../../../../test/logs';
+import fc from 'fast-check';
+
+import { clearLogRecords, expectLogged } from '../../../../../../test/logs';
 import { createTestStore } from '../../../../../../test/store';
-import { setConfig } from '../../../../base/config/actions';
+import { overwriteConfig, setConfig } from '../../../../base/config/actions';
 import type { IConfig } from '../../../../base/config/types';
 import {
   FOUR_GROUPS_DASH_SEPARATED,
@@ -97,6 +99,40 @@ describe('the live-streaming settings', () => {
     expect(settings.streamLinkRegexp).toBe(FOUR_GROUPS_DASH_SEPARATED);
     expect(expectLogged(/error features\/recording: .*stream-key pattern/)).toHaveLength(1);
   });
+});
+
+it('the settings of any configured record are of their kinds, and any key can be tested', () => {
+  const store = createTestStore();
+  const value = fc.oneof(fc.anything(), fc.string(), fc.constant(''));
+
+  fc.assert(
+    fc.property(
+      fc.oneof(
+        fc.anything(),
+        fc.record(
+          {
+            enabled: value,
+            helpLink: value,
+            termsLink: value,
+            dataPrivacyLink: value,
+            validatorRegExpString: value,
+          },
+          { requiredKeys: [] },
+        ),
+      ),
+      fc.string(),
+      (liveStreaming, key) => {
+        store.dispatch(overwriteConfig({ liveStreaming: liveStreaming as never }));
+        const settings = getLiveStreaming(store.getState());
+
+        expect(typeof settings.enabled).toBe('boolean');
+        expect(settings.streamLinkRegexp).toBeInstanceOf(RegExp);
+        expect(typeof isValidStreamKey(settings, key)).toBe('boolean');
+        // Patterns that do not compile are logged; that is not what this test looks at.
+        clearLogRecords();
+      },
+    ),
+  );
 });
 
 describe('the default stream-key pattern', () => {
