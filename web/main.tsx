@@ -12,12 +12,14 @@ import { installDialogPanel } from './dialogPanel';
 import './hostCommands';
 import { showPeersPanel } from './peersPanel';
 import { startSimulation } from './simulation';
+import { installGoogleSignIn } from './stand-ins/googleSignIn';
 import { installInviteDirectory } from './stand-ins/inviteDirectory';
 import { installSalesforce } from './stand-ins/salesforce';
 
 installDialogPanel();
 installInviteDirectory();
 installSalesforce();
+installGoogleSignIn(window.location.search);
 
 // The room has its simulated participants before the app joins it, as a meeting in progress.
 startSimulation(window.location.search).then(({ url, handle, problem }) => {

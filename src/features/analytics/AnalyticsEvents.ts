@@ -189,6 +189,19 @@ export function createInviteDialogEvent(
   };
 }
 
+/** Something happened on the live-stream screens: a start or a stop, by what the user pressed. */
+export function createLiveStreamingDialogEvent(
+  action: string,
+  actionSubject: string,
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject,
+    source: 'liveStreamingDialog',
+    type: TYPE_UI,
+  };
+}
+
 /** A reaction was picked from the reactions menu. */
 export function createReactionMenuEvent(reaction: string): IAnalyticsEvent {
   return {

@@ -39,6 +39,7 @@ import type { IFaceLandmarksAction, IFaceLandmarksState } from '../face-landmark
 import type { IFilmstripAction, IFilmstripState } from '../filmstrip/types';
 import type { IFullScreenAction, IFullScreenState } from '../full-screen/types';
 import type { IGifsAction, IGifsState } from '../gifs/types';
+import type { IGoogleApiAction, IGoogleApiState } from '../google-api/types';
 import type { IInviteAction, IInviteState } from '../invite/types';
 import type { ILargeVideoAction, ILargeVideoState } from '../large-video/types';
 import type { ILobbyAction, ILobbyState } from '../lobby/types';
@@ -129,6 +130,7 @@ interface IFeatureSlices {
   'features/follow-me': IFollowMeSliceState;
   'features/full-screen': IFullScreenState;
   'features/gifs': IGifsState;
+  'features/google-api': IGoogleApiState;
   'features/invite': IInviteState;
   'features/large-video': ILargeVideoState;
   'features/lobby': ILobbyState;
@@ -191,6 +193,7 @@ type IFeatureActions =
   | IFollowMeAction
   | IFullScreenAction
   | IGifsAction
+  | IGoogleApiAction
   | IInviteAction
   | IJwtAction
   | IKnownDomainsAction

@@ -38,6 +38,8 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
       // Meetings may be linked to Salesforce records (by users with a token); the preview answers
       // inside the page.
       salesforceUrl: `https://${DEFAULT_SERVER_HOST}/salesforce`,
+      // Its recorder also live streams the meeting under a stream key.
+      liveStreaming: { enabled: true },
     },
   });
 

@@ -188,6 +188,7 @@ const SLICES = [
   'features/filmstrip',
   'features/follow-me',
   'features/gifs',
+  'features/google-api',
   'features/invite',
   'features/zuvo',
   'features/large-video',

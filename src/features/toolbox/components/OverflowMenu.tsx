@@ -13,6 +13,7 @@ import ParticipantsPaneButton from '../../participants-pane/components/Participa
 import { LinkToSalesforceButton } from '../../salesforce/components';
 import ReactionMenu from '../../reactions/components/ReactionMenu';
 import RecordButton from '../../recording/components/Recording/RecordButton';
+import { LiveStreamButton } from '../../recording/components/LiveStream';
 import { isReactionsEnabled } from '../../reactions/functions';
 import SecurityOptionsButton from '../../security/components/security-options-button/SecurityOptionsButton';
 import SharedVideoButton from '../../shared-video/components/SharedVideoButton';
@@ -54,6 +55,7 @@ export default function OverflowMenu() {
       {speakerStatsDisabled ? null : <SpeakerStatsButton {...buttonProps} />}
       <ClosedCaptionButton {...buttonProps} />
       <RecordButton {...buttonProps} />
+      <LiveStreamButton {...buttonProps} />
       <LinkToSalesforceButton {...buttonProps} />
       <Divider />
     </BottomSheet>

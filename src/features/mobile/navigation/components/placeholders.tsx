@@ -37,7 +37,6 @@ function placeholder<P extends object = object>(
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
-export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SettingsNavigationContainer = placeholder(
   'settings.title',
   'SettingsNavigationContainer',

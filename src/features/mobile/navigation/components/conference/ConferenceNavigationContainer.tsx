@@ -13,6 +13,7 @@ import SharedDocument from '../../../../etherpad/components/SharedDocument';
 import GifsMenu from '../../../../gifs/components/GifsMenu';
 import InviteScreen from '../../../../invite/components/InviteScreen';
 import { ParticipantsPane } from '../../../../participants-pane/components';
+import { StartLiveStreamDialog } from '../../../../recording/components/LiveStream';
 import { SalesforceLinkDialog } from '../../../../salesforce/components';
 import SecurityDialog from '../../../../security/components/security-dialog/SecurityDialog';
 import SpeakerStatsScreen from '../../../../speaker-stats/components/SpeakerStatsScreen';
@@ -36,7 +37,7 @@ import {
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import { StartRecordingDialog } from '../../../../recording/components/Recording';
-import { SettingsNavigationContainer, StartLiveStreamDialog } from '../placeholders';
+import { SettingsNavigationContainer } from '../placeholders';
 import { theme } from '../theme';
 
 const ConferenceStack = createNativeStackNavigator();
