@@ -192,21 +192,3 @@ export function createReactionSoundsDisabledEvent(): IAnalyticsEvent {
   };
 }
 
-/**
- * Something the user did on a recording screen: an action ("start" or "stop") on a subject
- * ("confirm.button", "signIn.button", "signOut.button"), with the chosen service for a started
- * file recording.
- */
-export function createRecordingDialogEvent(
-  action: string,
-  actionSubject: string,
-  attributes: Record<string, unknown> = {},
-): IAnalyticsEvent {
-  return {
-    action,
-    actionSubject,
-    attributes,
-    source: 'recording.dialog',
-    type: TYPE_UI,
-  };
-}

@@ -71,7 +71,12 @@ async function restoreTokens(store: IStore): Promise<void> {
   const [secureToken, secureRToken, plainText] = await Promise.all([
     credentials.getItem(ACCESS_TOKEN_KEY),
     credentials.getItem(REFRESH_TOKEN_KEY),
-    AsyncStorage.getItem(PLAIN_ITEM),
+    // Unreadable plain storage holds no old tokens worth failing for.
+    AsyncStorage.getItem(PLAIN_ITEM).catch((error: unknown) => {
+      logger.warn('Could not read the stored file-storage expiry', kindOf(error));
+
+      return null;
+    }),
   ]);
   const plain = plainTokensOf(plainText);
   let token = secureToken ?? undefined;

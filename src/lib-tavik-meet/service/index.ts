@@ -21,6 +21,10 @@ function withDefaultServer(service: SimulatedMeetingService): SimulatedMeetingSe
     config: {
       // GIFs come from the app's stand-in GIF service, so any key serves.
       giphy: { enabled: true, sdkKey: 'stand-in' },
+      // Its recorder keeps recordings (shared with the meeting when asked) or uploads them to
+      // the user's file storage, which the preview simulates.
+      recordingService: { enabled: true, sharingEnabled: true },
+      dropbox: { appKey: 'preview-file-storage' },
       // The document server the meeting's shared documents live on.
       etherpad_base: `https://${DEFAULT_SERVER_HOST}/pad/p/`,
       hosts: { domain: DEFAULT_SERVER_HOST, muc: `conference.${DEFAULT_SERVER_HOST}` },

@@ -24,9 +24,12 @@ import { getNotifications } from '../../notifications/functions';
 import { TOGGLE_REQUESTING_SUBTITLES } from '../../subtitles/actionTypes';
 import { getSelectedRecordingService } from '../functions';
 
-const SERVICE_ONLY: IConfig = { recordingService: { enabled: true, sharingEnabled: true } };
+const SERVICE_ONLY: IConfig = {
+  dropbox: {},
+  recordingService: { enabled: true, sharingEnabled: true },
+};
 const BOTH: IConfig = { ...SERVICE_ONLY, dropbox: { appKey: 'app-key' } };
-const DROPBOX_ONLY: IConfig = { dropbox: { appKey: 'app-key' } };
+const DROPBOX_ONLY: IConfig = { dropbox: { appKey: 'app-key' }, recordingService: {} };
 const ACCOUNT = { name: { display_name: 'Ada Byron' }, spaceLeft: 500 };
 const FUTURE = Date.now() + 3_600_000;
 const PAST = Date.now() - 1000;

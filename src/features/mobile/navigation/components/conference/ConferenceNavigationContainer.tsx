@@ -35,7 +35,7 @@ import {
   speakerStatsScreenOptions,
 } from '../../screenOptions';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
-import StartRecordingDialog from '../../../../recording/components/Recording/StartRecordingDialog';
+import { StartRecordingDialog } from '../../../../recording/components/Recording';
 import { SettingsNavigationContainer, StartLiveStreamDialog } from '../placeholders';
 import { theme } from '../theme';
 
