@@ -156,6 +156,24 @@ export function createPollEvent(
   };
 }
 
+/**
+ * A press in a recording dialog: `action` "start" or "stop", `actionSubject` the control
+ * ("confirm.button", "signIn.button", "signOut.button").
+ */
+export function createRecordingDialogEvent(
+  action: string,
+  actionSubject: string,
+  attributes?: Record<string, unknown>,
+): IAnalyticsEvent {
+  return {
+    action,
+    actionSubject,
+    attributes,
+    source: 'recording.dialog',
+    type: TYPE_UI,
+  };
+}
+
 /** Something happened in the invite screen: a press ("clicked") or a failure ("error"). */
 export function createInviteDialogEvent(
   action: string,
