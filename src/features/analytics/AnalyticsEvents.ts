@@ -209,4 +209,3 @@ export function createReactionSoundsDisabledEvent(): IAnalyticsEvent {
     type: TYPE_UI,
   };
 }
-
