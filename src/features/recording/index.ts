@@ -1,5 +1,12 @@
 // The recording feature's front door: its actions, constants, functions and components.
 export * from './constants';
+export {
+  setLiveStreamKey,
+  setSelectedRecordingService,
+  startLocalVideoRecording,
+  stopLocalVideoRecording,
+} from './actions';
+export { getRecordingDurationEstimation, supportsLocalRecording } from './functions';
 export { highlightMeetingMoment } from './highlight';
 export { openHighlightDialog, showRecordingLimitNotification } from './screenActions';
 export { isHighlightButtonShown, isRecordingLabelShown } from './sessionFunctions';
