@@ -1,3 +1,4 @@
+import { APP_WILL_MOUNT, APP_WILL_UNMOUNT } from '../base/app/actionTypes';
 import { CONFERENCE_LEFT, CONFERENCE_WILL_JOIN } from '../base/conference/actionTypes';
 import { ConferenceListenerRegistry } from '../base/conference/ConferenceListenerRegistry';
 import { getCurrentConference } from '../base/conference/functions';
@@ -6,10 +7,28 @@ import {
   TavikRecordingConstants,
   type TavikRecordingSession,
 } from '../base/lib-tavik-meet/_';
-import { MiddlewareRegistry } from '../base/redux';
+import { getLocalParticipant, getParticipantDisplayName } from '../base/participants/functions';
+import { MiddlewareRegistry, type IDispatch, type IReduxState } from '../base/redux';
+import { playSound, registerSound, unregisterSound } from '../base/sounds/actions';
+import {
+  hideNotification,
+  showErrorNotification,
+  showNotification,
+} from '../notifications/actions';
+import { NOTIFICATION_TIMEOUT_TYPE } from '../notifications/constants';
 
-import { clearRecordingSessions, updateRecordingSessionData } from './actions';
-import { getSessionById } from './functions';
+import {
+  clearRecordingSessions,
+  setPendingRecordingNotificationUid,
+  updateRecordingSessionData,
+} from './actions';
+import {
+  LIVE_STREAMING_OFF_SOUND_ID,
+  LIVE_STREAMING_ON_SOUND_ID,
+  RECORDING_OFF_SOUND_ID,
+  RECORDING_ON_SOUND_ID,
+} from './constants';
+import { getPendingNotificationUid, getSessionById } from './functions';
 import logger from './logger';
 import type { RecordingMode, RecordingSessionData, RecordingStatus } from './types';
 
@@ -45,6 +64,121 @@ export function sessionDataOf(
   };
 }
 
+const { mode: MODE, status: STATUS, error: ERROR } = TavikRecordingConstants;
+
+const SOUNDS: ReadonlyArray<[string, string]> = [
+  [RECORDING_ON_SOUND_ID, 'recording-on.wav'],
+  [RECORDING_OFF_SOUND_ID, 'recording-off.wav'],
+  [LIVE_STREAMING_ON_SOUND_ID, 'live-streaming-on.wav'],
+  [LIVE_STREAMING_OFF_SOUND_ID, 'live-streaming-off.wav'],
+];
+
+/** The notice keys of each mode. */
+const KEYS = {
+  [MODE.FILE]: {
+    title: 'dialog.recording',
+    namespace: 'recording',
+    on: RECORDING_ON_SOUND_ID,
+    off: RECORDING_OFF_SOUND_ID,
+  },
+  [MODE.STREAM]: {
+    title: 'dialog.liveStreaming',
+    namespace: 'liveStreaming',
+    on: LIVE_STREAMING_ON_SOUND_ID,
+    off: LIVE_STREAMING_OFF_SOUND_ID,
+  },
+} as const;
+
+/** The name of another participant who started or stopped a session; nothing for oneself. */
+function actorName(state: IReduxState, id: string | undefined): string | undefined {
+  return id && id !== getLocalParticipant(state)?.id
+    ? getParticipantDisplayName(state, id)
+    : undefined;
+}
+
+/** Tells the user of a session that starts, runs, ends or fails, with its sound. */
+function announce(
+  dispatch: IDispatch,
+  state: IReduxState,
+  previous: RecordingSessionData | undefined,
+  session: RecordingSessionData,
+): void {
+  if (previous?.status === session.status) {
+    return;
+  }
+  const keys = KEYS[session.mode];
+  const pendingUid = getPendingNotificationUid(state, session.mode);
+
+  if (pendingUid) {
+    dispatch(hideNotification(pendingUid));
+    dispatch(setPendingRecordingNotificationUid(undefined, session.mode));
+  }
+
+  switch (session.status) {
+    case STATUS.PENDING: {
+      const { uid } = dispatch(
+        showNotification(
+          { titleKey: keys.title, descriptionKey: `${keys.namespace}.pending` },
+          NOTIFICATION_TIMEOUT_TYPE.MEDIUM,
+        ),
+      );
+
+      dispatch(setPendingRecordingNotificationUid(uid, session.mode));
+      break;
+    }
+    case STATUS.ON: {
+      const name = actorName(state, session.initiator);
+
+      dispatch(
+        showNotification(
+          {
+            titleKey: keys.title,
+            descriptionKey: `${keys.namespace}.${name ? 'onBy' : 'on'}`,
+            descriptionArguments: { name },
+          },
+          NOTIFICATION_TIMEOUT_TYPE.SHORT,
+        ),
+      );
+      dispatch(playSound(keys.on));
+      break;
+    }
+    case STATUS.OFF: {
+      if (session.error) {
+        const busy = session.error === ERROR.BUSY;
+
+        dispatch(
+          showErrorNotification(
+            {
+              titleKey: busy ? `${keys.namespace}.busyTitle` : `${keys.namespace}.failedToStart`,
+              descriptionKey: busy ? `${keys.namespace}.busy` : `${keys.namespace}.error`,
+            },
+            NOTIFICATION_TIMEOUT_TYPE.LONG,
+          ),
+        );
+        break;
+      }
+      // A session this client never saw running ended before it joined: nothing to say.
+      if (!previous) {
+        break;
+      }
+      const name = actorName(state, session.terminator);
+
+      dispatch(
+        showNotification(
+          {
+            titleKey: keys.title,
+            descriptionKey: `${keys.namespace}.${name ? 'offBy' : 'off'}`,
+            descriptionArguments: { name },
+          },
+          NOTIFICATION_TIMEOUT_TYPE.SHORT,
+        ),
+      );
+      dispatch(playSound(keys.off));
+      break;
+    }
+  }
+}
+
 // The conference's recorder reports each session as it starts, runs and ends.
 ConferenceListenerRegistry.register((conference, dispatch) => {
   conference.on(TavikConferenceEvents.RECORDER_STATE_CHANGED, session => {
@@ -52,10 +186,12 @@ ConferenceListenerRegistry.register((conference, dispatch) => {
       if (getCurrentConference(getState()) !== conference) {
         return;
       }
-      const sessionData = sessionDataOf(session, getSessionById(getState(), session.getID()));
+      const previous = getSessionById(getState(), session.getID());
+      const sessionData = sessionDataOf(session, previous);
 
       if (sessionData) {
         dispatch(updateRecordingSessionData(sessionData));
+        announce(dispatch, getState(), previous, sessionData);
       } else {
         logger.warn('A recording session of another shape is ignored');
       }
@@ -67,6 +203,12 @@ MiddlewareRegistry.register(store => next => action => {
   const result = next(action);
 
   switch (action.type) {
+    case APP_WILL_MOUNT:
+      SOUNDS.forEach(([id, file]) => store.dispatch(registerSound(id, file)));
+      break;
+    case APP_WILL_UNMOUNT:
+      SOUNDS.forEach(([id]) => store.dispatch(unregisterSound(id)));
+      break;
     case CONFERENCE_WILL_JOIN:
       // Another room: its own sessions are reported after the join.
       store.dispatch(clearRecordingSessions());

@@ -8,7 +8,10 @@ import {
 } from '../../../../test/meeting';
 import type { ITestStore } from '../../../../test/store';
 import { TavikRecordingConstants } from '../../base/lib-tavik-meet/_';
-import { getRecordingSessions } from '../functions';
+import { PLAY_SOUND } from '../../base/sounds/actionTypes';
+import { getNotifications } from '../../notifications/functions';
+import { RECORDING_OFF_SOUND_ID, RECORDING_ON_SOUND_ID } from '../constants';
+import { getRecordingSessions, getRecordingState } from '../functions';
 
 const ROOM_NAME = 'recorded';
 const ROOM = `https://${DEFAULT_SERVER_HOST}/${ROOM_NAME}`;
@@ -86,5 +89,38 @@ describe('recording sessions through the meeting service', () => {
     await joinedConference(ada).leave();
     await settle(service);
     expect(statuses(ada)).toEqual([]);
+  });
+});
+
+describe('what members are told of a session', () => {
+  const descriptions = (store: ITestStore) =>
+    getNotifications(store.getState()).map(({ props }) => [
+      props.descriptionKey,
+      props.descriptionArguments?.name,
+    ]);
+  const sounds = (store: ITestStore) =>
+    store.actions.flatMap(action => (action.type === PLAY_SOUND ? [action.soundId] : []));
+
+  it('the start and stop, by whom, with their sounds; the pending notice goes', async () => {
+    const service = freshService();
+    const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
+    const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
+    const session = await joinedConference(ada).startRecording({ mode: mode.FILE });
+
+    await settle(service);
+    expect(descriptions(bea)).toContainEqual(['recording.onBy', 'Ada']);
+    expect(descriptions(ada)).toContainEqual(['recording.on', undefined]);
+    for (const store of [ada, bea]) {
+      expect(descriptions(store)).not.toContainEqual(['recording.pending', undefined]);
+      expect(
+        getRecordingState(store.getState()).pendingNotificationUids[mode.FILE],
+      ).toBeUndefined();
+      expect(sounds(store)).toEqual([RECORDING_ON_SOUND_ID]);
+    }
+
+    await joinedConference(bea).stopRecording(session.getID());
+    await settle(service);
+    expect(descriptions(ada)).toContainEqual(['recording.offBy', 'Bea']);
+    expect(sounds(ada)).toEqual([RECORDING_ON_SOUND_ID, RECORDING_OFF_SOUND_ID]);
   });
 });
