@@ -10,6 +10,7 @@ import { TavikRecordingConstants } from '../../base/lib-tavik-meet';
 import { ColorPalette } from '../../base/styles';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import AlwaysOnLabels from '../../conference/components/AlwaysOnLabels';
+import CarModeTitleBar from '../../conference/components/carmode/CarModeTitleBar';
 import { getNotifications } from '../../notifications/functions';
 import { setMeetingHighlightButtonState, updateRecordingSessionData } from '../actions';
 import HighlightButton from '../components/Recording/HighlightButton';
@@ -181,4 +182,19 @@ describe('the recording limit notice', () => {
       ]);
     },
   );
+});
+
+describe("car mode's header", () => {
+  it('shows the file recording, then the live stream', () => {
+    const store = createTestStore();
+
+    reportSession(store, 'stream', MODE.STREAM, STATUS.ON);
+    reportSession(store, 'file', MODE.FILE, STATUS.PENDING);
+    renderWithStore(<CarModeTitleBar />, { store });
+
+    expect(screen.getAllByText(/^(REC|LIVE)$/).map(label => label.children)).toEqual([
+      ['REC'],
+      ['LIVE'],
+    ]);
+  });
 });

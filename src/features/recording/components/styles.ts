@@ -1,6 +1,5 @@
-import { createStyleSheet } from '../../base/styles';
+import { ColorPalette, createStyleSheet } from '../../base/styles';
 import BaseTheme from '../../base/ui/components/BaseTheme';
-import { ColorPalette } from '../../base/styles';
 
 /** The live stream's label colour. */
 export const LIVE_LABEL_COLOR = ColorPalette.blue;

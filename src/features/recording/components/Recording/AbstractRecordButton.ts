@@ -34,11 +34,14 @@ export default abstract class AbstractRecordButton<
   protected abstract _onHandleClick(): void;
 }
 
-/** The meeting's server records, and this client is not its recorder. */
+/**
+ * The meeting's server records, to itself or to the user's file storage, and this client is not
+ * its recorder.
+ */
 function isRecordingOffered(state: IReduxState): boolean {
-  const { iAmRecorder, recordingService } = getConfig(state);
+  const { dropbox, iAmRecorder, recordingService } = getConfig(state);
 
-  return !iAmRecorder && Boolean(recordingService?.enabled);
+  return !iAmRecorder && Boolean(recordingService?.enabled || dropbox?.appKey);
 }
 
 /**
