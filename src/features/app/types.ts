@@ -51,6 +51,7 @@ import type { IParticipantsPaneAction, IParticipantsPaneState } from '../partici
 import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
+import type { IRecentListAction, IRecentListState } from '../recent-list/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
@@ -135,6 +136,7 @@ interface IFeatureSlices {
   /** Kept by no feature of the phone; the pre-join selectors read it where a build adds it. */
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
+  'features/recent-list': IRecentListState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
@@ -196,6 +198,7 @@ type IFeatureActions =
   | IParticipantsPaneAction
   | IPollsAction
   | IReactionsAction
+  | IRecentListAction
   | IReduxAction
   | IResponsiveUIAction
   | IScreenShareAction
