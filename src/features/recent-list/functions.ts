@@ -7,15 +7,13 @@ import { RECENT_LIST_STATE_KEY, TOKEN_PARAM } from './constants';
 import type { IRecentListEntry, IRecentListEntryId, IRecentListState } from './types';
 
 /** One row of the list: a remembered meeting, named for deletion by its entry id. */
-export interface IRecentListDisplayItem extends Omit<INavigateSectionListItem, 'id'> {
+export interface IRecentListDisplayItem extends INavigateSectionListItem<IRecentListEntryId> {
   id: IRecentListEntryId;
   title: string;
   url: string;
 }
 
-export type IRecentListSection = Omit<INavigateSection, 'data'> & {
-  data: IRecentListDisplayItem[];
-};
+export type IRecentListSection = INavigateSection<IRecentListDisplayItem>;
 
 /** The recent list, the newest last. */
 export function getRecentList(state: IReduxState): IRecentListState {
