@@ -36,7 +36,6 @@ function placeholder<P extends object = object>(
 }
 
 export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
-export const DialInSummary = placeholder('dialIn.screenTitle', 'DialInSummary');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
