@@ -9,7 +9,7 @@ import { getSettings } from '../base/settings/functions.any';
 import { parseURIString } from '../base/util/uri';
 import { isReactionsEnabled } from '../reactions/functions';
 
-import { SETTINGS_VISIBILITY_STATE_KEY } from './constants';
+import { DEFAULT_HELP_CENTRE_URL, SETTINGS_VISIBILITY_STATE_KEY } from './constants';
 
 /** Whether the host lets the user change the server address. */
 export function isServerURLChangeEnabled(stateful: IStateful): boolean {
@@ -102,4 +102,13 @@ export function getSoundsTabProps(stateful: IStateful) {
     enableReactions: isReactionsEnabled(state),
     moderatorMutedSoundsReactions: getConferenceState(state).startReactionsMuted ?? false,
   };
+}
+
+/** The configured help centre, only when it is served securely; else the built-in one. */
+export function getHelpCentreURL(stateful: IStateful): string {
+  const { helpCentreURL } = getConfig(stateful);
+
+  return typeof helpCentreURL === 'string' && /^https:\/\/[^/\s]+/i.test(helpCentreURL)
+    ? helpCentreURL
+    : DEFAULT_HELP_CENTRE_URL;
 }
