@@ -10,7 +10,11 @@ export interface IAppInfo {
 
 /** The native `AppInfo` constants, each checked; a missing or odd one takes a neutral value. */
 export function getAppInfo(): IAppInfo {
-  const info = (NativeModules.AppInfo ?? {}) as Record<string, unknown>;
+  // A test may stand in for the native side without the module table at all.
+  const info = ((NativeModules as typeof NativeModules | undefined)?.AppInfo ?? {}) as Record<
+    string,
+    unknown
+  >;
   const text = (value: unknown) =>
     typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 

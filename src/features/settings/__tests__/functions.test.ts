@@ -1,6 +1,12 @@
 import fc from 'fast-check';
 
-import { normalizeUserInputURL } from '../functions';
+import { createTestStore } from '../../../../test/store';
+import { setAudioSettingsVisibility, setVideoSettingsVisibility } from '../actions';
+import {
+  getAudioSettingsVisibility,
+  getVideoSettingsVisibility,
+  normalizeUserInputURL,
+} from '../functions';
 
 describe('a typed server address', () => {
   it.each([
@@ -29,5 +35,18 @@ describe('a typed server address', () => {
         }
       }),
     );
+  });
+});
+
+describe('the settings pop-ups', () => {
+  it('are absent until set, then as last set', () => {
+    const store = createTestStore();
+
+    expect(getAudioSettingsVisibility(store.getState())).toBeUndefined();
+    store.dispatch(setAudioSettingsVisibility(true));
+    store.dispatch(setVideoSettingsVisibility(false));
+
+    expect(getAudioSettingsVisibility(store.getState())).toBe(true);
+    expect(getVideoSettingsVisibility(store.getState())).toBe(false);
   });
 });

@@ -1,4 +1,5 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import React, { useCallback, useMemo } from 'react';
 
 import { useTranslation } from '../../base/i18n';
@@ -6,6 +7,7 @@ import { IconCalendar, IconGear, IconRestore, type IIconSource } from '../../bas
 import { useAppSelector } from '../../base/redux';
 import { CalendarList } from '../../calendar-sync/components';
 import { isCalendarEnabled } from '../../calendar-sync/functions';
+import { theme } from '../../mobile/navigation/components/theme';
 import { screen } from '../../mobile/navigation/routes';
 import RecentList from '../../recent-list/components/RecentList';
 import SettingsNavigationContainer from '../../settings/components/SettingsNavigationContainer';
@@ -64,32 +66,37 @@ export default function WelcomePageTabs({
   const CalendarTab = useCallback(() => <CalendarList disabled={disabled} />, [disabled]);
   const SettingsTab = useCallback(() => <SettingsNavigationContainer isInWelcomePage />, []);
 
+  // The tabs keep their own navigation: the root stack's route stays "Welcome" whichever shows.
   return (
-    <WelcomeTab.Navigator
-      backBehavior="none"
-      initialRouteName={screen.welcome.tabs.recent}
-      screenOptions={tabBarOptions}
-      tabBarPosition="bottom">
-      <WelcomeTab.Screen
-        listeners={listsFocused}
-        name={screen.welcome.tabs.recent}
-        options={recentListTabBarOptions}>
-        {RecentTab}
-      </WelcomeTab.Screen>
-      {calendarEnabled ? (
-        <WelcomeTab.Screen
-          listeners={listsFocused}
-          name={screen.welcome.tabs.calendar}
-          options={calendarListTabBarOptions}>
-          {CalendarTab}
-        </WelcomeTab.Screen>
-      ) : null}
-      <WelcomeTab.Screen
-        listeners={settingsFocused}
-        name={screen.settings.main}
-        options={settingsTabBarOptions}>
-        {SettingsTab}
-      </WelcomeTab.Screen>
-    </WelcomeTab.Navigator>
+    <NavigationIndependentTree>
+      <NavigationContainer theme={theme}>
+        <WelcomeTab.Navigator
+          backBehavior="none"
+          initialRouteName={screen.welcome.tabs.recent}
+          screenOptions={tabBarOptions}
+          tabBarPosition="bottom">
+          <WelcomeTab.Screen
+            listeners={listsFocused}
+            name={screen.welcome.tabs.recent}
+            options={recentListTabBarOptions}>
+            {RecentTab}
+          </WelcomeTab.Screen>
+          {calendarEnabled ? (
+            <WelcomeTab.Screen
+              listeners={listsFocused}
+              name={screen.welcome.tabs.calendar}
+              options={calendarListTabBarOptions}>
+              {CalendarTab}
+            </WelcomeTab.Screen>
+          ) : null}
+          <WelcomeTab.Screen
+            listeners={settingsFocused}
+            name={screen.settings.main}
+            options={settingsTabBarOptions}>
+            {SettingsTab}
+          </WelcomeTab.Screen>
+        </WelcomeTab.Navigator>
+      </NavigationContainer>
+    </NavigationIndependentTree>
   );
 }
