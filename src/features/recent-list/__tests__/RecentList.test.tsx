@@ -63,7 +63,7 @@ function renderList(
 
 const actionsOf = (...names: string[]) =>
   events
-    .filter(({ action }) => names.includes(action))
+    .filter(({ action }) => action !== undefined && names.includes(action))
     .map(({ action, actionSubject }) => ({
       action,
       actionSubject,
