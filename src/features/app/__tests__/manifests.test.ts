@@ -194,6 +194,7 @@ const SLICES = [
   'features/participants-pane',
   'features/polls',
   'features/reactions',
+  'features/recent-list',
   'features/speaker-stats',
   'features/shared-video',
   'features/subtitles',
