@@ -201,6 +201,7 @@ describe('the list after a restart', () => {
           for (const stored of [junk, entries, [...entries, junk]]) {
             for (const entry of checkStoredRecentList(stored)) {
               expect(Object.keys(entry).sort()).toEqual(['conference', 'date', 'duration']);
+              expect(checkStoredRecentList(stored).length).toBeLessThanOrEqual(MAX_LIST_SIZE);
               expect(entry.conference).not.toMatch(/#|[?&]jwt=/i);
               expect(toStoredConference(entry.conference)).toBe(entry.conference);
             }
