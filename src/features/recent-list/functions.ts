@@ -67,9 +67,11 @@ export function toStoredConference(href: string): string {
   const parsed = parseURIString(beforeHash);
 
   if (!parsed) {
-    const [path = '', search = ''] = beforeHash.split(/(?=\?)/, 2);
+    const query = beforeHash.indexOf('?');
 
-    return path + withoutToken(search);
+    return query < 0
+      ? beforeHash
+      : beforeHash.slice(0, query) + withoutToken(beforeHash.slice(query));
   }
   const base = getURLWithoutParams(parsed).href;
 

@@ -69,6 +69,11 @@ describe('storing the meeting joined', () => {
     ['a token named in capitals', `${A}?JWT=eyJ`, A],
     ['a fragment with a token', `${A}#jwt=eyJ&config.p2p=false`, A],
     ['nothing to drop', `${A}?lang=de`, `${A}?lang=de`],
+    [
+      'an address of no valid server',
+      'https://bad_host/room?a=1&jwt=x?y#f',
+      'https://bad_host/room?a=1',
+    ],
   ])('keeps the address without its token and fragment: %s', (_, href, kept) => {
     const client = createTestStore();
 
