@@ -3,7 +3,7 @@ import type { IReduxState } from '../base/redux';
 import type { INavigateSection, INavigateSectionListItem } from '../base/ui/components/types';
 import { getURLWithoutParams, parseURIString, safeDecodeURIComponent } from '../base/util/uri';
 
-import { RECENT_LIST_STATE_KEY, TOKEN_PARAM } from './constants';
+import { MAX_LIST_SIZE, RECENT_LIST_STATE_KEY, TOKEN_PARAM } from './constants';
 import type { IRecentListEntry, IRecentListEntryId, IRecentListState } from './types';
 
 /** One row of the list: a remembered meeting, named for deletion by its entry id. */
@@ -67,9 +67,11 @@ export function toStoredConference(href: string): string {
   const parsed = parseURIString(beforeHash);
 
   if (!parsed) {
-    const [path = '', search = ''] = beforeHash.split(/(?=\?)/, 2);
+    const query = beforeHash.indexOf('?');
 
-    return path + withoutToken(search);
+    return query < 0
+      ? beforeHash
+      : beforeHash.slice(0, query) + withoutToken(beforeHash.slice(query));
   }
   const base = getURLWithoutParams(parsed).href;
 
@@ -94,19 +96,23 @@ const isEntry = (value: unknown): value is IRecentListEntry => {
 };
 
 /**
- * The list as read back from the device: entries of another shape are dropped, and addresses
- * that an older version stored with a token or fragment lose them.
+ * The list as read back from the device: entries of another shape are dropped, at most the
+ * newest `MAX_LIST_SIZE` kept, and addresses that an older version stored with a token or
+ * fragment lose them.
  */
 export function checkStoredRecentList(stored: unknown): IRecentListState {
   if (!Array.isArray(stored)) {
     return [];
   }
 
-  return stored.filter(isEntry).map(({ conference, date, duration }) => ({
-    conference: toStoredConference(conference),
-    date,
-    duration,
-  }));
+  return stored
+    .filter(isEntry)
+    .slice(-MAX_LIST_SIZE)
+    .map(({ conference, date, duration }) => ({
+      conference: toStoredConference(conference),
+      date,
+      duration,
+    }));
 }
 
 const DAY_MS = 24 * 60 * 60 * 1000;

@@ -69,6 +69,11 @@ describe('storing the meeting joined', () => {
     ['a token named in capitals', `${A}?JWT=eyJ`, A],
     ['a fragment with a token', `${A}#jwt=eyJ&config.p2p=false`, A],
     ['nothing to drop', `${A}?lang=de`, `${A}?lang=de`],
+    [
+      'an address of no valid server',
+      'https://bad_host/room?a=1&jwt=x?y#f',
+      'https://bad_host/room?a=1',
+    ],
   ])('keeps the address without its token and fragment: %s', (_, href, kept) => {
     const client = createTestStore();
 
@@ -201,6 +206,7 @@ describe('the list after a restart', () => {
           for (const stored of [junk, entries, [...entries, junk]]) {
             for (const entry of checkStoredRecentList(stored)) {
               expect(Object.keys(entry).sort()).toEqual(['conference', 'date', 'duration']);
+              expect(checkStoredRecentList(stored).length).toBeLessThanOrEqual(MAX_LIST_SIZE);
               expect(entry.conference).not.toMatch(/#|[?&]jwt=/i);
               expect(toStoredConference(entry.conference)).toBe(entry.conference);
             }
