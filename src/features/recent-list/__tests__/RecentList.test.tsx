@@ -152,10 +152,10 @@ describe('the menu of a meeting', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
     store.dispatch(updateFlags({ 'welcomepage.enabled': true }));
+    // The welcome page's Recent tab shows the list.
     renderWithStore(
       <>
         <RootNavigationContainer />
-        <RecentList />
         <BottomSheetContainer />
       </>,
       { store },
