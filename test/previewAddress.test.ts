@@ -22,6 +22,7 @@ describe("the preview page's address", () => {
       ownerAway: false,
       branding: 'off',
       salesforce: false,
+      welcome: false,
     });
   });
 
@@ -43,6 +44,13 @@ describe("the preview page's address", () => {
     expect(jwtDecode<{ context: unknown }>(PREVIEW_USER_TOKEN).context).toEqual({
       user: { id: 'preview-user' },
     });
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('takes welcome=%j as %j', (welcome, expected) => {
+    expect(readPreviewAddress(query({ welcome })).welcome).toBe(expected);
   });
 
   it.each([

@@ -4,7 +4,8 @@
  * room is members-only with a simulated moderator who lets knockers in (after a lobby chat),
  * `?branding=on` whether the meeting is branded,
  * `?salesforce=on` whether the user comes signed in, with a token, so that the meeting may be
- * linked to Salesforce records.
+ * linked to Salesforce records,
+ * `?welcome=on` whether the app opens on its welcome page instead of the meeting.
  */
 import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
@@ -38,6 +39,11 @@ export interface IPreviewAddress {
   branding: IPreviewBranding;
   /** `?salesforce=on`: the user comes signed in (a token in the address), so may link to Salesforce. */
   salesforce: boolean;
+  /**
+   * `?welcome=on`: the app starts on its welcome page (the host's "welcomepage.enabled"), where
+   * the user types the meeting to join; the room's simulated participants wait in `?room=`.
+   */
+  welcome: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -161,6 +167,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     ownerAway: params.get('owner') === 'away',
     branding: brandingOf(params.get('branding')),
     salesforce,
+    welcome: params.get('welcome') === 'on',
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

@@ -7,6 +7,7 @@ import AlertDialog from '../src/features/base/dialog/components/AlertDialog';
 import ConfirmDialog from '../src/features/base/dialog/components/ConfirmDialog';
 import InputDialog from '../src/features/base/dialog/components/InputDialog';
 import { MiddlewareRegistry } from '../src/features/base/redux';
+import { openDisplayNamePrompt } from '../src/features/display-name/actions';
 import MuteEveryoneDialog from '../src/features/video-menu/components/MuteEveryoneDialog';
 import MuteEveryonesVideoDialog from '../src/features/video-menu/components/MuteEveryonesVideoDialog';
 import type { IDispatch } from '../src/features/base/redux';
@@ -40,6 +41,8 @@ const DIALOGS: Record<string, () => void> = {
         onSubmit: (name?: string) => Boolean(name?.trim()),
       }),
     ),
+  // What a joining flow asks when a meeting wants a name.
+  displayName: () => dispatch?.(openDisplayNamePrompt()),
   // A moderator's controls, until the participants pane offers them.
   muteEveryone: () => dispatch?.(openDialog(MuteEveryoneDialog, {})),
   muteEveryonesVideo: () => dispatch?.(openDialog(MuteEveryonesVideoDialog, {})),

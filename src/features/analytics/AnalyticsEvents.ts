@@ -235,3 +235,35 @@ export function createRTCStatsTraceCloseEvent(closeEvent: {
     type: TYPE_OPERATIONAL,
   };
 }
+
+/** The recent-list tab was shown. */
+export function createRecentSelectedEvent(): IAnalyticsEvent {
+  return {
+    action: 'selected',
+    actionSubject: 'recent.list',
+    type: TYPE_UI,
+  };
+}
+
+/** Something in the recent list was pressed (a meeting's row: "meeting.tile"). */
+export function createRecentClickedEvent(eventName: string): IAnalyticsEvent {
+  return {
+    action: 'clicked',
+    actionSubject: eventName,
+    source: 'recent.list',
+    type: TYPE_UI,
+  };
+}
+
+/** The user came back to the meeting they last left. */
+export function createRejoinedEvent(attributes: {
+  lastConferenceDuration: number;
+  timeSinceLeft: number;
+  url: string;
+}): IAnalyticsEvent {
+  return {
+    action: 'rejoined',
+    attributes,
+    type: TYPE_OPERATIONAL,
+  };
+}

@@ -24,6 +24,7 @@ import type { ITestingAction, ITestingState } from '../base/testing/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
 import type { IUserInteractionAction, IUserInteractionState } from '../base/user-interaction/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
+import type { ICalendarSyncAction, ICalendarSyncState } from '../calendar-sync/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IChatAction, IChatState } from '../chat/types';
@@ -55,7 +56,9 @@ import type { IPollsAction, IPollsState } from '../polls/types';
 import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IRecordingAction, IRecordingState } from '../recording/types';
+import type { IRecentListAction, IRecentListState } from '../recent-list/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISettingsVisibilityAction, ISettingsVisibilityState } from '../settings/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -115,6 +118,7 @@ interface IFeatureSlices {
   'features/base/user-interaction': IUserInteractionState;
   'features/background': IBackgroundState;
   'features/breakout-rooms': IBreakoutRoomsState;
+  'features/calendar-sync': ICalendarSyncState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
   'features/chat': IChatState;
@@ -145,6 +149,8 @@ interface IFeatureSlices {
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/recording': IRecordingState;
+  'features/recent-list': IRecentListState;
+  'features/settings': ISettingsVisibilityState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
@@ -172,6 +178,7 @@ type IFeatureActions =
   | IBackgroundAction
   | IBaseAppAction
   | IBreakoutRoomsAction
+  | ICalendarSyncAction
   | ICallIntegrationAction
   | IChatAction
   | IConferenceAction
@@ -212,10 +219,12 @@ type IFeatureActions =
   | IPollsAction
   | IReactionsAction
   | IRecordingAction
+  | IRecentListAction
   | IReduxAction
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISettingsVisibilityAction
   | ISharedVideoAction
   | ISoundsAction
   | ISpeakerStatsAction

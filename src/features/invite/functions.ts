@@ -1,9 +1,16 @@
 import { getConfig } from '../base/config/functions';
 import { toState } from '../base/redux';
 import type { IStateful } from '../base/redux';
+import { parseURIString } from '../base/util/uri';
 import type { INotificationProps } from '../notifications/types';
 
-import { INVITE_STATE_KEY, INVITE_TYPES, type InviteType, SIP_ADDRESS_REGEX } from './constants';
+import {
+  DIAL_IN_INFO_PAGE_PATH_NAME,
+  INVITE_STATE_KEY,
+  INVITE_TYPES,
+  type InviteType,
+  SIP_ADDRESS_REGEX,
+} from './constants';
 import { getInviteDirectory } from './directory';
 import type { IInviteItem } from './types';
 
@@ -355,4 +362,19 @@ export function getFailedInvitees(
   const identities = new Set(failed.filter((value): value is string => typeof value === 'string'));
 
   return invitees.filter(item => identities.has(getInviteItemIdentity(item) ?? ''));
+}
+
+/**
+ * The address of the dial-in information page of the meeting at the address: on the meeting's
+ * server, beside the meeting, naming only the room, so that none of the address's parameters
+ * (a sign-in token among them) reaches the page. Nothing for an address without server or room.
+ */
+export function getDialInfoPageURLForURIString(uri: string): string | undefined {
+  const parsed = parseURIString(uri);
+
+  if (!parsed?.host || !parsed.room) {
+    return undefined;
+  }
+
+  return `${parsed.protocol}//${parsed.host}${parsed.contextRoot}${DIAL_IN_INFO_PAGE_PATH_NAME}?room=${encodeURIComponent(parsed.room)}`;
 }

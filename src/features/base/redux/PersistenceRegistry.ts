@@ -81,9 +81,13 @@ function pick(slice: unknown, fields: PersistedFields): unknown {
   return kept;
 }
 
+/** Checks a restored slice and gives what of it may be used. */
+export type RestoredCheck = (restored: unknown) => unknown;
+
 interface IEntry {
   fields: PersistedFields;
   types: Readonly<Record<string, FieldType>>;
+  check?: RestoredCheck;
 }
 
 /**
@@ -152,14 +156,16 @@ class PersistenceRegistryImpl {
   /**
    * Keeps the slice `name` (or the named fields of it) across restarts. A restored field must
    * be of the kind of its default; `types` gives the kind of the fields whose default is
-   * absent or null, which would otherwise never be restored.
+   * absent or null, which would otherwise never be restored. `check` is given the restored
+   * value (a list slice's items are of no declared kind) and gives what the slice starts with.
    */
   register(
     name: string,
     fields: PersistedFields = true,
     types: Readonly<Record<string, FieldType>> = {},
+    check?: RestoredCheck,
   ): void {
-    this._entries.set(name, { fields, types });
+    this._entries.set(name, { fields, types, check });
   }
 
   /** Reads every registered slice from the key-value store; unreadable items are dropped. */
@@ -211,10 +217,12 @@ class PersistenceRegistryImpl {
         logger.warn(`Dropped the stored state of ${name}: not a ${shape} like its defaults`);
         continue;
       }
-      state[name] =
+      const restored =
         shape === 'record'
           ? restoreRecord(name, defaults as Record<string, unknown>, stored as object, entry)
           : stored;
+
+      state[name] = entry.check ? entry.check(restored) : restored;
     }
 
     return state as Partial<IReduxState>;

@@ -17,4 +17,5 @@ export type {
   IThunk,
 } from './types';
 export type { AppMiddleware, INext } from './MiddlewareRegistry';
-export type { FieldType, FieldTypes } from './PersistenceRegistry';
+export type { FieldType, FieldTypes, RestoredCheck } from './PersistenceRegistry';
+export type { Listener, Selector } from './StateListenerRegistry';

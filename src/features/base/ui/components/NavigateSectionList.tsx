@@ -7,14 +7,16 @@ import NavigateSectionListSectionHeader from './NavigateSectionListSectionHeader
 import SectionList from './SectionList';
 import type { INavigateSection, INavigateSectionListItem } from './types';
 
-export interface INavigateSectionListProps {
-  sections: INavigateSection[];
+export interface INavigateSectionListProps<
+  Item extends INavigateSectionListItem<unknown> = INavigateSectionListItem,
+> {
+  sections: INavigateSection<Item>[];
   /** Gets the `url` of a pressed row. */
   onPress?: (url: string) => void;
   /** Gets the long-pressed row. */
-  onLongPress?: (item: INavigateSectionListItem) => void;
+  onLongPress?: (item: Item) => void;
   /** Gets the `id` of a row that leads nowhere. */
-  onSecondaryAction?: (id?: string) => void;
+  onSecondaryAction?: (id?: Item['id']) => void;
   /** Pull to refresh. */
   onRefresh?: () => void;
   /** Rows do not respond to presses. */
@@ -23,13 +25,15 @@ export interface INavigateSectionListProps {
   renderListEmptyComponent?: () => ReactElement | null;
 }
 
-type Section = SectionListData<INavigateSectionListItem, INavigateSection>;
+type Section<Item> = SectionListData<Item, INavigateSection<Item>>;
 
 /**
  * A sectioned list of rows that lead somewhere (a meeting address) or, leading nowhere, offer a
  * secondary action instead. Rows without a title are not drawn.
  */
-export default function NavigateSectionList({
+export default function NavigateSectionList<
+  Item extends INavigateSectionListItem<unknown> = INavigateSectionListItem,
+>({
   disabled,
   onLongPress,
   onPress,
@@ -37,10 +41,8 @@ export default function NavigateSectionList({
   onSecondaryAction,
   renderListEmptyComponent,
   sections,
-}: INavigateSectionListProps) {
-  const renderItem = ({
-    item,
-  }: SectionListRenderItemInfo<INavigateSectionListItem, INavigateSection>) => {
+}: INavigateSectionListProps<Item>) {
+  const renderItem = ({ item }: SectionListRenderItemInfo<Item, INavigateSection<Item>>) => {
     const { id, title, url } = item;
 
     if (!title) {
@@ -68,13 +70,13 @@ export default function NavigateSectionList({
     ) : null;
 
   return (
-    <SectionList<INavigateSectionListItem, INavigateSection>
+    <SectionList<Item, INavigateSection<Item>>
       ListEmptyComponent={renderEmpty}
       keyExtractor={(item, index) => `${index}-${item.key}`}
       onRefresh={onRefresh}
       refreshing={false}
       renderItem={renderItem}
-      renderSectionHeader={({ section }: { section: Section }) => (
+      renderSectionHeader={({ section }: { section: Section<Item> }) => (
         <NavigateSectionListSectionHeader section={section} />
       )}
       sections={sections}

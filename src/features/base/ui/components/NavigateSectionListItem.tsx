@@ -10,7 +10,7 @@ import styles, { AVATAR_SIZE, UNDERLAY_COLOR } from './styles';
 import type { INavigateSectionListItem } from './types';
 
 interface IProps {
-  item: INavigateSectionListItem;
+  item: INavigateSectionListItem<unknown>;
   onLongPress?: () => void;
   onPress?: () => void;
   secondaryAction?: () => void;

@@ -8,7 +8,7 @@ import type { INavigateSection } from './types';
 export default function NavigateSectionListSectionHeader({
   section,
 }: {
-  section: INavigateSection;
+  section: INavigateSection<unknown>;
 }) {
   return (
     <View accessibilityRole="header" accessible style={styles.listSection}>

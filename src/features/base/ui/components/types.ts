@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 
 /** One row of a `NavigateSectionList`: where it leads, or what its secondary action gets. */
-export interface INavigateSectionListItem {
+export interface INavigateSectionListItem<Id = string> {
   key: string;
   title?: string;
   /** Where a press on the row leads. */
   url?: string;
-  /** Given to the secondary action of a row that leads nowhere. */
-  id?: string;
+  /** Names the row: given to the secondary action of a row that leads nowhere. */
+  id?: Id;
   /** Picks the avatar's colour; the title when not given. */
   colorBase?: string;
   /** Further lines below the title. */
@@ -17,8 +17,8 @@ export interface INavigateSectionListItem {
 }
 
 /** One section of a `NavigateSectionList`. */
-export interface INavigateSection {
+export interface INavigateSection<Item = INavigateSectionListItem> {
   title: string;
   key: string;
-  data: INavigateSectionListItem[];
+  data: Item[];
 }

@@ -35,9 +35,9 @@ import {
   sharedDocumentScreenOptions,
   speakerStatsScreenOptions,
 } from '../../screenOptions';
+import SettingsNavigationContainer from '../../../../settings/components/SettingsNavigationContainer';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
 import { StartRecordingDialog } from '../../../../recording/components/Recording';
-import { SettingsNavigationContainer } from '../placeholders';
 import { theme } from '../theme';
 
 const ConferenceStack = createNativeStackNavigator();
