@@ -13,7 +13,15 @@ describe("the preview page's address", () => {
       participants: DEFAULT_PARTICIPANTS,
       lobby: 'off',
       ownerAway: false,
+      welcome: false,
     });
+  });
+
+  it.each([
+    ['on', true],
+    ['off', false],
+  ])('takes welcome=%j as %j', (welcome, expected) => {
+    expect(readPreviewAddress(query({ welcome })).welcome).toBe(expected);
   });
 
   it.each([

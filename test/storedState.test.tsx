@@ -6,6 +6,7 @@ import React from 'react';
 
 import App from '../src/features/app/components/App';
 import { appWillMount } from '../src/features/base/app/actions';
+import { updateFlags } from '../src/features/base/flags/actions';
 import { PersistenceRegistry, ReducerRegistry } from '../src/features/base/redux';
 import type { IReduxState, ISliceKey } from '../src/features/base/redux/types';
 import { updateSettings } from '../src/features/base/settings/actions';
@@ -58,6 +59,7 @@ const EVERY_SETTING: Required<ISettingsState> = {
  */
 const FIELD_EXAMPLES: Record<string, Record<string, unknown>> = {
   'features/base/settings': EVERY_SETTING,
+  'features/calendar-sync': { integrationType: 'google' },
   'features/video-quality-persistent-storage': { persistedPrefferedVideoQuality: 360 },
 };
 
@@ -190,6 +192,8 @@ describe('stored state that is not what the app wrote', () => {
           await PersistenceRegistry.load();
           const store = createTestStore();
 
+          // Calendar sync reads the device calendar at mount: only what was restored counts.
+          store.dispatch(updateFlags({ 'calendar.enabled': false }));
           store.dispatch(appWillMount({ props: {} }));
           const state: IReduxState = store.getState();
 

@@ -1,7 +1,8 @@
 /**
  * What the preview page's address asks for: `?room=` the room name or meeting address to open,
  * `?participants=` how many simulated participants join it, `?lobby=on` (or `chat`) whether the
- * room is members-only with a simulated moderator who lets knockers in (after a lobby chat).
+ * room is members-only with a simulated moderator who lets knockers in (after a lobby chat),
+ * `?welcome=on` whether the app opens on its welcome page instead of the meeting.
  */
 import { parseURLParams } from '../src/features/base/util/parseURLParams';
 import { parseURIString } from '../src/features/base/util/uri';
@@ -28,6 +29,11 @@ export interface IPreviewAddress {
   lobby: 'off' | 'on' | 'chat';
   /** `?owner=away`: the meeting waits for its owner; joining it asks for the host's login. */
   ownerAway: boolean;
+  /**
+   * `?welcome=on`: the app starts on its welcome page (the host's "welcomepage.enabled"), where
+   * the user types the meeting to join; the room's simulated participants wait in `?room=`.
+   */
+  welcome: boolean;
   /** Why the address opens no meeting, or its participant count was not taken, for the page. */
   problem?: string;
 }
@@ -117,6 +123,7 @@ export function readPreviewAddress(search: string): IPreviewAddress {
     participants,
     lobby: lobbyOf(params.get('lobby')),
     ownerAway: params.get('owner') === 'away',
+    welcome: params.get('welcome') === 'on',
     ...(problems.length ? { problem: problems.join(' ') } : {}),
   };
 }

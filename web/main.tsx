@@ -19,15 +19,19 @@ installInviteDirectory();
 
 // The room has its simulated participants before the app joins it, as a meeting in progress.
 startSimulation(window.location.search).then(({ url, handle, problem }) => {
+  const { prejoin, welcome } = readPreviewAddress(window.location.search);
+
   AppRegistry.runApplication('App', {
     rootTag: document.getElementById('root'),
     // The preview's phone offers picture-in-picture (its stand-in shrinks the phone frame).
-    // Straight into the meeting, unless the address asks for the pre-join screen first.
+    // Straight into the meeting, unless the address asks for the pre-join screen first, or
+    // for the welcome page, where the user picks the meeting.
     initialProps: {
-      url,
+      url: welcome ? undefined : url,
       flags: {
         'pip.enabled': true,
-        'prejoinpage.enabled': readPreviewAddress(window.location.search).prejoin,
+        'prejoinpage.enabled': prejoin,
+        'welcomepage.enabled': welcome,
       },
     },
   });

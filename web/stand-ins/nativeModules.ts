@@ -31,7 +31,7 @@ function deviceLocale(): string {
 export function createNativeModuleStandIns() {
   return buildNativeModules<StandIn>(kind => (kind === 'async' ? resolved : noop), {
     // The browser has no calendar to read; its methods do nothing (no screen-capture picker opens).
-    AppInfo: { buildNumber: 'web', calendarEnabled: false },
+    AppInfo: { buildNumber: 'web', calendarEnabled: true },
     AudioMode: { setAudioDevice, updateDeviceList },
     ExternalAPI: { sendEvent: showHostEvent },
     Immersive: { on: () => setImmersive(true), off: () => setImmersive(false) },

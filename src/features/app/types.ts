@@ -24,6 +24,7 @@ import type { ITestingAction, ITestingState } from '../base/testing/types';
 import type { INoSrcDataState, ITracksAction, ITracksState } from '../base/tracks/types';
 import type { IUserInteractionAction, IUserInteractionState } from '../base/user-interaction/types';
 import type { IBreakoutRoomsAction, IBreakoutRoomsState } from '../breakout-rooms/types';
+import type { ICalendarSyncAction, ICalendarSyncState } from '../calendar-sync/types';
 import type { IBackgroundAction, IBackgroundState } from '../background/types';
 import type { ICallIntegrationAction, ICallIntegrationState } from '../call-integration/types';
 import type { IChatAction, IChatState } from '../chat/types';
@@ -53,6 +54,7 @@ import type { IPrejoinState } from '../prejoin/types';
 import type { IReactionsAction, IReactionsState } from '../reactions/types';
 import type { IRecentListAction, IRecentListState } from '../recent-list/types';
 import type { IScreenShareAction, IScreenShareState } from '../screen-share/types';
+import type { ISettingsVisibilityAction, ISettingsVisibilityState } from '../settings/types';
 import type { ISharedVideoAction, ISharedVideoState } from '../shared-video/types';
 import type { ISpeakerStatsAction, ISpeakerStatsState } from '../speaker-stats/types';
 import type { ISubtitlesAction, ISubtitlesState } from '../subtitles/types';
@@ -110,6 +112,7 @@ interface IFeatureSlices {
   'features/base/user-interaction': IUserInteractionState;
   'features/background': IBackgroundState;
   'features/breakout-rooms': IBreakoutRoomsState;
+  'features/calendar-sync': ICalendarSyncState;
   /** Present only where the phone offers system call integration. */
   'features/call-integration'?: ICallIntegrationState;
   'features/chat': IChatState;
@@ -137,6 +140,7 @@ interface IFeatureSlices {
   'features/prejoin'?: IPrejoinState;
   'features/reactions': IReactionsState;
   'features/recent-list': IRecentListState;
+  'features/settings': ISettingsVisibilityState;
   'features/screen-share': IScreenShareState;
   'features/shared-video': ISharedVideoState;
   'features/speaker-stats': ISpeakerStatsState;
@@ -162,6 +166,7 @@ type IFeatureActions =
   | IBackgroundAction
   | IBaseAppAction
   | IBreakoutRoomsAction
+  | ICalendarSyncAction
   | ICallIntegrationAction
   | IChatAction
   | IConferenceAction
@@ -203,6 +208,7 @@ type IFeatureActions =
   | IResponsiveUIAction
   | IScreenShareAction
   | ISettingsAction
+  | ISettingsVisibilityAction
   | ISharedVideoAction
   | ISoundsAction
   | ISpeakerStatsAction

@@ -56,9 +56,10 @@ export default class App extends Component<IAppProps, IState> {
         }
         const store = createAppStore();
 
+        // The host's flags are in place before the first screen is drawn (the welcome page's
+        // flag picks the root stack's first route) and before any feature reacts to the mount.
+        this._updateFlags(store);
         this.setState({ route, store }, () => {
-          // The host's flags are in place before any feature reacts to the mount.
-          this._updateFlags(store);
           store.dispatch(appWillMount(this));
           this._whenRootNavigationReady(store, () => this._openLaunchURL(store));
         });

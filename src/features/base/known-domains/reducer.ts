@@ -1,8 +1,9 @@
 import { ReducerRegistry } from '../redux';
 
 import { ADD_KNOWN_DOMAINS } from './actionTypes';
+import { KNOWN_DOMAINS_STATE_KEY } from './constants';
 
-export const KNOWN_DOMAINS_STATE_KEY = 'features/base/known-domains';
+export { KNOWN_DOMAINS_STATE_KEY };
 
 ReducerRegistry.register(KNOWN_DOMAINS_STATE_KEY, (state = [], action) => {
   switch (action.type) {

@@ -81,7 +81,7 @@ describe('the root stack', () => {
       routes.preJoin,
       routes.conference.root,
     ]);
-    expect(screen.getByText('Tavik Meet')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Meeting name')).toBeOnTheScreen();
 
     act(() => navigateRoot(routes.dialInSummary, { summaryUrl: 'https://dial.in/summary' }));
     expect(rootNavigationRef.getCurrentRoute()).toMatchObject({

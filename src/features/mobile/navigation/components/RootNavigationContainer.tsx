@@ -7,6 +7,7 @@ import { translate, type TranslateFunction } from '../../../base/i18n';
 import { useAppDispatch, useAppSelector } from '../../../base/redux';
 import DialInSummary from '../../../dial-in-summary/components/DialInSummary';
 import PreJoinScreen from '../../../prejoin/components/PreJoinScreen';
+import WelcomePage from '../../../welcome/components/WelcomePage';
 import { isWelcomePageEnabled } from '../../../welcome/functions';
 import { rootNavigationRef } from '../rootNavigationContainerRef';
 import { screen } from '../routes';
@@ -20,7 +21,6 @@ import {
 
 import ConnectingPage from './ConnectingPage';
 import ConferenceNavigationContainer from './conference/ConferenceNavigationContainer';
-import { WelcomePage } from './placeholders';
 import { theme } from './theme';
 
 const RootStack = createNativeStackNavigator();

@@ -35,14 +35,9 @@ function placeholder<P extends object = object>(
   return Placeholder;
 }
 
-export const WelcomePage = placeholder('welcomepage.headerTitle', 'WelcomePage');
 export const StartRecordingDialog = placeholder('recording.title', 'StartRecordingDialog');
 export const StartLiveStreamDialog = placeholder('liveStreaming.title', 'StartLiveStreamDialog');
 export const SalesforceLinkDialog = placeholder('notify.linkToSalesforce', 'SalesforceLinkDialog');
-export const SettingsNavigationContainer = placeholder(
-  'settings.title',
-  'SettingsNavigationContainer',
-);
 
 const styles = StyleSheet.create({
   content: {

@@ -33,13 +33,9 @@ import {
   sharedDocumentScreenOptions,
   speakerStatsScreenOptions,
 } from '../../screenOptions';
+import SettingsNavigationContainer from '../../../../settings/components/SettingsNavigationContainer';
 import LobbyNavigationContainer from '../lobby/LobbyNavigationContainer';
-import {
-  SalesforceLinkDialog,
-  SettingsNavigationContainer,
-  StartLiveStreamDialog,
-  StartRecordingDialog,
-} from '../placeholders';
+import { SalesforceLinkDialog, StartLiveStreamDialog, StartRecordingDialog } from '../placeholders';
 import { theme } from '../theme';
 
 const ConferenceStack = createNativeStackNavigator();

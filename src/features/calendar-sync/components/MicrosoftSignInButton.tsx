@@ -1,0 +1,4 @@
+/** The phone offers no Microsoft sign-in here: nothing is drawn. */
+export default function MicrosoftSignInButton() {
+  return null;
+}

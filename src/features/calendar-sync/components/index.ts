@@ -1,0 +1,3 @@
+export { default as CalendarList } from './CalendarList';
+export { default as MicrosoftSignInButton } from './MicrosoftSignInButton';
+export { default as UpdateCalendarEventDialog } from './UpdateCalendarEventDialog';

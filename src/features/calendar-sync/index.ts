@@ -1,0 +1,4 @@
+export * from './actions';
+export * from './actionTypes';
+export * from './components';
+export { isCalendarEnabled, updateCalendarEvent } from './functions';

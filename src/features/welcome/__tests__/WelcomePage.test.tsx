@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithStore } from '../../../../test/render';
+import { createTestStore } from '../../../../test/store';
+import { updateFlags } from '../../base/flags/actions';
+import RootNavigationContainer from '../../mobile/navigation/components/RootNavigationContainer';
+import { isInsecureRoomName } from '../functions';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+function showWelcomePage(flags: Record<string, unknown> = {}) {
+  const store = createTestStore();
+
+  store.dispatch(updateFlags({ 'welcomepage.enabled': true, ...flags }));
+  renderWithStore(<RootNavigationContainer />, { store });
+
+  return store;
+}
+
+const field = () => screen.getByLabelText('Meeting name');
+const joinButton = () => screen.queryByRole('button', { name: 'Join the meeting' });
+
+describe('the welcome page', () => {
+  it.each([
+    [true, ['Recent', 'Calendar', 'Settings']],
+    [false, ['Recent', 'Settings']],
+  ])('with calendar sync %s has the tabs %j', (calendar, tabs) => {
+    showWelcomePage({ 'calendar.enabled': calendar });
+
+    expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(tabs);
+  });
+
+  it('shows a suggested name until the field has the focus, then the hint and the join button', () => {
+    showWelcomePage();
+
+    expect(field().props.placeholder).toMatch(/^[A-Z][a-z]+[A-Z]/);
+    expect(joinButton()).toBeNull();
+
+    fireEvent(field(), 'focus');
+    expect(field().props.placeholder).toBe('');
+    expect(
+      screen.getByText('Enter the name or link of the meeting you want to join', { exact: false }),
+    ).toBeOnTheScreen();
+    expect(joinButton()).toBeOnTheScreen();
+
+    fireEvent(field(), 'blur');
+    // The hint fades out before it goes.
+    expect(joinButton()).toBeOnTheScreen();
+    act(() => jest.advanceTimersByTime(400));
+    expect(joinButton()).toBeNull();
+    expect(field().props.placeholder).not.toBe('');
+  });
+
+  it('warns of an easily guessed name only', () => {
+    showWelcomePage();
+    const warning = () => screen.queryByText('easy to guess', { exact: false });
+
+    fireEvent.changeText(field(), 'test');
+    expect(warning()).toBeOnTheScreen();
+    fireEvent.changeText(field(), 'SwiftOttersGatherKindly');
+    expect(warning()).toBeNull();
+  });
+});
+
+describe('an easily guessed room name', () => {
+  it.each([
+    ['test', true],
+    ['Meeting', true],
+    ['room1', true],
+    ['https://meet.example.org/demo', true],
+    ['standup', true],
+    ['SwiftOttersGatherKindly', false],
+    ['q3-planning-7f2a', false],
+    ['', false],
+  ])('%j is easy to guess: %s', (name, expected) => {
+    expect(isInsecureRoomName(name)).toBe(expected);
+  });
+});
