@@ -147,15 +147,15 @@ describe('the menu of a meeting', () => {
     expect(screen.queryByText('retro')).toBeNull();
   });
 
-  it('dial-in info opens the meeting’s dial-in summary in the root stack and closes the menu', async () => {
+  it('on the welcome page, dial-in info opens the meeting’s dial-in summary in the root stack and closes the menu', async () => {
     const store = withMeetings(ROOM_A);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
     store.dispatch(updateFlags({ 'welcomepage.enabled': true }));
     renderWithStore(
       <>
+        {/* The welcome page draws the list in its first tab. */}
         <RootNavigationContainer />
-        <RecentList />
         <BottomSheetContainer />
       </>,
       { store },
