@@ -152,6 +152,7 @@ describe('the menu of a meeting', () => {
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
     store.dispatch(updateFlags({ 'welcomepage.enabled': true }));
+    // The welcome page's Recent tab shows the list.
     renderWithStore(
       <>
         {/* The welcome page draws the list in its first tab. */}
