@@ -155,7 +155,6 @@ describe('the menu of a meeting', () => {
     // The welcome page's Recent tab shows the list.
     renderWithStore(
       <>
-        {/* The welcome page draws the list in its first tab. */}
         <RootNavigationContainer />
         <BottomSheetContainer />
       </>,
