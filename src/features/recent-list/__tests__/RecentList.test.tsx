@@ -147,7 +147,7 @@ describe('the menu of a meeting', () => {
     expect(screen.queryByText('retro')).toBeNull();
   });
 
-  it('dial-in info opens the meeting’s dial-in summary in the root stack and closes the menu', async () => {
+  it('on the welcome page, dial-in info opens the meeting’s dial-in summary in the root stack and closes the menu', async () => {
     const store = withMeetings(ROOM_A);
     const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
 
