@@ -55,12 +55,7 @@ export default [
         await entry.waitFor();
       });
       await step(page, 'a long press on the meeting opens its menu', async () => {
-        // While the meeting-name field has the focus the rows rest: a tap on the list ends it
-        // (the first day heading is the recent tab's; the calendar tab lies beside it).
-        await phone.getByText('Today', { exact: true }).first().click();
-        await phone
-          .getByText('Enter the name or link', { exact: false })
-          .waitFor({ state: 'hidden' });
+        // Back from the meeting the field has no focus: the rows respond at once.
         await longPress(page, entry, menu);
         await menu.getByRole('menuitem', { name: 'Delete' }).waitFor();
       });

@@ -1,10 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
 
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
+import { getConnectionState } from '../../base/connection/functions';
 import { updateFlags } from '../../base/flags/actions';
 import RootNavigationContainer from '../../mobile/navigation/components/RootNavigationContainer';
+import { navigateRoot } from '../../mobile/navigation/rootNavigationContainerRef';
+import { screen as routes } from '../../mobile/navigation/routes';
+import { _storeCurrentConference } from '../../recent-list/actions';
 import { isInsecureRoomName } from '../functions';
 
 beforeEach(() => {
@@ -56,6 +60,28 @@ describe('the welcome page', () => {
     act(() => jest.advanceTimersByTime(400));
     expect(joinButton()).toBeNull();
     expect(field().props.placeholder).not.toBe('');
+  });
+
+  it('coming back from another screen, the field has no focus: no hint, and the rows respond', async () => {
+    const store = createTestStore();
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const room = 'https://meet.tavik.org/standup';
+
+    store.dispatch(_storeCurrentConference({ href: room }));
+    store.dispatch(updateFlags({ 'welcomepage.enabled': true }));
+    renderWithStore(<RootNavigationContainer />, { store });
+    // The field keeps the focus while the meeting covers the page, as it does on the phone.
+    fireEvent(field(), 'focus');
+    fireEvent.changeText(field(), 'test');
+    act(() => navigateRoot(routes.conference.root));
+    act(() => navigateRoot(routes.welcome.main));
+    act(() => jest.advanceTimersByTime(400));
+
+    expect(joinButton()).toBeNull();
+    expect(field().props.value).toBe('');
+    expect(field().props.placeholder).not.toBe('');
+    await user.press(screen.getByText('standup'));
+    expect(getConnectionState(store.getState()).locationURL?.href).toBe(room);
   });
 
   it('warns of an easily guessed name only', () => {

@@ -33,6 +33,7 @@ interface IState extends IWelcomePageState {
 /** The app's first screen when the host offers it: a room name to join, and the tabs below. */
 class WelcomePage extends AbstractWelcomePage<IProps, IState> {
   private _unsubscribers: (() => void)[] = [];
+  private readonly _fieldRef = React.createRef<TextInput>();
 
   constructor(props: IProps) {
     super(props);
@@ -53,8 +54,18 @@ class WelcomePage extends AbstractWelcomePage<IProps, IState> {
     this._unsubscribers = [
       navigation.addListener('focus', () => this._updateRoomname()),
       navigation.addListener('blur', () => {
+        // The field keeps the keyboard focus under the next screen; it must not come back with
+        // the hint box up and the lists resting, so its focus ends here, at once.
+        this._fieldRef.current?.blur();
+        this.state.hintBoxAnimation.stopAnimation();
+        this.state.hintBoxAnimation.setValue(0);
         this._clearTimeouts();
-        this.setState({ generatedRoomname: '', insecureRoomName: false, room: '' });
+        this.setState({
+          _fieldFocused: false,
+          generatedRoomname: '',
+          insecureRoomName: false,
+          room: '',
+        });
       }),
     ];
     // The route is shown already when the page mounts: no focus event comes for it.
@@ -72,7 +83,8 @@ class WelcomePage extends AbstractWelcomePage<IProps, IState> {
     if (focused) {
       this._clearTimeouts();
       this.setState({ _fieldFocused: true, roomPlaceholder: '' });
-    } else {
+    } else if (this.props.navigation.isFocused()) {
+      // A blur that comes while another screen covers the page starts no suggestions there.
       this._updateRoomname();
     }
     Animated.timing(this.state.hintBoxAnimation, {
@@ -167,6 +179,7 @@ class WelcomePage extends AbstractWelcomePage<IProps, IState> {
               onSubmitEditing={this._onJoin}
               placeholder={roomPlaceholder}
               placeholderTextColor={PLACEHOLDER_TEXT_COLOR}
+              ref={this._fieldRef}
               returnKeyType="go"
               spellCheck={false}
               style={styles.textInput}
