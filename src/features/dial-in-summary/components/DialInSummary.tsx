@@ -1,41 +1,21 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
-import { openDialog } from '../../base/dialog/actions';
-import { translate, type TranslateFunction } from '../../base/i18n';
-import { connect, type IDispatch } from '../../base/redux';
+import { translate } from '../../base/i18n';
+import { connect } from '../../base/redux';
 import { LoadingIndicator } from '../../base/ui/components';
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
-import { getDialInSummaryPageURL, shouldLoadDialInAddress } from '../functions';
+import { shouldLoadDialInAddress } from '../functions';
 
-import DialInSummaryErrorDialog from './DialInSummaryErrorDialog';
 import styles, { INDICATOR_COLOR } from './styles';
-
-export interface IDialInSummaryProps {
-  dispatch: IDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
-  route: RouteProp<ParamListBase>;
-  t: TranslateFunction;
-}
+import { type IDialInSummaryProps, useDialInSummaryPage } from './useDialInSummaryPage';
 
 /** The meeting's dial-in information page; its telephone links go to the phone's dialler. */
-function DialInSummary({ dispatch, navigation, route, t }: IDialInSummaryProps) {
-  const summaryUrl = (route.params as { summaryUrl?: unknown } | undefined)?.summaryUrl;
-  const pageUrl = useMemo(() => getDialInSummaryPageURL(summaryUrl), [summaryUrl]);
-  const onError = useCallback(() => dispatch(openDialog(DialInSummaryErrorDialog)), [dispatch]);
-
-  useEffect(() => {
-    navigation.setOptions({ title: t('dialIn.screenTitle') });
-  }, [navigation, t]);
-  useEffect(() => {
-    // An address that names no meeting has no page to load.
-    if (!pageUrl) {
-      onError();
-    }
-  }, [onError, pageUrl]);
+function DialInSummary(props: IDialInSummaryProps) {
+  const { t } = props;
+  const { onError, pageUrl } = useDialInSummaryPage(props);
 
   const onShouldStartLoadWithRequest = useCallback(
     ({ url }: ShouldStartLoadRequest) => shouldLoadDialInAddress(url, pageUrl),

@@ -1,23 +1,14 @@
-import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useEffect, useMemo } from 'react';
+import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openDialog } from '../../base/dialog/actions';
-import { translate, type TranslateFunction } from '../../base/i18n';
-import { connect, type IDispatch } from '../../base/redux';
+import { translate } from '../../base/i18n';
+import { connect } from '../../base/redux';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import ScreenWrapper from '../../base/ui/components/ScreenWrapper';
-import { getDialInSummaryPageURL, shouldLoadDialInAddress } from '../functions';
+import { shouldLoadDialInAddress } from '../functions';
 
-import DialInSummaryErrorDialog from './DialInSummaryErrorDialog';
 import baseStyles from './styles';
-
-interface IProps {
-  dispatch: IDispatch;
-  navigation: Pick<NavigationProp<ParamListBase>, 'setOptions'>;
-  route: RouteProp<ParamListBase>;
-  t: TranslateFunction;
-}
+import { type IDialInSummaryProps, useDialInSummaryPage } from './useDialInSummaryPage';
 
 // The numbers the simulated meeting server's dial-in page lists.
 const SIMULATED_NUMBERS = ['+1 555 010 0200', '+44 20 7946 0301'];
@@ -37,19 +28,9 @@ function simulatedPin(pageUrl: string): string {
  * The preview fetches nothing from the network: the page the phone's web view would load is
  * drawn here from the simulated server's numbers, and its links go through the same decision.
  */
-function DialInSummary({ dispatch, navigation, route, t }: IProps) {
-  const summaryUrl = (route.params as { summaryUrl?: unknown } | undefined)?.summaryUrl;
-  const pageUrl = useMemo(() => getDialInSummaryPageURL(summaryUrl), [summaryUrl]);
-  const onError = useCallback(() => dispatch(openDialog(DialInSummaryErrorDialog)), [dispatch]);
-
-  useEffect(() => {
-    navigation.setOptions({ title: t('dialIn.screenTitle') });
-  }, [navigation, t]);
-  useEffect(() => {
-    if (!pageUrl) {
-      onError();
-    }
-  }, [onError, pageUrl]);
+function DialInSummary(props: IDialInSummaryProps) {
+  const { t } = props;
+  const { pageUrl } = useDialInSummaryPage(props);
 
   if (!pageUrl) {
     return <ScreenWrapper style={baseStyles.backdrop} />;
