@@ -41,6 +41,14 @@ describe('the welcome page', () => {
     expect(screen.getAllByRole('tab').map(tab => tab.props.accessibilityLabel)).toEqual(tabs);
   });
 
+  it('changes tabs only by a press on one: a swipe would leave the header and the field as they were', () => {
+    showWelcomePage();
+    const pagers = screen.root.findAll(node => node.type === 'RNCViewPager');
+
+    expect(pagers).toHaveLength(1);
+    expect(pagers[0]?.props.scrollEnabled).toBe(false);
+  });
+
   it('shows a suggested name until the field has the focus, then the hint and the join button', () => {
     showWelcomePage();
 

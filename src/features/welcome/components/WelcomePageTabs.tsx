@@ -17,6 +17,10 @@ import { tabBarOptions } from './styles';
 
 const WelcomeTab = createMaterialTopTabNavigator();
 
+// Tabs at the bottom change on a press only: the header and the room field follow the presses,
+// and a swipe would leave them behind.
+const screenOptions = { ...tabBarOptions, swipeEnabled: false };
+
 interface IProps {
   /** The lists ignore presses (the room field has the focus). */
   disabled: boolean;
@@ -73,7 +77,7 @@ export default function WelcomePageTabs({
         <WelcomeTab.Navigator
           backBehavior="none"
           initialRouteName={screen.welcome.tabs.recent}
-          screenOptions={tabBarOptions}
+          screenOptions={screenOptions}
           tabBarPosition="bottom">
           <WelcomeTab.Screen
             listeners={listsFocused}
