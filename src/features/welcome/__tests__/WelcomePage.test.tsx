@@ -43,7 +43,7 @@ describe('the welcome page', () => {
 
   it('changes tabs only by a press on one: a swipe would leave the header and the field as they were', () => {
     showWelcomePage();
-    const pagers = screen.root.findAll(node => node.type === 'RNCViewPager');
+    const pagers = screen.root.findAll(node => String(node.type) === 'RNCViewPager');
 
     expect(pagers).toHaveLength(1);
     expect(pagers[0]?.props.scrollEnabled).toBe(false);
