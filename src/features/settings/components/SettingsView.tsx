@@ -30,19 +30,20 @@ import FormSection from './FormSection';
 import { PLACEHOLDER_COLOR, PLACEHOLDER_TEXT_COLOR, settingsStyles as styles } from './styles';
 
 /** The settings the screen edits, copied from the store and refreshed from it. */
-type IViewState = Pick<
-  ISettingsState,
-  | 'disableCallIntegration'
-  | 'disableCrashReporting'
-  | 'disableP2P'
-  | 'disableSelfView'
-  | 'displayName'
-  | 'email'
-  | 'serverURL'
-  | 'startCarMode'
-  | 'startWithAudioMuted'
-  | 'startWithVideoMuted'
->;
+const VIEW_KEYS = [
+  'disableCallIntegration',
+  'disableCrashReporting',
+  'disableP2P',
+  'disableSelfView',
+  'displayName',
+  'email',
+  'serverURL',
+  'startCarMode',
+  'startWithAudioMuted',
+  'startWithVideoMuted',
+] as const;
+
+type IViewState = Pick<ISettingsState, (typeof VIEW_KEYS)[number]>;
 
 interface IProps {
   addBottomInset?: boolean;
@@ -56,31 +57,8 @@ interface IProps {
 }
 
 function viewStateOf(settings: ISettingsState): IViewState {
-  const {
-    disableCallIntegration,
-    disableCrashReporting,
-    disableP2P,
-    disableSelfView,
-    displayName,
-    email,
-    serverURL,
-    startCarMode,
-    startWithAudioMuted,
-    startWithVideoMuted,
-  } = settings;
-
-  return {
-    disableCallIntegration,
-    disableCrashReporting,
-    disableP2P,
-    disableSelfView,
-    displayName,
-    email,
-    serverURL,
-    startCarMode,
-    startWithAudioMuted,
-    startWithVideoMuted,
-  };
+  // Every key, an absent one too: a setting cleared elsewhere is cleared here as well.
+  return Object.fromEntries(VIEW_KEYS.map(key => [key, settings[key]])) as IViewState;
 }
 
 /** The phone's settings: each change is stored at once, there is nothing to save. */
