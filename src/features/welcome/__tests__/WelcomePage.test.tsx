@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, userEvent } from '@testing-library/react-native';
 import React from 'react';
+import { TextInput } from 'react-native';
 
 import { renderWithStore } from '../../../../test/render';
 import { createTestStore } from '../../../../test/store';
@@ -17,6 +18,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 function showWelcomePage(flags: Record<string, unknown> = {}) {
@@ -90,6 +92,24 @@ describe('the welcome page', () => {
     expect(field().props.placeholder).not.toBe('');
     await user.press(screen.getByText('standup'));
     expect(getConnectionState(store.getState()).locationURL?.href).toBe(room);
+  });
+
+  it('a tap on the recent list takes the keyboard away too, so the next tap on the field shows the hint', async () => {
+    const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+    const blur = jest.spyOn(TextInput.prototype, 'blur');
+
+    showWelcomePage();
+    fireEvent(field(), 'focus');
+    jest.spyOn(TextInput.prototype, 'isFocused').mockReturnValue(true);
+    await user.press(screen.getByText('No recent meetings yet', { exact: false }));
+
+    expect(blur).toHaveBeenCalledTimes(1);
+    // The field's own blur event ends the focus state, as when the user leaves it.
+    fireEvent(field(), 'blur');
+    act(() => jest.advanceTimersByTime(400));
+    expect(joinButton()).toBeNull();
+    fireEvent(field(), 'focus');
+    expect(joinButton()).toBeOnTheScreen();
   });
 
   it('warns of an easily guessed name only', () => {

@@ -113,7 +113,14 @@ class WelcomePage extends AbstractWelcomePage<IProps, IState> {
 
   /** A tap on the recent list ends the field's focus, as leaving the field does. */
   private readonly _onListContainerPress = () => {
-    if (this.state._fieldFocused) {
+    if (!this.state._fieldFocused) {
+      return;
+    }
+    // The keyboard goes too: a field left focused would give no focus event, and so no hint
+    // box, when it is tapped again. Its blur event then runs the blur handler.
+    if (this._fieldRef.current?.isFocused()) {
+      this._fieldRef.current.blur();
+    } else {
       this._onFieldBlur();
     }
   };
