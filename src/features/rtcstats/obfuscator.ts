@@ -179,6 +179,14 @@ export function obfuscateCandidate(text: string): string {
   if (candidate.raddr !== undefined) {
     masked.raddr = maskAddress(candidate.raddr);
   }
+  // The writer places the network fields only after a generation: without one it shifts them
+  // (an id written as the cost, a cost as "NaN"). Generation 0 is what an absent one means.
+  if (
+    masked.generation === undefined &&
+    (masked['network-id'] !== undefined || masked['network-cost'] !== undefined)
+  ) {
+    masked.generation = 0;
+  }
   // The writer needs a media list; session-level candidates are written before any media.
   const description = { candidates: [masked], media: [] } as unknown as SessionDescription;
   const line = writeSdp(description)
