@@ -5,6 +5,8 @@ import {
   write as writeSdp,
 } from 'sdp-transform';
 
+import { isRecord } from '../base/util/helpers';
+
 /** What every IPv6 address becomes. */
 export const IPV6_MASK = 'x:x:x:x:x:x:x:x';
 
@@ -115,10 +117,6 @@ type Candidate = NonNullable<MediaAttributes['candidates']>[number];
 type CandidateHolder = { candidates?: Candidate[] };
 
 type StatsRecord = Record<string, unknown>;
-
-function isRecord(value: unknown): value is StatsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Whether an entry of this kind may leave the device: the masker knows what it carries. */
 export function canSendStatsEntry(kind: unknown): boolean {
