@@ -3,7 +3,8 @@
 // committed, so run it again only after changing the drawing here.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from './lib/png.mjs';
 
 const SIZE = 192;
 const OUT_DIR = fileURLToPath(new URL('../images/', import.meta.url));
@@ -36,50 +37,12 @@ function coverage(px, py) {
   return inside / SUBSAMPLES ** 2;
 }
 
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
+/** The colour of one pixel: the figure's share of it over the background. */
+function pixel(x, y) {
+  const share = coverage(x, y);
 
-  length.writeUInt32BE(data.length);
-  crc.writeUInt32BE(crc32(body));
-
-  return Buffer.concat([length, body, crc]);
-}
-
-function png() {
-  // Each row starts with filter type 0 (none), then RGB triples.
-  const rows = Buffer.alloc(SIZE * (1 + SIZE * 3));
-
-  for (let y = 0; y < SIZE; y++) {
-    const row = y * (1 + SIZE * 3);
-
-    for (let x = 0; x < SIZE; x++) {
-      const share = coverage(x, y);
-
-      for (let c = 0; c < 3; c++) {
-        rows[row + 1 + x * 3 + c] = Math.round(BACKGROUND[c] + (FIGURE[c] - BACKGROUND[c]) * share);
-      }
-    }
-  }
-
-  const header = Buffer.alloc(13);
-
-  header.writeUInt32BE(SIZE, 0);
-  header.writeUInt32BE(SIZE, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 2; // truecolour
-  header[10] = 0; // deflate
-  header[11] = 0; // adaptive filtering
-  header[12] = 0; // no interlace
-
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
+  return BACKGROUND.map((value, c) => Math.round(value + (FIGURE[c] - value) * share));
 }
 
 mkdirSync(OUT_DIR, { recursive: true });
-writeFileSync(`${OUT_DIR}avatar.png`, png());
+writeFileSync(`${OUT_DIR}avatar.png`, encodePng({ width: SIZE, height: SIZE, level: 9, pixel }));

@@ -4,7 +4,8 @@
 // `node scripts/make-signin-button.mjs`; the output is committed.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { crc32, deflateSync } from 'node:zlib';
+
+import { encodePng } from './lib/png.mjs';
 
 const WIDTH = 382;
 const HEIGHT = 92;
@@ -69,45 +70,8 @@ function pixel(px, py) {
     : [0, 0, 0, 0];
 }
 
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-
-  length.writeUInt32BE(data.length);
-  crc.writeUInt32BE(crc32(body));
-
-  return Buffer.concat([length, body, crc]);
-}
-
-function png() {
-  // Each row starts with filter type 0 (none), then RGBA quadruples.
-  const rowLength = 1 + WIDTH * 4;
-  const rows = Buffer.alloc(HEIGHT * rowLength);
-
-  for (let y = 0; y < HEIGHT; y++) {
-    for (let x = 0; x < WIDTH; x++) {
-      pixel(x, y).forEach((value, c) => (rows[y * rowLength + 1 + x * 4 + c] = value));
-    }
-  }
-
-  const header = Buffer.alloc(13);
-
-  header.writeUInt32BE(WIDTH, 0);
-  header.writeUInt32BE(HEIGHT, 4);
-  header[8] = 8; // bits per channel
-  header[9] = 6; // truecolour with alpha
-  header[10] = 0; // deflate
-  header[11] = 0; // adaptive filtering
-  header[12] = 0; // no interlace
-
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 mkdirSync(OUT_DIR, { recursive: true });
-writeFileSync(`${OUT_DIR}btn_google_signin_dark_normal.png`, png());
+writeFileSync(
+  `${OUT_DIR}btn_google_signin_dark_normal.png`,
+  encodePng({ width: WIDTH, height: HEIGHT, alpha: true, level: 9, pixel }),
+);

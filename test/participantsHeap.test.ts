@@ -30,14 +30,21 @@ it('a full room where a thousand come and go keeps the heap where it was', async
     jest.clearAllMocks();
   };
 
+  // Each newcomer takes the place of the one who has been there longest.
+  const comeAndGo = (from: number) => {
+    for (let i = from; i < from + CYCLES; i++) {
+      join(i);
+      store.dispatch(participantLeft(`p${i - ROOM}`, conference));
+    }
+  };
+
+  // A first round compiles what the middleware runs only on a join or a leave, which the
+  // engine keeps on the heap as well; the round measured is the second.
+  comeAndGo(ROOM);
   await tidy();
   const before = liveHeap();
 
-  // Each newcomer takes the place of the one who has been there longest.
-  for (let i = ROOM; i < ROOM + CYCLES; i++) {
-    join(i);
-    store.dispatch(participantLeft(`p${i - ROOM}`, conference));
-  }
+  comeAndGo(ROOM + CYCLES);
   await tidy();
   const grown = liveHeap() - before;
 

@@ -1,18 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import { act } from '@testing-library/react-native';
 
-import App from '../src/features/app/components/App';
-import {
-  MiddlewareRegistry,
-  PersistenceRegistry,
-  ReducerRegistry,
-} from '../src/features/base/redux';
-import type { IReduxState, IStore } from '../src/features/base/redux';
+import { PersistenceRegistry, ReducerRegistry } from '../src/features/base/redux';
+import type { IReduxState } from '../src/features/base/redux';
 import { updateSettings } from '../src/features/base/settings/actions';
 import { getSettings } from '../src/features/base/settings/functions';
 
 import { foreignAction } from './actions';
+import { startApp } from './app';
 import { getLogLines } from './logs';
 
 // A list slice of the kind a later feature keeps (recent meetings), registered like one.
@@ -36,25 +31,6 @@ PersistenceRegistry.register(RECENT);
 // The test's own slice: no feature has selectors for it.
 // eslint-disable-next-line tavik/no-foreign-slice-read
 const recentOf = (state: IReduxState) => state[RECENT];
-
-// The store the mounted App made: its middleware chain is built with the store's own API.
-let app: IStore | undefined;
-
-MiddlewareRegistry.register(store => {
-  app = store;
-
-  return next => action => next(action);
-});
-
-/** Mounts the real App and waits until it has read the stored state and made its store. */
-async function startApp() {
-  app = undefined;
-  const mounted = render(<App />);
-
-  expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
-
-  return { ...mounted, store: app! };
-}
 
 describe('a restart of the app', () => {
   it('brings back the stored settings and list slices, the list as a list', async () => {

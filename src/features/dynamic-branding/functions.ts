@@ -1,6 +1,7 @@
 import { getConfig } from '../base/config/functions';
 import { getConnectionState } from '../base/connection/functions';
 import { toState, type IStateful } from '../base/redux';
+import { isRecord } from '../base/util/helpers';
 
 import type { IDynamicBrandingData, IReceivedVirtualBackground } from './types';
 
@@ -45,10 +46,6 @@ export function getDynamicBrandingUrl(stateful: IStateful): string | undefined {
   const separator = dynamicBrandingUrl.includes('?') ? '&' : '?';
 
   return `${dynamicBrandingUrl}${separator}conferenceFqn=${encodeURIComponent(fqn.toLowerCase())}`;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function text(value: unknown): string | undefined {

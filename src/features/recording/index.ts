@@ -14,4 +14,4 @@ export { default as RecordingExpandedLabel } from './components/RecordingExpande
 export { default as RecordingLabel } from './components/RecordingLabel';
 export { default as HighlightButton } from './components/Recording/HighlightButton';
 export { default as RecordButton } from './components/Recording/RecordButton';
-export { LiveStreamButton, StartLiveStreamDialog } from './components/LiveStream';
+export * from './components/LiveStream';

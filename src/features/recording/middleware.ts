@@ -96,6 +96,30 @@ function actorName(state: IReduxState, id: string | undefined): string | undefin
     : undefined;
 }
 
+/** A session of that mode went on or off: said with who did it (when not oneself), and heard. */
+function announceTurn(
+  dispatch: IDispatch,
+  state: IReduxState,
+  mode: RecordingMode,
+  turn: 'on' | 'off',
+  actorId: string | undefined,
+): void {
+  const keys = KEYS[mode];
+  const name = actorName(state, actorId);
+
+  dispatch(
+    showNotification(
+      {
+        titleKey: keys.title,
+        descriptionKey: `${keys.namespace}.${turn}${name ? 'By' : ''}`,
+        descriptionArguments: { name },
+      },
+      NOTIFICATION_TIMEOUT_TYPE.SHORT,
+    ),
+  );
+  dispatch(playSound(keys[turn]));
+}
+
 /** Tells the user of a session that starts, runs, ends or fails, with its sound. */
 function announce(
   dispatch: IDispatch,
@@ -126,22 +150,9 @@ function announce(
       dispatch(setPendingRecordingNotificationUid(uid, session.mode));
       break;
     }
-    case STATUS.ON: {
-      const name = actorName(state, session.initiator);
-
-      dispatch(
-        showNotification(
-          {
-            titleKey: keys.title,
-            descriptionKey: `${keys.namespace}.${name ? 'onBy' : 'on'}`,
-            descriptionArguments: { name },
-          },
-          NOTIFICATION_TIMEOUT_TYPE.SHORT,
-        ),
-      );
-      dispatch(playSound(keys.on));
+    case STATUS.ON:
+      announceTurn(dispatch, state, session.mode, 'on', session.initiator);
       break;
-    }
     case STATUS.OFF: {
       if (session.error) {
         const busy = session.error === ERROR.BUSY;
@@ -161,19 +172,7 @@ function announce(
       if (!previous) {
         break;
       }
-      const name = actorName(state, session.terminator);
-
-      dispatch(
-        showNotification(
-          {
-            titleKey: keys.title,
-            descriptionKey: `${keys.namespace}.${name ? 'offBy' : 'off'}`,
-            descriptionArguments: { name },
-          },
-          NOTIFICATION_TIMEOUT_TYPE.SHORT,
-        ),
-      );
-      dispatch(playSound(keys.off));
+      announceTurn(dispatch, state, session.mode, 'off', session.terminator);
       break;
     }
   }

@@ -5,6 +5,8 @@ import {
   write as writeSdp,
 } from 'sdp-transform';
 
+import { isRecord } from '../base/util/helpers';
+
 /** What every IPv6 address becomes. */
 export const IPV6_MASK = 'x:x:x:x:x:x:x:x';
 
@@ -116,10 +118,6 @@ type CandidateHolder = { candidates?: Candidate[] };
 
 type StatsRecord = Record<string, unknown>;
 
-function isRecord(value: unknown): value is StatsRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Whether an entry of this kind may leave the device: the masker knows what it carries. */
 export function canSendStatsEntry(kind: unknown): boolean {
   return (
@@ -178,6 +176,14 @@ export function obfuscateCandidate(text: string): string {
   }
   if (candidate.raddr !== undefined) {
     masked.raddr = maskAddress(candidate.raddr);
+  }
+  // The writer places the network fields only after a generation: without one it shifts them
+  // (an id written as the cost, a cost as "NaN"). Generation 0 is what an absent one means.
+  if (
+    masked.generation === undefined &&
+    (masked['network-id'] !== undefined || masked['network-cost'] !== undefined)
+  ) {
+    masked.generation = 0;
   }
   // The writer needs a media list; session-level candidates are written before any media.
   const description = { candidates: [masked], media: [] } as unknown as SessionDescription;

@@ -1,5 +1,6 @@
 import { ReducerRegistry } from '../base/redux';
 import type { IAppAction } from '../base/redux';
+import { isRecord } from '../base/util/helpers';
 
 import { SET_DETAILS } from './actionTypes';
 import { STATUSES } from './constants';
@@ -11,10 +12,6 @@ const DEFAULT_STATE: IZuvoState = {
   disabledFeatures: [],
   status: STATUSES.ACTIVE,
 };
-
-function isRecord(value: unknown): value is IZuvoState {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function zuvoReducer(state: IZuvoState = DEFAULT_STATE, action: IAppAction): IZuvoState {
   switch (action.type) {

@@ -15,6 +15,7 @@ import { getSettings } from '../../base/settings/functions';
 import { ColorPalette } from '../../base/styles';
 import { addBackHandler } from '../../base/ui/backHandler';
 import BaseTheme from '../../base/ui/components/BaseTheme';
+import { ConferenceNotification } from '../../calendar-sync/components';
 import { BrandingImageBackground } from '../../dynamic-branding/components';
 import { getBrandingBackgroundColor } from '../../dynamic-branding/functions';
 import Filmstrip from '../../filmstrip/components/Filmstrip';
@@ -153,6 +154,7 @@ class Conference extends AbstractConference<IProps> {
         <SafeAreaView pointerEvents="box-none" style={styles.titleBarSafeView}>
           <ConferenceTitleBar />
         </SafeAreaView>
+        <ConferenceNotification />
         {/* Above the grid and the title bar. */}
         {_shouldDisplayTileView ? <Toolbox /> : null}
       </>

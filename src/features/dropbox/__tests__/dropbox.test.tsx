@@ -1,11 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import fc from 'fast-check';
-import { render, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
+import { waitFor } from '@testing-library/react-native';
 
+import { startApp } from '../../../../test/app';
 import { clearLogRecords, getLogLines } from '../../../../test/logs';
 import { createTestStore } from '../../../../test/store';
-import App from '../../app/components/App';
 import { setConfig } from '../../base/config/actions';
 import { setLocationURL } from '../../base/connection/actions';
 import {
@@ -13,7 +12,7 @@ import {
   setCredentialStore,
   type ICredentialStore,
 } from '../../base/credential-store/functions';
-import { MiddlewareRegistry, PERSISTED_ITEM_PREFIX, type IStore } from '../../base/redux';
+import { PERSISTED_ITEM_PREFIX } from '../../base/redux';
 import { parseURL } from '../../base/util/uri';
 import { setDropboxApi, type IDropboxApi } from '../api';
 import { ACCESS_TOKEN_KEY, REFRESH_TOKEN_KEY } from '../constants';
@@ -25,24 +24,6 @@ const PLAIN_ITEM = `${PERSISTED_ITEM_PREFIX}features/dropbox`;
 const EXPIRES = Date.UTC(2030, 0, 1);
 
 let credentials: ICredentialStore;
-let app: IStore | undefined;
-
-MiddlewareRegistry.register(store => {
-  app = store;
-
-  return next => action => next(action);
-});
-
-/** Mounts the real App, as a start of the phone app does, and gives its store. */
-async function startApp() {
-  app = undefined;
-  const mounted = render(<App />);
-
-  expect(await screen.findByTestId('app-root')).toBeOnTheScreen();
-
-  return { ...mounted, store: app! };
-}
-
 function fakeApi(authorize: IDropboxApi['authorize']): IDropboxApi & { authorize: jest.Mock } {
   return {
     authorize: jest.fn(authorize),

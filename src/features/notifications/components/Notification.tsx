@@ -3,23 +3,27 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Icon, IconButton, Surface, Text } from 'react-native-paper';
 
 import { translate, type TranslateFunction } from '../../base/i18n';
+import { createIcon, type IIconSource } from '../../base/icons';
 import BaseTheme from '../../base/ui/components/BaseTheme';
 import { NOTIFICATION_ICON, NOTIFICATION_TYPE } from '../constants';
 import type { INotificationViewProps } from '../types';
 
 const { palette, spacing, typography } = BaseTheme;
 
-// Glyphs of the icon set for each kind of notice.
-const ICONS: Record<string, string> = {
-  [NOTIFICATION_ICON.ERROR]: 'alert-circle',
-  [NOTIFICATION_ICON.INFO]: 'information',
-  [NOTIFICATION_ICON.NORMAL]: 'information',
-  [NOTIFICATION_ICON.SUCCESS]: 'check-circle',
-  [NOTIFICATION_ICON.WARNING]: 'alert',
-  [NOTIFICATION_ICON.MESSAGE]: 'message-text',
-  [NOTIFICATION_ICON.PARTICIPANT]: 'account',
-  [NOTIFICATION_ICON.PARTICIPANTS]: 'account-multiple',
+// Glyphs of the icon set for each kind of notice. They are drawn hidden from assistive
+// technology: the notice's texts and the dismiss button's label say everything.
+const ICONS: Record<string, IIconSource> = {
+  [NOTIFICATION_ICON.ERROR]: createIcon('alert-circle'),
+  [NOTIFICATION_ICON.INFO]: createIcon('information'),
+  [NOTIFICATION_ICON.NORMAL]: createIcon('information'),
+  [NOTIFICATION_ICON.SUCCESS]: createIcon('check-circle'),
+  [NOTIFICATION_ICON.WARNING]: createIcon('alert'),
+  [NOTIFICATION_ICON.MESSAGE]: createIcon('message-text'),
+  [NOTIFICATION_ICON.PARTICIPANT]: createIcon('account'),
+  [NOTIFICATION_ICON.PARTICIPANTS]: createIcon('account-multiple'),
 };
+
+const CLOSE_ICON = createIcon('close');
 
 const ACCENTS: Record<string, string | undefined> = {
   [NOTIFICATION_TYPE.ERROR]: palette.iconError,
@@ -117,7 +121,7 @@ function Notification({ props, onDismiss, t }: IProps) {
         ) : null}
       </View>
       <IconButton
-        icon="close"
+        icon={CLOSE_ICON}
         size={20}
         iconColor={palette.icon01}
         accessibilityLabel={t('dialog.dismiss')}

@@ -48,6 +48,16 @@ describe('candidate masking', () => {
       'candidate:5 1 ssltcp 2105458943 198.51.100.8 443 typ host tcptype passive',
     ],
     [
+      'network fields without a generation keep their values',
+      'candidate:7 1 udp 1 10.1.2.3 9 typ host network-id 2 network-cost 50',
+      `candidate:7 1 udp 1 ${IPV4_MASK} 9 typ host generation 0 network-id 2 network-cost 50`,
+    ],
+    [
+      'a network cost alone keeps its value',
+      'candidate:8 1 udp 1 10.1.2.3 9 typ host network-cost 10',
+      `candidate:8 1 udp 1 ${IPV4_MASK} 9 typ host generation 0 network-cost 10`,
+    ],
+    [
       'text beyond the grammar is left out',
       'candidate:6 1 udp 1 10.1.2.3 9 typ host generation 0 ufrag 10.9.9.9',
       `candidate:6 1 udp 1 ${IPV4_MASK} 9 typ host generation 0`,

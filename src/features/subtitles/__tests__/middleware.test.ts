@@ -244,8 +244,11 @@ describe('faulty results', () => {
         const before = messages(store);
         const action = endpointMessageReceived(sender(fromTranscriber ? TRANSCRIBER : 'ada'), json);
 
+        const recorded = store.actions.length;
+
         expect(() => store.dispatch(action)).not.toThrow();
-        expect(store.actions.at(-1)).toBe(action);
+        // A sound result from the transcriber is followed by the update of its message.
+        expect(store.actions[recorded]).toBe(action);
         if (!fromTranscriber) {
           expect(messages(store)).toBe(before);
         }

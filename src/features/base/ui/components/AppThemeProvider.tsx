@@ -1,5 +1,8 @@
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import React, { type ReactNode } from 'react';
 import { MD3DarkTheme, PaperProvider } from 'react-native-paper';
+
+import type { IconGlyph } from '../../icons';
 
 import BaseTheme from './BaseTheme';
 
@@ -22,6 +25,31 @@ const theme = {
 
 export type AppTheme = typeof theme;
 
+interface IKitIconProps {
+  color?: string;
+  name: string;
+  size: number;
+  testID?: string;
+}
+
+// The kit draws its own glyphs (a notice's mark, a close control) as unnamed images in the
+// browser; like the app's icons they are hidden from the reader, and the control is named.
+const settings = {
+  icon: ({ color, name, size, testID }: IKitIconProps) => (
+    <MaterialDesignIcons
+      aria-hidden
+      color={color}
+      name={name as IconGlyph}
+      size={size}
+      testID={testID}
+    />
+  ),
+};
+
 export default function AppThemeProvider({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={theme}>{children}</PaperProvider>;
+  return (
+    <PaperProvider settings={settings} theme={theme}>
+      {children}
+    </PaperProvider>
+  );
 }

@@ -49,9 +49,12 @@ export function _mapStateToProps(state: IReduxState, ownProps: { visible?: boole
   const running = Boolean(getActiveSession(state, TavikRecordingConstants.mode.STREAM));
   const allowed =
     isLocalParticipantModerator(state) || isJwtFeatureEnabled(state, 'livestreaming', false);
+  // The owner may hide the button, never show it where the meeting cannot stream.
   const visible =
-    ownProps.visible ??
-    (getLiveStreaming(state).enabled && Boolean(getCurrentConference(state)) && allowed);
+    (ownProps.visible ?? true) &&
+    getLiveStreaming(state).enabled &&
+    Boolean(getCurrentConference(state)) &&
+    allowed;
 
   return {
     _disabled: !running && Boolean(getActiveSession(state, TavikRecordingConstants.mode.FILE)),

@@ -22,7 +22,8 @@ import { getCurrentConferenceRouteName } from '../../../../mobile/navigation/con
 import { screen as routes } from '../../../../mobile/navigation/routes';
 import { getActiveSession } from '../../../functions';
 import LiveStreamButton, { mapStateToProps } from '../LiveStreamButton';
-import StopLiveStreamDialog from '../StopLiveStreamDialog';
+// Taken from the feature's front door, as other features take it.
+import { StopLiveStreamDialog } from '../../..';
 
 const { STREAM } = TavikRecordingConstants.mode;
 const KEY = 'abcd-efgh-ijkl-mnop';
@@ -38,16 +39,26 @@ beforeEach(() => setGooglePlatform(fakePlatform().platform));
 afterEach(() => setGooglePlatform());
 
 describe('whether the button shows', () => {
+  // The base says yes to the moderator of a meeting that streams, no outside any meeting.
   it.each([
     [true, true, true],
     [true, false, false],
     [false, true, false],
     [false, false, false],
-  ])('flag %s and the base saying %s: %s', (flag, base, expected) => {
-    const store = createTestStore();
+  ])('flag %s and the base saying %s: %s', async (flag, base, expected) => {
+    const store = base ? (await streamingMeeting()).store : createTestStore();
 
     store.dispatch(updateFlags({ 'live-streaming.enabled': flag }));
-    expect(mapStateToProps(store.getState(), { visible: base }).visible).toBe(expected);
+    expect(mapStateToProps(store.getState(), {}).visible).toBe(expected);
+  });
+
+  it('lets its owner hide it, never show it where the meeting does not stream', async () => {
+    const { store } = await streamingMeeting();
+
+    expect(mapStateToProps(store.getState(), { visible: false }).visible).toBe(false);
+    store.dispatch(overwriteConfig({ liveStreaming: { enabled: false } }));
+    expect(mapStateToProps(store.getState(), { visible: true }).visible).toBe(false);
+    expect(mapStateToProps(createTestStore().getState(), { visible: true }).visible).toBe(false);
   });
 
   it('shows to the meeting moderator where the deployment streams', async () => {
