@@ -9,8 +9,17 @@ import { setCalendarAuthorization } from './actions';
 import { REFRESH_CALENDAR } from './actionTypes';
 import { _fetchCalendarEntries, isCalendarEnabled } from './functions';
 
+// The calendar's own actions: every other one passes without a look at the flag, which reads the
+// native app information.
+const CALENDAR_ACTIONS: ReadonlySet<string> = new Set([
+  ADD_KNOWN_DOMAINS,
+  APP_STATE_CHANGED,
+  REFRESH_CALENDAR,
+  SET_CONFIG,
+]);
+
 export const calendarSyncMiddleware: AppMiddleware = store => next => action => {
-  if (!isCalendarEnabled(store.getState())) {
+  if (!CALENDAR_ACTIONS.has(action.type) || !isCalendarEnabled(store.getState())) {
     return next(action);
   }
   switch (action.type) {
