@@ -7,6 +7,7 @@ import {
 import { connect } from '../src/features/base/connection/actions';
 import { getConnectionState } from '../src/features/base/connection/functions';
 import TavikMeetJS, { type TavikConference } from '../src/features/base/lib-tavik-meet';
+import { getLocalParticipant } from '../src/features/base/participants/functions';
 import { updateSettings } from '../src/features/base/settings/actions';
 import { resetDefaultService, type SimulatedMeetingService } from '../src/lib-tavik-meet/service';
 
@@ -86,4 +87,15 @@ export function joinedConference(store: ITestStore): TavikConference {
   }
 
   return conference;
+}
+
+/** The id of the client's local participant; fails the test when there is none. */
+export function localIdOf(store: ITestStore): string {
+  const id = getLocalParticipant(store.getState())?.id;
+
+  if (!id) {
+    throw new Error('The client has no local participant');
+  }
+
+  return id;
 }

@@ -4,7 +4,6 @@ import { KICKED_OUT } from '../src/features/base/conference/actionTypes';
 import { getConferenceState } from '../src/features/base/conference/functions';
 import { kickParticipant, raiseHand } from '../src/features/base/participants/actions';
 import {
-  getLocalParticipant,
   getParticipantById,
   getRaiseHandsQueue,
   getRemoteParticipants,
@@ -15,12 +14,12 @@ import { expectLogged, getLogLines } from './logs';
 import {
   freshService,
   joinedConference,
+  localIdOf,
   mountedClient,
   openMeeting,
   settle,
   type SimulatedMeetingService,
 } from './meeting';
-import type { ITestStore } from './store';
 
 async function twoClients(service: SimulatedMeetingService) {
   const alice = await openMeeting(service, 'standup', mountedClient('Alice'));
@@ -29,16 +28,6 @@ async function twoClients(service: SimulatedMeetingService) {
   await settle(service);
 
   return { alice, bob };
-}
-
-function localId(client: ITestStore): string {
-  const id = getLocalParticipant(client.getState())?.id;
-
-  if (!id) {
-    throw new Error('The client has no local participant');
-  }
-
-  return id;
 }
 
 describe('participants of two clients in one room', () => {
@@ -54,10 +43,10 @@ describe('participants of two clients in one room', () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
 
-    expect(localId(alice)).not.toBe('local');
-    expect(localId(alice)).toBe(getConferenceState(alice.getState()).conference?.myUserId());
-    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([localId(alice)]);
-    expect([...getRemoteParticipants(alice.getState()).keys()]).toEqual([localId(bob)]);
+    expect(localIdOf(alice)).not.toBe('local');
+    expect(localIdOf(alice)).toBe(getConferenceState(alice.getState()).conference?.myUserId());
+    expect([...getRemoteParticipants(bob.getState()).keys()]).toEqual([localIdOf(alice)]);
+    expect([...getRemoteParticipants(alice.getState()).keys()]).toEqual([localIdOf(bob)]);
   });
 
   it('queue a raised hand at the other client and tell its user; lowering takes it out', async () => {
@@ -67,10 +56,10 @@ describe('participants of two clients in one room', () => {
     bob.dispatch(raiseHand(true));
     await settle(service);
 
-    expect(getRaiseHandsQueue(alice.getState()).map(({ id }) => id)).toEqual([localId(bob)]);
-    expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBeGreaterThan(
-      0,
-    );
+    expect(getRaiseHandsQueue(alice.getState()).map(({ id }) => id)).toEqual([localIdOf(bob)]);
+    expect(
+      getParticipantById(alice.getState(), localIdOf(bob))?.raisedHandTimestamp,
+    ).toBeGreaterThan(0);
     expect(getNotifications(alice.getState())).toContainEqual(
       expect.objectContaining({
         props: expect.objectContaining({ descriptionKey: 'notify.raisedHand' }),
@@ -81,20 +70,20 @@ describe('participants of two clients in one room', () => {
     await settle(service);
 
     expect(getRaiseHandsQueue(alice.getState())).toEqual([]);
-    expect(getParticipantById(alice.getState(), localId(bob))?.raisedHandTimestamp).toBe(0);
+    expect(getParticipantById(alice.getState(), localIdOf(bob))?.raisedHandTimestamp).toBe(0);
   });
 
   it('ignore properties that the app does not read, whatever their names', async () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
-    const before = getParticipantById(alice.getState(), localId(bob));
+    const before = getParticipantById(alice.getState(), localIdOf(bob));
 
     for (const name of ['hasOwnProperty', '__proto__', 'constructor', 'toString', 'unknown']) {
       joinedConference(bob).setLocalParticipantProperty(name, 'true');
     }
     await settle(service);
 
-    expect(getParticipantById(alice.getState(), localId(bob))).toBe(before);
+    expect(getParticipantById(alice.getState(), localIdOf(bob))).toBe(before);
     // Not even a handler that failed on them.
     expect(getLogLines().filter(line => line.includes('listener failed'))).toEqual([]);
   });
@@ -109,13 +98,13 @@ describe('participants of two clients in one room', () => {
 
     await settle(service);
 
-    expect(getRaiseHandsQueue(bob.getState()).map(({ id }) => id)).toEqual([localId(alice)]);
+    expect(getRaiseHandsQueue(bob.getState()).map(({ id }) => id)).toEqual([localIdOf(alice)]);
   });
 
   it('let the moderator kick the other out, who is told so', async () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
-    const bobId = localId(bob);
+    const bobId = localIdOf(bob);
 
     alice.dispatch(kickParticipant(bobId));
     await settle(service);
@@ -139,7 +128,7 @@ describe('participants of two clients in one room', () => {
     );
     expect(getRemoteParticipants(alice.getState()).has(bobId)).toBe(false);
     expect(service.listMembers('meet.tavik.org', 'standup').map(({ id }) => id)).toEqual([
-      localId(alice),
+      localIdOf(alice),
     ]);
   });
 
@@ -147,7 +136,7 @@ describe('participants of two clients in one room', () => {
     const service = freshService();
     const { alice, bob } = await twoClients(service);
 
-    bob.dispatch(kickParticipant(localId(alice)));
+    bob.dispatch(kickParticipant(localIdOf(alice)));
     await settle(service);
 
     expectLogged(/refused a moderator action.*not-allowed/);

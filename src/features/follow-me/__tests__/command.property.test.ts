@@ -4,28 +4,18 @@ import {
   freshService,
   idleConference,
   joinedConference,
+  localIdOf,
   mountedClient,
   openMeeting,
 } from '../../../../test/meeting';
-import type { ITestStore } from '../../../../test/store';
 import type { TavikCommandListener } from '../../base/lib-tavik-meet';
 import { getSettings } from '../../base/settings/functions';
-import { getLocalParticipant, getPinnedParticipant } from '../../base/participants/functions';
+import { getPinnedParticipant } from '../../base/participants/functions';
 import { setFollowMeModerator } from '../actions';
 import { FOLLOW_ME_COMMAND } from '../constants';
 import { getFollowMeState } from '../functions';
 
 const ROOM = 'https://meet.tavik.org/follow-property';
-
-function idOf(store: ITestStore): string {
-  const id = getLocalParticipant(store.getState())?.id;
-
-  if (!id) {
-    throw new Error('The client has no id');
-  }
-
-  return id;
-}
 
 describe('random follow-me commands from random senders', () => {
   beforeEach(() => {
@@ -42,7 +32,7 @@ describe('random follow-me commands from random senders', () => {
     const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
     const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
     const cyd = await openMeeting(service, ROOM, mountedClient('Cyd'));
-    const [adaId, beaId, cydId] = [idOf(ada), idOf(bea), idOf(cyd)];
+    const [adaId, beaId, cydId] = [localIdOf(ada), localIdOf(bea), localIdOf(cyd)];
     const beaConference = joinedConference(bea);
     const call = added.mock.calls.find(
       (args, index) =>

@@ -2,6 +2,7 @@ import {
   freshService,
   idleConference,
   joinedConference,
+  localIdOf,
   mountedClient,
   openMeeting,
   settle,
@@ -17,7 +18,6 @@ import {
 } from '../../base/participants/actions';
 import { PIN_PARTICIPANT } from '../../base/participants/actionTypes';
 import {
-  getLocalParticipant,
   getPinnedParticipant,
   isParticipantModerator,
   getParticipantById,
@@ -30,16 +30,6 @@ import { FOLLOW_ME_COMMAND } from '../constants';
 import { getFollowMeState, isFollowMeActive } from '../functions';
 
 const ROOM = 'https://meet.tavik.org/follow-the-leader';
-
-function idOf(store: ITestStore): string {
-  const id = getLocalParticipant(store.getState())?.id;
-
-  if (!id) {
-    throw new Error('The client has no id');
-  }
-
-  return id;
-}
 
 /** Ada leads (the room's first member is its moderator), Bea follows, Cyd is a guest. */
 async function meeting() {
@@ -55,12 +45,12 @@ async function meeting() {
   const hear = call?.[1] as TavikCommandListener;
 
   added.mockRestore();
-  expect(isParticipantModerator(getParticipantById(bea.getState(), idOf(ada)))).toBe(true);
-  expect(isParticipantModerator(getParticipantById(bea.getState(), idOf(cyd)))).toBe(false);
+  expect(isParticipantModerator(getParticipantById(bea.getState(), localIdOf(ada)))).toBe(true);
+  expect(isParticipantModerator(getParticipantById(bea.getState(), localIdOf(cyd)))).toBe(false);
 
   /** A command as Bea's conference hands it over. */
   const from = (sender: ITestStore | string, attributes: Record<string, string>) =>
-    hear({ value: '', attributes }, typeof sender === 'string' ? sender : idOf(sender));
+    hear({ value: '', attributes }, typeof sender === 'string' ? sender : localIdOf(sender));
 
   /** Somebody of the meeting, as Bea's client learns of them. */
   const joins = (id: string) =>
@@ -86,7 +76,11 @@ describe('following a moderator', () => {
     bea.actions.length = 0;
     joinedConference(ada).sendCommandOnce(FOLLOW_ME_COMMAND, {
       value: '',
-      attributes: { filmstripVisible: 'false', tileViewEnabled: 'true', nextOnStage: idOf(cyd) },
+      attributes: {
+        filmstripVisible: 'false',
+        tileViewEnabled: 'true',
+        nextOnStage: localIdOf(cyd),
+      },
     });
     await settle(service);
 
@@ -100,11 +94,11 @@ describe('following a moderator', () => {
     ).toEqual([
       { type: SET_FILMSTRIP_VISIBLE, visible: false },
       { type: SET_TILE_VIEW, enabled: true },
-      { type: PIN_PARTICIPANT, participant: { id: idOf(cyd) } },
+      { type: PIN_PARTICIPANT, participant: { id: localIdOf(cyd) } },
     ]);
     expect(getFilmstripState(bea.getState()).visible).toBe(false);
-    expect(pinnedId(bea)).toBe(idOf(cyd));
-    expect(getFollowMeState(bea.getState()).moderator).toBe(idOf(ada));
+    expect(pinnedId(bea)).toBe(localIdOf(cyd));
+    expect(getFollowMeState(bea.getState()).moderator).toBe(localIdOf(ada));
   });
 
   it('pins a target who joins five seconds later, once known', async () => {
@@ -145,10 +139,10 @@ describe('following a moderator', () => {
   it('keeps a pin the user made while the moderator repeats the target; no target unpins', async () => {
     const { ada, bea, cyd, from } = await meeting();
 
-    from(ada, { nextOnStage: idOf(cyd) });
-    bea.dispatch(pinParticipant(idOf(ada)));
-    from(ada, { nextOnStage: idOf(cyd), filmstripVisible: 'true' });
-    expect(pinnedId(bea)).toBe(idOf(ada));
+    from(ada, { nextOnStage: localIdOf(cyd) });
+    bea.dispatch(pinParticipant(localIdOf(ada)));
+    from(ada, { nextOnStage: localIdOf(cyd), filmstripVisible: 'true' });
+    expect(pinnedId(bea)).toBe(localIdOf(ada));
     from(ada, { filmstripVisible: 'true' });
     expect(pinnedId(bea)).toBeUndefined();
   });
@@ -179,9 +173,14 @@ describe('following a moderator', () => {
     ['nobody', ''],
   ] as const)('ignores a command from %s', async (_case, who) => {
     const { bea, cyd, from } = await meeting();
-    const sender = { cyd: idOf(cyd), bea: idOf(bea), nobody: 'nobody', '': '' }[who];
+    const sender = {
+      cyd: localIdOf(cyd),
+      bea: localIdOf(bea),
+      nobody: 'nobody',
+      '': '',
+    }[who];
 
-    from(sender, { tileViewEnabled: 'true', nextOnStage: idOf(cyd) });
+    from(sender, { tileViewEnabled: 'true', nextOnStage: localIdOf(cyd) });
     expect(isFollowMeActive(bea.getState())).toBe(false);
     expect(pinnedId(bea)).toBeUndefined();
     expect(getVideoLayoutState(bea.getState()).tileViewEnabled).toBeUndefined();
@@ -192,7 +191,7 @@ describe('following a moderator', () => {
     [
       'the followed moderator leaves',
       ({ ada, bea, beaConference }: Meeting) =>
-        bea.dispatch(participantLeft(idOf(ada), beaConference)),
+        bea.dispatch(participantLeft(localIdOf(ada), beaConference)),
     ],
     [
       'the conference is left',
@@ -219,7 +218,7 @@ describe('following a moderator', () => {
     expect(isFollowMeActive(bea.getState())).toBe(false);
     from(ada, { filmstripVisible: 'true' });
     expect(getFollowMeState(bea.getState())).toEqual({
-      moderator: idOf(ada),
+      moderator: localIdOf(ada),
       state: { filmstripVisible: 'true' },
     });
   });

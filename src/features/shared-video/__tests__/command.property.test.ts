@@ -4,10 +4,10 @@ import {
   freshService,
   idleConference,
   joinedConference,
+  localIdOf,
   mountedClient,
   openMeeting,
 } from '../../../../test/meeting';
-import type { ITestStore } from '../../../../test/store';
 import type { TavikCommandListener } from '../../base/lib-tavik-meet';
 import {
   getLocalParticipant,
@@ -20,16 +20,6 @@ import { getSharedVideoKind, getSharedVideoState, isSharingStatus } from '../fun
 
 const ROOM = 'https://meet.tavik.org/property-party';
 
-function idOf(store: ITestStore): string {
-  const id = getLocalParticipant(store.getState())?.id;
-
-  if (!id) {
-    throw new Error('The client has no id');
-  }
-
-  return id;
-}
-
 describe('random shared-video commands from random senders', () => {
   it('never throw, and change a shared video only from its owner or a moderator', async () => {
     // Every listener a conference is given, so the test can speak as the library does.
@@ -38,7 +28,7 @@ describe('random shared-video commands from random senders', () => {
     const ada = await openMeeting(service, ROOM, mountedClient('Ada'));
     const bea = await openMeeting(service, ROOM, mountedClient('Bea'));
     const cyd = await openMeeting(service, ROOM, mountedClient('Cyd'));
-    const [adaId, beaId, cydId] = [idOf(ada), idOf(bea), idOf(cyd)];
+    const [adaId, beaId, cydId] = [localIdOf(ada), localIdOf(bea), localIdOf(cyd)];
     const beaConference = joinedConference(bea);
     const call = added.mock.calls.find(
       (args, index) => args[0] === SHARED_VIDEO && added.mock.contexts[index] === beaConference,
